@@ -1,0 +1,10 @@
+import { expect, test } from './fixtures.ts'
+
+test('the app opens at phone size in Metropolis', async ({ page }) => {
+  await page.goto('/')
+  const root = page.getByTestId('root-placeholder')
+  await expect(root).toBeVisible()
+  const family = await root.evaluate((el) => getComputedStyle(el).fontFamily)
+  expect(family).toContain('Metropolis')
+  expect(await page.evaluate(() => document.fonts.check('400 16px Metropolis'))).toBe(true)
+})
