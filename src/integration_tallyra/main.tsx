@@ -3,7 +3,7 @@ import '@fontsource/metropolis/500.css'
 import '@fontsource/metropolis/600.css'
 import '@fontsource/metropolis/700.css'
 import './global.css'
-import { StrictMode } from 'react'
+import { StrictMode, lazy, Suspense } from 'react'
 import { createRoot } from 'react-dom/client'
 
 function Placeholder() {
@@ -16,6 +16,23 @@ async function startStandIn(): Promise<void> {
   await startStandIn()
 }
 
+// The component gallery exists only in builds with the stand-in back end (dev and e2e).
+const Gallery =
+  import.meta.env.VITE_MSW === 'true'
+    ? lazy(() => import('../../dev/gallery/gallery_page.tsx'))
+    : null
+
+function Root() {
+  if (Gallery && window.location.pathname === '/gallery') {
+    return (
+      <Suspense fallback={null}>
+        <Gallery />
+      </Suspense>
+    )
+  }
+  return <Placeholder />
+}
+
 void startStandIn()
   .catch((err: unknown) => console.error('stand-in back end failed to start', err))
   .finally(() => {
@@ -23,7 +40,7 @@ void startStandIn()
     if (!root) return
     createRoot(root).render(
       <StrictMode>
-        <Placeholder />
+        <Root />
       </StrictMode>,
     )
   })
