@@ -8,3 +8,10 @@ test('the app opens at phone size in Metropolis', async ({ page }) => {
   expect(family).toContain('Metropolis')
   expect(await page.evaluate(() => document.fonts.check('400 16px Metropolis'))).toBe(true)
 })
+
+test('the placeholder reaches the stand-in back end through the service layer', async ({
+  page,
+}) => {
+  await page.goto('/')
+  await expect(page.getByTestId('root-health')).toHaveText('UP')
+})

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { flavorHosts } from './flavor_hosts.ts'
+import { GetFlavorType, nvFlavorTypeText, type NvFlavorType } from './nv_flavor_type.ts'
+import type { NvEndpointsByFlavor } from './nv_flavors.ts'
+import { FlavorLoadError, NvFlavorsImpl } from './nv_flavors_impl.ts'
+
+const table: NvEndpointsByFlavor = {
+  hml: { host: 'dev.api.example' },
+  dev: { host: 'dev.api.example' },
+  prd: { host: 'api.example' },
+}
+
+const USAGE =
+  'Failed to load flavor\nUsage:\n' +
+  'VITE_FLAVOR=prd npm run build\nVITE_FLAVOR=hml npm run build\nVITE_FLAVOR=dev npm run build'
+
+describe('NvFlavorsImpl', () => {
+  it.each<{ text: string; flavor: NvFlavorType; host: string }>([
+    { text: 'prd', flavor: 'prd', host: 'api.example' },
+    { text: 'hml', flavor: 'hml', host: 'dev.api.example' },
+    { text: 'dev', flavor: 'dev', host: 'dev.api.example' },
+  ])('resolves $text', ({ text, flavor, host }) => {
+    const flavors = new NvFlavorsImpl(text)
+    flavors.initialize(table)
+    expect(flavors.getCurrentFlavor()).toBe(flavor)
+    expect(flavors.getEndpoint('host')).toBe(host)
+  })
+
+  it.each([
+    { text: 'stg', currentAfter: 'stg' },
+    { text: 'PRD', currentAfter: undefined },
+    { text: '', currentAfter: undefined },
+    { text: ' prd', currentAfter: undefined },
+  ])('refuses "$text" with the usage text', ({ text, currentAfter }) => {
+    const flavors = new NvFlavorsImpl(text)
+    let thrown: unknown
+    try {
+      flavors.initialize(table)
+    } catch (error: unknown) {
+      thrown = error
+    }
+    expect(thrown).toBeInstanceOf(FlavorLoadError)
+    expect((thrown as Error).message).toBe(USAGE)
+    // An environment without an entry is still remembered; its settings are not.
+    if (currentAfter === undefined) expect(() => flavors.getCurrentFlavor()).toThrow()
+    else expect(flavors.getCurrentFlavor()).toBe(currentAfter)
+    expect(() => flavors.getEndpoint('host')).toThrow()
+  })
+
+  it('fails for a setting the environment lacks, and before initialize', () => {
+    const flavors = new NvFlavorsImpl('prd')
+    expect(() => flavors.getCurrentFlavor()).toThrow()
+    expect(() => flavors.getEndpoint('host')).toThrow()
+    flavors.initialize(table)
+    expect(() => flavors.getEndpoint('analytics')).toThrow(/analytics/)
+    expect(() => flavors.getEndpoint('toString')).toThrow()
+  })
+
+  it('reads the build-time environment by default', () => {
+    const flavors = new NvFlavorsImpl()
+    flavors.initialize(flavorHosts)
+    expect(flavors.getCurrentFlavor()).toBe(import.meta.env.VITE_FLAVOR)
+  })
+})
+
+describe('the environment table', () => {
+  it('has hosts for prd, hml and dev, none for stg', () => {
+    expect(Object.keys(flavorHosts).sort()).toEqual(['dev', 'hml', 'prd'])
+    for (const entry of Object.values(flavorHosts)) expect(entry?.host).toBeTruthy()
+  })
+})
+
+describe('NvFlavorType', () => {
+  it('converts exact lower-case names and writes its text form', () => {
+    expect(['prd', 'stg', 'hml', 'dev'].map(GetFlavorType.toFlavor).map(nvFlavorTypeText)).toEqual([
+      'NvFlavorType.prd',
+      'NvFlavorType.stg',
+      'NvFlavorType.hml',
+      'NvFlavorType.dev',
+    ])
+    expect(() => GetFlavorType.toFlavor('Dev')).toThrow()
+    expect(() => GetFlavorType.toFlavor('constructor')).toThrow()
+  })
+})

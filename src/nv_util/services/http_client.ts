@@ -1,0 +1,122 @@
+import { logText } from '../log/log_text.ts'
+
+/** An HTTP answer as the service layer keeps it. */
+export type NvHttpResponse = {
+  readonly status: number
+  /** The decoded body: parsed JSON for a JSON answer, otherwise its text; absent when empty. */
+  readonly data: unknown
+  readonly headers: Readonly<Record<string, string>>
+}
+
+/**
+ * The text form of an answer: its status and its body. Request headers are never part of it,
+ * and secrets in the body are masked, because failure pages show this text.
+ */
+export function httpResponseText(response: NvHttpResponse): string {
+  return `NvHttpResponse(statusCode: ${response.status}, data: ${logText(response.data)})`
+}
+
+/**
+ * A failure that happened inside a request: no connection, the connection time-out, an answer
+ * outside 200-299, or a body that could not be decoded.
+ */
+export class HttpClientError extends Error {
+  readonly error: unknown
+  readonly response: NvHttpResponse | undefined
+  readonly stackTrace: string | undefined
+
+  constructor(error: unknown, response?: NvHttpResponse, cause?: unknown) {
+    super(errorText(error), cause === undefined ? undefined : { cause })
+    this.name = 'HttpClientError'
+    this.error = error
+    this.response = response
+    this.stackTrace = error instanceof Error && error.stack ? error.stack : this.stack
+  }
+}
+
+/** The text form of an underlying error; "null" when there is none. */
+export function errorText(error: unknown): string {
+  if (error === undefined || error === null) return 'null'
+  if (typeof error === 'string') return error
+  if (error instanceof Error) return String(error)
+  return logText(error)
+}
+
+export type HttpRequest = {
+  readonly method: string
+  readonly url: string
+  readonly headers: Headers
+  /** Already encoded; absent sends no body. */
+  readonly body?: string
+  /** Time allowed until the answer's headers arrive. */
+  readonly connectTimeoutMs: number
+}
+
+function isJsonContentType(contentType: string | null): boolean {
+  if (contentType === null) return false
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase()
+  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json')
+}
+
+function decode(text: string, contentType: string | null): unknown {
+  if (text === '') return undefined
+  return isJsonContentType(contentType) ? (JSON.parse(text) as unknown) : text
+}
+
+/**
+ * Sends one request with `fetch`. The time-out covers connecting and waiting for the answer's
+ * headers; reading the body has no time limit. Redirects are followed. Every failure is an
+ * `HttpClientError`; an answer outside 200-299 keeps the answer.
+ */
+export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpResponse> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, request.connectTimeoutMs)
+  let answer: Response
+  try {
+    answer = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      redirect: 'follow',
+      signal: controller.signal,
+    })
+  } catch (failure: unknown) {
+    if (timedOut) {
+      throw new HttpClientError(
+        `Connecting timed out [${request.connectTimeoutMs}ms]`,
+        undefined,
+        failure,
+      )
+    }
+    throw new HttpClientError(failure)
+  } finally {
+    clearTimeout(timer)
+  }
+
+  const headers: Record<string, string> = {}
+  answer.headers.forEach((value, name) => {
+    headers[name] = value
+  })
+  let text: string
+  try {
+    text = await answer.text()
+  } catch (failure: unknown) {
+    throw new HttpClientError(failure, { status: answer.status, data: undefined, headers })
+  }
+  let data: unknown
+  try {
+    data = decode(text, answer.headers.get('content-type'))
+  } catch (failure: unknown) {
+    // The answer said JSON but is not: keep its text so that callers can still see what came.
+    throw new HttpClientError(failure, { status: answer.status, data: text, headers })
+  }
+  const response: NvHttpResponse = { status: answer.status, data, headers }
+  if (answer.status < 200 || answer.status > 299) {
+    throw new HttpClientError(`Http status error [${answer.status}]`, response)
+  }
+  return response
+}

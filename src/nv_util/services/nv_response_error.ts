@@ -1,0 +1,60 @@
+import {
+  errorText,
+  httpResponseText,
+  type HttpClientError,
+  type NvHttpResponse,
+} from './http_client.ts'
+
+/**
+ * A back-end call that failed in the HTTP client: the underlying error, the answer when one
+ * arrived, the stack trace recorded with the failure and a message (the text form of the error,
+ * or empty text when there is none).
+ */
+export class NvResponseError extends Error {
+  readonly error: unknown
+  readonly response: NvHttpResponse | undefined
+  readonly stackTrace: string | undefined
+
+  constructor(fields: {
+    error?: unknown
+    response?: NvHttpResponse
+    stackTrace?: string
+    message?: string
+  }) {
+    const message =
+      fields.message ??
+      (fields.error === undefined || fields.error === null ? '' : errorText(fields.error))
+    super(message)
+    this.name = 'NvResponseError'
+    this.error = fields.error
+    this.response = fields.response
+    this.stackTrace = fields.stackTrace
+  }
+
+  /** Copies the client failure's underlying error, message, answer and stack trace. */
+  static fromDioError(failure: HttpClientError): NvResponseError {
+    return new NvResponseError({
+      error: failure.error,
+      response: failure.response,
+      stackTrace: failure.stackTrace,
+      message: failure.message,
+    })
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'NvResponseError'
+  }
+
+  /**
+   * The object's default text form, then the error, the message (the brace after it belongs to
+   * the form), the stack trace and the answer, separated by " \n ". Several failure screens show
+   * this text.
+   */
+  override toString(): string {
+    const response = this.response === undefined ? 'null' : httpResponseText(this.response)
+    return (
+      `${Object.prototype.toString.call(this)} \n ${errorText(this.error)} \n ${this.message}} \n ` +
+      `${this.stackTrace ?? 'null'} \n ${response}`
+    )
+  }
+}
