@@ -3,7 +3,7 @@ import '@fontsource/metropolis/500.css'
 import '@fontsource/metropolis/600.css'
 import '@fontsource/metropolis/700.css'
 import './global.css'
-import { StrictMode, lazy, Suspense, useEffect, useState } from 'react'
+import { StrictMode, lazy, Suspense, useEffect, useState, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
 import * as z from 'zod/mini'
 import { flavorHosts } from '../nv_util/flavors/flavor_hosts.ts'
@@ -52,17 +52,22 @@ async function startStandIn(): Promise<void> {
   await startStandIn()
 }
 
-// The component gallery exists only in builds with the stand-in back end (dev and e2e).
-const Gallery =
+// Pages for trying components by hand and for the browser tests. They exist only in builds
+// with the stand-in back end (dev and e2e); a production build holds none of their code.
+const devPages: Readonly<Record<string, ComponentType>> =
   import.meta.env.VITE_MSW === 'true'
-    ? lazy(() => import('../../dev/gallery/gallery_page.tsx'))
-    : null
+    ? {
+        '/gallery': lazy(() => import('../../dev/gallery/gallery_page.tsx')),
+        '/navigator-demo': lazy(() => import('../../dev/navigator_demo/navigator_demo.tsx')),
+      }
+    : {}
 
 function Root() {
-  if (Gallery && window.location.pathname === '/gallery') {
+  const DevPage = devPages[window.location.pathname]
+  if (DevPage) {
     return (
       <Suspense fallback={null}>
-        <Gallery />
+        <DevPage />
       </Suspense>
     )
   }

@@ -1,0 +1,114 @@
+import type { NavigatorController } from './navigator_controller.ts'
+
+const MARK = '__tallyraNavigator'
+
+type HistoryMark = { readonly session: string; readonly depth: number }
+
+function readMark(state: unknown): HistoryMark | undefined {
+  if (typeof state !== 'object' || state === null) return undefined
+  const mark: unknown = Reflect.get(state, MARK)
+  if (typeof mark !== 'object' || mark === null) return undefined
+  const session: unknown = Reflect.get(mark, 'session')
+  const depth: unknown = Reflect.get(mark, 'depth')
+  if (typeof session !== 'string' || typeof depth !== 'number' || !Number.isInteger(depth)) {
+    return undefined
+  }
+  return { session, depth }
+}
+
+function markedState(state: unknown, mark: HistoryMark): Record<string, unknown> {
+  const base =
+    typeof state === 'object' && state !== null && !Array.isArray(state)
+      ? { ...(state as Record<string, unknown>) }
+      : {}
+  return { ...base, [MARK]: mark }
+}
+
+let sessionCounter = 0
+let owner: NavigatorController | undefined
+
+/**
+ * Mirrors the back steps of a root navigator (and of the navigators nested in its current
+ * pages) into the browser history, one entry per page above the first, so that the browser's
+ * back button becomes the app's back action: it asks the deepest navigator to maybe-pop first.
+ * A page that refuses gets its history entry back. With nothing left to pop there is no entry
+ * of ours to go back to, so the browser goes back as it would without the app.
+ *
+ * Only one navigator owns the history at a time; answers the disconnection.
+ */
+export function connectBrowserHistory(root: NavigatorController): () => void {
+  if (typeof window === 'undefined') return () => {}
+  if (owner && owner !== root) {
+    console.warn('Navigator: another navigator already follows the browser history.')
+    return () => {}
+  }
+  owner = root
+  const history = window.history
+  sessionCounter += 1
+  const session = `${Date.now().toString(36)}-${sessionCounter}`
+  /** The depth of the history entry the browser is on, as far as we know. */
+  let depth = 0
+  /** A history.go of ours has not landed yet. */
+  let travelling = false
+  /** A back press is being answered (a page may be asking its user). */
+  let answering = false
+  let connected = true
+
+  history.replaceState(markedState(history.state, { session, depth }), '')
+
+  const sync = () => {
+    if (!connected || travelling || answering) return
+    const target = root.backDepth()
+    while (depth < target) {
+      depth += 1
+      history.pushState({ [MARK]: { session, depth } }, '')
+    }
+    if (target < depth) {
+      travelling = true
+      history.go(target - depth)
+    }
+  }
+
+  const answerBack = async (steps: number) => {
+    for (let i = 0; i < steps; i += 1) {
+      if ((await root.maybePopDeepest()) !== 'popped') return
+    }
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    const mark = readMark(event.state)
+    if (!mark) return
+    if (mark.session !== session) {
+      // An entry left over from an earlier run of the app (a reload): it means nothing now.
+      if (!travelling && !answering) history.back()
+      return
+    }
+    const previous = depth
+    depth = mark.depth
+    if (travelling) {
+      travelling = false
+      sync()
+      return
+    }
+    if (depth < previous && !answering) {
+      answering = true
+      void answerBack(previous - depth).finally(() => {
+        answering = false
+        sync()
+      })
+      return
+    }
+    sync()
+  }
+
+  window.addEventListener('popstate', onPopState)
+  const unsubscribe = root.subscribeTree(sync)
+  sync()
+
+  return () => {
+    connected = false
+    unsubscribe()
+    window.removeEventListener('popstate', onPopState)
+    if (owner === root) owner = undefined
+  }
+}
