@@ -8,6 +8,15 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST_PRD?: string
   readonly VITE_API_HOST_HML?: string
   readonly VITE_API_HOST_DEV?: string
+  /** Origin of the native host page allowed to talk to this module; unset means no host. */
+  readonly VITE_HOST_ORIGIN?: string
+  /** Address of the remote-configuration JSON document (http or https). */
+  readonly VITE_REMOTE_CONFIG_URL?: string
+  /** Cloud service identifiers of this build. */
+  readonly VITE_CLOUD_API_KEY?: string
+  readonly VITE_CLOUD_APP_ID?: string
+  readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string
+  readonly VITE_CLOUD_PROJECT_ID?: string
 }
 
 interface ImportMeta {
