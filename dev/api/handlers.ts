@@ -1,7 +1,10 @@
 import type { RequestHandler } from 'msw'
 
 // Every file under ./handlers/ exports `handlers`, the calls of one back-end area.
-const areas = import.meta.glob<{ handlers: RequestHandler[] }>('./handlers/*.ts', { eager: true })
+const areas = import.meta.glob<{ handlers: RequestHandler[] }>(
+  ['./handlers/*.ts', '!./handlers/*.test.ts'],
+  { eager: true },
+)
 
 export const handlers: RequestHandler[] = Object.keys(areas)
   .sort()

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setBackInterceptor } from './browser_history.ts'
 import { Navigator, createNavigatorKey, useNavigator, usePopGuard } from './index.ts'
 import type { NavigatorHandle, PopGuard, RouteTable } from './index.ts'
 
@@ -101,6 +102,30 @@ describe('browser back button', () => {
     for (const expected of ['Módulo 2', 'Módulo 1', 'Início']) {
       await pressBack()
       await waitFor(() => expect(heading()).toBe(expected))
+    }
+  })
+
+  it('lets an interceptor take the back press first, keeping the page and its entry', async () => {
+    const nav = mount()
+    act(() => void nav.push('a'))
+    const entries = history.length
+    let overlayOpen = true
+    const intercept = vi.fn(() => {
+      const took = overlayOpen
+      overlayOpen = false
+      return took
+    })
+    setBackInterceptor(intercept)
+    try {
+      await pressBack()
+      await waitFor(() => expect(history.length).toBe(entries))
+      expect(intercept).toHaveBeenCalledTimes(1)
+      expect(heading()).toBe('A')
+
+      await pressBack()
+      await waitFor(() => expect(heading()).toBe('Início'))
+    } finally {
+      setBackInterceptor(undefined)
     }
   })
 

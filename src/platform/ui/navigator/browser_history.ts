@@ -36,6 +36,17 @@ let owner: NavigatorController | undefined
  *
  * Only one navigator owns the history at a time; answers the disconnection.
  */
+let backInterceptor: (() => boolean) | undefined
+
+/**
+ * Lets something drawn above every page (an open sheet or dialog) take the browser's back
+ * press first: when `intercept` answers true, no page is popped and the history entry is put
+ * back. One interceptor at a time; `undefined` removes it.
+ */
+export function setBackInterceptor(intercept: (() => boolean) | undefined): void {
+  backInterceptor = intercept
+}
+
 export function connectBrowserHistory(root: NavigatorController): () => void {
   if (typeof window === 'undefined') return () => {}
   if (owner && owner !== root) {
@@ -70,6 +81,7 @@ export function connectBrowserHistory(root: NavigatorController): () => void {
   }
 
   const answerBack = async (steps: number) => {
+    if (backInterceptor?.()) return
     for (let i = 0; i < steps; i += 1) {
       if ((await root.maybePopDeepest()) !== 'popped') return
     }

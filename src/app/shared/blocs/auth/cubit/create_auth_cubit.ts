@@ -1,0 +1,60 @@
+import type { IntegrationNative } from '../../../../infra/integration/integration_native.ts'
+import type { NvCrashlytics } from '../../../../../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { Pulsora } from '../../../../../nv_util/pulsora/pulsora_impl.ts'
+import type { NvServices } from '../../../../../nv_util/services/nv_services.ts'
+import type { NvSecureStorageUtil } from '../../../../../nv_util/storage/nv_secure_storage_util.ts'
+import { AuthRepositoryImpl } from '../repository/auth_repository_impl.ts'
+import { AuthServiceImpl } from '../service/auth_service_impl.ts'
+import { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
+import { AuthCreateAccountUseCase } from '../use_case/auth_create_account_use_case.ts'
+import { AuthGetUseCase } from '../use_case/auth_get_use_case.ts'
+import { AuthLoginWithEmailAndPasswordUseCase } from '../use_case/auth_login_with_email_and_password_use_case.ts'
+import { AuthLoginWithLumoraUseCase } from '../use_case/auth_login_with_lumora_use_case.ts'
+import { AuthLoginWithMirevoUseCase } from '../use_case/auth_login_with_mirevo_use_case.ts'
+import { AuthNewPasswordUseCase } from '../use_case/auth_new_password_use_case.ts'
+import { AuthResetUseCase } from '../use_case/auth_reset_use_case.ts'
+import {
+  AuthSaveSessionUseCase,
+  type CloudAnalyticsUser,
+} from '../use_case/auth_save_session_use_case.ts'
+import { AuthWipeSessionUseCase } from '../use_case/auth_wipe_session_use_case.ts'
+import { AuthCubit } from './auth_cubit.ts'
+
+export type CreateAuthCubitDeps = {
+  readonly services: NvServices
+  readonly storage: NvSecureStorageUtil
+  readonly pulsora: Pick<Pulsora, 'setUser'>
+  readonly crashlytics: Pick<NvCrashlytics, 'recordError' | 'setUserIdentifier'>
+  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
+  readonly cloudAnalytics?: CloudAnalyticsUser
+}
+
+/**
+ * The application's one session container, wired as the global providers need it: each use
+ * case that reaches the back end has its own repository over its own service, all over the one
+ * shared service layer. Creating it starts the restore.
+ */
+export function createAuthCubit(deps: CreateAuthCubitDeps): AuthCubit {
+  const { services, storage, pulsora, crashlytics, integration, cloudAnalytics } = deps
+  const repository = () => new AuthRepositoryImpl(new AuthServiceImpl(services))
+  return new AuthCubit({
+    authGetUseCase: new AuthGetUseCase(repository(), storage, pulsora),
+    authCheckPasswordUseCase: new AuthCheckPasswordUseCase(storage),
+    authSaveSessionUseCase: new AuthSaveSessionUseCase({
+      repository: repository(),
+      storage,
+      pulsora,
+      crashlytics,
+      integration,
+      ...(cloudAnalytics === undefined ? {} : { cloudAnalytics }),
+    }),
+    authLoginWithEmailAndPasswordUseCase: new AuthLoginWithEmailAndPasswordUseCase(repository()),
+    authLoginWithMirevoUseCase: new AuthLoginWithMirevoUseCase(repository()),
+    authLoginWithLumoraUseCase: new AuthLoginWithLumoraUseCase(repository()),
+    authCreateAccountUseCase: new AuthCreateAccountUseCase(repository()),
+    authResetUseCase: new AuthResetUseCase(repository()),
+    authNewPasswordUseCase: new AuthNewPasswordUseCase(repository()),
+    authWipeSessionUseCase: new AuthWipeSessionUseCase(repository(), storage),
+    crashlytics,
+  })
+}

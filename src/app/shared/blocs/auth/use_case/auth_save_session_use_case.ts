@@ -1,0 +1,51 @@
+import type { IntegrationNative } from '../../../../infra/integration/integration_native.ts'
+import type { NvCrashlytics } from '../../../../../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { Pulsora } from '../../../../../nv_util/pulsora/pulsora_impl.ts'
+import type { NvSecureStorageUtil } from '../../../../../nv_util/storage/nv_secure_storage_util.ts'
+import { AuthStorageKeys } from '../constants/auth_storage_keys.ts'
+import type { AuthModel } from '../model/auth_model.ts'
+import { tokenUserId } from '../model/auth_token.ts'
+import type { AuthRepository } from '../repository/auth_repository.ts'
+
+/** The cloud analytics service's user id. */
+export interface CloudAnalyticsUser {
+  setUserId(id: string): Promise<void>
+}
+
+export type AuthSaveSessionDeps = {
+  readonly repository: AuthRepository
+  readonly storage: NvSecureStorageUtil
+  readonly pulsora: Pick<Pulsora, 'setUser'>
+  readonly crashlytics: Pick<NvCrashlytics, 'setUserIdentifier'>
+  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
+  /** Absent: no cloud analytics service to tell. */
+  readonly cloudAnalytics?: CloudAnalyticsUser
+}
+
+/**
+ * Keeps a new session: the token in the secure store (only there), the host's flag, the user's
+ * id in analytics and crash reports, and the bearer header for every later request. A failure
+ * part-way leaves what was done before it.
+ */
+export class AuthSaveSessionUseCase {
+  private readonly deps: AuthSaveSessionDeps
+
+  constructor(deps: AuthSaveSessionDeps) {
+    this.deps = deps
+  }
+
+  async call(model: AuthModel): Promise<void> {
+    const { repository, storage, pulsora, crashlytics, integration, cloudAnalytics } = this.deps
+    const token = model.token
+    if (token !== undefined) {
+      await storage.setKeyString(AuthStorageKeys.accountToken, token, { isSecure: true })
+    }
+    integration.saveForceNewExperience()
+    if (token === undefined) throw new TypeError('AuthSaveSessionUseCase: the session has no token')
+    const id = tokenUserId(token)
+    pulsora.setUser(id)
+    repository.setToken(token)
+    await crashlytics.setUserIdentifier(id)
+    await cloudAnalytics?.setUserId(id)
+  }
+}

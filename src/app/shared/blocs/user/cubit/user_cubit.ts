@@ -1,0 +1,101 @@
+import { NvResponseError } from '../../../../../nv_util/services/nv_response_error.ts'
+import { Cubit } from '../../../../../platform/ui/cubit.ts'
+import { valueTextForm } from '../../../../../platform/ui/text_form.ts'
+import type { AuthCubit } from '../../auth/cubit/auth_cubit.ts'
+import type { AuthState } from '../../auth/cubit/auth_state.ts'
+import type { DeleteAccountTallyraUseCase } from '../use_case/delete_account_tallyra_use_case.ts'
+import type { ProfileUserGetUseCase } from '../use_case/profile_user_get_use_case.ts'
+import { UserState } from './user_state.ts'
+
+// The back end no longer knows the user (404) or refuses the session (401): nobody to show.
+const NO_USER_STATUSES: ReadonlySet<number> = new Set([401, 404])
+
+/**
+ * The signed-in user's profile for the whole application. It follows the session: every state
+ * of `AuthCubit` maps to one of its own, and a new session loads the profile. No operation
+ * throws; every outcome is a state, and the last state published wins.
+ */
+export class UserCubit extends Cubit<UserState> {
+  private readonly authCubit: AuthCubit
+  private readonly deleteAccountTallyraUseCase: DeleteAccountTallyraUseCase
+  private readonly profileUserGetUseCase: ProfileUserGetUseCase
+  private unsubscribe: (() => void) | undefined
+
+  constructor(
+    authCubit: AuthCubit,
+    deleteAccountTallyraUseCase: DeleteAccountTallyraUseCase,
+    profileUserGetUseCase: ProfileUserGetUseCase,
+  ) {
+    super(UserState.loading())
+    this.authCubit = authCubit
+    this.deleteAccountTallyraUseCase = deleteAccountTallyraUseCase
+    this.profileUserGetUseCase = profileUserGetUseCase
+    this._initial()
+  }
+
+  /** Deletes the account on the back end; the outcome is the state. */
+  async deleteAccount(): Promise<void> {
+    this.publish(UserState.loading())
+    try {
+      await this.deleteAccountTallyraUseCase.call()
+      this.publish(UserState.deleteUserTallyra())
+    } catch (error) {
+      this.publish(errorState(error))
+    }
+  }
+
+  /** Stops following the session, then closes. */
+  override close(): void {
+    this.unsubscribe?.()
+    this.unsubscribe = undefined
+    super.close()
+  }
+
+  // The session's current state at once (a session restored before this container existed
+  // loads the profile now), then each later one in the order it was published.
+  private _initial(): void {
+    this._mapEvent(this.authCubit.state)
+    this.unsubscribe = this.authCubit.subscribe((state) => this._mapEvent(state))
+  }
+
+  private _mapEvent(state: AuthState): void {
+    switch (state.kind) {
+      case 'blockChangePassword':
+        this.publish(UserState.blockChangePassword())
+        return
+      case 'disconnected':
+        this.publish(UserState.withoutUser())
+        return
+      case 'failure':
+        this.publish(UserState.failure(valueTextForm(state.message)))
+        return
+      case 'loading':
+        this.publish(UserState.loading())
+        return
+      case 'logged':
+        void this._getUserInfo()
+        return
+    }
+  }
+
+  // No loading of its own: the state stays as the session left it until the answer comes.
+  private async _getUserInfo(): Promise<void> {
+    try {
+      const user = await this.profileUserGetUseCase.call()
+      this.publish(UserState.success(user))
+    } catch (error) {
+      this.publish(errorState(error))
+    }
+  }
+
+  // An answer that arrives after close is dropped: nobody listens any more.
+  private publish(state: UserState): void {
+    if (!this.isClosed) this.emit(state)
+  }
+}
+
+function errorState(error: unknown): UserState {
+  const status = error instanceof NvResponseError ? error.response?.status : undefined
+  if (status !== undefined && NO_USER_STATUSES.has(status)) return UserState.withoutUser()
+  return UserState.failure(valueTextForm(error))
+}

@@ -1,0 +1,79 @@
+import * as z from 'zod/mini'
+import { ButtonEventModel } from './button_event_model.ts'
+import { ErroEventModel } from './erro_event_model.ts'
+import { InputEventModel } from './input_event_model.ts'
+import { compactJson } from './model_support.ts'
+import { PushEventModel } from './push_event_model.ts'
+import { ScreenEventModel } from './screen_event_model.ts'
+
+/** The kinds of event; each send operation sets exactly one payload. */
+export const EventType = {
+  screenView: 'SCREEN_VIEW',
+  buttonClick: 'BUTTON_CLICK',
+  inputClick: 'INPUT_CLICK',
+  inputFillOk: 'INPUT_FILL_OK',
+  inputFillError: 'INPUT_FILL_ERROR',
+  erro: 'ERRO',
+  push: 'PUSH',
+} as const
+
+export type EventType = (typeof EventType)[keyof typeof EventType]
+
+/** One event: its type and the payload of that type. */
+export type EventModel = {
+  readonly type: EventType
+  readonly screen?: ScreenEventModel
+  readonly button?: ButtonEventModel
+  readonly input?: InputEventModel
+  readonly erro?: ErroEventModel
+  readonly push?: PushEventModel
+}
+
+const payload = z.optional(z.nullable(z.unknown()))
+const reader = z.object({
+  type: z.enum(Object.values(EventType) as [EventType, ...EventType[]]),
+  screen: payload,
+  button: payload,
+  input: payload,
+  erro: payload,
+  push: payload,
+})
+
+function read<T>(value: unknown, fromJson: (json: unknown) => T): T | undefined {
+  return value === undefined || value === null ? undefined : fromJson(value)
+}
+
+export const EventModel = {
+  fromJson(json: unknown): EventModel {
+    const raw = reader.parse(json)
+    const model: {
+      type: EventType
+      screen?: ScreenEventModel
+      button?: ButtonEventModel
+      input?: InputEventModel
+      erro?: ErroEventModel
+      push?: PushEventModel
+    } = { type: raw.type }
+    const screen = read(raw.screen, (value) => ScreenEventModel.fromJson(value))
+    const button = read(raw.button, (value) => ButtonEventModel.fromJson(value))
+    const input = read(raw.input, (value) => InputEventModel.fromJson(value))
+    const erro = read(raw.erro, (value) => ErroEventModel.fromJson(value))
+    const push = read(raw.push, (value) => PushEventModel.fromJson(value))
+    if (screen) model.screen = screen
+    if (button) model.button = button
+    if (input) model.input = input
+    if (erro) model.erro = erro
+    if (push) model.push = push
+    return model
+  },
+  toJson(model: EventModel): Record<string, unknown> {
+    return compactJson([
+      ['type', model.type],
+      ['screen', model.screen && ScreenEventModel.toJson(model.screen)],
+      ['button', model.button && ButtonEventModel.toJson(model.button)],
+      ['input', model.input && InputEventModel.toJson(model.input)],
+      ['erro', model.erro && ErroEventModel.toJson(model.erro)],
+      ['push', model.push && PushEventModel.toJson(model.push)],
+    ])
+  },
+} as const

@@ -1,0 +1,43 @@
+import { dequal } from 'dequal'
+import * as z from 'zod/mini'
+import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
+
+/** Payload of a field event; `errorMessage` is the validation message shown, absent when valid. */
+export type InputEventModel = {
+  readonly id?: string
+  readonly name?: string
+  readonly screenName: string
+  readonly screenId: string
+  readonly errorMessage?: string
+}
+
+const reader = z.object({
+  id: optionalText,
+  name: optionalText,
+  screenName: z.string(),
+  screenId: z.string(),
+  errorMessage: optionalText,
+})
+
+const fields = (m: InputEventModel): [string, unknown][] => [
+  ['id', m.id],
+  ['name', m.name],
+  ['screenName', m.screenName],
+  ['screenId', m.screenId],
+  ['errorMessage', m.errorMessage],
+]
+
+export const InputEventModel = {
+  fromJson(json: unknown): InputEventModel {
+    return withoutAbsent(reader.parse(json))
+  },
+  toJson(model: InputEventModel): Record<string, unknown> {
+    return compactJson(fields(model))
+  },
+  toString(model: InputEventModel): string {
+    return modelText('InputEventModel', fields(model))
+  },
+  equals(a: InputEventModel, b: InputEventModel): boolean {
+    return dequal(InputEventModel.toJson(a), InputEventModel.toJson(b))
+  },
+} as const

@@ -1,0 +1,32 @@
+import * as z from 'zod/mini'
+import { EventModel } from './event_model.ts'
+import { MetadataModel } from './metadata_model.ts'
+import { compactJson } from './model_support.ts'
+
+/** The body posted to the event service: the metadata (filled before sending) and the event. */
+export type PulsoraModel = {
+  readonly metadata?: MetadataModel
+  readonly event: EventModel
+}
+
+const reader = z.object({ metadata: z.optional(z.nullable(z.unknown())), event: z.unknown() })
+
+export const PulsoraModel = {
+  fromJson(json: unknown): PulsoraModel {
+    const raw = reader.parse(json)
+    const event = EventModel.fromJson(raw.event)
+    return raw.metadata === undefined || raw.metadata === null
+      ? { event }
+      : { metadata: MetadataModel.fromJson(raw.metadata), event }
+  },
+  toJson(model: PulsoraModel): Record<string, unknown> {
+    return compactJson([
+      ['metadata', model.metadata && MetadataModel.toJson(model.metadata)],
+      ['event', EventModel.toJson(model.event)],
+    ])
+  },
+  /** The same event with other metadata. */
+  copyWith(model: PulsoraModel, metadata: MetadataModel): PulsoraModel {
+    return { ...model, metadata }
+  },
+} as const

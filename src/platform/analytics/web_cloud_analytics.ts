@@ -1,0 +1,40 @@
+import type {
+  CloudAnalytics,
+  CloudAnalyticsParams,
+  CloudAnalyticsPlatform,
+} from './cloud_analytics.ts'
+
+const printing = import.meta.env.DEV && import.meta.env.MODE !== 'test'
+
+/**
+ * Cloud analytics without a cloud service: nothing leaves the device; development builds
+ * print each event to the console.
+ */
+export class WebCloudAnalytics implements CloudAnalytics {
+  private defaults: CloudAnalyticsParams = {}
+  private readonly properties = new Map<string, string>()
+
+  setUserProperty(name: string, value: string): Promise<void> {
+    this.properties.set(name, value)
+    return Promise.resolve()
+  }
+
+  setDefaultEventParameters(params: CloudAnalyticsParams): Promise<void> {
+    this.defaults = { ...params }
+    return Promise.resolve()
+  }
+
+  logEvent(name: string, params: CloudAnalyticsParams): Promise<void> {
+    if (printing) console.debug('[analytics]', name, { ...this.defaults, ...params })
+    return Promise.resolve()
+  }
+}
+
+/** The web platform's one instance. */
+export class WebCloudAnalyticsPlatform implements CloudAnalyticsPlatform {
+  private readonly analytics = new WebCloudAnalytics()
+
+  instance(): CloudAnalytics {
+    return this.analytics
+  }
+}

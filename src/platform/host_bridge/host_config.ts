@@ -1,0 +1,16 @@
+/**
+ * The origin of the native host page allowed to talk to the module through window messages,
+ * fixed at build time by VITE_HOST_ORIGIN. Without a valid origin there is no host: every
+ * host message is refused and nothing is posted out.
+ */
+export function configuredHostOrigin(
+  raw: unknown = import.meta.env.VITE_HOST_ORIGIN,
+): string | undefined {
+  if (typeof raw !== 'string' || raw.trim() === '') return undefined
+  try {
+    const origin = new URL(raw.trim()).origin
+    return origin === 'null' ? undefined : origin
+  } catch {
+    return undefined
+  }
+}

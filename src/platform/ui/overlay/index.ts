@@ -1,0 +1,17 @@
+export {
+  OverlayController,
+  defaultOverlayController,
+  showDialog,
+  showModalBottomSheet,
+  showToast,
+} from './overlay_controller.ts'
+export type {
+  CloseOverlay,
+  DialogOptions,
+  SheetOptions,
+  ToastHandle,
+  ToastOptions,
+  ToastPlacement,
+} from './overlay_controller.ts'
+export { OverlayHost, useOverlay } from './overlay_host.tsx'
+export type { OverlayHostProps } from './overlay_host.tsx'

@@ -1,0 +1,117 @@
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { ModalDialog } from './modal_dialog.tsx'
+import { ModalSheet } from './modal_sheet.tsx'
+import { OverlayBoundary } from './overlay_boundary.tsx'
+import { defaultOverlayController } from './overlay_controller.ts'
+import type { OverlayController, OverlayEntry, ToastEntry } from './overlay_controller.ts'
+import { ToastView } from './toast_view.tsx'
+
+const OverlayContext = createContext<OverlayController | null>(null)
+
+/** The overlay of the nearest host (the root overlay when there is none). */
+export function useOverlay(): OverlayController {
+  return useContext(OverlayContext) ?? defaultOverlayController
+}
+
+export type OverlayHostProps = {
+  /** Defaults to the process-wide overlay that `showModalBottomSheet` and friends use. */
+  readonly controller?: OverlayController
+  /** The application; overlays see the providers above the host, not those of the caller. */
+  readonly children?: ReactNode
+}
+
+/**
+ * Draws the sheets, dialogs and toasts of one overlay controller, in a layer of its own after
+ * the application: later overlays above earlier ones, toasts above everything. Mount it once,
+ * near the root. Everything is drawn inside the host's own element, never elsewhere in the
+ * document, so it works the same inside a host application's web view.
+ */
+export function OverlayHost({ controller = defaultOverlayController, children }: OverlayHostProps) {
+  const entries = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  )
+  useEffect(() => controller.attachHost(), [controller])
+
+  const modals = entries.filter((entry) => entry.kind !== 'toast')
+  const toasts = entries.filter((entry): entry is ToastEntry => entry.kind === 'toast')
+  const top = toasts.filter((toast) => toast.placement === 'top')
+  const bottom = toasts.filter((toast) => toast.placement === 'bottom')
+
+  return (
+    <OverlayContext value={controller}>
+      {children}
+      <div data-overlay-host="" style={layerStyle}>
+        {modals.map((entry) => (
+          <EntryView key={entry.id} entry={entry} controller={controller} />
+        ))}
+        {top.length > 0 && (
+          <div style={{ ...toastStackStyle, top: 0 }}>
+            {top.map((entry) => (
+              <EntryView key={entry.id} entry={entry} controller={controller} />
+            ))}
+          </div>
+        )}
+        {bottom.length > 0 && (
+          <div style={{ ...toastStackStyle, bottom: 0, flexDirection: 'column-reverse' }}>
+            {bottom.map((entry) => (
+              <EntryView key={entry.id} entry={entry} controller={controller} />
+            ))}
+          </div>
+        )}
+      </div>
+    </OverlayContext>
+  )
+}
+
+// Memoised: opening or closing one overlay does not rebuild the content of the others.
+const EntryView = memo(function EntryView({
+  entry,
+  controller,
+}: {
+  entry: OverlayEntry
+  controller: OverlayController
+}) {
+  const onExited = useCallback(() => controller.remove(entry.id), [controller, entry.id])
+  const onError = useCallback(() => {
+    entry.dismiss()
+    controller.remove(entry.id)
+  }, [controller, entry])
+  return (
+    <OverlayBoundary onError={onError}>
+      {entry.kind === 'sheet' ? (
+        <ModalSheet entry={entry} onExited={onExited} />
+      ) : entry.kind === 'dialog' ? (
+        <ModalDialog entry={entry} onExited={onExited} />
+      ) : (
+        <ToastView entry={entry} onExited={onExited} />
+      )}
+    </OverlayBoundary>
+  )
+})
+
+const layerStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1000,
+  pointerEvents: 'none',
+}
+
+const toastStackStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 8,
+  pointerEvents: 'none',
+}
