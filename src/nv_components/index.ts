@@ -1,0 +1,31 @@
+// The Nv component kit: theme, texts, icons, buttons and layout primitives.
+export { NvThemeData } from './theme/nv_theme_data.ts'
+export { NvThemeEnumColor, NvThemeEnumColorExtension } from './theme/nv_theme_enum_color.ts'
+export { NvTheme } from './theme/nv_theme.ts'
+export {
+  NvThemeProvider,
+  providerThemeFor,
+  useNvTheme,
+  useProviderTheme,
+  useValueC,
+} from './theme/nv_theme_provider.tsx'
+export { NvThemeValueColor } from './theme/nv_theme_value_color.ts'
+export { NvTextStyle, type NvTextAlign } from './text/nv_text_style.ts'
+export { NvText, type NvTextOverflow } from './text/nv_text.tsx'
+export { NvTextSpan } from './text/nv_text_span.ts'
+export { NvRichText } from './text/nv_rich_text.tsx'
+export { NvIcon } from './icon/nv_icon.tsx'
+export { NvButtonStyle } from './button/nv_button_style.ts'
+export { NvButton, nvButtonColors, type NvButtonColors } from './button/nv_button.tsx'
+export type { NvEdgeInsets } from './layout/edge_insets.ts'
+export { NvContainer, type NvAlignment, type NvContainerProps } from './layout/nv_container.tsx'
+export type { NvCrossAxisAlignment, NvMainAxisAlignment } from './layout/flex_alignment.ts'
+export { NvColumn } from './layout/nv_column.tsx'
+export { NvRow } from './layout/nv_row.tsx'
+export { NvSizedBox } from './layout/nv_sized_box.tsx'
+export { NvGestureDetector } from './layout/nv_gesture_detector.tsx'
+export { NvCardStyle } from './layout/nv_card_style.ts'
+export { NvCardWidget } from './layout/nv_card_widget.tsx'
+export { NvCard } from './layout/nv_card.tsx'
+export { NvListButtonHorizontalWidget } from './layout/nv_list_button_horizontal_widget.tsx'
+export { NvWidgetUtil } from './layout/nv_widget_util.ts'
