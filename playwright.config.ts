@@ -23,7 +23,8 @@ function findChromium(): string {
 // Default: build in mode "e2e" (the stand-in back end on) into dist-e2e and serve it with
 // `vite preview`. E2E_SERVER=dev runs the dev server instead.
 const server = process.env.E2E_SERVER === 'dev' ? 'dev' : 'preview'
-const port = server === 'preview' ? 4173 : 5173
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e'
+const port = Number(process.env.E2E_PORT ?? (server === 'preview' ? 4173 : 5173))
 
 export default defineConfig({
   testDir: './e2e',
@@ -49,7 +50,7 @@ export default defineConfig({
   webServer: {
     command:
       server === 'preview'
-        ? `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`
+        ? `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
         : `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
