@@ -1,0 +1,1 @@
+export { NvSlider, type NvSliderProps } from './nv_slider.tsx'
