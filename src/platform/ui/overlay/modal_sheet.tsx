@@ -36,8 +36,11 @@ function startsOwnGesture(target: EventTarget, sheet: HTMLElement): boolean {
     if (node.matches('input, textarea, select, [contenteditable=""], [contenteditable="true"]')) {
       return true
     }
+    // Content that really scrolls keeps its own pan; a scroll box whose content fits drags
+    // the sheet like any other part of it.
     const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll') return true
+    const scrolls = overflow === 'auto' || overflow === 'scroll'
+    if (scrolls && node.scrollHeight > node.clientHeight) return true
     node = node.parentElement
   }
   return false

@@ -138,8 +138,17 @@ describe('bottom sheet details', () => {
   const dragged = (close: CloseOverlay<string>) => (
     <>
       <p>Arraste</p>
-      <div style={{ overflowY: 'auto' }}>
+      <div
+        style={{ overflowY: 'auto' }}
+        ref={(el) => {
+          // jsdom lays nothing out: make this box's content taller than the box.
+          if (el) Object.defineProperty(el, 'scrollHeight', { value: 500, configurable: true })
+        }}
+      >
         <p>Lista</p>
+      </div>
+      <div style={{ overflowY: 'auto' }}>
+        <p>Curta</p>
       </div>
       {choice(close)}
     </>
@@ -151,6 +160,7 @@ describe('bottom sheet details', () => {
     ['dragged a little and let go', 'Arraste', [100, 150, 200], 'stays open'],
     ['pushed upwards', 'Arraste', [500, 300, 100], 'stays open'],
     ['dragged inside its scrolling content', 'Lista', [100, 300, 500], 'stays open'],
+    ['dragged inside a scroll box whose content fits', 'Curta', [100, 300, 500], 'closes'],
   ])('when %s (from %s) it %s', async (_how, from, path, outcome) => {
     let clock = 0
     vi.spyOn(performance, 'now').mockImplementation(() => clock)

@@ -1,0 +1,89 @@
+import type { HTMLAttributes } from 'react'
+import type { TextEditingValue } from './text_editing_controller.ts'
+
+/** The keyboard a field asks the phone for. */
+export type TextInputType =
+  | 'text'
+  | 'number'
+  | 'decimal'
+  | 'phone'
+  | 'emailAddress'
+  | 'url'
+  | 'name'
+  | 'datetime'
+  | 'visiblePassword'
+
+export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters'
+
+/** Rewrites each edit before it reaches the field (masks, digit-only filters, limits). */
+export type TextInputFormatter = {
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
+}
+
+/** Runs the formatters in order, each on the result of the one before. */
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  let value = newValue
+  for (const formatter of formatters ?? []) value = formatter.formatEditUpdate(oldValue, value)
+  return value
+}
+
+export type TextInputSettings = {
+  readonly type: 'text' | 'password'
+  readonly inputMode: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>
+  readonly autoCapitalize: 'off' | 'words' | 'sentences' | 'characters'
+  readonly autoCorrect: 'on' | 'off'
+  readonly spellCheck: boolean
+  /** The character an obscured text is drawn with (the browser's password bullet). */
+  readonly obscuringCharacter: '•'
+  /** Smart dashes and quotes, which the phone keyboards apply while typing. */
+  readonly smartPunctuation: boolean
+  readonly allowCopy: boolean
+  readonly allowCut: boolean
+  readonly allowPaste: true
+  readonly allowSelectAll: true
+}
+
+const INPUT_MODE: Readonly<Record<TextInputType, TextInputSettings['inputMode']>> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  phone: 'tel',
+  emailAddress: 'email',
+  url: 'url',
+  name: 'text',
+  datetime: 'text',
+  visiblePassword: 'text',
+}
+
+/**
+ * The input's settings for a field. An obscured text (a password) hides its characters and
+ * cannot be copied or cut out of the field, so it never reaches the clipboard; pasting into it
+ * stays possible (password managers).
+ */
+export function textInputSettings(options: {
+  readonly obscureText: boolean
+  readonly keyboardType?: TextInputType
+  readonly textCapitalization?: TextCapitalization
+  readonly autocorrect: boolean
+}): TextInputSettings {
+  const obscure = options.obscureText
+  const capitalization = options.textCapitalization ?? 'none'
+  return {
+    // The text type keeps the caret API on every keyboard (an email input has none).
+    type: obscure ? 'password' : 'text',
+    inputMode: INPUT_MODE[options.keyboardType ?? 'text'],
+    autoCapitalize: capitalization === 'none' ? 'off' : capitalization,
+    autoCorrect: options.autocorrect ? 'on' : 'off',
+    spellCheck: options.autocorrect && !obscure,
+    obscuringCharacter: '•',
+    smartPunctuation: !obscure,
+    allowCopy: !obscure,
+    allowCut: !obscure,
+    allowPaste: true,
+    allowSelectAll: true,
+  }
+}
