@@ -1,0 +1,84 @@
+import useEmblaCarousel from 'embla-carousel-react'
+import { useEffect, useRef, type ReactNode } from 'react'
+import { nearestPage, PageController } from './page_controller.ts'
+
+// The controller of page views given none: first page, keeps its page, full-width pages.
+const defaultPageController = new PageController(0, 1, true)
+
+export type NvPageViewProps = {
+  controller?: PageController
+  itemCount: number
+  itemBuilder: (index: number) => ReactNode
+  /** Called with the page as soon as the scroll passes half-way to it. */
+  onPageChanged?: (page: number) => void
+  /** Snaps to whole pages when a drag ends. Default true. */
+  pageSnapping?: boolean
+  /** A drag from the viewport starts here. */
+  onDragStart?: () => void
+  testId?: string
+}
+
+/**
+ * A horizontal row of pages, each a fraction of the viewport wide and starting at the
+ * viewport's left edge, built from a builder and snapping to pages.
+ */
+export function NvPageView({
+  controller = defaultPageController,
+  itemCount,
+  itemBuilder,
+  onPageChanged,
+  pageSnapping = true,
+  onDragStart,
+  testId,
+}: NvPageViewProps) {
+  const [viewportRef, api] = useEmblaCarousel({
+    axis: 'x',
+    align: 'start',
+    containScroll: false,
+    loop: false,
+    startIndex: controller.initialPage,
+    dragFree: !pageSnapping,
+    skipSnaps: false,
+  })
+  const lastReported = useRef(controller.initialPage)
+  const latest = useRef({ onPageChanged, onDragStart })
+  useEffect(() => {
+    latest.current = { onPageChanged, onDragStart }
+  })
+
+  useEffect(() => {
+    if (!api) return
+    controller.attach(api)
+    const report = (): void => {
+      const page = nearestPage(api)
+      if (page === lastReported.current) return
+      lastReported.current = page
+      latest.current.onPageChanged?.(page)
+    }
+    const dragStart = (): void => latest.current.onDragStart?.()
+    api.on('scroll', report).on('select', report).on('settle', report).on('reInit', report)
+    api.on('pointerDown', dragStart)
+    return () => {
+      api.off('scroll', report).off('select', report).off('settle', report).off('reInit', report)
+      api.off('pointerDown', dragStart)
+      controller.attach(undefined)
+    }
+  }, [api, controller])
+
+  const width = `${controller.viewportFraction * 100}%`
+  return (
+    <div ref={viewportRef} data-testid={testId} style={{ overflow: 'hidden', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {Array.from({ length: itemCount }, (_, index) => (
+          <div
+            key={index}
+            data-page={index}
+            style={{ flex: `0 0 ${width}`, minWidth: 0, height: '100%' }}
+          >
+            {itemBuilder(index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+}
