@@ -3,6 +3,8 @@ export type CloudAnalyticsParams = Readonly<Record<string, string | number | boo
 
 /** The cloud analytics service's instance. */
 export interface CloudAnalytics {
+  /** The signed-in user's id, attached to every later event. */
+  setUserId(id: string): Promise<void>
   setUserProperty(name: string, value: string): Promise<void>
   setDefaultEventParameters(params: CloudAnalyticsParams): Promise<void>
   logEvent(name: string, params: CloudAnalyticsParams): Promise<void>

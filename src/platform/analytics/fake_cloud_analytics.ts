@@ -12,7 +12,12 @@ export class FakeCloudAnalytics implements CloudAnalytics {
   readonly events: FakeAnalyticsEvent[] = []
   readonly userProperties = new Map<string, string>()
   defaultParameters: CloudAnalyticsParams | undefined
+  userId: string | undefined
   failure: Error | undefined
+
+  setUserId(id: string): Promise<void> {
+    return this.run(() => (this.userId = id))
+  }
 
   setUserProperty(name: string, value: string): Promise<void> {
     return this.run(() => this.userProperties.set(name, value))

@@ -13,6 +13,12 @@ const printing = import.meta.env.DEV && import.meta.env.MODE !== 'test'
 export class WebCloudAnalytics implements CloudAnalytics {
   private defaults: CloudAnalyticsParams = {}
   private readonly properties = new Map<string, string>()
+  private userId: string | undefined
+
+  setUserId(id: string): Promise<void> {
+    this.userId = id
+    return Promise.resolve()
+  }
 
   setUserProperty(name: string, value: string): Promise<void> {
     this.properties.set(name, value)
@@ -25,7 +31,7 @@ export class WebCloudAnalytics implements CloudAnalytics {
   }
 
   logEvent(name: string, params: CloudAnalyticsParams): Promise<void> {
-    if (printing) console.debug('[analytics]', name, { ...this.defaults, ...params })
+    if (printing) console.debug('[analytics]', name, { ...this.defaults, ...params }, this.userId)
     return Promise.resolve()
   }
 }
