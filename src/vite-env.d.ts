@@ -17,6 +17,16 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_APP_ID?: string
   readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string
   readonly VITE_CLOUD_PROJECT_ID?: string
+  readonly VITE_CLOUD_ANDROID_APP_ID?: string
+  readonly VITE_CLOUD_IOS_API_KEY?: string
+  readonly VITE_CLOUD_STORAGE_BUCKET?: string
+  readonly VITE_CLOUD_ANDROID_CLIENT_ID?: string
+  readonly VITE_CLOUD_IOS_CLIENT_ID?: string
+  readonly VITE_CLOUD_IOS_BUNDLE_ID?: string
+  /** Install attribution's application token. */
+  readonly VITE_ATTRIBUTION_APP_TOKEN?: string
+  /** The push service's public key (VAPID). */
+  readonly VITE_PUSH_PUBLIC_KEY?: string
 }
 
 interface ImportMeta {

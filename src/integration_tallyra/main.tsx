@@ -3,48 +3,25 @@ import '@fontsource/metropolis/500.css'
 import '@fontsource/metropolis/600.css'
 import '@fontsource/metropolis/700.css'
 import './global.css'
-import { StrictMode, lazy, Suspense, useEffect, useState, type ComponentType } from 'react'
+import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
-import * as z from 'zod/mini'
-import { flavorHosts } from '../nv_util/flavors/flavor_hosts.ts'
-import { NvServicesUtil } from '../nv_util/services/nv_services_util.ts'
-import { readResponseErrorMessage } from '../nv_util/services/response_error.ts'
-import { TypeRest } from '../nv_util/services/type_rest.ts'
+import { TallyraApp } from '../app/app.tsx'
+import { IntegrationNative } from '../app/infra/integration/integration_native.ts'
+import { NvPlatformUtil } from '../nv_util/platform/nv_platform_util.ts'
+import { frameworkErrorRootOptions } from '../platform/crash/framework_errors.ts'
+import { setBackInterceptor } from '../platform/ui/navigator/index.ts'
+import { OverlayHost, defaultOverlayController } from '../platform/ui/overlay/index.ts'
+import { startPushMessaging } from './service_worker/start_push_messaging.ts'
 
-const healthSchema = z.object({ status: z.string() })
-
-// Until the application object lands, the placeholder proves the road to the back end:
-// one call through the service layer to the development host.
-function useHealth(): string {
-  const [health, setHealth] = useState('…')
-  useEffect(() => {
-    let live = true
-    const services = new NvServicesUtil()
-    services.setHost(flavorHosts.dev?.host ?? '')
-    services.callServiceDio(true, TypeRest.GET, 'v1/health').then(
-      (response) => {
-        const parsed = healthSchema.safeParse(response.data)
-        if (live) setHealth(parsed.success ? parsed.data.status : readResponseErrorMessage(null))
-      },
-      (error: unknown) => {
-        if (live) setHealth(readResponseErrorMessage(error))
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [])
-  return health
-}
-
-function Placeholder() {
-  const health = useHealth()
-  return (
-    <main data-testid="root-placeholder">
-      Tallyra <span data-testid="root-health">{health}</span>
-    </main>
-  )
-}
+// Push messaging starts before anything is awaited, so that messages which open the app are
+// heard from the first moment. It never rejects, and nothing waits for it: on the web the token
+// request may wait on a permission prompt.
+void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance })
+// The host bridge starts without being waited for; the package name marks the embedded mode.
+void IntegrationNative.instance.start()
+IntegrationNative.packageName = 'tallyra'
+// The phone's back button closes an open sheet or dialog before it leaves a page.
+setBackInterceptor(() => defaultOverlayController.maybeDismissTop())
 
 async function startStandIn(): Promise<void> {
   if (import.meta.env.VITE_MSW !== 'true') return
@@ -59,6 +36,7 @@ const devPages: Readonly<Record<string, ComponentType>> =
     ? {
         '/gallery': lazy(() => import('../../dev/gallery/gallery_page.tsx')),
         '/navigator-demo': lazy(() => import('../../dev/navigator_demo/navigator_demo.tsx')),
+        '/startup-demo': lazy(() => import('../../dev/startup_demo/startup_demo.tsx')),
       }
     : {}
 
@@ -71,7 +49,12 @@ function Root() {
       </Suspense>
     )
   }
-  return <Placeholder />
+  // The overlay host spans the whole process, so toasts can be shown from anywhere.
+  return (
+    <OverlayHost>
+      <TallyraApp />
+    </OverlayHost>
+  )
 }
 
 void startStandIn()
@@ -79,7 +62,7 @@ void startStandIn()
   .finally(() => {
     const root = document.getElementById('root')
     if (!root) return
-    createRoot(root).render(
+    createRoot(root, frameworkErrorRootOptions).render(
       <StrictMode>
         <Root />
       </StrictMode>,

@@ -165,6 +165,13 @@ describe('AuthCubit sign-in', () => {
     expect(h.host.preferences.values.get('isNewExperience')).toBe(true)
   })
 
+  it('signs in even when the crash reporter never started', async () => {
+    const { h, cubit } = await started({ crashReporterStarted: false })
+    await cubit.loginWithEmailAndPassword(demoLogin)
+    expect(cubit.state.kind).toBe('logged')
+    expect(h.authorization()).toBe(`Bearer ${tokenOf(cubit)!}`)
+  })
+
   it('holds a temporary password in blockChangePassword with the session already saved', async () => {
     const { h, cubit } = await started()
     const { email, password } = SESSION_SEED.temporary

@@ -54,6 +54,8 @@ export type SessionHarnessOptions = {
   readonly preferences?: Readonly<Record<string, PreferenceValue>>
   /** Runs as a module inside the host. */
   readonly embedded?: boolean
+  /** false: the crash reporter was never started (its start-up chore failed). */
+  readonly crashReporterStarted?: boolean
 }
 
 const platform = new NvPlatformUtil({
@@ -89,15 +91,16 @@ export async function sessionHarness(options: SessionHarnessOptions = {}) {
 
   const crashPlatform = new FakeCrashPlatform()
   const crashlytics = new NvCrashlyticsImpl(crashPlatform)
-  await crashlytics.initialize(
-    'Tallyra',
-    new NvRemoteOptions({
-      apiKey: 'test-key',
-      appId: 'test-app',
-      messagingSenderId: '000000000000',
-      projectId: 'tallyra-test',
-    }),
-  )
+  if (options.crashReporterStarted !== false)
+    await crashlytics.initialize(
+      'Tallyra',
+      new NvRemoteOptions({
+        apiKey: 'test-key',
+        appId: 'test-app',
+        messagingSenderId: '000000000000',
+        projectId: 'tallyra-test',
+      }),
+    )
 
   IntegrationNative.packageName = options.embedded ? 'tallyra' : undefined
   const host = new FakeHostBridge()

@@ -45,7 +45,18 @@ export class AuthSaveSessionUseCase {
     const id = tokenUserId(token)
     pulsora.setUser(id)
     repository.setToken(token)
-    await crashlytics.setUserIdentifier(id)
-    await cloudAnalytics?.setUserId(id)
+    // Crash reports and cloud analytics are told without being waited for: a reporter that
+    // never started (its start-up chore timed out) must not turn a sign-in into a failure.
+    void settle(() => crashlytics.setUserIdentifier(id))
+    if (cloudAnalytics) void settle(() => cloudAnalytics.setUserId(id))
+  }
+}
+
+/** Runs a best-effort call and drops its failure, also one thrown before it returns. */
+async function settle(call: () => Promise<void>): Promise<void> {
+  try {
+    await call()
+  } catch {
+    // Best effort: nothing depends on it.
   }
 }

@@ -1,0 +1,123 @@
+import { useEffect, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { IntegrationNative } from '../../src/app/infra/integration/integration_native.ts'
+import { MaintenanceCheckerImpl } from '../../src/app/maintenance/maintenance_checker_impl.ts'
+import { MainMaterial } from '../../src/app/shared/infra/main_material.tsx'
+import { MicroModulesRouter } from '../../src/app/shared/infra/micro_modules_router.ts'
+import { SplashScreen } from '../../src/app/splash/splash_screen.tsx'
+import { VersionCheckerImpl } from '../../src/app/version/version_checker_impl.tsx'
+import { startPushMessaging } from '../../src/integration_tallyra/service_worker/start_push_messaging.ts'
+import { MeduselApp } from '../../src/medusel/index.ts'
+import { NvCrashlyticsImpl } from '../../src/nv_util/crashlytics/nv_crashlytics_impl.ts'
+import { NvFeatureToggleImpl } from '../../src/nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import { flavorHosts } from '../../src/nv_util/flavors/flavor_hosts.ts'
+import { NvFlavorsImpl } from '../../src/nv_util/flavors/nv_flavors_impl.ts'
+import { NvPlatformUtil } from '../../src/nv_util/platform/nv_platform_util.ts'
+import { PulsoraImpl } from '../../src/nv_util/pulsora/pulsora_impl.ts'
+import { NvServicesUtil } from '../../src/nv_util/services/nv_services_util.ts'
+import { NvSecureStorageUtil } from '../../src/nv_util/storage/nv_secure_storage_util.ts'
+import { takeActionIntegration } from '../../src/platform/push/action_integration.ts'
+import type { PushMessage } from '../../src/platform/push/push_messaging.ts'
+import { pushMessaging } from '../../src/platform/push/push_registry.ts'
+import { createNavigatorKey } from '../../src/platform/ui/navigator/index.ts'
+import { OverlayHost } from '../../src/platform/ui/overlay/index.ts'
+
+// The start-up on its own, for trying it by hand and for the browser tests: the real splash,
+// gates and push path in front of a stand-in home that shows what the real home reads (the
+// message stored in the background and the messages that opened the application) and asks for
+// the update reminder as the home does once its data is in.
+
+function services() {
+  const nvPlatformUtil = NvPlatformUtil.instance
+  void startPushMessaging({ nvPlatformUtil })
+  void IntegrationNative.instance.start()
+  const nvFlavors = new NvFlavorsImpl()
+  nvFlavors.initialize(flavorHosts)
+  const nvFeatureToggle = new NvFeatureToggleImpl()
+  const nvSecureStorageUtil = NvSecureStorageUtil.instance
+  const navigatorKey = createNavigatorKey('startup demo')
+  return {
+    nvPlatformUtil,
+    nvFlavors,
+    nvFeatureToggle,
+    navigatorKey,
+    router: new MicroModulesRouter(navigatorKey),
+    maintenanceChecker: new MaintenanceCheckerImpl(
+      nvFeatureToggle,
+      nvFlavors,
+      nvPlatformUtil,
+      nvSecureStorageUtil,
+    ),
+    nvCrashlytics: new NvCrashlyticsImpl(),
+    pulsora: new PulsoraImpl(nvFlavors, new NvServicesUtil(), nvPlatformUtil),
+  }
+}
+
+type Services = ReturnType<typeof services>
+
+function DemoHome({ app }: { readonly app: Services }): ReactNode {
+  const [stored, setStored] = useState('')
+  const [opened, setOpened] = useState<readonly PushMessage[]>([])
+  // The home asks once per visit, also when the development mode runs its effects twice.
+  const askedOnce = useRef(false)
+  useEffect(() => {
+    const subscription = pushMessaging().onMessageOpenedApp.subscribe((message) =>
+      setOpened((list) => [...list, message]),
+    )
+    return () => subscription.unsubscribe()
+  }, [])
+  useEffect(() => {
+    void IntegrationNative.instance.bridge
+      .sharedPreferences()
+      .then(takeActionIntegration)
+      .then((data) => setStored(data === undefined ? '' : JSON.stringify(data)))
+    if (askedOnce.current) return
+    askedOnce.current = true
+    void new VersionCheckerImpl(app.nvFeatureToggle, app.nvPlatformUtil)
+      .showDialogAccorgingToVersion()
+      .catch(() => undefined)
+  }, [app])
+  return (
+    <main data-testid="startupDemoHome" style={{ padding: 16 }}>
+      <h1>Início</h1>
+      <p>
+        Guardada: <output data-testid="actionIntegration">{stored}</output>
+      </p>
+      <ul data-testid="openedMessages">
+        {opened.map((message, index) => (
+          <li key={index}>{JSON.stringify(message.data)}</li>
+        ))}
+      </ul>
+    </main>
+  )
+}
+
+function LinkPage(): ReactNode {
+  return <main data-testid="linkPage">Convite aberto</main>
+}
+
+export default function StartupDemo(): ReactNode {
+  const [app] = useState(services)
+  return (
+    <OverlayHost>
+      <MeduselApp>
+        <MainMaterial
+          navigatorKey={app.navigatorKey}
+          routes={() => ({ '/': () => <DemoHome app={app} />, '/compartilhar': LinkPage })}
+          builder={(navigator) => (
+            <SplashScreen
+              child={navigator}
+              nvFeatureToggle={app.nvFeatureToggle}
+              maintenanceChecker={app.maintenanceChecker}
+              nvFlavors={app.nvFlavors}
+              nvCrashlytics={app.nvCrashlytics}
+              pulsora={app.pulsora}
+              nvPlatformUtil={app.nvPlatformUtil}
+              microModulesRouter={app.router}
+            />
+          )}
+        />
+      </MeduselApp>
+    </OverlayHost>
+  )
+}

@@ -1,0 +1,68 @@
+import type { Locator, Page } from '@playwright/test'
+
+/** What the browser tests reach of the application's module router. */
+export type RouterHandle = {
+  pushNamed(
+    routeName: string,
+    options?: { internalPage?: string; arguments?: unknown },
+  ): Promise<unknown>
+  pushReplacementNamed(routeName: string, options?: { internalPage?: string }): Promise<unknown>
+  pushNamedAndRemoveUntil(routeName: string): Promise<unknown>
+  navigatorKey: { navigator: { pop(result?: unknown): void } }
+}
+
+export type WithRouter = { __TALLYRA_ROUTER__?: RouterHandle }
+
+/** The application at its root: the root navigator's pages and the module router. */
+export class ShellPage {
+  constructor(readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.goto('/')
+    await this.page.locator('[data-route="/"]').getByRole('heading').waitFor()
+    await this.page.waitForFunction(() => (window as WithRouter).__TALLYRA_ROUTER__ !== undefined)
+  }
+
+  /** Pushes through the router without waiting for the push's answer. */
+  async push(
+    routeName: string,
+    options: { internalPage?: string; arguments?: unknown } = {},
+  ): Promise<void> {
+    await this.page.evaluate(
+      ([name, opts]) => {
+        void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamed(name, opts)
+      },
+      [routeName, options] as const,
+    )
+  }
+
+  /** The root navigator's own pages, bottom first. */
+  rootRoutes(): Promise<string[]> {
+    return this.page
+      .locator('[data-navigator]')
+      .first()
+      .locator(':scope > [data-route]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''))
+  }
+
+  /** The pages on the stack of the module opened at `routeName` on top. */
+  moduleRoutes(routeName: string): Promise<string[]> {
+    return this.module(routeName)
+      .locator('[data-navigator]')
+      .first()
+      .locator(':scope > [data-route]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route') ?? ''))
+  }
+
+  module(routeName: string): Locator {
+    return this.page
+      .locator('[data-navigator]')
+      .first()
+      .locator(`:scope > [data-route="${routeName}"]`)
+  }
+
+  /** The page shown on top inside the module at `routeName`. */
+  modulePage(routeName: string, internalPage: string): Locator {
+    return this.module(routeName).locator(`[data-route="${internalPage}"]`)
+  }
+}

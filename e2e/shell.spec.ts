@@ -1,0 +1,169 @@
+import { expect, test } from './fixtures.ts'
+import { ShellPage, type WithRouter } from './pages/shell_page.ts'
+
+test.describe('the module router', () => {
+  test('opens a module at its initial page', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('account/')
+    await expect(shell.modulePage('account/', 'account_login/')).toBeVisible()
+    expect(await shell.moduleRoutes('account/')).toEqual(['account_login/'])
+    expect(await shell.rootRoutes()).toEqual(['/', 'account/'])
+  })
+
+  test('opens a module directly at the internal page the push names', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('account/', { internalPage: 'account_force_new_password/' })
+    await expect(shell.modulePage('account/', 'account_force_new_password/')).toBeVisible()
+    expect(await shell.moduleRoutes('account/')).toEqual(['account_force_new_password/'])
+  })
+
+  test('a push answers with the value its route is popped with', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    const answer = await page.evaluate(async () => {
+      const router = (window as WithRouter).__TALLYRA_ROUTER__
+      if (!router) return 'no router'
+      const pending = router.pushNamed('about_app/')
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      router.navigatorKey.navigator.pop('feito')
+      return pending
+    })
+    expect(answer).toBe('feito')
+    expect(await shell.rootRoutes()).toEqual(['/'])
+  })
+
+  test('starting over at home leaves a single root route', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('settings/')
+    await shell.push('limit/')
+    await expect(shell.modulePage('limit/', 'limit/')).toBeVisible()
+    await page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('/')
+    })
+    await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
+    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+  })
+
+  test('a name the table lacks changes nothing', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('about_app/')
+    await expect(page.locator('[data-route="about_app/"]').getByRole('heading')).toBeVisible()
+    const answer = await page.evaluate(
+      () => (window as WithRouter).__TALLYRA_ROUTER__?.pushNamed('nowhere/') ?? 'no router',
+    )
+    expect(answer).toBeUndefined()
+    expect(await shell.rootRoutes()).toEqual(['/', 'about_app/'])
+  })
+
+  test('the browser back goes back inside the module first, then leaves it', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('customer_service/')
+    const first = shell.modulePage('customer_service/', 'customer_service/')
+    await first.getByRole('button', { name: 'Abrir customer_service_help/' }).click()
+    await expect(shell.modulePage('customer_service/', 'customer_service_help/')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => shell.moduleRoutes('customer_service/')).toEqual(['customer_service/'])
+    await expect(first).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
+  })
+})
+
+test.describe('with animations', () => {
+  test.use({ animations: true })
+
+  test('halfway through a module push the page is off-screen at half opacity', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    const midway = await page.evaluate(async () => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamed('limit/')
+      for (let i = 0; i < 3; i += 1) await Promise.resolve()
+      const animations = document.getAnimations()
+      for (const animation of animations) {
+        animation.pause()
+        animation.currentTime = 150
+      }
+      const incoming = document.querySelector('[data-navigator] > [data-route="limit/"]')
+      if (!incoming) return undefined
+      return {
+        left: incoming.getBoundingClientRect().left,
+        opacity: getComputedStyle(incoming).opacity,
+      }
+    })
+    expect(midway).toEqual({ left: 375, opacity: '0.5' })
+  })
+})
+
+test.describe('the page frame', () => {
+  test('its back arrow goes back inside the module, then leaves it, telling analytics', async ({
+    page,
+  }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await shell.push('customer_service/')
+    const first = shell.modulePage('customer_service/', 'customer_service/')
+    await first.getByRole('button', { name: 'Abrir customer_service_help/' }).click()
+    const help = shell.modulePage('customer_service/', 'customer_service_help/')
+    const firstEvent = page.waitForRequest(
+      (request) => request.url().endsWith('/v1/event/events') && request.method() === 'POST',
+    )
+    await help.getByRole('button', { name: 'Voltar' }).click()
+    await expect.poll(() => shell.moduleRoutes('customer_service/')).toEqual(['customer_service/'])
+    const body = (await firstEvent).postDataJSON() as { event?: { button?: unknown } }
+    expect(body.event?.button).toMatchObject({
+      id: 'btn-previous-page',
+      name: 'previous-page',
+      screenName: 'placeholder-customer_service_help/',
+    })
+    await first.getByRole('button', { name: 'Voltar' }).click()
+    await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
+  })
+
+  test('home has no back arrow', async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await expect(page.locator('[data-route="/"]').getByRole('heading')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0)
+  })
+})
+
+test.describe('the bottom navigation', () => {
+  test.use({ animations: true })
+
+  test('marks the area shown and switches areas at once by replacing the route', async ({
+    page,
+  }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    const home = page.locator('[data-route="/"]')
+    await expect(home.getByTestId('btn-home')).toHaveAttribute('aria-current', 'page')
+    await expect(home.locator('nav [aria-current]')).toHaveCount(1)
+    // The area shown already: nothing happens.
+    await home.getByTestId('btn-home').click()
+    expect(await shell.rootRoutes()).toEqual(['/'])
+
+    await home.getByRole('button', { name: 'Perfil' }).click()
+    const settings = page.locator('[data-navigator] > [data-route="settings/"]')
+    await expect(settings).toBeVisible()
+    // Replaced without an entry animation: in place at once.
+    expect(await settings.evaluate((el) => el.getAnimations().length)).toBe(0)
+    expect((await settings.boundingBox())?.x).toBe(0)
+    expect(await shell.rootRoutes()).toEqual(['settings/'])
+    await expect(settings.getByRole('button', { name: 'Perfil' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    )
+
+    await settings.getByTestId('btn-transactions').click()
+    await expect(shell.modulePage('transactions/', 'transactions/')).toBeVisible()
+    expect(await shell.rootRoutes()).toEqual(['transactions/'])
+    await expect(
+      shell.modulePage('transactions/', 'transactions/').getByTestId('btn-transactions'),
+    ).toHaveAttribute('aria-current', 'page')
+  })
+})

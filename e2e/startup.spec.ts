@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+
+// The start-up page: the real splash, gates and push path in front of a stand-in home. The
+// application's entry offers it at /startup-demo in builds with the stand-in back end;
+// STARTUP_PAGE points the tests at another address.
+const startupPage = process.env.STARTUP_PAGE ?? '/startup-demo'
+const remoteConfigOverrideKey = 'tallyra.standIn.remoteConfig'
+
+const android =
+  'Mozilla/5.0 (Linux; Android 13; SM-A515F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
+const iphone =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1'
+
+type PushHook = {
+  opened(message: unknown): void
+  background(message: unknown): Promise<void>
+}
+
+async function remoteConfig(page: Page, entries: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+    remoteConfigOverrideKey,
+    JSON.stringify(entries),
+  ] as const)
+}
+
+const home = (page: Page) => page.getByTestId('startupDemoHome')
+
+test.describe('maintenance gate', () => {
+  for (const [name, userAgent, key] of [
+    ['Android', android, 'in_maintenance_android_dev'],
+    ['iOS', iphone, 'in_maintenance_ios_dev'],
+  ] as const) {
+    test.describe(name, () => {
+      test.use({ userAgent })
+
+      test(`"${key}" closes the application; five long presses let one start through`, async ({
+        page,
+      }) => {
+        await remoteConfig(page, { [key]: true })
+        await page.clock.install()
+        await page.goto(startupPage)
+        await expect(page.getByText('Estamos em manutenção!')).toBeVisible()
+        await expect(home(page)).toHaveCount(0)
+
+        const picture = page.getByTestId('maintenancePicture')
+        await picture.hover()
+        for (let press = 0; press < 5; press += 1) {
+          await page.mouse.down()
+          await page.clock.runFor(600)
+          await page.mouse.up()
+        }
+        // Nothing changes on the page itself.
+        await expect(page.getByText('Estamos em manutenção!')).toBeVisible()
+
+        await page.reload()
+        await expect(home(page)).toBeVisible()
+        await page.reload()
+        await expect(page.getByText('Estamos em manutenção!')).toBeVisible()
+      })
+    })
+  }
+
+  test.describe('the other platform', () => {
+    test.use({ userAgent: iphone })
+    test('an Android switch leaves iOS open', async ({ page }) => {
+      await remoteConfig(page, { in_maintenance_android_dev: true })
+      await page.goto(startupPage)
+      await expect(home(page)).toBeVisible()
+    })
+  })
+})
+
+test.describe('version gate', () => {
+  test.use({ userAgent: android })
+
+  test('a minimum above the installed version shows the out-of-date page', async ({ page }) => {
+    await remoteConfig(page, { app_minimum_version: '99.0.0' })
+    await page.goto(startupPage)
+    await expect(page.getByText('O app está desatualizado')).toBeVisible()
+    await expect(page.getByRole('button', { name: 'Atualizar' })).toBeVisible()
+    await expect(home(page)).toHaveCount(0)
+  })
+
+  test('the reminder shows until "Depois" was chosen three times', async ({ page }) => {
+    await remoteConfig(page, { app_minimum_version: '0.1.0', app_notification_version: '99.0.0' })
+    await page.goto(startupPage)
+    for (let time = 0; time < 3; time += 1) {
+      await expect(page.getByText('Atualize o aplicativo')).toBeVisible()
+      await page.getByRole('button', { name: 'Depois' }).click()
+      await expect(page.getByText('Atualize o aplicativo')).toHaveCount(0)
+      await page.reload()
+      await expect(home(page)).toBeVisible()
+    }
+    await expect(page.getByText('Atualize o aplicativo')).toHaveCount(0)
+  })
+})
+
+test.describe('push messages', () => {
+  test.use({ userAgent: android })
+
+  test('one that opens the application reaches the home', async ({ page }) => {
+    await page.goto(startupPage)
+    await expect(home(page)).toBeVisible()
+    await page.evaluate(() => {
+      const hook = Reflect.get(window, '__TALLYRA_PUSH__') as PushHook
+      hook.opened({ data: { action: 'TELA_OBJETIVO' } })
+    })
+    await expect(page.getByTestId('openedMessages')).toContainText('"action":"TELA_OBJETIVO"')
+  })
+
+  test('one stored in the background is read by the home at the next start', async ({ page }) => {
+    await page.goto(startupPage)
+    await expect(home(page)).toBeVisible()
+    await page.evaluate(async () => {
+      const hook = Reflect.get(window, '__TALLYRA_PUSH__') as PushHook
+      await hook.background({ data: { action: 'TELA_CONECTAR_CONTA' } })
+    })
+    await page.reload()
+    await expect(page.getByTestId('actionIntegration')).toHaveText(
+      '{"action":"TELA_CONECTAR_CONTA"}',
+    )
+    // Taken once: the start after that finds nothing.
+    await page.reload()
+    await expect(home(page)).toBeVisible()
+    await expect(page.getByTestId('actionIntegration')).toHaveText('')
+  })
+})
+
+test.describe('without network', () => {
+  // No workers: the remote configuration goes to the network, where the test holds it.
+  test.use({ serviceWorkers: 'block', userAgent: android })
+
+  test('a configuration that never answers leaves the splash within 20 seconds', async ({
+    page,
+  }) => {
+    await page.route('**/remote-config.json', () => {})
+    await page.clock.install()
+    await page.goto(startupPage)
+    await expect(page.getByTestId('splashView')).toBeVisible()
+    // 2 s for the first bounded wait on it, then the fetch's own 10-second time-out.
+    await page.clock.runFor(11_000)
+    await expect(page.getByTestId('splashView')).toBeVisible()
+    await page.clock.runFor(9_000)
+    await expect(home(page)).toBeVisible()
+  })
+
+  test('a refused connection opens the application at once', async ({ page }) => {
+    await page.route('**/remote-config.json', (route) => route.abort('internetdisconnected'))
+    await page.goto(startupPage)
+    await expect(home(page)).toBeVisible()
+  })
+})

@@ -1,0 +1,158 @@
+import { useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import { MeduselApp, DefaultColor } from '../medusel/index.ts'
+import { NvThemeData } from '../nv_components/theme/nv_theme_data.ts'
+import { NvThemeProvider } from '../nv_components/theme/nv_theme_provider.tsx'
+import { NvCrashlyticsImpl } from '../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import { NvFeatureToggleImpl } from '../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import { NvFlavorsImpl } from '../nv_util/flavors/nv_flavors_impl.ts'
+import { NvPlatformUtil } from '../nv_util/platform/nv_platform_util.ts'
+import { PulsoraImpl } from '../nv_util/pulsora/pulsora_impl.ts'
+import { NvServicesUtil } from '../nv_util/services/nv_services_util.ts'
+import { NvSecureStorageUtil } from '../nv_util/storage/nv_secure_storage_util.ts'
+import { createNavigatorKey } from '../platform/ui/navigator/index.ts'
+import type { NavigatorKey } from '../platform/ui/navigator/index.ts'
+import { pushMessaging } from '../platform/push/push_registry.ts'
+import { MaintenanceCheckerImpl } from './maintenance/maintenance_checker_impl.ts'
+import { generateRootRoute } from './root_routes.tsx'
+import { MainMaterial } from './shared/infra/main_material.tsx'
+import { MainProvider } from './shared/infra/main_provider.tsx'
+import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
+import { ResponsiveWrapper } from './shared/infra/responsive_wrapper.tsx'
+import { SplashScreen } from './splash/splash_screen.tsx'
+
+/** The objects the application creates once and keeps for the life of the process. */
+export type AppSingletons = {
+  readonly nvSecureStorageUtil: NvSecureStorageUtil
+  readonly nvServices: NvServicesUtil
+  readonly nvFlavors: NvFlavorsImpl
+  readonly nvPlatformUtil: NvPlatformUtil
+  readonly nvFeatureToggle: NvFeatureToggleImpl
+  readonly maintenanceChecker: MaintenanceCheckerImpl
+  readonly microModulesRouter: MicroModulesRouter
+  readonly nvCrashlytics: NvCrashlyticsImpl
+  readonly pulsora: PulsoraImpl
+}
+
+/** Creates the singletons, in the order each needs the ones before it. */
+export function createAppSingletons(
+  navigatorKey: NavigatorKey,
+  overrides: Partial<AppSingletons> = {},
+): AppSingletons {
+  const nvSecureStorageUtil = overrides.nvSecureStorageUtil ?? NvSecureStorageUtil.instance
+  const nvServices = overrides.nvServices ?? new NvServicesUtil()
+  // Its environment is resolved later, by the global providers.
+  const nvFlavors = overrides.nvFlavors ?? new NvFlavorsImpl()
+  const nvPlatformUtil = overrides.nvPlatformUtil ?? NvPlatformUtil.instance
+  // Its remote configuration is set by the start-up chores.
+  const nvFeatureToggle = overrides.nvFeatureToggle ?? new NvFeatureToggleImpl()
+  const maintenanceChecker =
+    overrides.maintenanceChecker ??
+    new MaintenanceCheckerImpl(nvFeatureToggle, nvFlavors, nvPlatformUtil, nvSecureStorageUtil)
+  const microModulesRouter = overrides.microModulesRouter ?? new MicroModulesRouter(navigatorKey)
+  const nvCrashlytics = overrides.nvCrashlytics ?? new NvCrashlyticsImpl()
+  const pulsora =
+    overrides.pulsora ??
+    new PulsoraImpl(nvFlavors, nvServices, nvPlatformUtil, {
+      pushToken: () => pushMessaging().getToken(),
+    })
+  return {
+    nvSecureStorageUtil,
+    nvServices,
+    nvFlavors,
+    nvPlatformUtil,
+    nvFeatureToggle,
+    maintenanceChecker,
+    microModulesRouter,
+    nvCrashlytics,
+    pulsora,
+  }
+}
+
+/** Asks for portrait only; browsers mostly refuse outside full screen, and nothing waits. */
+function lockPortrait(): void {
+  const orientation = typeof screen === 'undefined' ? undefined : screen.orientation
+  const lock: unknown = orientation === undefined ? undefined : Reflect.get(orientation, 'lock')
+  if (typeof lock !== 'function') return
+  try {
+    const pending: unknown = Reflect.apply(lock, orientation, ['portrait-primary'])
+    if (pending instanceof Promise) pending.catch(() => {})
+  } catch {
+    // Not allowed here: the layout is portrait-first anyway.
+  }
+}
+
+const kitThemeLight = (() => {
+  const colors = DefaultColor.tokenColorsTallyra
+  return NvThemeData.copyWith(NvThemeData.light, colors.primary, {
+    supportPrimary: colors.supportPrimary,
+    supportSecondary: colors.supportSecondary,
+    neutralStrongest: '#FFFFFF',
+    neutralStronger: '#F2F4F8',
+    neutralStrong: '#E4E7EC',
+    neutralMedium: '#8F8F9A',
+    neutralSmooth: '#353546',
+    neutralSmoother: '#23242F',
+    neutralSmoothest: '#13141B',
+  })
+})()
+
+const kitThemeDark = NvThemeData.copyWith(NvThemeData.dark, DefaultColor.tokenColorsTallyra.primary)
+
+export type TallyraAppProps = {
+  /** Replaces some of the singletons (tests). */
+  readonly singletons?: Partial<AppSingletons>
+}
+
+/**
+ * The application: creates the services once, then draws the design-system root, the kit
+ * theme, the global providers and the root navigator over the root route table.
+ */
+export function TallyraApp({ singletons }: TallyraAppProps = {}): ReactNode {
+  const [app] = useState(() =>
+    createAppSingletons(createNavigatorKey('root navigator'), singletons),
+  )
+  // The router's key is the root navigator's, so the router always acts on this navigator.
+  const navigatorKey = app.microModulesRouter.navigatorKey
+  useEffect(() => {
+    lockPortrait()
+    // Browser tests drive the router directly in builds with the stand-in back end.
+    if (import.meta.env.VITE_MSW === 'true') {
+      Reflect.set(window, '__TALLYRA_ROUTER__', app.microModulesRouter)
+    }
+  }, [app])
+  return (
+    <MeduselApp>
+      <NvThemeProvider themeLight={kitThemeLight} themeDark={kitThemeDark}>
+        <MainProvider
+          nvFlavors={app.nvFlavors}
+          nvServices={app.nvServices}
+          nvFeatureToggle={app.nvFeatureToggle}
+          microModulesRouter={app.microModulesRouter}
+          nvPlatformUtil={app.nvPlatformUtil}
+          nvCrashlytics={app.nvCrashlytics}
+          pulsora={app.pulsora}
+        >
+          <MainMaterial
+            navigatorKey={navigatorKey}
+            onGenerateRoute={generateRootRoute}
+            builder={(navigator) => (
+              <ResponsiveWrapper>
+                <SplashScreen
+                  child={navigator}
+                  nvFeatureToggle={app.nvFeatureToggle}
+                  maintenanceChecker={app.maintenanceChecker}
+                  nvFlavors={app.nvFlavors}
+                  nvCrashlytics={app.nvCrashlytics}
+                  pulsora={app.pulsora}
+                  nvPlatformUtil={app.nvPlatformUtil}
+                  microModulesRouter={app.microModulesRouter}
+                />
+              </ResponsiveWrapper>
+            )}
+          />
+        </MainProvider>
+      </NvThemeProvider>
+    </MeduselApp>
+  )
+}

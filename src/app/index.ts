@@ -1,0 +1,51 @@
+// The application shell as the feature modules use it.
+//
+// A module declares itself in its public index with `lazyMicroModule({ routeName, initialPage,
+// load })`; its body (`<name>_module.tsx`) gives `routes` (internal route table) and
+// `providers`. A page moves with `useGetRouter()`: `getMicroModules().pushNamed('credit_card/',
+// { internalPage: 'invoice/', arguments: card })`, and `pop()` for one step back. A page reads
+// what it was opened with through `useModuleArguments()`, and the application's services with
+// `useProvided(AppTokens.NvServices)` and the like.
+export { AppTokens } from './shared/infra/app_tokens.ts'
+export { useGetRouter } from './shared/infra/get_router.ts'
+export type { GetRouter } from './shared/infra/get_router.ts'
+export { lazyPage } from './shared/infra/lazy_page.tsx'
+export { MainMaterial } from './shared/infra/main_material.tsx'
+export { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
+export type { PushNamedOptions } from './shared/infra/micro_modules_router.ts'
+export { MicroModulesRouterModel } from './shared/infra/micro_modules_router_model.ts'
+export {
+  lazyMicroModule,
+  MicroModulesWidget,
+  useModuleArguments,
+  useModuleEnvelope,
+} from './shared/infra/micro_modules_widget.tsx'
+export type {
+  MicroModule,
+  MicroModuleBody,
+  MicroModuleDefinition,
+} from './shared/infra/micro_modules_widget.tsx'
+export { PageTransition } from './shared/infra/page_transition.ts'
+export { TallyraMaterialApp } from './shared/infra/tallyra_material_app.tsx'
+export { AnimatedSwitcherIos } from './shared/widgets/animated_switcher_ios.tsx'
+export { AsyncModal, AsyncModalController, showAsyncModal } from './shared/widgets/async_modal.tsx'
+export { BackTypeButton } from './shared/widgets/back_button.tsx'
+export { BasicScaffold } from './shared/widgets/basic_scaffold.tsx'
+export type { BasicScaffoldProps } from './shared/widgets/basic_scaffold.tsx'
+export type { BottomNavigationBarModel } from './shared/widgets/bottom_navigation_bar_model.ts'
+export { CardText } from './shared/widgets/card.tsx'
+export {
+  CustomFloatingActionButton,
+  CustomFloatingActionButtonType,
+} from './shared/widgets/custom_floating_action_button.tsx'
+export { ErroFullPage } from './shared/widgets/erro_full_page.tsx'
+export { ErrorPage } from './shared/widgets/error_page.tsx'
+export { FixedButtonWidget } from './shared/widgets/fixed_button.tsx'
+export { LoadFullPage } from './shared/widgets/load_page.tsx'
+export {
+  ModalCardSettingsOnboarding,
+  useModalCardSettingsOnboarding,
+} from './shared/widgets/modal_card_settings_onboarding.tsx'
+export { NewBarNavigation } from './shared/widgets/new_bottom_navigation_bar.tsx'
+export { SucessPage } from './shared/widgets/sucess_page.tsx'
+export { WebView } from './shared/widgets/web_view.tsx'

@@ -1,0 +1,125 @@
+import { render, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import type { ReactNode } from 'react'
+import { describe, expect, it } from 'vitest'
+import { server } from '../../../../dev/api/node.ts'
+import { NvCrashlyticsImpl } from '../../../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import { NvFeatureToggleImpl } from '../../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import { NvFlavorsImpl } from '../../../nv_util/flavors/nv_flavors_impl.ts'
+import { NvPlatformUtil } from '../../../nv_util/platform/nv_platform_util.ts'
+import { PulsoraImpl } from '../../../nv_util/pulsora/pulsora_impl.ts'
+import { NvServicesUtil } from '../../../nv_util/services/nv_services_util.ts'
+import { TypeRest } from '../../../nv_util/services/type_rest.ts'
+import { createNavigatorKey } from '../../../platform/ui/navigator/index.ts'
+import { useProvided } from '../../../platform/ui/provider.tsx'
+import { AppTokens } from './app_tokens.ts'
+import { MainProvider } from './main_provider.tsx'
+import { MicroModulesRouter } from './micro_modules_router.ts'
+
+const endpoints = {
+  hml: { host: 'dev.api.example' },
+  dev: { host: 'dev.api.example' },
+  prd: { host: 'prod.api.example' },
+}
+
+function services(flavor: string) {
+  const nvFlavors = new NvFlavorsImpl(flavor)
+  const nvServices = new NvServicesUtil()
+  const nvPlatformUtil = NvPlatformUtil.instance
+  return {
+    nvFlavors,
+    nvServices,
+    nvFeatureToggle: new NvFeatureToggleImpl(),
+    microModulesRouter: new MicroModulesRouter(createNavigatorKey()),
+    nvPlatformUtil,
+    nvCrashlytics: new NvCrashlyticsImpl(),
+    pulsora: new PulsoraImpl(nvFlavors, nvServices, nvPlatformUtil),
+  }
+}
+
+function Probe({
+  onRead,
+}: {
+  readonly onRead: (read: Record<string, unknown>) => void
+}): ReactNode {
+  const read = {
+    services: useProvided(AppTokens.NvServices),
+    flavors: useProvided(AppTokens.NvFlavors),
+    router: useProvided(AppTokens.MicroModulesRouter),
+    pulsora: useProvided(AppTokens.PulsoraImpl),
+    auth: useProvided(AppTokens.AuthCubit),
+    authAgain: useProvided(AppTokens.AuthCubit),
+    user: useProvided(AppTokens.UserCubit),
+    detail: useProvided(AppTokens.DetailBalanceCubit),
+    category: useProvided(AppTokens.CategoryCubit),
+  }
+  onRead(read)
+  return <p>application</p>
+}
+
+describe('MainProvider', () => {
+  it.each(['stg', '', 'PRD'])(
+    'shows only the invalid-environment page for flavour %j',
+    (flavor) => {
+      const given = services(flavor)
+      render(
+        <MainProvider {...given} endpoints={endpoints}>
+          <p>application</p>
+        </MainProvider>,
+      )
+      const page = screen.getByTestId('invalid-environment')
+      expect(page.textContent).toBe(
+        'Failed to load flavor\nUsage:\n' +
+          'VITE_FLAVOR=prd npm run build\nVITE_FLAVOR=hml npm run build\nVITE_FLAVOR=dev npm run build',
+      )
+      expect(page).toHaveAttribute('lang', 'en-US')
+      expect(screen.queryByText('application')).toBeNull()
+    },
+  )
+
+  it('points the service layer at the environment host before the views below call it', async () => {
+    const given = services('prd')
+    const hosts: string[] = []
+    server.use(
+      http.get('*/v1/health', ({ request }) => {
+        hosts.push(new URL(request.url).host)
+        return HttpResponse.json({ status: 'UP' })
+      }),
+    )
+    const calls: Promise<unknown>[] = []
+    function Caller({ onRender }: { readonly onRender: (call: Promise<unknown>) => void }) {
+      const nvServices = useProvided(AppTokens.NvServices)
+      // The first render below the providers already reaches the right host.
+      onRender(nvServices.callServiceDio(true, TypeRest.GET, 'v1/health'))
+      return null
+    }
+    render(
+      <MainProvider {...given} endpoints={endpoints}>
+        <Caller onRender={(call) => calls.push(call)} />
+      </MainProvider>,
+    )
+    await Promise.all(calls)
+    expect(new Set(hosts)).toEqual(new Set(['prod.api.example']))
+  })
+
+  it('hands down the very objects it was given and one session for good', () => {
+    const given = services('dev')
+    const reads: Record<string, unknown>[] = []
+    const view = () => (
+      <MainProvider {...given} endpoints={endpoints}>
+        <Probe onRead={(read) => reads.push(read)} />
+      </MainProvider>
+    )
+    const { rerender } = render(view())
+    rerender(view())
+    const [first, second] = reads
+    expect(first?.services).toBe(given.nvServices)
+    expect(first?.flavors).toBe(given.nvFlavors)
+    expect(first?.router).toBe(given.microModulesRouter)
+    expect(first?.pulsora).toBe(given.pulsora)
+    expect(first?.auth).toBe(first?.authAgain)
+    for (const key of ['auth', 'user', 'detail', 'category']) {
+      expect(second?.[key]).toBe(first?.[key])
+    }
+  })
+})

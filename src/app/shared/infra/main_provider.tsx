@@ -1,0 +1,121 @@
+import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { flavorHosts } from '../../../nv_util/flavors/flavor_hosts.ts'
+import type { NvEndpointsByFlavor, NvFlavors } from '../../../nv_util/flavors/nv_flavors.ts'
+import type { NvCrashlytics } from '../../../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvFeatureToggle } from '../../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvPlatformUtil } from '../../../nv_util/platform/nv_platform_util.ts'
+import type { Pulsora } from '../../../nv_util/pulsora/pulsora_impl.ts'
+import type { NvServices } from '../../../nv_util/services/nv_services.ts'
+import { Providers, provide, value } from '../../../platform/ui/provider.tsx'
+import type { ProviderEntry } from '../../../platform/ui/provider.tsx'
+import {
+  AccountBankRepositoryImpl,
+  AccountBankServiceImpl,
+  AccountBankSyncAllUseCase,
+} from '../../../modules/account_bank/index.ts'
+import {
+  CategoryCubit,
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  PostAndPutCategoryUseCase,
+} from '../../../modules/category/index.ts'
+import {
+  DetailBalanceCubit,
+  DetailBalanceGetUseCase,
+  HomeRepositoryImpl,
+  HomeServiceImpl,
+} from '../../../modules/home/index.ts'
+import { AppTokens } from './app_tokens.ts'
+import { InvalidEnvironmentPage } from './invalid_environment_page.tsx'
+import type { MicroModulesRouter } from './micro_modules_router.ts'
+import { createSessionContainers } from './session_containers.ts'
+import type { SessionContainers } from './session_containers.ts'
+
+export type MainProviderProps = {
+  /** The material application shown once the environment is resolved. */
+  readonly children: ReactNode
+  readonly nvFlavors: NvFlavors
+  readonly nvServices: NvServices
+  readonly nvFeatureToggle: NvFeatureToggle
+  readonly microModulesRouter: MicroModulesRouter
+  readonly nvPlatformUtil: NvPlatformUtil
+  readonly nvCrashlytics: NvCrashlytics
+  readonly pulsora: Pulsora
+  /** The environment table; the build's configured hosts by default. */
+  readonly endpoints?: NvEndpointsByFlavor
+  /** Makes the session and user containers; the application's own wiring by default. */
+  readonly createSession?: (
+    nvServices: NvServices,
+    pulsora: Pulsora,
+    crashlytics: NvCrashlytics,
+  ) => SessionContainers
+}
+
+/** Whether the environment table resolved for this build; any failure counts as no. */
+export function initializeFlavors(nvFlavors: NvFlavors, endpoints: NvEndpointsByFlavor): boolean {
+  try {
+    nvFlavors.initialize(endpoints)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Resolves the environment, points the service layer at its host and hands down the tree the
+ * application's services and its global state containers. A build whose environment cannot be
+ * resolved shows only the invalid-environment page.
+ */
+export function MainProvider(props: MainProviderProps): ReactNode {
+  const {
+    nvFlavors,
+    nvServices,
+    nvFeatureToggle,
+    microModulesRouter,
+    nvPlatformUtil,
+    nvCrashlytics,
+    pulsora,
+    endpoints = flavorHosts,
+    createSession = createSessionContainers,
+  } = props
+  // The session first, then the user that follows it; both for the life of this view.
+  const [session] = useState(() => createSession(nvServices, pulsora, nvCrashlytics))
+  const [providers] = useState<readonly ProviderEntry[]>(() => [
+    value(AppTokens.NvServices, nvServices),
+    value(AppTokens.NvFlavors, nvFlavors),
+    value(AppTokens.MicroModulesRouter, microModulesRouter),
+    value(AppTokens.NvFeatureToggle, nvFeatureToggle),
+    value(AppTokens.PulsoraImpl, pulsora),
+    value(AppTokens.NvCrashlytics, nvCrashlytics),
+    value(AppTokens.NvPlatformUtil, nvPlatformUtil),
+    provide(
+      AppTokens.DetailBalanceCubit,
+      () =>
+        new DetailBalanceCubit(
+          new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
+          new AccountBankSyncAllUseCase(
+            new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
+          ),
+          nvCrashlytics,
+        ),
+    ),
+    provide(AppTokens.AuthCubit, () => session.authCubit),
+    provide(AppTokens.UserCubit, () => session.userCubit),
+    provide(
+      AppTokens.CategoryCubit,
+      () =>
+        new CategoryCubit(
+          new PostAndPutCategoryUseCase(
+            new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
+          ),
+          nvCrashlytics,
+        ),
+    ),
+  ])
+
+  if (!initializeFlavors(nvFlavors, endpoints)) return <InvalidEnvironmentPage />
+  // Before any view below can ask for a service.
+  nvServices.setHost(nvFlavors.getEndpoint('host'))
+  return <Providers providers={providers}>{props.children}</Providers>
+}

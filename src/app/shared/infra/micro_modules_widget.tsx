@@ -1,0 +1,119 @@
+import { createContext, lazy, Suspense, useContext, useState } from 'react'
+import type { ComponentType, ReactNode } from 'react'
+import { useRoute } from '../../../platform/ui/navigator/index.ts'
+import type { RouteTable } from '../../../platform/ui/navigator/index.ts'
+import { Providers } from '../../../platform/ui/provider.tsx'
+import type { ProviderEntry } from '../../../platform/ui/provider.tsx'
+import { LoadFullPage } from '../widgets/load_page.tsx'
+import { MainMaterial } from './main_material.tsx'
+import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
+
+/** What a module file gives: its internal pages and the providers its pages find. */
+export type MicroModuleBody = {
+  /**
+   * The internal route table for the arguments of an internal push (undefined for the first
+   * page). A page reads its arguments with `useModuleArguments()`.
+   */
+  readonly routes: (args: unknown) => RouteTable
+  /** Made once per opening of the module; released when the module closes. */
+  readonly providers?: () => readonly ProviderEntry[]
+}
+
+/** A whole module: its fixed names and its body. */
+export type MicroModuleDefinition = MicroModuleBody & {
+  /** The internal page opened when the envelope names none. */
+  readonly initialPage: string
+  /** The module's root route name. */
+  readonly routeName: string
+}
+
+const EnvelopeContext = createContext<MicroModulesRouterModel | undefined>(undefined)
+
+const noProviders: readonly ProviderEntry[] = []
+
+/**
+ * A module's view: its own providers around a nested navigator over its internal pages, which
+ * starts at the page the envelope names, or at the module's initial page.
+ */
+export function MicroModulesWidget({ module }: { readonly module: MicroModuleDefinition }) {
+  const route = useRoute({ optional: true })
+  const envelope = MicroModulesRouterModel.from(route?.arguments)
+  // One set per opening of the module: a fresh one when the module is opened again.
+  const [providers] = useState(() => module.providers?.() ?? noProviders)
+  return (
+    <Providers providers={providers}>
+      <EnvelopeContext value={envelope}>
+        <MainMaterial
+          routes={module.routes}
+          initialRoute={envelope.internalPage ?? module.initialPage}
+        />
+      </EnvelopeContext>
+    </Providers>
+  )
+}
+
+/** The envelope the enclosing module (or root page) was opened with. */
+export function useModuleEnvelope(): MicroModulesRouterModel {
+  const fromModule = useContext(EnvelopeContext)
+  const route = useRoute({ optional: true })
+  return fromModule ?? MicroModulesRouterModel.from(route?.arguments)
+}
+
+/**
+ * The arguments of a page: those the module (or root page) was opened with, or, when it was
+ * opened without any, those of the internal push that opened this page. The caller reads them
+ * with the type its callers push.
+ */
+export function useModuleArguments(): unknown {
+  const envelope = useModuleEnvelope()
+  const route = useRoute({ optional: true })
+  if (envelope.arguments !== undefined) return envelope.arguments
+  return route?.arguments instanceof MicroModulesRouterModel ? undefined : route?.arguments
+}
+
+/** A module as the shell registers it: names known up front, body loaded on first opening. */
+export type MicroModule = {
+  readonly routeName: string
+  readonly initialPage: string
+  /** The module's view; its code is loaded the first time it is drawn. */
+  readonly View: ComponentType
+  /** Loads the module's code (also used to warm it up before it is opened). */
+  readonly load: () => Promise<MicroModuleBody>
+  /** The module's root route, for the root route table. */
+  readonly defineRouter: () => RouteTable
+}
+
+/**
+ * Declares a module whose code lives in a chunk of its own. The module's public index gives
+ * the names and a loader of its body: `lazyMicroModule({ routeName: 'limit/',
+ * initialPage: 'limit/', load: () => import('./limit_module.tsx').then((m) => m.LimitModule) })`.
+ */
+export function lazyMicroModule(options: {
+  readonly routeName: string
+  readonly initialPage: string
+  readonly load: () => Promise<MicroModuleBody>
+  /** Shown while the module's code loads; the whole-screen loader by default. */
+  readonly fallback?: ReactNode
+}): MicroModule {
+  const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
+  const Loaded = lazy(async () => {
+    const body = await load()
+    const module: MicroModuleDefinition = { ...body, routeName, initialPage }
+    return { default: () => <MicroModulesWidget module={module} /> }
+  })
+  function View() {
+    return (
+      <Suspense fallback={fallback}>
+        <Loaded />
+      </Suspense>
+    )
+  }
+  View.displayName = `MicroModule(${routeName})`
+  return {
+    routeName,
+    initialPage,
+    View,
+    load,
+    defineRouter: () => ({ [routeName]: () => <View /> }),
+  }
+}

@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { useIntl } from '../../../l10n/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '../../../medusel/index.ts'
+import type { NvFlavorType } from '../../../nv_util/flavors/nv_flavor_type.ts'
+import { useProvided } from '../../../platform/ui/provider.tsx'
+import { AppTokens } from '../infra/app_tokens.ts'
+import { BackTypeButton } from './back_button.tsx'
+import { BasicScaffold } from './basic_scaffold.tsx'
+import { ConnectionLostImage } from './connection_lost_image.tsx'
+
+/** How long a press on the picture lasts before it counts as a long press. */
+export const LONG_PRESS_MS = 500
+
+function useCurrentFlavor(): NvFlavorType | undefined {
+  const flavors = useProvided(AppTokens.NvFlavors)
+  try {
+    return flavors.getCurrentFlavor()
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The whole-screen failure of a page whose data did not load. The technical detail (the
+ * environment and the error's text) shows from the start in development builds; elsewhere a
+ * long press on the picture shows it, and another hides it again.
+ */
+export function ErroFullPage({ error }: { readonly error?: string }): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const flavor = useCurrentFlavor()
+  const [showDetails, setShowDetails] = useState(false)
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
+  const cancelPress = () => {
+    clearTimeout(timer.current)
+    timer.current = undefined
+  }
+  const startPress = () => {
+    cancelPress()
+    timer.current = setTimeout(() => {
+      timer.current = undefined
+      setShowDetails((shown) => !shown)
+    }, LONG_PRESS_MS)
+  }
+  const detailShown = error !== undefined && (flavor === 'dev' || showDetails)
+  return (
+    <BasicScaffold
+      isBackPage={false}
+      automaticallyImplyLeading={false}
+      withPadding={false}
+      appBar={
+        <header style={{ height: 56, flex: 'none', padding: 4, background: 'transparent' }}>
+          <BackTypeButton color={colors.primary} />
+        </header>
+      }
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
+          <div
+            data-testid="erro-full-page-image"
+            style={{ alignSelf: 'stretch', padding: '0 60px', touchAction: 'manipulation' }}
+            onPointerDown={startPress}
+            onPointerUp={cancelPress}
+            onPointerLeave={cancelPress}
+            onPointerCancel={cancelPress}
+            onContextMenu={(event) => event.preventDefault()}
+          >
+            <ConnectionLostImage color={colors.primary} />
+          </div>
+          <h1
+            style={{
+              ...textStyleCss(texts.headingSMRegular, colors.primary),
+              textAlign: 'center',
+              margin: 0,
+            }}
+          >
+            {t.errorHeader}
+          </h1>
+          <div style={{ height: 10 }} />
+          <p
+            style={{
+              ...textStyleCss(texts.bodyLGRegular),
+              textAlign: 'center',
+              margin: 0,
+              padding: '0 20px',
+            }}
+          >
+            {t.errorParagraph}
+          </p>
+          {detailShown ? (
+            <div
+              data-testid="erro-full-page-details"
+              style={{ height: 150, overflowY: 'auto', alignSelf: 'stretch' }}
+            >
+              <p style={{ textAlign: 'center', margin: 0 }}>Ambiente de: {flavor ?? ''}</p>
+              <p
+                style={{
+                  margin: 0,
+                  padding: '0 20px',
+                  whiteSpace: 'pre-wrap',
+                  overflowWrap: 'anywhere',
+                }}
+              >
+                {error}
+              </p>
+            </div>
+          ) : null}
+          <div style={{ flex: 1 }} />
+          <div style={{ height: 70 }} />
+        </div>
+      }
+    />
+  )
+}

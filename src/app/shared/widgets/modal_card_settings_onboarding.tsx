@@ -1,0 +1,136 @@
+import { useCallback } from 'react'
+import type { ReactNode } from 'react'
+import { useIntl } from '../../../l10n/index.ts'
+import {
+  MduButton,
+  MduSpacing,
+  MeduselButtonText,
+  MeduselSpacingStackLG,
+  MeduselSpacingStackMicro,
+  MeduselSpacingStackSM,
+  MeduselSpacingStackTiny,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+} from '../../../medusel/index.ts'
+import type { Pulsora } from '../../../nv_util/pulsora/pulsora_impl.ts'
+import { useOverlay } from '../../../platform/ui/overlay/index.ts'
+import type { OverlayController } from '../../../platform/ui/overlay/index.ts'
+import { useProvided } from '../../../platform/ui/provider.tsx'
+import { AppTokens } from '../infra/app_tokens.ts'
+import type { MicroModulesRouter } from '../infra/micro_modules_router.ts'
+
+/** What the sheet works with, taken from the view that opens it. */
+export type SettingsOnboardingContext = {
+  readonly router: MicroModulesRouter
+  readonly pulsora: Pulsora
+  readonly overlay: OverlayController
+}
+
+function SheetContent({
+  onConfigure,
+  onLater,
+}: {
+  readonly onConfigure: () => void
+  readonly onLater: () => void
+}): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <div
+      style={{
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <MduSpacing spacing={MeduselSpacingStackSM} />
+      <h2 style={{ ...textStyleCss(texts.headingMD, colors.primary), margin: 0 }}>
+        {t.titleModalOnboarding}
+      </h2>
+      <MduSpacing spacing={MeduselSpacingStackTiny} />
+      <p style={{ ...textStyleCss(texts.bodyLGRegular), margin: 0 }}>
+        {t.descriptionModalOnboarding}
+      </p>
+      <MduSpacing spacing={MeduselSpacingStackLG} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <MduButton label={t.btnModalOnboarding} onPressed={onConfigure} />
+      </div>
+      <MduSpacing spacing={MeduselSpacingStackMicro} />
+      <div style={{ alignSelf: 'stretch' }}>
+        <MeduselButtonText label={t.skip} onPressed={onLater} />
+      </div>
+      <MduSpacing spacing={MeduselSpacingStackSM} />
+    </div>
+  )
+}
+
+function open(context: SettingsOnboardingContext, returnToFlow: boolean): void {
+  const { router, pulsora, overlay } = context
+  void overlay.showModalBottomSheet<void>(
+    (close) => (
+      <SheetContent
+        onConfigure={() => {
+          // Inside the set-up flow already: the user just goes on with it.
+          if (returnToFlow) {
+            close()
+            return
+          }
+          void pulsora.sendButtonEvent({
+            id: 'btn-create-account-bank',
+            name: 'create-account-bank',
+            screenName: 'onboarding-welcome',
+            destinationScreenName: 'automatic-connection',
+            screenId: 'src-onboarding-welcome',
+          })
+          // Sheets are drawn above every page, so the sheet steps aside while the module is
+          // open and comes back when the user returns from it to the page it was opened on.
+          const below = router.navigatorKey.current?.currentRoute?.key
+          close()
+          void router
+            .pushNamed('hub_banking/', {
+              internalPage: 'hub_banking/',
+              arguments: { isOnboarding: true },
+            })
+            .then(() => {
+              const top = router.navigatorKey.current?.currentRoute?.key
+              if (below !== undefined && top === below) open(context, returnToFlow)
+            })
+        }}
+        onLater={() => {
+          void pulsora.sendButtonEvent({
+            id: 'btn-configure-later',
+            name: 'configure-later',
+            screenName: 'onboarding-welcome',
+            destinationScreenName: 'home',
+            screenId: 'src-onboarding-welcome',
+          })
+          close()
+          void router.pushNamedAndRemoveUntil('/', { internalPage: '/' })
+        }}
+      />
+    ),
+    { backgroundColor: '#F2F4F8', radius: 16, maxHeightFraction: 1 },
+  )
+}
+
+/**
+ * The sheet that asks a new user, once more, to set up an account now: into the bank
+ * connection, or on to the home screen. It opens without waiting for it to close.
+ */
+export const ModalCardSettingsOnboarding = { modalBottomSheet: open } as const
+
+/** Opens the sheet with the router and analytics of the calling view. */
+export function useModalCardSettingsOnboarding(): (returnToFlow: boolean) => void {
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const overlay = useOverlay()
+  return useCallback(
+    (returnToFlow: boolean) =>
+      ModalCardSettingsOnboarding.modalBottomSheet({ router, pulsora, overlay }, returnToFlow),
+    [router, pulsora, overlay],
+  )
+}

@@ -1,0 +1,106 @@
+import { useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import { useIntl } from '../../../l10n/index.ts'
+import {
+  MduSpacing,
+  MeduselSpacingStackNano,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+} from '../../../medusel/index.ts'
+import { ObjectiveModule } from '../../../modules/objective/index.ts'
+import { HomeProvider, ProfilePage } from '../../../modules/home/index.ts'
+import { TransactionModule } from '../../../modules/transactions/index.ts'
+import { Icon } from '../../../platform/ui/icon.tsx'
+import { RouteTransition, useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
+import type { BottomNavigationBarModel } from './bottom_navigation_bar_model.ts'
+
+const barStyle: CSSProperties = {
+  flex: 'none',
+  display: 'flex',
+  padding: '20px 0 24px',
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+}
+
+const itemStyle: CSSProperties = {
+  flex: '1 1 0',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  background: 'transparent',
+  cursor: 'pointer',
+}
+
+/**
+ * The bar joining the four main areas (home, statement, objectives, profile). The item of the
+ * area shown is marked; another item replaces the area shown with its own, at once, without
+ * an entry animation.
+ */
+export function NewBarNavigation(): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const route = useRoute({ optional: true })
+  const navigator = useNavigator({ optional: true })
+  const [items] = useState<readonly BottomNavigationBarModel[]>(() => [
+    {
+      title: t.homeScreenName,
+      icon: 'donut_small',
+      route: '/',
+      page: HomeProvider,
+      key: 'btn-home',
+    },
+    {
+      title: t.transactionsScreenName,
+      icon: 'receipt',
+      route: 'transactions/',
+      page: TransactionModule.View,
+      key: 'btn-transactions',
+    },
+    {
+      title: t.metasScreenName,
+      icon: 'track_changes',
+      route: 'objective/',
+      page: ObjectiveModule.View,
+      key: 'btn-goals',
+    },
+    { title: t.profileTitle, icon: 'person', route: 'settings/', page: ProfilePage },
+  ])
+  const current = route?.name
+
+  const open = (item: BottomNavigationBarModel) => {
+    if (item.route === current || !navigator) return
+    // The areas are root routes: the one shown is replaced at the root, so that the area of a
+    // module (the statement, the objectives) never ends up nested inside another module.
+    void navigator.root.pushReplacement(item.route, undefined, undefined, {
+      transition: RouteTransition.none,
+    })
+  }
+
+  return (
+    <nav style={{ ...barStyle, background: colors.neutralStronger }}>
+      {items.map((item) => {
+        const selected = item.route === current
+        const color = selected ? colors.primary : colors.neutralSmooth
+        return (
+          <button
+            key={item.route}
+            type="button"
+            data-testid={item.key}
+            aria-current={selected ? 'page' : undefined}
+            style={{ ...itemStyle, color }}
+            onClick={() => open(item)}
+          >
+            <Icon name={item.icon} />
+            <MduSpacing spacing={MeduselSpacingStackNano} />
+            <span style={textStyleCss(texts.bodyXSSemiBold, color)}>{item.title}</span>
+          </button>
+        )
+      })}
+    </nav>
+  )
+}

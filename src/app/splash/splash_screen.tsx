@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import type { NvCrashlytics } from '../../nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvFeatureToggle } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvRemoteOptions } from '../../nv_util/feature_toggle/nv_remote_options.ts'
+import { remoteOptionsFromEnv } from '../../nv_util/feature_toggle/remote_options.ts'
+import type { NvFlavors } from '../../nv_util/flavors/nv_flavors.ts'
+import { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
+import type { Pulsora } from '../../nv_util/pulsora/pulsora_impl.ts'
+import type { InstallAttribution } from '../../platform/attribution/install_attribution.ts'
+import { WebInstallAttribution } from '../../platform/attribution/web_install_attribution.ts'
+import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links.ts'
+import { WebDynamicLinks } from '../../platform/dynamic_links/web_dynamic_links.ts'
+import type { LocalNotifications } from '../../platform/notifications/local_notifications.ts'
+import type { PushMessaging } from '../../platform/push/push_messaging.ts'
+import { localNotifications, pushMessaging } from '../../platform/push/push_registry.ts'
+import type { MaintenanceChecker } from '../maintenance/maintenance_checker_impl.ts'
+import { MaintenancePage } from '../maintenance/maintenance_page.tsx'
+import { TallyraMaterialApp } from '../shared/infra/tallyra_material_app.tsx'
+import type { VersionCheckerImpl } from '../version/version_checker_impl.tsx'
+import { VersionStatus } from '../version/version_status.ts'
+import { OutOfDatePage } from './out_of_date_page.tsx'
+import { SplashView } from './splash_view.tsx'
+import { StartUpChores, type StartUpDeps } from './start_up_chores.ts'
+
+/** The router the splash opens a dynamic link's route with (the root router). */
+export type SplashRouter = {
+  pushNamed(route: string): unknown
+}
+
+export type SplashScreenProps = {
+  /** The application itself (the root navigator), built only once the gates pass. */
+  readonly child: ReactNode
+  readonly nvFeatureToggle: NvFeatureToggle
+  readonly maintenanceChecker: MaintenanceChecker
+  readonly nvFlavors: NvFlavors
+  readonly nvCrashlytics: NvCrashlytics
+  readonly pulsora: Pulsora
+  readonly nvPlatformUtil?: NvPlatformUtil
+  readonly microModulesRouter?: SplashRouter
+  readonly attribution?: InstallAttribution
+  readonly pushMessaging?: PushMessaging
+  readonly localNotifications?: LocalNotifications
+  readonly dynamicLinks?: DynamicLinks
+  readonly remoteOptions?: NvRemoteOptions
+  readonly attributionAppToken?: string
+  readonly loadDateFormatting?: () => Promise<void>
+  readonly createVersionChecker?: StartUpDeps['createVersionChecker']
+}
+
+function setting(raw: unknown): string {
+  return typeof raw === 'string' ? raw.trim() : ''
+}
+
+// Date formatting uses the platform's Intl data, which is there from the first frame; asking
+// for the two locales once warms it up.
+function loadIntlDateData(): Promise<void> {
+  for (const locale of ['pt-BR', 'en-US']) new Intl.DateTimeFormat(locale).format(0)
+  return Promise.resolve()
+}
+
+type Gate = 'maintenance' | 'outOfDate' | 'app'
+
+/**
+ * Stands between the root frame and its navigator: shows the splash view while the start-up
+ * chores run (20 seconds at most), then the maintenance page, the out-of-date page or the
+ * application, in that order of precedence. It also tells the install-attribution service when
+ * the application goes to the background and comes back.
+ */
+export function SplashScreen(props: SplashScreenProps): ReactNode {
+  const { child, maintenanceChecker } = props
+  const [done, setDone] = useState(false)
+  const [links] = useState(() => new PendingRoute())
+  const [chores] = useState(() => {
+    const nvPlatformUtil = props.nvPlatformUtil ?? NvPlatformUtil.instance
+    const deps: StartUpDeps = {
+      nvFeatureToggle: props.nvFeatureToggle,
+      maintenanceChecker,
+      nvFlavors: props.nvFlavors,
+      nvCrashlytics: props.nvCrashlytics,
+      pulsora: props.pulsora,
+      nvPlatformUtil,
+      attribution: props.attribution ?? new WebInstallAttribution(),
+      pushMessaging: props.pushMessaging ?? pushMessaging(),
+      localNotifications: props.localNotifications ?? localNotifications(),
+      dynamicLinks: props.dynamicLinks ?? new WebDynamicLinks(),
+      remoteOptions: props.remoteOptions ?? remoteOptionsFromEnv(),
+      attributionAppToken:
+        props.attributionAppToken ?? setting(import.meta.env.VITE_ATTRIBUTION_APP_TOKEN),
+      loadDateFormatting: props.loadDateFormatting ?? loadIntlDateData,
+      openRoute: (route) => links.open(route),
+      ...(props.createVersionChecker ? { createVersionChecker: props.createVersionChecker } : {}),
+    }
+    return new StartUpChores(deps)
+  })
+  const { attribution } = chores.deps
+
+  useEffect(() => {
+    let active = true
+    void chores.start().then(() => {
+      if (active) setDone(true)
+    })
+    return () => {
+      active = false
+    }
+  }, [chores])
+
+  useEffect(() => () => chores.dispose(), [chores])
+
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') attribution.onResume()
+      else if (document.visibilityState === 'hidden') attribution.onPause()
+    }
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
+  }, [attribution])
+
+  const { results } = chores
+  let gate: Gate | undefined
+  if (done) {
+    if (!results.maintenancePageSkiped && maintenanceChecker.inMaintenance()) gate = 'maintenance'
+    else if (results.versionStatus === VersionStatus.belowMinimum) gate = 'outOfDate'
+    else gate = 'app'
+  }
+
+  useEffect(() => {
+    if (gate !== 'app') return
+    // A skip lets exactly one start through.
+    void maintenanceChecker.resetSkip().catch(() => undefined)
+    links.attach(props.microModulesRouter)
+  }, [gate, maintenanceChecker, links, props.microModulesRouter])
+
+  switch (gate) {
+    case undefined:
+      return <SplashView />
+    case 'maintenance':
+      return (
+        <TallyraMaterialApp page={<MaintenancePage maintenanceChecker={maintenanceChecker} />} />
+      )
+    case 'outOfDate':
+      return <OutOfDatePage onUpdate={() => void launchUpdate(results.versionCheckerImpl)} />
+    case 'app':
+      return child
+  }
+}
+
+// The root navigator exists only once the application shows: a link that comes earlier waits
+// for it.
+class PendingRoute {
+  private router: SplashRouter | undefined
+  private pending: string | undefined
+
+  open(route: string): void {
+    if (this.router) this.router.pushNamed(route)
+    else this.pending = route
+  }
+
+  attach(router: SplashRouter | undefined): void {
+    this.router = router
+    const route = this.pending
+    this.pending = undefined
+    if (route !== undefined) router?.pushNamed(route)
+  }
+}
+
+function launchUpdate(checker: VersionCheckerImpl | undefined): Promise<void> {
+  return checker ? checker.launchUpdate() : Promise.resolve()
+}

@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react'
+import { AuthRepositoryImpl } from '../../app/shared/blocs/auth/repository/auth_repository_impl.ts'
+import { AuthServiceImpl } from '../../app/shared/blocs/auth/service/auth_service_impl.ts'
+import { AuthNewPasswordUseCase } from '../../app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
+import { AppTokens } from '../../app/shared/infra/app_tokens.ts'
+import type { MicroModuleBody } from '../../app/shared/infra/micro_modules_widget.tsx'
+import { useModuleArguments } from '../../app/shared/infra/micro_modules_widget.tsx'
+import { ModulePlaceholderPage } from '../../app/shared/widgets/module_placeholder_page.tsx'
+import type { RouteTable } from '../../platform/ui/navigator/index.ts'
+import { provide } from '../../platform/ui/provider.tsx'
+import type { ProviderEntry } from '../../platform/ui/provider.tsx'
+import { AccountRoutes } from './account_routes.ts'
+import { AccountTokens } from './account_tokens.ts'
+import { AccountCubit } from './cubit/account_cubit.ts'
+import { ForceNewPasswordCubit } from './cubit/force_new_password_cubit.ts'
+import { ForgotPasswordCubit } from './cubit/forgot_password_cubit.ts'
+import { NewPasswordCubit } from './cubit/new_password_cubit.ts'
+import { AccountForceNewPasswordPage } from './page/account_force_new_password_page.tsx'
+import {
+  AccountForgotPasswordPage,
+  forgotPasswordEmail,
+} from './page/account_forgot_password_page.tsx'
+import { AccountLoginPage } from './page/account_login_page.tsx'
+import { AccountNewPasswordPage } from './page/account_new_password_page.tsx'
+
+const pageNames: readonly string[] = Object.values(AccountRoutes)
+
+// Each page carries its route as a test id, the same way across the application's stand-ins.
+function Page({ name, children }: { readonly name: string; readonly children: ReactNode }) {
+  return (
+    <div data-testid={`page-${name}`} style={{ height: '100%' }}>
+      {children}
+    </div>
+  )
+}
+
+function ForgotPasswordRoute(): ReactNode {
+  const email = forgotPasswordEmail(useModuleArguments())
+  return <AccountForgotPasswordPage email={email} />
+}
+
+// Sign-up and the partner sign-ins come later; until then their pages are stand-ins.
+function placeholder(name: string): () => ReactNode {
+  return () => <ModulePlaceholderPage title="Conta" siblings={pageNames} key={name} />
+}
+
+const table: RouteTable = {
+  [AccountRoutes.login]: () => (
+    <Page name={AccountRoutes.login}>
+      <AccountLoginPage />
+    </Page>
+  ),
+  [AccountRoutes.forgotPassword]: () => (
+    <Page name={AccountRoutes.forgotPassword}>
+      <ForgotPasswordRoute />
+    </Page>
+  ),
+  [AccountRoutes.signUp]: placeholder(AccountRoutes.signUp),
+  [AccountRoutes.newPassword]: () => (
+    <Page name={AccountRoutes.newPassword}>
+      <AccountNewPasswordPage />
+    </Page>
+  ),
+  [AccountRoutes.forceNewPassword]: () => (
+    <Page name={AccountRoutes.forceNewPassword}>
+      <AccountForceNewPasswordPage />
+    </Page>
+  ),
+  [AccountRoutes.loginMirevo]: placeholder(AccountRoutes.loginMirevo),
+  [AccountRoutes.loginLumora]: placeholder(AccountRoutes.loginLumora),
+}
+
+/**
+ * The module's cubits, each made the first time a page asks for it, all over the one session,
+ * and closed when the module's root route goes away.
+ */
+function accountProviders(): readonly ProviderEntry[] {
+  return [
+    provide(AccountTokens.AccountCubit, (read) => new AccountCubit(read(AppTokens.AuthCubit))),
+    provide(
+      AccountTokens.ForgotPasswordCubit,
+      (read) => new ForgotPasswordCubit(read(AppTokens.AuthCubit)),
+    ),
+    provide(
+      AccountTokens.NewPasswordCubit,
+      (read) =>
+        new NewPasswordCubit(
+          new AuthNewPasswordUseCase(
+            new AuthRepositoryImpl(new AuthServiceImpl(read(AppTokens.NvServices))),
+          ),
+          read(AppTokens.NvCrashlytics),
+        ),
+    ),
+    provide(
+      AccountTokens.ForceNewPasswordCubit,
+      (read) => new ForceNewPasswordCubit(read(AppTokens.AuthCubit)),
+    ),
+  ]
+}
+
+export const AccountModule: MicroModuleBody = {
+  routes: () => table,
+  providers: accountProviders,
+}

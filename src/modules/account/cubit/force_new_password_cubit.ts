@@ -1,0 +1,108 @@
+import type { AuthCubit } from '../../../app/shared/blocs/auth/cubit/auth_cubit.ts'
+import type { AuthState } from '../../../app/shared/blocs/auth/cubit/auth_state.ts'
+import { NewPasswordModel } from '../../../app/shared/models/auth/new_password_model.ts'
+import { errorText } from '../../../nv_util/services/http_client.ts'
+import { Cubit } from '../../../platform/ui/cubit.ts'
+import { accountMessages, requestFailure } from './account_messages.ts'
+import { ForceNewPasswordState } from './force_new_password_state.ts'
+
+/**
+ * The replacement of a temporary password. It follows the session from its creation, so every
+ * later session state reaches the form, including those this screen did not cause.
+ */
+export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
+  private readonly authCubit: AuthCubit
+  private form: NewPasswordModel = NewPasswordModel.create()
+  private readonly stopFollowing: () => void
+  // Set while this screen's own change runs: a `disconnected` then means the password was
+  // accepted but the stored session could not be restored.
+  private changing = false
+
+  constructor(authCubit: AuthCubit) {
+    super(ForceNewPasswordState.initial(NewPasswordModel.create()))
+    this.authCubit = authCubit
+    this.stopFollowing = authCubit.subscribe((state) => this.onSession(state))
+  }
+
+  get newPasswordModel(): NewPasswordModel {
+    return this.form
+  }
+
+  passwordOnChange(text: string): void {
+    this.setForm({ password: text })
+  }
+
+  confirmPasswordOnChange(text: string): void {
+    this.setForm({ confirmationPassword: text })
+  }
+
+  changeShowPassword(): void {
+    this.setForm({ showPassword: !this.form.showPassword })
+  }
+
+  changeShowConfirmPassword(): void {
+    this.setForm({ showConfirmationPassword: !this.form.showConfirmationPassword })
+  }
+
+  /** Sends the new password, never with a current one; the outcome comes as session states. */
+  async putNewPassword(): Promise<void> {
+    if (this.isClosed || this.changing) return
+    const { currentPassword, ...request } = this.form
+    void currentPassword
+    this.changing = true
+    try {
+      await this.authCubit.forceNewPassword(NewPasswordModel.create(request))
+    } catch (error) {
+      this._handleError(error)
+    } finally {
+      this.changing = false
+    }
+  }
+
+  override close(): void {
+    this.stopFollowing()
+    super.close()
+  }
+
+  private onSession(state: AuthState): void {
+    if (this.isClosed) return
+    switch (state.kind) {
+      case 'loading':
+        return this.emit(ForceNewPasswordState.loading())
+      case 'logged':
+      case 'blockChangePassword':
+        return this.emit(ForceNewPasswordState.success())
+      case 'disconnected':
+        if (this.changing) return this.emit(ForceNewPasswordState.signInAgain())
+        return this.emit(ForceNewPasswordState.initial(this.form))
+      case 'failure':
+        return this._handleError(state.message)
+    }
+  }
+
+  // Whatever went wrong, the typed passwords are dropped.
+  private _handleError(error: unknown): void {
+    this.form = NewPasswordModel.create()
+    if (this.isClosed) return
+    const failure = requestFailure(error)
+    const t = accountMessages()
+    switch (failure.kind) {
+      case 'status':
+        return this.emit(
+          ForceNewPasswordState.initial(
+            this.form,
+            failure.status === 400 ? t.authNewPasswordError : t.errorDefault,
+          ),
+        )
+      case 'noAnswer':
+        return this.emit(ForceNewPasswordState.initial(this.form, t.errorDefault))
+      case 'other':
+        return this.emit(ForceNewPasswordState.failure(errorText(error)))
+    }
+  }
+
+  private setForm(changes: Partial<NewPasswordModel>): void {
+    this.form = NewPasswordModel.copyWith(this.form, { ...changes, showCurrentPassword: false })
+    if (!this.isClosed) this.emit(ForceNewPasswordState.initial(this.form))
+  }
+}

@@ -1,0 +1,104 @@
+import { IntegrationName } from '../../../app/infra/integration/integration_name.ts'
+import type { AuthCubit } from '../../../app/shared/blocs/auth/cubit/auth_cubit.ts'
+import type { AuthState } from '../../../app/shared/blocs/auth/cubit/auth_state.ts'
+import { ForgotPasswordModel } from '../../../app/shared/models/auth/forgot_password_model.ts'
+import { errorText } from '../../../nv_util/services/http_client.ts'
+import { Cubit } from '../../../platform/ui/cubit.ts'
+import { accountMessages, requestFailure } from './account_messages.ts'
+import { ForgotPasswordState } from './forgot_password_state.ts'
+
+/** How long the success view's button waits before the form is emptied again. */
+export const FORGOT_PASSWORD_RESTART_MS = 1000
+
+/**
+ * The forgotten-password form and the session's answer to its reset request, which it follows
+ * from the first request on. A reset that went through leaves the session `disconnected`.
+ */
+export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
+  private readonly authCubit: AuthCubit
+  private form: ForgotPasswordModel = ForgotPasswordModel.create()
+  private stopFollowing: (() => void) | undefined
+
+  constructor(authCubit: AuthCubit) {
+    super(ForgotPasswordState.initial(ForgotPasswordModel.create()))
+    this.authCubit = authCubit
+  }
+
+  get forgotPasswordModel(): ForgotPasswordModel {
+    return this.form
+  }
+
+  /** The e-mail exactly as typed: the reset link goes to that address. */
+  emailOnChange(text: string): void {
+    this.form = ForgotPasswordModel.copyWith(this.form, { email: text })
+    if (!this.isClosed) this.emit(ForgotPasswordState.initial(this.form))
+  }
+
+  /** Starts the reset request; its outcome arrives through the session's states. */
+  postForgotEmail(): void {
+    if (this.isClosed) return
+    this.follow()
+    void this.authCubit.resetPassword(this.form)
+  }
+
+  /** Empties the form again, a second from now (the page has gone by then). */
+  restart(): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        if (!this.isClosed) {
+          this.form = ForgotPasswordModel.create()
+          this.emit(ForgotPasswordState.initial(this.form))
+        }
+        resolve()
+      }, FORGOT_PASSWORD_RESTART_MS)
+    })
+  }
+
+  override close(): void {
+    this.stopFollowing?.()
+    this.stopFollowing = undefined
+    super.close()
+  }
+
+  private follow(): void {
+    if (this.stopFollowing !== undefined) return
+    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
+  }
+
+  private onSession(state: AuthState): void {
+    if (this.isClosed) return
+    switch (state.kind) {
+      case 'loading':
+        return this.emit(ForgotPasswordState.loading())
+      case 'disconnected':
+      case 'logged':
+      case 'blockChangePassword':
+        return this.emit(ForgotPasswordState.success())
+      case 'failure':
+        return this._handleError(state.message)
+    }
+  }
+
+  // A server error or no answer at all means no e-mail went out: the form comes back with a
+  // message so the user can try again, instead of being told to look in the mailbox. A client
+  // error other than 404 still leads to the success view, as the back end expects.
+  private _handleError(error: unknown): void {
+    const failure = requestFailure(error)
+    const t = accountMessages()
+    switch (failure.kind) {
+      case 'other':
+        return this.emit(ForgotPasswordState.failure(errorText(error)))
+      case 'noAnswer':
+        return this.emit(ForgotPasswordState.initial(this.form, t.errorDefault))
+      case 'status': {
+        const { status } = failure
+        if (status === 404) {
+          const message = IntegrationName.changeNameIntegration(t.forgetPasswordError404)
+          return this.emit(ForgotPasswordState.initial(this.form, message))
+        }
+        if (status >= 500) return this.emit(ForgotPasswordState.initial(this.form, t.errorDefault))
+        return this.emit(ForgotPasswordState.success())
+      }
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import { lazyMicroModule } from '../../app/shared/infra/micro_modules_widget.tsx'
+
+export { AccountRoutes } from './account_routes.ts'
+
+export const AccountModule = lazyMicroModule({
+  routeName: 'account/',
+  initialPage: 'account_login/',
+  load: () => import('./account_module.tsx').then((m) => m.AccountModule),
+})

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react'
+import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
+import { useIntl } from '../../../l10n/index.ts'
+import { assertNever, useCubitListener, useCubitState } from '../../../platform/ui/cubit.ts'
+import { useProvided } from '../../../platform/ui/provider.tsx'
+import { AccountTokens } from '../account_tokens.ts'
+import { NewPasswordView } from '../view/new_password_view.tsx'
+import { ErroFullPage } from '../../../app/shared/widgets/erro_full_page.tsx'
+import { SucessPage } from '../../../app/shared/widgets/sucess_page.tsx'
+import { AccountLoadPage } from '../widget/account_load_page.tsx'
+import { useOneShotDelay } from './use_one_shot_delay.ts'
+
+/** The profile's password change; after a success it returns to whoever opened it. */
+export function AccountNewPasswordPage(): ReactNode {
+  const cubit = useProvided(AccountTokens.NewPasswordCubit)
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const t = useIntl()
+  const state = useCubitState(cubit)
+  const later = useOneShotDelay()
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'success') later(() => router.pop())
+  })
+
+  switch (state.kind) {
+    case 'initial':
+      return <NewPasswordView newPasswordModel={state.newPasswordModel} error={state.error} />
+    case 'loading':
+      return <AccountLoadPage />
+    case 'success':
+      return (
+        <SucessPage
+          title={t.feedBackSucessNewPassword}
+          showButton={false}
+          showSecondButton={false}
+        />
+      )
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    default:
+      return assertNever(state)
+  }
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react'
+import { useIntl } from '../../../l10n/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '../../../medusel/index.ts'
+import { NvTextFormField } from '../../../nv_components/nv_text_form_field/index.ts'
+import { PasswordEye } from './password_eye.tsx'
+
+/** The heading of both password forms: title and the rule the new password follows. */
+export function PasswordFormHeading(): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <>
+      <h1 style={{ ...textStyleCss(texts.headingMD, colors.neutralSmoothest), margin: 0 }}>
+        {t.newPasswordTitle}
+      </h1>
+      <p style={{ ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest), margin: 0 }}>
+        {t.newPasswordDescription}
+      </p>
+    </>
+  )
+}
+
+export type PasswordFieldProps = {
+  readonly keyValue: string
+  readonly title: string
+  readonly hintText: string
+  readonly shown: boolean
+  readonly onToggleShown: () => void
+  readonly onChanged: (text: string) => void
+  /** Answers the message to show, or null when the text passes. */
+  readonly check: (text: string) => string | null
+  /** A request's error: the field checks at once and keeps it until the user edits. */
+  readonly checkAtOnce?: boolean
+}
+
+/** One hidden password field with its eye. */
+export function PasswordField(props: PasswordFieldProps): ReactNode {
+  const { keyValue, title, hintText, shown, onToggleShown, onChanged, check, checkAtOnce } = props
+  return (
+    <NvTextFormField
+      keyValue={keyValue}
+      title={title}
+      hintText={hintText}
+      autocorrect={false}
+      obscureText={!shown}
+      suffixIcon={<PasswordEye shown={shown} onToggle={onToggleShown} testId={`${keyValue}-eye`} />}
+      onChanged={onChanged}
+      validator={check}
+      autovalidateMode={checkAtOnce === true ? 'always' : 'onUserInteraction'}
+    />
+  )
+}

@@ -1,0 +1,7 @@
+export {
+  CategoryCubit,
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  CategoryState,
+  PostAndPutCategoryUseCase,
+} from './category_cubit.ts'

@@ -1,0 +1,21 @@
+import type { MicroModuleBody } from '../../app/shared/infra/micro_modules_widget.tsx'
+import { placeholderRoutes } from '../../app/shared/widgets/module_placeholder_page.tsx'
+
+// A stand-in until the module is built: each internal page shows its name and can open the
+// others, so that the routes the rest of the application relies on can be walked.
+const internalRoutes = [
+  'credit_card_show_list/',
+  'credit_card/',
+  'credit_card_update/',
+  'credit_card_resume_graphic/',
+  'credit_card_resume_invoice/',
+  'invoice/',
+  'pay/',
+  'transactions_integration/',
+  'credit_card_transactions_detail/',
+  'credit_card_transaction_update/',
+] as const
+
+export const CreditCardModule: MicroModuleBody = {
+  routes: placeholderRoutes('Cartões', internalRoutes),
+}

@@ -1,0 +1,7 @@
+import { lazyMicroModule } from '../../app/shared/infra/micro_modules_widget.tsx'
+
+export const CustomerServiceModule = lazyMicroModule({
+  routeName: 'customer_service/',
+  initialPage: 'customer_service/',
+  load: () => import('./customer_service_module.tsx').then((m) => m.CustomerServiceModule),
+})

@@ -1,0 +1,7 @@
+import { lazyMicroModule } from '../../app/shared/infra/micro_modules_widget.tsx'
+
+export const ExpensesGainsModule = lazyMicroModule({
+  routeName: 'expenses_gains/',
+  initialPage: 'expenses_gains/',
+  load: () => import('./expenses_gains_module.tsx').then((m) => m.ExpensesGainsModule),
+})

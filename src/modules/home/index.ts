@@ -1,0 +1,22 @@
+import { lazyPage } from '../../app/shared/infra/lazy_page.tsx'
+import type { HomeDetailBalancePageProps } from './home_module.tsx'
+
+const load = () => import('./home_module.tsx')
+
+export const HomeProvider = lazyPage(() => load().then((m) => m.HomeProvider))
+export const ProfilePage = lazyPage(() => load().then((m) => m.ProfilePage))
+export const ProfileDataPage = lazyPage(() => load().then((m) => m.ProfileDataPage))
+export const EditDataPage = lazyPage(() => load().then((m) => m.EditDataPage))
+export const AboutAppPage = lazyPage(() => load().then((m) => m.AboutAppPage))
+export const SharedFriendsPage = lazyPage(() => load().then((m) => m.SharedFriendsPage))
+export const HomeDetailBalancePage = lazyPage<HomeDetailBalancePageProps>(() =>
+  load().then((m) => m.HomeDetailBalancePage),
+)
+export type { HomeDetailBalancePageProps }
+export {
+  DetailBalanceCubit,
+  DetailBalanceGetUseCase,
+  DetailBalanceState,
+  HomeRepositoryImpl,
+  HomeServiceImpl,
+} from './detail_balance_cubit.ts'

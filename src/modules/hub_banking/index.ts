@@ -1,0 +1,7 @@
+import { lazyMicroModule } from '../../app/shared/infra/micro_modules_widget.tsx'
+
+export const HubBankingModule = lazyMicroModule({
+  routeName: 'hub_banking/',
+  initialPage: 'hub_banking/',
+  load: () => import('./hub_banking_module.tsx').then((m) => m.HubBankingModule),
+})

@@ -1,0 +1,63 @@
+import type {
+  LocalNotifications,
+  LocalNotificationsSettings,
+  NotificationChannel,
+  NotificationDetails,
+} from './local_notifications.ts'
+
+export type WebLocalNotificationsOptions = {
+  /** The worker that posts the notifications (phones' browsers only post them from a worker). */
+  readonly registration?: Promise<ServiceWorkerRegistration | undefined>
+}
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification
+}
+
+/**
+ * Local notifications over the Notification API. Channels are kept only to tag notifications:
+ * the browser has no such thing. Without the user's permission nothing is shown.
+ */
+export class WebLocalNotifications implements LocalNotifications {
+  private readonly channels = new Map<string, NotificationChannel>()
+  private readonly registration: Promise<ServiceWorkerRegistration | undefined>
+
+  constructor(options: WebLocalNotificationsOptions = {}) {
+    this.registration = options.registration ?? Promise.resolve(undefined)
+  }
+
+  async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
+    const api = notificationApi()
+    if (!api) return false
+    if (settings.ios && api.permission === 'default') {
+      return (await api.requestPermission()) === 'granted'
+    }
+    return api.permission === 'granted'
+  }
+
+  createNotificationChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.set(channel.id, channel)
+    return Promise.resolve()
+  }
+
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void> {
+    const api = notificationApi()
+    if (!api || api.permission !== 'granted') return
+    this.channels.set(details.channel.id, details.channel)
+    const options: NotificationOptions = {
+      body,
+      tag: `${details.channel.id}:${id}`,
+      data: { payload },
+      silent: details.channel.playSound === false,
+    }
+    const registration = await this.registration
+    if (registration) await registration.showNotification(title, options)
+    else new api(title, options)
+  }
+}

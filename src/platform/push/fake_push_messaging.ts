@@ -1,0 +1,34 @@
+import { Subject } from 'rxjs'
+import type { ForegroundPresentation, PushMessage, PushMessaging } from './push_messaging.ts'
+
+/** Push messaging for tests: set the token or its failure, and emit messages by hand. */
+export class FakePushMessaging implements PushMessaging {
+  token: string | undefined
+  tokenFailure: Error | undefined
+  presentation: ForegroundPresentation | undefined
+  private readonly foreground = new Subject<PushMessage>()
+  private readonly opened = new Subject<PushMessage>()
+  readonly onMessage = this.foreground.asObservable()
+  readonly onMessageOpenedApp = this.opened.asObservable()
+
+  constructor(token?: string) {
+    this.token = token
+  }
+
+  getToken(): Promise<string | undefined> {
+    return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token)
+  }
+
+  setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void> {
+    this.presentation = options
+    return Promise.resolve()
+  }
+
+  emitForeground(message: PushMessage): void {
+    this.foreground.next(message)
+  }
+
+  emitOpened(message: PushMessage): void {
+    this.opened.next(message)
+  }
+}

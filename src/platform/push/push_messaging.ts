@@ -1,0 +1,70 @@
+import type { Observable } from 'rxjs'
+import * as z from 'zod/mini'
+
+/** The visible part of a push message, when it has one. */
+export type PushNotification = {
+  readonly title?: string
+  readonly body?: string
+}
+
+/** A push message: its data map and, optionally, a notification part. */
+export type PushMessage = {
+  readonly messageId?: string
+  readonly data: Readonly<Record<string, string>>
+  readonly notification?: PushNotification
+}
+
+/** How a message that arrives in the foreground is presented by the system. */
+export type ForegroundPresentation = {
+  readonly alert: boolean
+  readonly badge: boolean
+  readonly sound: boolean
+}
+
+/** The background handler: its promise settles once its work is durable. */
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>
+
+/** Push messaging as the application sees it. */
+export interface PushMessaging {
+  /** The device's push token; absent when there is none (no key configured, refused, failed). */
+  getToken(): Promise<string | undefined>
+  /** Messages that arrive while the application is in the foreground. */
+  readonly onMessage: Observable<PushMessage>
+  /** Messages whose notification the user opened to bring the application up. */
+  readonly onMessageOpenedApp: Observable<PushMessage>
+  setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void>
+}
+
+const notificationReader = z.object({
+  title: z.optional(z.string()),
+  body: z.optional(z.string()),
+})
+
+const messageReader = z.object({
+  messageId: z.optional(z.string()),
+  data: z._default(z.record(z.string(), z.string()), {}),
+  notification: z.optional(notificationReader),
+})
+
+/**
+ * Reads a message from outside (a push payload, a worker's post); undefined when it is not a
+ * message. Data values must be texts, as the push services deliver them.
+ */
+export function readPushMessage(json: unknown): PushMessage | undefined {
+  const parsed = messageReader.safeParse(json)
+  if (!parsed.success) return undefined
+  const { messageId, data, notification } = parsed.data
+  const message: PushMessage = { data }
+  return {
+    ...message,
+    ...(messageId === undefined ? {} : { messageId }),
+    ...(notification === undefined
+      ? {}
+      : {
+          notification: {
+            ...(notification.title === undefined ? {} : { title: notification.title }),
+            ...(notification.body === undefined ? {} : { body: notification.body }),
+          },
+        }),
+  }
+}

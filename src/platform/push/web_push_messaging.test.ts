@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import type { PushMessage } from './push_messaging.ts'
+import { WebPushMessaging } from './web_push_messaging.ts'
+
+function messaging() {
+  const container = new EventTarget()
+  const push = new WebPushMessaging({
+    registration: Promise.resolve(undefined),
+    container: container as ServiceWorkerContainer,
+    origin: 'https://app.tallyra.com.br',
+  })
+  const foreground: PushMessage[] = []
+  const opened: PushMessage[] = []
+  push.onMessage.subscribe((m) => foreground.push(m))
+  push.onMessageOpenedApp.subscribe((m) => opened.push(m))
+  const post = (data: unknown, origin = 'https://app.tallyra.com.br') =>
+    container.dispatchEvent(new MessageEvent('message', { data, origin }))
+  return { push, foreground, opened, post }
+}
+
+describe('WebPushMessaging', () => {
+  it('passes on what the push worker posts, each to its stream', () => {
+    const { foreground, opened, post } = messaging()
+    post({ type: 'tallyra.push', kind: 'foreground', message: { data: { a: '1' } } })
+    post({
+      type: 'tallyra.push',
+      kind: 'opened',
+      message: { data: { action: 'TELA_OBJETIVO' }, notification: { title: 'Meta' } },
+    })
+    expect(foreground).toEqual([{ data: { a: '1' } }])
+    expect(opened).toEqual([{ data: { action: 'TELA_OBJETIVO' }, notification: { title: 'Meta' } }])
+  })
+
+  it.each([
+    [
+      'another origin',
+      { type: 'tallyra.push', kind: 'opened', message: { data: {} } },
+      'https://evil.example',
+    ],
+    ['another kind of post', { type: 'other', kind: 'opened', message: { data: {} } }, undefined],
+    ['an unknown kind', { type: 'tallyra.push', kind: 'later', message: { data: {} } }, undefined],
+    [
+      'data that are not texts',
+      { type: 'tallyra.push', kind: 'opened', message: { data: { n: 1 } } },
+      undefined,
+    ],
+  ])('ignores %s', (_what, data, origin) => {
+    const { foreground, opened, post } = messaging()
+    post(data, origin)
+    expect([...foreground, ...opened]).toEqual([])
+  })
+
+  it('has no token without the push service key', async () => {
+    await expect(messaging().push.getToken()).resolves.toBeUndefined()
+  })
+})

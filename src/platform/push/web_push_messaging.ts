@@ -1,0 +1,75 @@
+import { Subject } from 'rxjs'
+import type { ForegroundPresentation, PushMessage, PushMessaging } from './push_messaging.ts'
+import { readPushMessage } from './push_messaging.ts'
+import { isPushWorkerPost } from './push_worker_protocol.ts'
+
+export type WebPushMessagingOptions = {
+  /** The registration of the push worker; absent where service workers are not available. */
+  readonly registration: Promise<ServiceWorkerRegistration | undefined>
+  /** The push service's public key (VAPID, base64url); without it there is no token. */
+  readonly publicKey?: string
+  readonly container?: ServiceWorkerContainer
+  /** The page's origin; only the origin's own workers are listened to. */
+  readonly origin?: string
+}
+
+/**
+ * Push messaging over the Push API. The push worker receives the messages: those that arrive
+ * while a page is in front are posted to it (`onMessage`), the others are stored by the
+ * background handler and shown by the system; a tap on such a notification posts the message
+ * to the page it brings up (`onMessageOpenedApp`).
+ */
+export class WebPushMessaging implements PushMessaging {
+  private readonly foreground = new Subject<PushMessage>()
+  private readonly opened = new Subject<PushMessage>()
+  readonly onMessage = this.foreground.asObservable()
+  readonly onMessageOpenedApp = this.opened.asObservable()
+  presentation: ForegroundPresentation | undefined
+  private readonly registration: Promise<ServiceWorkerRegistration | undefined>
+  private readonly publicKey: string | undefined
+  private readonly origin: string
+
+  constructor(options: WebPushMessagingOptions) {
+    this.registration = options.registration
+    this.publicKey = options.publicKey?.trim() || undefined
+    this.origin = options.origin ?? globalThis.location.origin
+    // Listening starts at once: a page opened from a notification gets the message right after
+    // it loaded, and a message posted before anyone listens is gone.
+    const container =
+      options.container ?? (typeof navigator === 'undefined' ? undefined : navigator.serviceWorker)
+    container?.addEventListener('message', (event) => this.receive(event))
+  }
+
+  async getToken(): Promise<string | undefined> {
+    if (this.publicKey === undefined) return undefined
+    const registration = await this.registration
+    if (!registration || !('pushManager' in registration)) return undefined
+    const subscription =
+      (await registration.pushManager.getSubscription()) ??
+      (await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: this.publicKey,
+      }))
+    return subscription.endpoint
+  }
+
+  setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void> {
+    this.presentation = options
+    return Promise.resolve()
+  }
+
+  /** Hands a message to the page's streams as if the worker had posted it (browser tests). */
+  inject(kind: 'foreground' | 'opened', message: PushMessage): void {
+    if (kind === 'foreground') this.foreground.next(message)
+    else this.opened.next(message)
+  }
+
+  private receive(event: MessageEvent): void {
+    // Only this origin's workers post here; anything else is not ours to trust.
+    if (event.origin !== '' && event.origin !== this.origin) return
+    const data: unknown = event.data
+    if (!isPushWorkerPost(data)) return
+    const message = readPushMessage(data.message)
+    if (message) this.inject(data.kind, message)
+  }
+}
