@@ -3,6 +3,7 @@ import { AccountPage } from './pages/account_page.ts'
 
 const DEMO = { email: 'demo@example.com', password: 'Tallyra@123' }
 const TEMPORARY = { email: 'temporaria@example.com', password: 'Provisoria@123' }
+const NEW_USER = { email: 'novo@example.com', password: 'Tallyra@123' }
 
 test.describe('e-mail sign-in', () => {
   test('the demo account lands on home, alone on the stack', async ({ page }) => {
@@ -16,6 +17,16 @@ test.describe('e-mail sign-in', () => {
     await account.enter.click()
     await expect.poll(() => account.rootRoutes()).toEqual(['/'])
     await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+  })
+
+  test('an account the sign-in just created lands on the welcome, alone on the stack', async ({
+    page,
+  }) => {
+    const account = new AccountPage(page)
+    await account.open()
+    await account.signIn(NEW_USER.email, NEW_USER.password)
+    await expect.poll(() => account.rootRoutes()).toEqual(['onboarding_welcome/'])
+    await expect(account.rootPage('onboarding_welcome/')).toBeVisible()
   })
 
   for (const [name, email, password, message] of [

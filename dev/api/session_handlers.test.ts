@@ -53,6 +53,16 @@ describe('stand-in session calls', () => {
     expect(jwtDecode(token)).toMatchObject({ id_user: temporary.id })
   })
 
+  it('answers the sign-in of the new-user account as a just-created one', async () => {
+    const { newUser } = SESSION_SEED
+    const { status, body } = await login(newUser.email, newUser.password)
+    expect(status).toBe(200)
+    expect(body).toMatchObject({ id: newUser.id, newUser: true, temporaryPassword: false })
+    expect((await login(DEMO_USER.email, DEMO_USER.password)).body).toMatchObject({
+      newUser: false,
+    })
+  })
+
   it('refuses a social provider it cannot check, and a body that is not an object', async () => {
     expect((await login(DEMO_USER.email, DEMO_USER.password, 'GOOGLE')).status).toBe(400)
     expect(
@@ -129,6 +139,7 @@ describe('stand-in session calls', () => {
       DEMO_USER.email,
       SESSION_SEED.temporary.email,
       SESSION_SEED.blocked.email,
+      SESSION_SEED.newUser.email,
     ])
   })
 })

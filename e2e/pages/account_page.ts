@@ -39,6 +39,11 @@ export class AccountPage {
     await this.enter.click()
   }
 
+  /** A page of the root navigator, by its route name. */
+  rootPage(routeName: string): Locator {
+    return this.shell.module(routeName)
+  }
+
   /** The root navigator's routes, bottom first. */
   rootRoutes(): Promise<string[]> {
     return this.shell.rootRoutes()

@@ -20,6 +20,13 @@ export const SESSION_SEED = {
     email: 'bloqueada@example.com',
     password: 'Tallyra@123',
   },
+  /** Signs in as an account the back end has just created, so the welcome onboarding opens. */
+  newUser: {
+    id: 'd6a4f5e7-8b9c-4da3-9ec4-e5f607180904',
+    name: 'Lucas Almeida',
+    email: 'novo@example.com',
+    password: 'Tallyra@123',
+  },
   /** No user has it: sign-in and password reset answer 404. */
   unknownEmail: 'naoexiste@example.com',
 } as const
@@ -29,6 +36,8 @@ export const SESSION_SEED = {
 let seeded = false
 // Users whose sign-in is refused with 401 (a blocked account).
 const blockedUserIds: ReadonlySet<string> = new Set([SESSION_SEED.blocked.id])
+// Users whose every sign-in answers as the first one of a just-created account.
+const newUserIds: ReadonlySet<string> = new Set([SESSION_SEED.newUser.id])
 onResetStore(() => {
   seeded = false
 })
@@ -39,6 +48,7 @@ function ensureSeeded(): void {
   const seeds: StandInUser[] = [
     { ...SESSION_SEED.temporary, temporaryPassword: true },
     { ...SESSION_SEED.blocked, temporaryPassword: false },
+    { ...SESSION_SEED.newUser, temporaryPassword: false },
   ]
   for (const seed of seeds) {
     if (!db.users.some((user) => user.id === seed.id)) db.users.push(seed)
@@ -116,7 +126,7 @@ export const handlers = [
       return errorResponse(request, 401, 'Unauthorized', 'Conta temporariamente bloqueada.')
     }
     if (user.password !== password) return badRequest(request, 'E-mail ou senha inválidos.')
-    return HttpResponse.json(sessionAnswer(user, false))
+    return HttpResponse.json(sessionAnswer(user, newUserIds.has(user.id)))
   }),
 
   http.post(PATHS.users, async ({ request }) => {
