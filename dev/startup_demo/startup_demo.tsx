@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
+import { createAppSingletons } from '../../src/app/app.tsx'
 import { IntegrationNative } from '../../src/app/infra/integration/integration_native.ts'
-import { MaintenanceCheckerImpl } from '../../src/app/maintenance/maintenance_checker_impl.ts'
 import { MainMaterial } from '../../src/app/shared/infra/main_material.tsx'
-import { MicroModulesRouter } from '../../src/app/shared/infra/micro_modules_router.ts'
 import { SplashScreen } from '../../src/app/splash/splash_screen.tsx'
 import { VersionCheckerImpl } from '../../src/app/version/version_checker_impl.tsx'
-import { startPushMessaging } from '../../src/integration_tallyra/service_worker/start_push_messaging.ts'
 import { MeduselApp } from '../../src/medusel/index.ts'
-import { NvCrashlyticsImpl } from '../../src/nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { NvFeatureToggleImpl } from '../../src/nv_util/feature_toggle/nv_feature_toggle_impl.ts'
 import { flavorHosts } from '../../src/nv_util/flavors/flavor_hosts.ts'
-import { NvFlavorsImpl } from '../../src/nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '../../src/nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '../../src/nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '../../src/nv_util/services/nv_services_util.ts'
-import { NvSecureStorageUtil } from '../../src/nv_util/storage/nv_secure_storage_util.ts'
 import { takeActionIntegration } from '../../src/platform/push/action_integration.ts'
 import type { PushMessage } from '../../src/platform/push/push_messaging.ts'
 import { pushMessaging } from '../../src/platform/push/push_registry.ts'
@@ -27,30 +18,12 @@ import { OverlayHost } from '../../src/platform/ui/overlay/index.ts'
 // message stored in the background and the messages that opened the application) and asks for
 // the update reminder as the home does once its data is in.
 
+// The entry has started push messaging and the host bridge already; the demo makes the
+// application's own singletons and resolves the environment as the global providers do.
 function services() {
-  const nvPlatformUtil = NvPlatformUtil.instance
-  void startPushMessaging({ nvPlatformUtil })
-  void IntegrationNative.instance.start()
-  const nvFlavors = new NvFlavorsImpl()
-  nvFlavors.initialize(flavorHosts)
-  const nvFeatureToggle = new NvFeatureToggleImpl()
-  const nvSecureStorageUtil = NvSecureStorageUtil.instance
-  const navigatorKey = createNavigatorKey('startup demo')
-  return {
-    nvPlatformUtil,
-    nvFlavors,
-    nvFeatureToggle,
-    navigatorKey,
-    router: new MicroModulesRouter(navigatorKey),
-    maintenanceChecker: new MaintenanceCheckerImpl(
-      nvFeatureToggle,
-      nvFlavors,
-      nvPlatformUtil,
-      nvSecureStorageUtil,
-    ),
-    nvCrashlytics: new NvCrashlyticsImpl(),
-    pulsora: new PulsoraImpl(nvFlavors, new NvServicesUtil(), nvPlatformUtil),
-  }
+  const app = createAppSingletons(createNavigatorKey('startup demo'))
+  app.nvFlavors.initialize(flavorHosts)
+  return app
 }
 
 type Services = ReturnType<typeof services>
@@ -102,7 +75,7 @@ export default function StartupDemo(): ReactNode {
     <OverlayHost>
       <MeduselApp>
         <MainMaterial
-          navigatorKey={app.navigatorKey}
+          navigatorKey={app.microModulesRouter.navigatorKey}
           routes={() => ({ '/': () => <DemoHome app={app} />, '/compartilhar': LinkPage })}
           builder={(navigator) => (
             <SplashScreen
@@ -113,7 +86,7 @@ export default function StartupDemo(): ReactNode {
               nvCrashlytics={app.nvCrashlytics}
               pulsora={app.pulsora}
               nvPlatformUtil={app.nvPlatformUtil}
-              microModulesRouter={app.router}
+              microModulesRouter={app.microModulesRouter}
             />
           )}
         />
