@@ -23,3 +23,21 @@ export function requestFailure(error: unknown): RequestFailure {
   const status = error.response?.status
   return status === undefined ? { kind: 'noAnswer' } : { kind: 'status', status }
 }
+
+/**
+ * The message a password form comes back with after a failed change: the back end's refusal
+ * (400) names the wrong current password, any other answer or no answer is unexpected.
+ * Undefined when the failure is not a failed request: the form then shows its failure state.
+ */
+export function newPasswordFormMessage(error: unknown): string | undefined {
+  const failure = requestFailure(error)
+  const t = accountMessages()
+  switch (failure.kind) {
+    case 'status':
+      return failure.status === 400 ? t.authNewPasswordError : t.errorDefault
+    case 'noAnswer':
+      return t.errorDefault
+    case 'other':
+      return undefined
+  }
+}

@@ -3,7 +3,7 @@ import type { AuthState } from '../../../app/shared/blocs/auth/cubit/auth_state.
 import { NewPasswordModel } from '../../../app/shared/models/auth/new_password_model.ts'
 import { errorText } from '../../../nv_util/services/http_client.ts'
 import { Cubit } from '../../../platform/ui/cubit.ts'
-import { accountMessages, requestFailure } from './account_messages.ts'
+import { newPasswordFormMessage } from './account_messages.ts'
 import { ForceNewPasswordState } from './force_new_password_state.ts'
 
 /**
@@ -84,21 +84,9 @@ export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
   private _handleError(error: unknown): void {
     this.form = NewPasswordModel.create()
     if (this.isClosed) return
-    const failure = requestFailure(error)
-    const t = accountMessages()
-    switch (failure.kind) {
-      case 'status':
-        return this.emit(
-          ForceNewPasswordState.initial(
-            this.form,
-            failure.status === 400 ? t.authNewPasswordError : t.errorDefault,
-          ),
-        )
-      case 'noAnswer':
-        return this.emit(ForceNewPasswordState.initial(this.form, t.errorDefault))
-      case 'other':
-        return this.emit(ForceNewPasswordState.failure(errorText(error)))
-    }
+    const message = newPasswordFormMessage(error)
+    if (message === undefined) return this.emit(ForceNewPasswordState.failure(errorText(error)))
+    this.emit(ForceNewPasswordState.initial(this.form, message))
   }
 
   private setForm(changes: Partial<NewPasswordModel>): void {

@@ -5,7 +5,7 @@ import { errorText } from '../../../nv_util/services/http_client.ts'
 import { NvResponseError } from '../../../nv_util/services/nv_response_error.ts'
 import { Cubit } from '../../../platform/ui/cubit.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
-import { accountMessages, requestFailure } from './account_messages.ts'
+import { newPasswordFormMessage } from './account_messages.ts'
 import { NewPasswordState } from './new_password_state.ts'
 
 /** The screen the crash reports of a failed change are filed under. */
@@ -69,32 +69,18 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
   private _handleError(error: unknown): void {
     this.form = NewPasswordModel.create()
     if (this.isClosed) return
-    const failure = requestFailure(error)
-    const t = accountMessages()
-    switch (failure.kind) {
-      case 'status':
-        return this.emit(
-          NewPasswordState.initial(
-            this.form,
-            failure.status === 400 ? t.authNewPasswordError : t.errorDefault,
-          ),
-        )
-      case 'noAnswer':
-        return this.emit(NewPasswordState.initial(this.form, t.errorDefault))
-      case 'other': {
-        this.emit(NewPasswordState.failure(errorText(error)))
-        const stack =
-          error instanceof NvResponseError
-            ? (error.stackTrace ?? error.stack)
-            : error instanceof Error
-              ? error.stack
-              : undefined
-        void this.crashlytics
-          .recordErrorAndsetCustomKey(error, stack, { screen: NEW_PASSWORD_CRASH_SCREEN })
-          .catch(() => undefined)
-        return
-      }
-    }
+    const message = newPasswordFormMessage(error)
+    if (message !== undefined) return this.emit(NewPasswordState.initial(this.form, message))
+    this.emit(NewPasswordState.failure(errorText(error)))
+    const stack =
+      error instanceof NvResponseError
+        ? (error.stackTrace ?? error.stack)
+        : error instanceof Error
+          ? error.stack
+          : undefined
+    void this.crashlytics
+      .recordErrorAndsetCustomKey(error, stack, { screen: NEW_PASSWORD_CRASH_SCREEN })
+      .catch(() => undefined)
   }
 
   private setForm(changes: Partial<NewPasswordModel>): void {
