@@ -92,7 +92,7 @@ describe('MicroModulesRouter', () => {
       new MicroModulesRouterModel({ internalPage: 'ignored/', arguments: { id: 7 } }),
     )
     // A plain root page reads the envelope's arguments.
-    expect(screen.getByTestId('args-plain')).toHaveTextContent('{"id":7}')
+    expect(await screen.findByTestId('args-plain')).toHaveTextContent('{"id":7}')
     act(() => key.navigator.pop('done'))
     await expect(answer).resolves.toBe('done')
   })
@@ -197,7 +197,7 @@ describe('GetRouter.pop', () => {
     act(() => void router.pushNamed('wallet/'))
     await user.click(await screen.findByRole('button', { name: 'detail from wallet_home' }))
     // Without envelope arguments the page reads those of its internal push.
-    expect(screen.getByTestId('args-wallet_detail:abc')).toHaveTextContent('"abc"')
+    expect(await screen.findByTestId('args-wallet_detail:abc')).toHaveTextContent('"abc"')
     await user.click(screen.getByRole('button', { name: 'back from wallet_detail:abc' }))
     expect(rootNames(key)).toEqual(['/', 'wallet/'])
     expect(screen.getByTestId('page-wallet_home')).toBeInTheDocument()
@@ -208,7 +208,7 @@ describe('GetRouter.pop', () => {
     const user = userEvent.setup()
     const { router, key } = await setUp()
     act(() => void router.pushNamed('plain/'))
-    await user.click(screen.getByRole('button', { name: 'back from plain' }))
+    await user.click(await screen.findByRole('button', { name: 'back from plain' }))
     expect(rootNames(key)).toEqual(['/'])
   })
 })
