@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import { createAppSingletons } from '../../src/app/app.tsx'
+import { AppSplashScreen, createAppSingletons } from '../../src/app/app.tsx'
 import { IntegrationNative } from '../../src/app/infra/integration/integration_native.ts'
 import { MainMaterial } from '../../src/app/shared/infra/main_material.tsx'
-import { SplashScreen } from '../../src/app/splash/splash_screen.tsx'
 import { VersionCheckerImpl } from '../../src/app/version/version_checker_impl.tsx'
 import { MeduselApp } from '../../src/medusel/index.ts'
 import { flavorHosts } from '../../src/nv_util/flavors/flavor_hosts.ts'
@@ -77,18 +76,7 @@ export default function StartupDemo(): ReactNode {
         <MainMaterial
           navigatorKey={app.microModulesRouter.navigatorKey}
           routes={() => ({ '/': () => <DemoHome app={app} />, '/compartilhar': LinkPage })}
-          builder={(navigator) => (
-            <SplashScreen
-              child={navigator}
-              nvFeatureToggle={app.nvFeatureToggle}
-              maintenanceChecker={app.maintenanceChecker}
-              nvFlavors={app.nvFlavors}
-              nvCrashlytics={app.nvCrashlytics}
-              pulsora={app.pulsora}
-              nvPlatformUtil={app.nvPlatformUtil}
-              microModulesRouter={app.microModulesRouter}
-            />
-          )}
+          builder={(navigator) => <AppSplashScreen app={app}>{navigator}</AppSplashScreen>}
         />
       </MeduselApp>
     </OverlayHost>

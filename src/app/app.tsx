@@ -99,6 +99,28 @@ const kitThemeLight = (() => {
 
 const kitThemeDark = NvThemeData.copyWith(NvThemeData.dark, DefaultColor.tokenColorsTallyra.primary)
 
+/** The start-up screen over the application's singletons; `children` shows once it passes. */
+export function AppSplashScreen({
+  app,
+  children,
+}: {
+  readonly app: AppSingletons
+  readonly children: ReactNode
+}): ReactNode {
+  return (
+    <SplashScreen
+      child={children}
+      nvFeatureToggle={app.nvFeatureToggle}
+      maintenanceChecker={app.maintenanceChecker}
+      nvFlavors={app.nvFlavors}
+      nvCrashlytics={app.nvCrashlytics}
+      pulsora={app.pulsora}
+      nvPlatformUtil={app.nvPlatformUtil}
+      microModulesRouter={app.microModulesRouter}
+    />
+  )
+}
+
 export type TallyraAppProps = {
   /** Replaces some of the singletons (tests). */
   readonly singletons?: Partial<AppSingletons>
@@ -138,16 +160,7 @@ export function TallyraApp({ singletons }: TallyraAppProps = {}): ReactNode {
             onGenerateRoute={generateRootRoute}
             builder={(navigator) => (
               <ResponsiveWrapper>
-                <SplashScreen
-                  child={navigator}
-                  nvFeatureToggle={app.nvFeatureToggle}
-                  maintenanceChecker={app.maintenanceChecker}
-                  nvFlavors={app.nvFlavors}
-                  nvCrashlytics={app.nvCrashlytics}
-                  pulsora={app.pulsora}
-                  nvPlatformUtil={app.nvPlatformUtil}
-                  microModulesRouter={app.microModulesRouter}
-                />
+                <AppSplashScreen app={app}>{navigator}</AppSplashScreen>
               </ResponsiveWrapper>
             )}
           />
