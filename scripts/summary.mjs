@@ -15,7 +15,9 @@ if (unit) {
     'unit',
     {
       passed: unit.numPassedTests,
-      failed: unit.numFailedTests + (unit.numFailedTestSuites ?? 0),
+      // A file that fails to load has no failed test of its own; otherwise the failed
+      // suites are only the files and blocks around the failed tests, already counted.
+      failed: unit.numFailedTests || (unit.numFailedTestSuites ?? 0),
       skipped: unit.numPendingTests + unit.numTodoTests,
     },
   ])

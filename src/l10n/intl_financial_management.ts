@@ -5,6 +5,7 @@ import { initializeMessages, lookupMessage } from './intl/messages_all.ts'
 import type { MessageKey } from './intl/messages_pt.ts'
 
 let current: IntlFinancialManagement | undefined
+let currentLocaleName: string | undefined
 const loadListeners = new Set<() => void>()
 
 /**
@@ -26,6 +27,7 @@ export class IntlFinancialManagement implements Readonly<Record<MessageKey, stri
     setDefaultLocale(name)
     const catalog = new IntlFinancialManagement()
     current = catalog
+    currentLocaleName = name
     for (const listener of loadListeners) listener()
     return catalog
   }
@@ -41,6 +43,11 @@ export class IntlFinancialManagement implements Readonly<Record<MessageKey, stri
   /** The last loaded catalog, or undefined before the first load. */
   static get maybeCurrent(): IntlFinancialManagement | undefined {
     return current
+  }
+
+  /** The last loaded catalog when it was loaded for `locale`, or undefined. */
+  static loadedFor(locale: AppLocale): IntlFinancialManagement | undefined {
+    return currentLocaleName === canonicalizedLocale(localeName(locale)) ? current : undefined
   }
 
   /** Calls the listener after every load; answers the function that stops it. */

@@ -70,6 +70,15 @@ describe('IntlScope', () => {
     expect(l10n.getDefaultLocale()).toBe('en_GB')
   })
 
+  it('shows a later scope of a loaded locale at once, and loads again for another', async () => {
+    await act(() => l10n.IntlFinancialManagement.load({ languageCode: 'pt', countryCode: 'BR' }))
+    const { rerender } = render(app({ languageCode: 'pt', countryCode: 'BR' }))
+    expect(screen.getByRole('button')).toHaveTextContent('Voltar para o início')
+    rerender(app({ languageCode: 'en' }))
+    expect(await screen.findByText('Ver orçamento')).toBeInTheDocument()
+    expect(l10n.getDefaultLocale()).toBe('en')
+  })
+
   it('serves Portuguese for a locale the catalog does not support', async () => {
     render(app({ languageCode: 'es', countryCode: 'ES' }))
     expect(await screen.findByRole('button')).toHaveTextContent('Voltar para o início')

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react'
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { AppLocale } from './app_locale.ts'
+import { canonicalizedLocale, localeName } from './app_locale.ts'
 import { AppLocalizationDelegate } from './app_localization_delegate.ts'
 import { IntlFinancialManagement } from './intl_financial_management.ts'
 
@@ -45,17 +46,26 @@ type IntlScopeProps = {
  * until the new catalog is in.
  */
 export function IntlScope({ locale, children }: IntlScopeProps) {
-  const [catalog, setCatalog] = useState<IntlFinancialManagement>()
   const { languageCode, countryCode } = locale
+  // A scope opened after its locale was loaded (a module's own scope, say) shows its views at
+  // once instead of leaving a blank frame while the same catalog loads again.
+  const [catalog, setCatalog] = useState(() =>
+    IntlFinancialManagement.loadedFor(servedLocale({ languageCode, countryCode })),
+  )
+  // The locale the shown catalog was loaded for.
+  const shownFor = useRef(
+    catalog === undefined ? undefined : nameOf(servedLocale({ languageCode, countryCode })),
+  )
 
   useEffect(() => {
+    const requested = servedLocale({ languageCode, countryCode })
+    const wanted = nameOf(requested)
+    if (shownFor.current === wanted) return
     let active = true
-    const requested: AppLocale = { languageCode, countryCode }
-    const served = AppLocalizationDelegate.isSupported(requested)
-      ? requested
-      : (AppLocalizationDelegate.supportedLocales[0] ?? requested)
-    void AppLocalizationDelegate.load(served).then((loaded) => {
-      if (active) setCatalog(loaded)
+    void AppLocalizationDelegate.load(requested).then((loaded) => {
+      if (!active) return
+      shownFor.current = wanted
+      setCatalog(loaded)
     })
     return () => {
       active = false
@@ -64,4 +74,12 @@ export function IntlScope({ locale, children }: IntlScopeProps) {
 
   if (catalog === undefined) return null
   return <IntlContext value={catalog}>{children}</IntlContext>
+}
+
+const nameOf = (locale: AppLocale): string => canonicalizedLocale(localeName(locale))
+
+function servedLocale(requested: AppLocale): AppLocale {
+  return AppLocalizationDelegate.isSupported(requested)
+    ? requested
+    : (AppLocalizationDelegate.supportedLocales[0] ?? requested)
 }

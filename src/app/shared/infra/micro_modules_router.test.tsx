@@ -122,7 +122,11 @@ describe('MicroModulesRouter', () => {
     { opened: ['guarded/'], popped: false, left: ['/', 'guarded/'] },
   ])('maybePop over $opened answers $popped', async ({ opened, popped, left }) => {
     const { router, key } = await setUp()
-    for (const name of opened) act(() => void router.pushNamed(name))
+    for (const name of opened) {
+      act(() => void router.pushNamed(name))
+      // The guard is the drawn page's own: ask only once the page is on screen.
+      await screen.findByTestId(`page-${name.slice(0, -1)}`)
+    }
     expect(router.canPop()).toBe(opened.length > 0)
     let answer = false
     await act(async () => {
