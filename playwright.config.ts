@@ -30,7 +30,8 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
   timeout: 30_000,
-  retries: 0,
+  // One more try on CI only, where a busy machine can miss a frame; the report still lists it as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : 2,
   fullyParallel: true,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],

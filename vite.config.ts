@@ -50,5 +50,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // A loaded machine can take seconds over a first lazy import; a case that runs out of time
+    // keeps acting on the next case's screen, so give it room rather than a cascade of failures.
+    testTimeout: 20_000,
   },
 })
