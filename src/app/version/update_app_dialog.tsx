@@ -20,6 +20,19 @@ const actionBase: CSSProperties = {
   cursor: 'pointer',
 }
 
+// The Material alert's box, shared by the reminder and the out-of-date dialog.
+const materialBox: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
+  width: 280,
+  padding: '24px 24px 8px',
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  color: '#1C1B1F',
+  borderRadius: 4,
+}
+
 function DialogText({ title, content }: { readonly title: string; readonly content: string }) {
   return (
     <>
@@ -35,18 +48,7 @@ export function UpdateAppAndroid({ onUpdate, onLater }: UpdateAppDialogProps): R
   return (
     <div
       data-testid="updateAppAndroid"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        width: 280,
-        padding: '24px 24px 8px',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        color: '#1C1B1F',
-        borderRadius: 4,
-        boxShadow: '0 11px 15px rgba(0,0,0,0.2)',
-      }}
+      style={{ ...materialBox, boxShadow: '0 11px 15px rgba(0,0,0,0.2)' }}
     >
       <DialogText title={t.updateTheApp} content={t.updateAvailable} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
@@ -118,20 +120,7 @@ export function UpdateAppDialog(props: UpdateAppDialogProps): ReactNode {
 export function OutOfDateDialog({ onUpdate }: { readonly onUpdate: () => void }): ReactNode {
   const t = useIntl()
   return (
-    <div
-      data-testid="outOfDateDialog"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        width: 280,
-        padding: '24px 24px 8px',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        color: '#1C1B1F',
-        borderRadius: 4,
-      }}
-    >
+    <div data-testid="outOfDateDialog" style={materialBox}>
       <DialogText title={t.updateTheApp} content={t.pleaseUpdate} />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button

@@ -1,6 +1,4 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
 import type { NewPasswordModel } from '../../../app/shared/models/auth/new_password_model.ts'
 import { BasicScaffold } from '../../../app/shared/widgets/basic_scaffold.tsx'
 import { useIntl } from '../../../l10n/index.ts'
@@ -9,7 +7,11 @@ import { useProvided } from '../../../platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'
-import { PasswordField, PasswordFormHeading } from '../widget/password_form_fields.tsx'
+import {
+  PasswordField,
+  PasswordFormHeading,
+  usePasswordFormEvents,
+} from '../widget/password_form_fields.tsx'
 
 export type NewForcePasswordViewProps = {
   readonly newPasswordModel: NewPasswordModel
@@ -23,29 +25,15 @@ export function NewForcePasswordView({
   error,
 }: NewForcePasswordViewProps): ReactNode {
   const cubit = useProvided(AccountTokens.ForceNewPasswordCubit)
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const reportSave = usePasswordFormEvents()
   const t = useIntl()
   const colors = useTokenColors()
-
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-new-password',
-      name: 'new-password',
-      previousScreenName: 'profile',
-    })
-  }, [pulsora])
 
   const ruleMessage = t.newPasswordInputPasswordError
   const enabled = NewPasswordChecks.verifyEnableButton(newPasswordModel)
 
   const save = () => {
-    void pulsora.sendButtonEvent({
-      id: 'btn-save-new-password',
-      name: 'save-new-password',
-      screenName: 'new-password',
-      destinationScreenName: 'profile',
-      screenId: 'src-new-password',
-    })
+    reportSave()
     void cubit.putNewPassword()
   }
 

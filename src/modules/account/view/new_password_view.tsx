@@ -1,6 +1,4 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
 import type { NewPasswordModel } from '../../../app/shared/models/auth/new_password_model.ts'
 import { BackTypeButton } from '../../../app/shared/widgets/back_button.tsx'
 import { BasicScaffold } from '../../../app/shared/widgets/basic_scaffold.tsx'
@@ -10,7 +8,11 @@ import { useProvided } from '../../../platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'
-import { PasswordField, PasswordFormHeading } from '../widget/password_form_fields.tsx'
+import {
+  PasswordField,
+  PasswordFormHeading,
+  usePasswordFormEvents,
+} from '../widget/password_form_fields.tsx'
 
 export type NewPasswordViewProps = {
   readonly newPasswordModel: NewPasswordModel
@@ -21,16 +23,8 @@ export type NewPasswordViewProps = {
 /** The profile's password change: current password, new password and its confirmation. */
 export function NewPasswordView({ newPasswordModel, error }: NewPasswordViewProps): ReactNode {
   const cubit = useProvided(AccountTokens.NewPasswordCubit)
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const reportSave = usePasswordFormEvents()
   const t = useIntl()
-
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-new-password',
-      name: 'new-password',
-      previousScreenName: 'profile',
-    })
-  }, [pulsora])
 
   const shown = newPasswordModel.showPassword === true
   const toggle = () => cubit.changeShowPassword()
@@ -38,13 +32,7 @@ export function NewPasswordView({ newPasswordModel, error }: NewPasswordViewProp
   const enabled = NewPasswordChecks.verifyEnableChangeButton(newPasswordModel)
 
   const save = () => {
-    void pulsora.sendButtonEvent({
-      id: 'btn-save-new-password',
-      name: 'save-new-password',
-      screenName: 'new-password',
-      destinationScreenName: 'profile',
-      screenId: 'src-new-password',
-    })
+    reportSave()
     void cubit.putNewPassword()
   }
 

@@ -1,8 +1,35 @@
+import { useCallback, useEffect } from 'react'
 import type { ReactNode } from 'react'
+import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
 import { useIntl } from '../../../l10n/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '../../../medusel/index.ts'
 import { NvTextFormField } from '../../../nv_components/nv_text_form_field/index.ts'
+import { useProvided } from '../../../platform/ui/provider.tsx'
 import { PasswordEye } from './password_eye.tsx'
+
+/**
+ * The analytics of both password forms, which report as one screen: sends the screen event
+ * once and answers the function that reports the save button.
+ */
+export function usePasswordFormEvents(): () => void {
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  useEffect(() => {
+    void pulsora.sendScreenEvent({
+      id: 'src-new-password',
+      name: 'new-password',
+      previousScreenName: 'profile',
+    })
+  }, [pulsora])
+  return useCallback(() => {
+    void pulsora.sendButtonEvent({
+      id: 'btn-save-new-password',
+      name: 'save-new-password',
+      screenName: 'new-password',
+      destinationScreenName: 'profile',
+      screenId: 'src-new-password',
+    })
+  }, [pulsora])
+}
 
 /** The heading of both password forms: title and the rule the new password follows. */
 export function PasswordFormHeading(): ReactNode {
