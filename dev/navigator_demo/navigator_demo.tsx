@@ -6,8 +6,8 @@ import {
   useNavigator,
   usePopGuard,
   useRoute,
-} from '../../src/platform/ui/navigator/index.ts'
-import type { RouteTable } from '../../src/platform/ui/navigator/index.ts'
+} from '#platform/ui/navigator/index.ts'
+import type { RouteTable } from '#platform/ui/navigator/index.ts'
 
 // A small stack of pages for trying the navigator in a real browser: a counter that must keep
 // its value under other pages, a page with arguments and a result, a nested module stack and

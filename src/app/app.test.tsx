@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { NvFlavorsImpl } from '../nv_util/flavors/nv_flavors_impl.ts'
-import { createNavigatorKey } from '../platform/ui/navigator/index.ts'
+import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
+import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { TallyraApp } from './app.tsx'
 import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
 

@@ -1,11 +1,11 @@
 import { format } from 'date-fns'
-import type { RouteBuilder, RouteSettings, RouteTable } from '../platform/ui/navigator/index.ts'
-import { AccountModule } from '../modules/account/index.ts'
-import { AccountBankModule, AccountBankUpdatePage } from '../modules/account_bank/index.ts'
-import { AlertModule, AlertPage } from '../modules/alert/index.ts'
-import { CreditCardModule } from '../modules/credit_card/index.ts'
-import { CustomerServiceModule } from '../modules/customer_service/index.ts'
-import { ExpensesGainsModule } from '../modules/expenses_gains/index.ts'
+import type { RouteBuilder, RouteSettings, RouteTable } from '#platform/ui/navigator/index.ts'
+import { AccountModule } from '#modules/account/index.ts'
+import { AccountBankModule, AccountBankUpdatePage } from '#modules/account_bank/index.ts'
+import { AlertModule, AlertPage } from '#modules/alert/index.ts'
+import { CreditCardModule } from '#modules/credit_card/index.ts'
+import { CustomerServiceModule } from '#modules/customer_service/index.ts'
+import { ExpensesGainsModule } from '#modules/expenses_gains/index.ts'
 import {
   AboutAppPage,
   EditDataPage,
@@ -14,13 +14,13 @@ import {
   ProfileDataPage,
   ProfilePage,
   SharedFriendsPage,
-} from '../modules/home/index.ts'
-import type { HomeDetailBalancePageProps } from '../modules/home/index.ts'
-import { HubBankingModule } from '../modules/hub_banking/index.ts'
-import { LimitModule } from '../modules/limit/index.ts'
-import { ObjectiveModule } from '../modules/objective/index.ts'
-import { OnboardingModule, OnboardingWelcomePage } from '../modules/onboarding/index.ts'
-import { TransactionModule } from '../modules/transactions/index.ts'
+} from '#modules/home/index.ts'
+import type { HomeDetailBalancePageProps } from '#modules/home/index.ts'
+import { HubBankingModule } from '#modules/hub_banking/index.ts'
+import { LimitModule } from '#modules/limit/index.ts'
+import { ObjectiveModule } from '#modules/objective/index.ts'
+import { OnboardingModule, OnboardingWelcomePage } from '#modules/onboarding/index.ts'
+import { TransactionModule } from '#modules/transactions/index.ts'
 import { MicroModulesRouterModel } from './shared/infra/micro_modules_router_model.ts'
 
 /**

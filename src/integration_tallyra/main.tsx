@@ -5,12 +5,12 @@ import '@fontsource/metropolis/700.css'
 import './global.css'
 import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
-import { TallyraApp } from '../app/app.tsx'
-import { IntegrationNative } from '../app/infra/integration/integration_native.ts'
-import { NvPlatformUtil } from '../nv_util/platform/nv_platform_util.ts'
-import { frameworkErrorRootOptions } from '../platform/crash/framework_errors.ts'
-import { setBackInterceptor } from '../platform/ui/navigator/index.ts'
-import { OverlayHost, defaultOverlayController } from '../platform/ui/overlay/index.ts'
+import { TallyraApp } from '#app/app.tsx'
+import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
+import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
+import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
+import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
@@ -25,7 +25,7 @@ setBackInterceptor(() => defaultOverlayController.maybeDismissTop())
 
 async function startStandIn(): Promise<void> {
   if (import.meta.env.VITE_MSW !== 'true') return
-  const { startStandIn } = await import('../../dev/api/browser.ts')
+  const { startStandIn } = await import('#dev/api/browser.ts')
   await startStandIn()
 }
 
@@ -34,9 +34,9 @@ async function startStandIn(): Promise<void> {
 const devPages: Readonly<Record<string, ComponentType>> =
   import.meta.env.VITE_MSW === 'true'
     ? {
-        '/gallery': lazy(() => import('../../dev/gallery/gallery_page.tsx')),
-        '/navigator-demo': lazy(() => import('../../dev/navigator_demo/navigator_demo.tsx')),
-        '/startup-demo': lazy(() => import('../../dev/startup_demo/startup_demo.tsx')),
+        '/gallery': lazy(() => import('#dev/gallery/gallery_page.tsx')),
+        '/navigator-demo': lazy(() => import('#dev/navigator_demo/navigator_demo.tsx')),
+        '/startup-demo': lazy(() => import('#dev/startup_demo/startup_demo.tsx')),
       }
     : {}
 

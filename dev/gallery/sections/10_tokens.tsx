@@ -1,4 +1,4 @@
-import { NvText, NvTextStyle } from '../../../src/nv_components/index.ts'
+import { NvText, NvTextStyle } from '#nv_components/index.ts'
 import {
   MduButton,
   ThemeManager,
@@ -11,7 +11,7 @@ import {
   useTokenTexts,
   type TokenSpacingField,
   type TokenTexts,
-} from '../../../src/medusel/index.ts'
+} from '#medusel/index.ts'
 
 export const title = 'Design tokens'
 

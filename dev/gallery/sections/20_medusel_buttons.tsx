@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { MduButton, MduButtonSmall, useTokenColors } from '../../../src/medusel/index.ts'
-import { Icon } from '../../../src/platform/ui/icon.tsx'
+import { MduButton, MduButtonSmall, useTokenColors } from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 
 export const title = 'Medusel buttons'
 

@@ -4,8 +4,8 @@ import {
   MduCardAlertToaster,
   MduCardList,
   useTokenColors,
-} from '../../../src/medusel/index.ts'
-import { Icon } from '../../../src/platform/ui/icon.tsx'
+} from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 
 export const title = 'Medusel cards and alerts'
 

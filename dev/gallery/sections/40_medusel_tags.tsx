@@ -10,7 +10,7 @@ import {
   MeduselSpacingStackSM,
   textStyleCss,
   useTokenTexts,
-} from '../../../src/medusel/index.ts'
+} from '#medusel/index.ts'
 
 export const title = 'Medusel tags, selections and layout boxes'
 

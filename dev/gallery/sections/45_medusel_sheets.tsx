@@ -1,16 +1,12 @@
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { MduCardList } from '../../../src/medusel/card/mdu_card_list.tsx'
-import { MduBasicModal } from '../../../src/medusel/modal/mdu_basic_modal.tsx'
-import { MduSheetList, showMduSheetList } from '../../../src/medusel/modal/mdu_sheet_list.tsx'
-import { MduSheetListModel } from '../../../src/medusel/modal/mdu_sheet_list_model.tsx'
-import { MduButton } from '../../../src/medusel/button/mdu_button.tsx'
-import { Icon } from '../../../src/platform/ui/icon.tsx'
-import {
-  OverlayController,
-  OverlayHost,
-  useOverlay,
-} from '../../../src/platform/ui/overlay/index.ts'
+import { MduCardList } from '#medusel/card/mdu_card_list.tsx'
+import { MduBasicModal } from '#medusel/modal/mdu_basic_modal.tsx'
+import { MduSheetList, showMduSheetList } from '#medusel/modal/mdu_sheet_list.tsx'
+import { MduSheetListModel } from '#medusel/modal/mdu_sheet_list_model.tsx'
+import { MduButton } from '#medusel/button/mdu_button.tsx'
+import { Icon } from '#platform/ui/icon.tsx'
+import { OverlayController, OverlayHost, useOverlay } from '#platform/ui/overlay/index.ts'
 
 export const title = 'Medusel: folhas e lista em folha'
 

@@ -16,7 +16,7 @@ import {
   NvText,
   NvTextSpan,
   NvTextStyle,
-} from '../../../src/nv_components/index.ts'
+} from '#nv_components/index.ts'
 
 export const title = 'Nv kit: texts, icons, buttons and layout'
 

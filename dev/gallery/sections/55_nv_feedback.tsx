@@ -1,13 +1,9 @@
 import { useState } from 'react'
-import { MduButton } from '../../../src/medusel/button/mdu_button.tsx'
-import { MduBasicModal } from '../../../src/medusel/modal/mdu_basic_modal.tsx'
-import { NvFeedbackImpl } from '../../../src/nv_components/feedback/nv_feedback_impl.tsx'
-import { NVWebView } from '../../../src/nv_components/web_view/nv_web_view.tsx'
-import {
-  OverlayController,
-  OverlayHost,
-  useOverlay,
-} from '../../../src/platform/ui/overlay/index.ts'
+import { MduButton } from '#medusel/button/mdu_button.tsx'
+import { MduBasicModal } from '#medusel/modal/mdu_basic_modal.tsx'
+import { NvFeedbackImpl } from '#nv_components/feedback/nv_feedback_impl.tsx'
+import { NVWebView } from '#nv_components/web_view/nv_web_view.tsx'
+import { OverlayController, OverlayHost, useOverlay } from '#platform/ui/overlay/index.ts'
 
 export const title = 'Nv: avisos e página web'
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
-import { GlideSlider } from '../../../src/nv_components/glide_slider/glide_slider.tsx'
-import { glideSliderStep } from '../../../src/nv_components/glide_slider/glide_slider_step.ts'
-import { NvSlider } from '../../../src/nv_components/nv_slider/nv_slider.tsx'
+import { GlideSlider } from '#nv_components/glide_slider/glide_slider.tsx'
+import { glideSliderStep } from '#nv_components/glide_slider/glide_slider_step.ts'
+import { NvSlider } from '#nv_components/nv_slider/nv_slider.tsx'
 
 export const title = 'Slider'
 

@@ -1,5 +1,5 @@
-import { NvDChartEntity } from '../../../src/nv_components/nv_pie_chart/nv_d_chart_entity.ts'
-import { NvPieDChartWidget } from '../../../src/nv_components/nv_pie_chart/nv_pie_d_chart_widget.tsx'
+import { NvDChartEntity } from '#nv_components/nv_pie_chart/nv_d_chart_entity.ts'
+import { NvPieDChartWidget } from '#nv_components/nv_pie_chart/nv_pie_d_chart_widget.tsx'
 
 export const title = 'Gráfico de rosca'
 

@@ -4,10 +4,10 @@ import {
   NvCardSelectController,
   NvCardSelectModel,
   NvSelectModal,
-} from '../../../src/nv_components/nv_card_select/index.ts'
-import { NvButton } from '../../../src/nv_components/button/nv_button.tsx'
-import { OverlayController } from '../../../src/platform/ui/overlay/overlay_controller.ts'
-import { OverlayHost } from '../../../src/platform/ui/overlay/overlay_host.tsx'
+} from '#nv_components/nv_card_select/index.ts'
+import { NvButton } from '#nv_components/button/nv_button.tsx'
+import { OverlayController } from '#platform/ui/overlay/overlay_controller.ts'
+import { OverlayHost } from '#platform/ui/overlay/overlay_host.tsx'
 
 export const title = 'Nv kit: card select and select sheet'
 

@@ -1,9 +1,6 @@
 import { useState } from 'react'
-import {
-  NvMaskedTextController,
-  NvTextFormField,
-} from '../../../src/nv_components/nv_text_form_field/index.ts'
-import { Icon } from '../../../src/platform/ui/icon.tsx'
+import { NvMaskedTextController, NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 
 export const title = 'Nv kit: text field and masked input'
 

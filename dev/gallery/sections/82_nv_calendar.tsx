@@ -1,9 +1,9 @@
 import { format } from 'date-fns'
 import { useState } from 'react'
-import { NvButton } from '../../../src/nv_components/button/nv_button.tsx'
-import { NvCalendar, NvCalendarPicker } from '../../../src/nv_components/nv_calendar/index.ts'
-import { OverlayController } from '../../../src/platform/ui/overlay/overlay_controller.ts'
-import { OverlayHost } from '../../../src/platform/ui/overlay/overlay_host.tsx'
+import { NvButton } from '#nv_components/button/nv_button.tsx'
+import { NvCalendar, NvCalendarPicker } from '#nv_components/nv_calendar/index.ts'
+import { OverlayController } from '#platform/ui/overlay/overlay_controller.ts'
+import { OverlayHost } from '#platform/ui/overlay/overlay_host.tsx'
 
 export const title = 'Nv kit: calendar'
 

@@ -4,8 +4,8 @@ import {
   ItemScrollController,
   NVCarouselWidget,
   NvTabBarIndicatorWidget,
-} from '../../../src/nv_components/nv_carousel/index.ts'
-import { NvButton } from '../../../src/nv_components/button/nv_button.tsx'
+} from '#nv_components/nv_carousel/index.ts'
+import { NvButton } from '#nv_components/button/nv_button.tsx'
 
 export const title = 'Nv kit: carousel and page view'
 

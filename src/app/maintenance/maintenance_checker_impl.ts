@@ -1,7 +1,7 @@
-import type { NvFeatureToggle } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import type { NvFlavors } from '../../nv_util/flavors/nv_flavors.ts'
-import type { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import type { NvSecureStorageUtil } from '../../nv_util/storage/nv_secure_storage_util.ts'
+import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvFlavors } from '#nv_util/flavors/nv_flavors.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 
 /** The switch that closes every platform and environment. */
 export const IN_MAINTENANCE_ALL = 'in_maintenance_all'

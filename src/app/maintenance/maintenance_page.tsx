@@ -1,13 +1,13 @@
 import { useRef } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useIntl } from '../../l10n/index.ts'
+import { useIntl } from '#l10n/index.ts'
 import {
   DefaultColor,
   MduButton,
   MduSpacing,
   MeduselSpacingStackSM,
   MeduselSpacingStackXL,
-} from '../../medusel/index.ts'
+} from '#medusel/index.ts'
 import { IntegrationNative } from '../infra/integration/integration_native.ts'
 import maintenancePicture from './assets/maintenance.svg'
 import type { MaintenanceChecker } from './maintenance_checker_impl.ts'

@@ -1,5 +1,5 @@
-import type { NvFeatureToggle } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
+import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { isAtLeast } from '../version/version.ts'
 
 /** The remote keys of the sign-in buttons. */

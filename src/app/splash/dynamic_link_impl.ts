@@ -1,4 +1,4 @@
-import type { DynamicLinks } from '../../platform/dynamic_links/dynamic_links.ts'
+import type { DynamicLinks } from '#platform/dynamic_links/dynamic_links.ts'
 
 export interface DynamicLink {
   startDynamicLink(onLink: (link: URL) => void): Promise<void>

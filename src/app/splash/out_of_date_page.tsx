@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { useIntl } from '../../l10n/index.ts'
+import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
   MduSpacing,
@@ -7,7 +7,7 @@ import {
   MeduselSpacingStackTiny,
   textStyleCss,
   useTokenTexts,
-} from '../../medusel/index.ts'
+} from '#medusel/index.ts'
 
 /** Stops a version below the remote minimum: the only way on is the store page. No back button. */
 export function OutOfDatePage({ onUpdate }: { readonly onUpdate: () => void }): ReactNode {

@@ -5,23 +5,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   resetRemoteConfigDocument,
   setRemoteConfigDocument,
-} from '../../../dev/api/handlers/remote_config.ts'
-import { server } from '../../../dev/api/node.ts'
-import {
-  NvCrashlyticsImpl,
-  type NvCrashlytics,
-} from '../../nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { NvFeatureToggleImpl } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import type { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import { FakeInstallAttribution } from '../../platform/attribution/fake_install_attribution.ts'
-import { FakeCrashPlatform } from '../../platform/crash/fake_crash_reporter.ts'
-import type { OperatingSystem } from '../../platform/device/device_info.ts'
-import { FakeDynamicLinks } from '../../platform/dynamic_links/fake_dynamic_links.ts'
-import { FakeLocalNotifications } from '../../platform/notifications/fake_local_notifications.ts'
-import { FakePushMessaging } from '../../platform/push/fake_push_messaging.ts'
-import { CloudApps } from '../../platform/remote_config/cloud_apps.ts'
-import { WebRemoteConfigPlatform } from '../../platform/remote_config/web_remote_config.ts'
-import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher.ts'
+} from '#dev/api/handlers/remote_config.ts'
+import { server } from '#dev/api/node.ts'
+import { NvCrashlyticsImpl, type NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import { NvFeatureToggleImpl } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import { FakeInstallAttribution } from '#platform/attribution/fake_install_attribution.ts'
+import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
+import type { OperatingSystem } from '#platform/device/device_info.ts'
+import { FakeDynamicLinks } from '#platform/dynamic_links/fake_dynamic_links.ts'
+import { FakeLocalNotifications } from '#platform/notifications/fake_local_notifications.ts'
+import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
+import { CloudApps } from '#platform/remote_config/cloud_apps.ts'
+import { WebRemoteConfigPlatform } from '#platform/remote_config/web_remote_config.ts'
+import { FakeUrlLauncher } from '#platform/url_launcher/fake_url_launcher.ts'
 import {
   MaintenanceCheckerImpl,
   MAINTENANCE_SKIPED_KEY,

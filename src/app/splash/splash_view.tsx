@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { MduSpacing, MeduselSpacingStackLG } from '../../medusel/index.ts'
+import { MduSpacing, MeduselSpacingStackLG } from '#medusel/index.ts'
 import { IntegrationNative } from '../infra/integration/integration_native.ts'
 import logoPoupalia from './assets/logo_poupalia.svg'
 import logoTallyra from './assets/tallyra_all.svg'

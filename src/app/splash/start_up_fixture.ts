@@ -1,28 +1,28 @@
 // Real services over the platform fakes, for the tests of the start-up, the gates and the
 // version and sign-in switches.
-import { NvFeatureToggleImpl } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import { featureToggleDefault } from '../../nv_util/feature_toggle/feature_toggle_default.ts'
-import { NvRemoteOptions } from '../../nv_util/feature_toggle/nv_remote_options.ts'
-import { NvFlavorsImpl } from '../../nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import type { Pulsora } from '../../nv_util/pulsora/pulsora_impl.ts'
-import type { ErroEventModel } from '../../nv_util/pulsora/model/erro_event_model.ts'
-import type { MetadataModel } from '../../nv_util/pulsora/model/metadata_model.ts'
-import type { NvResponse } from '../../nv_util/services/nv_response.ts'
-import { NvSecureStorageUtil } from '../../nv_util/storage/nv_secure_storage_util.ts'
-import type { OperatingSystem } from '../../platform/device/device_info.ts'
-import { FakeDeviceInfo } from '../../platform/device/fake_device_info.ts'
-import { FakeLocationInfo } from '../../platform/device/location_info.ts'
-import { FakeNetworkInfo } from '../../platform/device/network_info.ts'
-import { BuildPackageInfo } from '../../platform/device/package_info.ts'
-import { FakePreferences } from '../../platform/preferences/fake_preferences.ts'
-import type { PreferenceValue } from '../../platform/preferences/preferences.ts'
+import { NvFeatureToggleImpl } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import { featureToggleDefault } from '#nv_util/feature_toggle/feature_toggle_default.ts'
+import { NvRemoteOptions } from '#nv_util/feature_toggle/nv_remote_options.ts'
+import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
+import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
+import type { ErroEventModel } from '#nv_util/pulsora/model/erro_event_model.ts'
+import type { MetadataModel } from '#nv_util/pulsora/model/metadata_model.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import type { OperatingSystem } from '#platform/device/device_info.ts'
+import { FakeDeviceInfo } from '#platform/device/fake_device_info.ts'
+import { FakeLocationInfo } from '#platform/device/location_info.ts'
+import { FakeNetworkInfo } from '#platform/device/network_info.ts'
+import { BuildPackageInfo } from '#platform/device/package_info.ts'
+import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
+import type { PreferenceValue } from '#platform/preferences/preferences.ts'
 import {
   FakeRemoteConfig,
   FakeRemoteConfigPlatform,
-} from '../../platform/remote_config/fake_remote_config.ts'
-import type { RemoteConfigValue } from '../../platform/remote_config/remote_config.ts'
-import { FakeSecureStore } from '../../platform/secure_store/fake_secure_store.ts'
+} from '#platform/remote_config/fake_remote_config.ts'
+import type { RemoteConfigValue } from '#platform/remote_config/remote_config.ts'
+import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 
 export const testRemoteOptions = new NvRemoteOptions({
   apiKey: 'test-api-key',

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useIntl } from '../../l10n/index.ts'
-import { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
+import { useIntl } from '#l10n/index.ts'
+import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 
 export type UpdateAppDialogProps = {
   readonly onUpdate: () => void

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react'
-import type { NvFeatureToggle } from '../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import type { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import { NvSecureStorageUtil } from '../../nv_util/storage/nv_secure_storage_util.ts'
-import {
-  defaultOverlayController,
-  type OverlayController,
-} from '../../platform/ui/overlay/index.ts'
-import { isWebUrl, type UrlLauncher } from '../../platform/url_launcher/url_launcher.ts'
-import { WebUrlLauncher } from '../../platform/url_launcher/web_url_launcher.ts'
+import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import { defaultOverlayController, type OverlayController } from '#platform/ui/overlay/index.ts'
+import { isWebUrl, type UrlLauncher } from '#platform/url_launcher/url_launcher.ts'
+import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
 import { OutOfDateDialog, UpdateAppDialog } from './update_app_dialog.tsx'
 import { compareVersions, parseVersion } from './version.ts'
 import { VersionStatus } from './version_status.ts'

@@ -1,7 +1,7 @@
-import type { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import type { OperatingSystem } from '../../platform/device/device_info.ts'
-import type { PushMessage, PushMessaging } from '../../platform/push/push_messaging.ts'
-import type { CloudApps } from '../../platform/remote_config/cloud_apps.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import type { OperatingSystem } from '#platform/device/device_info.ts'
+import type { PushMessage, PushMessaging } from '#platform/push/push_messaging.ts'
+import type { CloudApps } from '#platform/remote_config/cloud_apps.ts'
 import { DefaultFirebaseOptions } from './default_firebase_options.ts'
 
 /** The name the default cloud application is created under. */

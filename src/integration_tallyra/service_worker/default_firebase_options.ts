@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '../../platform/device/device_info.ts'
+import type { OperatingSystem } from '#platform/device/device_info.ts'
 
 /** The cloud project's options for one platform (public client identifiers of the deployment). */
 export type CloudOptions = Readonly<Record<string, string>>

@@ -1,9 +1,6 @@
-import type { PushMessage } from '../../platform/push/push_messaging.ts'
-import {
-  PUSH_SIMULATE_TYPE,
-  type PushWorkerRequest,
-} from '../../platform/push/push_worker_protocol.ts'
-import type { WebPushMessaging } from '../../platform/push/web_push_messaging.ts'
+import type { PushMessage } from '#platform/push/push_messaging.ts'
+import { PUSH_SIMULATE_TYPE, type PushWorkerRequest } from '#platform/push/push_worker_protocol.ts'
+import type { WebPushMessaging } from '#platform/push/web_push_messaging.ts'
 
 /** What browser tests find on `window.__TALLYRA_PUSH__` (builds with the stand-in back end). */
 export type PushTestHook = {

@@ -2,13 +2,13 @@
 // a page of the application is in front goes to that page; any other is stored for the home
 // (the background handler) and its notification shown; a tap on that notification brings a page
 // up and hands it the message.
-import { backgroundMessageHandler } from '../../platform/push/background_message_handler.ts'
-import { readPushMessage, type PushMessage } from '../../platform/push/push_messaging.ts'
+import { backgroundMessageHandler } from '#platform/push/background_message_handler.ts'
+import { readPushMessage, type PushMessage } from '#platform/push/push_messaging.ts'
 import {
   PUSH_POST_TYPE,
   PUSH_SIMULATE_TYPE,
   type PushWorkerPost,
-} from '../../platform/push/push_worker_protocol.ts'
+} from '#platform/push/push_worker_protocol.ts'
 
 // The few parts of the worker scope used here (the project's types describe a page, not a worker).
 type WindowClient = {

@@ -1,11 +1,11 @@
-import type { NvPlatformUtil } from '../../nv_util/platform/nv_platform_util.ts'
-import { WebLocalNotifications } from '../../platform/notifications/web_local_notifications.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import { WebLocalNotifications } from '#platform/notifications/web_local_notifications.ts'
 import {
   configureLocalNotifications,
   configurePushMessaging,
-} from '../../platform/push/push_registry.ts'
-import { WebPushMessaging } from '../../platform/push/web_push_messaging.ts'
-import { cloudApps, type CloudApps } from '../../platform/remote_config/cloud_apps.ts'
+} from '#platform/push/push_registry.ts'
+import { WebPushMessaging } from '#platform/push/web_push_messaging.ts'
+import { cloudApps, type CloudApps } from '#platform/remote_config/cloud_apps.ts'
 import { connectPush, type ConnectedPush } from './connect_push.ts'
 import { installPushTestHook } from './push_test_hook.ts'
 import { registerPushWorker } from './register_push_worker.ts'

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react'
-import { Icon } from '../../platform/ui/icon.tsx'
+import { Icon } from '#platform/ui/icon.tsx'
 import { MduPadding } from '../layout/mdu_padding.tsx'
 import { MduSpacing } from '../layout/mdu_spacing.tsx'
 import { MeduselPaddingSquishSM } from '../layout/medusel_padding.ts'

@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useOverlay } from '../../platform/ui/overlay/index.ts'
-import type { OverlayController } from '../../platform/ui/overlay/index.ts'
-import { Icon } from '../../platform/ui/icon.tsx'
+import { useOverlay } from '#platform/ui/overlay/index.ts'
+import type { OverlayController } from '#platform/ui/overlay/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 import { MduSpacing } from '../layout/mdu_spacing.tsx'
 import {
   MeduselSpacingStackSM,

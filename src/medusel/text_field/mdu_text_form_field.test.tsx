@@ -1,7 +1,7 @@
 import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { OverlayController, OverlayHost } from '../../platform/ui/overlay/index.ts'
+import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { InformationModal } from '../information_modal.ts'
 import { Form, FormController } from './form.tsx'
 import { MduTextFormField } from './mdu_text_form_field.tsx'

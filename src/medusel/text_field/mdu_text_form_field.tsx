@@ -1,6 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { ChangeEvent, ClipboardEvent, CSSProperties, ReactNode } from 'react'
-import { Icon } from '../../platform/ui/icon.tsx'
+import { Icon } from '#platform/ui/icon.tsx'
 import { MduButton } from '../button/mdu_button.tsx'
 import type { InformationModal } from '../information_modal.ts'
 import { MduSpacing } from '../layout/mdu_spacing.tsx'

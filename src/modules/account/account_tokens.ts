@@ -1,4 +1,4 @@
-import { createToken } from '../../platform/ui/provider.tsx'
+import { createToken } from '#platform/ui/provider.tsx'
 import type { AccountCubit } from './cubit/account_cubit.ts'
 import type { ForceNewPasswordCubit } from './cubit/force_new_password_cubit.ts'
 import type { ForgotPasswordCubit } from './cubit/forgot_password_cubit.ts'

@@ -1,4 +1,4 @@
-import type { NvServices } from '../../nv_util/services/nv_services.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
 
 // The synchronisation chain the balance-detail container is given. The accounts feature fills
 // in the calls.

@@ -1,5 +1,5 @@
-import { lazyMicroModule } from '../../app/shared/infra/micro_modules_widget.tsx'
-import { lazyPage } from '../../app/shared/infra/lazy_page.tsx'
+import { lazyMicroModule } from '#app/shared/infra/micro_modules_widget.tsx'
+import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
 
 export const AlertModule = lazyMicroModule({
   routeName: 'alert_limit/',

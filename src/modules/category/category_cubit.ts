@@ -1,6 +1,6 @@
-import type { NvCrashlytics } from '../../nv_util/crashlytics/nv_crashlytics_impl.ts'
-import type { NvServices } from '../../nv_util/services/nv_services.ts'
-import { Cubit } from '../../platform/ui/cubit.ts'
+import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { Cubit } from '#platform/ui/cubit.ts'
 
 // The application-wide container that creates or edits a category, and the chain below it, as
 // the shell builds them. The categories feature fills in the calls and the other states.

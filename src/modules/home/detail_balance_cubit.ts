@@ -1,7 +1,7 @@
-import type { NvCrashlytics } from '../../nv_util/crashlytics/nv_crashlytics_impl.ts'
-import type { NvServices } from '../../nv_util/services/nv_services.ts'
-import { Cubit } from '../../platform/ui/cubit.ts'
-import type { AccountBankSyncAllUseCase } from '../account_bank/index.ts'
+import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { Cubit } from '#platform/ui/cubit.ts'
+import type { AccountBankSyncAllUseCase } from '#modules/account_bank/index.ts'
 
 // The application-wide balance-detail container and the chain below it, as the shell builds
 // them. The home feature fills in the calls and the states.

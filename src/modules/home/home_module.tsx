@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import * as z from 'zod/mini'
-import { AppTokens } from '../../app/shared/infra/app_tokens.ts'
-import { RootPlaceholderPage } from '../../app/shared/widgets/module_placeholder_page.tsx'
-import { readResponseErrorMessage } from '../../nv_util/services/response_error.ts'
-import { TypeRest } from '../../nv_util/services/type_rest.ts'
-import { useProvided } from '../../platform/ui/provider.tsx'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { RootPlaceholderPage } from '#app/shared/widgets/module_placeholder_page.tsx'
+import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
+import { TypeRest } from '#nv_util/services/type_rest.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 
 // Stand-ins until the home and profile screens are built.
 

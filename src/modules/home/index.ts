@@ -1,4 +1,4 @@
-import { lazyPage } from '../../app/shared/infra/lazy_page.tsx'
+import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
 import type { HomeDetailBalancePageProps } from './home_module.tsx'
 
 const load = () => import('./home_module.tsx')

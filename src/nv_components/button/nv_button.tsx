@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { transparent, withOpacity, type Color } from '../../medusel/tokens/color.ts'
+import { transparent, withOpacity, type Color } from '#medusel/tokens/color.ts'
 import { NvWidgetUtil } from '../layout/nv_widget_util.ts'
 import { NvText } from '../text/nv_text.tsx'
 import { NvTextStyle } from '../text/nv_text_style.ts'

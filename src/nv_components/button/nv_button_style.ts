@@ -1,5 +1,5 @@
-import type { Color } from '../../medusel/tokens/color.ts'
-import { transparent } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
+import { transparent } from '#medusel/tokens/color.ts'
 import { NvTextStyle } from '../text/nv_text_style.ts'
 import type { NvThemeValueColor } from '../theme/nv_theme_value_color.ts'
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { OverlayController, OverlayHost } from '../../platform/ui/overlay/index.ts'
+import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { NvFeedbackImpl } from './nv_feedback_impl.tsx'
 
 function setUp(bottomOffset = 40) {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
-import { MduCardAlertToaster } from '../../medusel/card/mdu_card_alert_toaster.tsx'
-import { useTokenColors } from '../../medusel/theme/context_tokens.tsx'
-import type { TokenColors } from '../../medusel/tokens/token_colors.ts'
-import { Icon } from '../../platform/ui/icon.tsx'
-import { defaultOverlayController } from '../../platform/ui/overlay/index.ts'
-import type { OverlayController, ToastHandle } from '../../platform/ui/overlay/index.ts'
+import { MduCardAlertToaster } from '#medusel/card/mdu_card_alert_toaster.tsx'
+import { useTokenColors } from '#medusel/theme/context_tokens.tsx'
+import type { TokenColors } from '#medusel/tokens/token_colors.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { defaultOverlayController } from '#platform/ui/overlay/index.ts'
+import type { OverlayController, ToastHandle } from '#platform/ui/overlay/index.ts'
 import type { NvFeedback } from './nv_feedback.ts'
 
 /** How long a toast stays when its caller gives no duration. */

@@ -1,4 +1,4 @@
-import { withOpacity, type Color } from '../../medusel/tokens/color.ts'
+import { withOpacity, type Color } from '#medusel/tokens/color.ts'
 
 export type { Color }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { Color } from '../../medusel/tokens/color.ts'
-import { Icon } from '../../platform/ui/icon.tsx'
+import type { Color } from '#medusel/tokens/color.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 
 // The kit's own vector images, by their path inside the kit ("lib/assets/svg/<name>.svg").
 const assets = import.meta.glob<string>('../assets/svg/*.svg', {

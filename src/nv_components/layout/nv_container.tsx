@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { decorationCss, type BoxDecoration } from '../../medusel/card/box_decoration.ts'
-import type { Color } from '../../medusel/tokens/color.ts'
+import { decorationCss, type BoxDecoration } from '#medusel/card/box_decoration.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 import { edgeInsetsCss, type NvEdgeInsets } from './edge_insets.ts'
 
 export type NvAlignment =

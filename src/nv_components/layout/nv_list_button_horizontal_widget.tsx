@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react'
-import { MduSelection } from '../../medusel/selection/mdu_selection.tsx'
-import { useTokenSpacing } from '../../medusel/theme/context_tokens.tsx'
+import { MduSelection } from '#medusel/selection/mdu_selection.tsx'
+import { useTokenSpacing } from '#medusel/theme/context_tokens.tsx'
 
 /** A horizontally scrolling row of pill choices; the one at `selectedIndex` is selected. */
 export function NvListButtonHorizontalWidget({

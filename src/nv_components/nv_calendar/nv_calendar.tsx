@@ -8,7 +8,7 @@ import {
   type WeekdayProps,
 } from 'react-day-picker'
 import { ptBR } from 'react-day-picker/locale'
-import { Icon } from '../../platform/ui/icon.tsx'
+import { Icon } from '#platform/ui/icon.tsx'
 import { NvText } from '../text/nv_text.tsx'
 import { NvTextStyle } from '../text/nv_text_style.ts'
 import { useNvTheme } from '../theme/nv_theme_provider.tsx'

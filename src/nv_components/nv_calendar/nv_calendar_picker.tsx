@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useTokens } from '../../medusel/theme/context_tokens.tsx'
-import { useOverlay } from '../../platform/ui/overlay/overlay_host.tsx'
+import { useTokens } from '#medusel/theme/context_tokens.tsx'
+import { useOverlay } from '#platform/ui/overlay/overlay_host.tsx'
 import { sameDay } from './calendar_range.ts'
 import { NvCalendar } from './nv_calendar_lazy.tsx'
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 
 /** A spinning ring, as a busy sign in place of content. */
 export function CircularProgress({

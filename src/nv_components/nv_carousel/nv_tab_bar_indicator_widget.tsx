@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 import { NvText } from '../text/nv_text.tsx'
 import { NvTextStyle } from '../text/nv_text_style.ts'
 import type { ItemScrollController } from './item_scroll_controller.ts'

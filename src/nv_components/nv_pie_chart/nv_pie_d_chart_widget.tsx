@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 import { motionAllowed } from '../glide_slider/glide_curves.ts'
-import { useTokenColors } from '../../medusel/theme/context_tokens.tsx'
+import { useTokenColors } from '#medusel/theme/context_tokens.tsx'
 import { NvDChartEntity } from './nv_d_chart_entity.ts'
 import { donutFrame, donutSlices, getChartFillColor, type DonutFrame } from './pie_geometry.ts'
 

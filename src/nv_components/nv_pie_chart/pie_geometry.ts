@@ -1,5 +1,5 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 
 /** Colour of an arc whose position has no colour in the list. */
 export const fallbackFillColor: Color = '#808AFF'

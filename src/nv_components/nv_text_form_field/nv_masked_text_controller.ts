@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../medusel/text_field/text_editing_controller.ts'
+import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 
 /** Which characters a mask character accepts; any character not in the map is a literal. */
 export type MaskTranslator = Readonly<Record<string, RegExp>>

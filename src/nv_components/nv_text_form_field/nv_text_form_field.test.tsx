@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
-import { Form, FormController } from '../../medusel/text_field/form.tsx'
-import { TextEditingController } from '../../medusel/text_field/text_editing_controller.ts'
+import { Form, FormController } from '#medusel/text_field/form.tsx'
+import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 import { NvMaskedTextController } from './nv_masked_text_controller.ts'
 import { NvTextFormField } from './nv_text_form_field.tsx'
 

@@ -11,21 +11,21 @@ import {
   type ReactNode,
 } from 'react'
 import { BehaviorSubject } from 'rxjs'
-import { FocusNode } from '../../medusel/text_field/focus_node.ts'
-import { useForm } from '../../medusel/text_field/form.tsx'
-import type { AutovalidateMode } from '../../medusel/text_field/form_field_model.ts'
+import { FocusNode } from '#medusel/text_field/focus_node.ts'
+import { useForm } from '#medusel/text_field/form.tsx'
+import type { AutovalidateMode } from '#medusel/text_field/form_field_model.ts'
 import {
   TextEditingController,
   type TextEditingValue,
-} from '../../medusel/text_field/text_editing_controller.ts'
+} from '#medusel/text_field/text_editing_controller.ts'
 import {
   applyFormatters,
   textInputSettings,
   type TextCapitalization,
   type TextInputFormatter,
   type TextInputType,
-} from '../../medusel/text_field/text_input_settings.ts'
-import type { Color } from '../../medusel/tokens/color.ts'
+} from '#medusel/text_field/text_input_settings.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 import { edgeInsetsCss, type NvEdgeInsets } from '../layout/edge_insets.ts'
 import { NvText } from '../text/nv_text.tsx'
 import { NvTextStyle } from '../text/nv_text_style.ts'

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 
 export type NvTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify'
 

@@ -1,4 +1,4 @@
-import type { Brightness } from '../../medusel/tokens/token_colors.ts'
+import type { Brightness } from '#medusel/tokens/token_colors.ts'
 import { NvThemeData } from './nv_theme_data.ts'
 
 /** The kit's two colour sets and the one in force for the application theme's brightness. */

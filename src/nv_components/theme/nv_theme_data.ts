@@ -1,4 +1,4 @@
-import { white, type Color } from '../../medusel/tokens/color.ts'
+import { white, type Color } from '#medusel/tokens/color.ts'
 
 /** The component kit's sixteen colours for one brightness. */
 export type NvThemeData = {

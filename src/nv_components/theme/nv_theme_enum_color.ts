@@ -1,4 +1,4 @@
-import { transparent, type Color } from '../../medusel/tokens/color.ts'
+import { transparent, type Color } from '#medusel/tokens/color.ts'
 import type { NvThemeData } from './nv_theme_data.ts'
 
 /** The kit's colour roles. */

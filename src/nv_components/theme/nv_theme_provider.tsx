@@ -1,10 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react'
-import { useTokens } from '../../medusel/theme/context_tokens.tsx'
-import type { Brightness } from '../../medusel/tokens/token_colors.ts'
+import { useTokens } from '#medusel/theme/context_tokens.tsx'
+import type { Brightness } from '#medusel/tokens/token_colors.ts'
 import { NvTheme } from './nv_theme.ts'
 import type { NvThemeData } from './nv_theme_data.ts'
 import { NvThemeValueColor } from './nv_theme_value_color.ts'
-import type { Color } from '../../medusel/tokens/color.ts'
+import type { Color } from '#medusel/tokens/color.ts'
 
 const NvThemeContext = createContext<NvTheme | null>(null)
 

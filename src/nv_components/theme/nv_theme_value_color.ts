@@ -1,4 +1,4 @@
-import { transparent, type Color } from '../../medusel/tokens/color.ts'
+import { transparent, type Color } from '#medusel/tokens/color.ts'
 import type { NvTheme } from './nv_theme.ts'
 import { NvThemeEnumColorExtension, type NvThemeEnumColor } from './nv_theme_enum_color.ts'
 

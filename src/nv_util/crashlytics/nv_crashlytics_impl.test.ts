@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeCrashPlatform } from '../../platform/crash/fake_crash_reporter.ts'
-import {
-  reportFrameworkError,
-  setFrameworkErrorHandler,
-} from '../../platform/crash/framework_errors.ts'
-import { WebCrashPlatform } from '../../platform/crash/web_crash_reporter.ts'
-import { CloudApps } from '../../platform/remote_config/cloud_apps.ts'
-import { Cubit, setCubitObserver } from '../../platform/ui/cubit.ts'
+import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
+import { reportFrameworkError, setFrameworkErrorHandler } from '#platform/crash/framework_errors.ts'
+import { WebCrashPlatform } from '#platform/crash/web_crash_reporter.ts'
+import { CloudApps } from '#platform/remote_config/cloud_apps.ts'
+import { Cubit, setCubitObserver } from '#platform/ui/cubit.ts'
 import { LateInitializationError } from '../feature_toggle/late_field.ts'
 import { NvRemoteOptions } from '../feature_toggle/nv_remote_options.ts'
 import { NvCrashlyticsImpl } from './nv_crashlytics_impl.ts'

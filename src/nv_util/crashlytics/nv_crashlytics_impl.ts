@@ -1,12 +1,8 @@
-import type {
-  CrashKeyValue,
-  CrashPlatform,
-  CrashReporter,
-} from '../../platform/crash/crash_reporter.ts'
-import { setFrameworkErrorHandler } from '../../platform/crash/framework_errors.ts'
-import { WebCrashPlatform } from '../../platform/crash/web_crash_reporter.ts'
-import type { CloudApp } from '../../platform/remote_config/cloud_apps.ts'
-import { setCubitObserver } from '../../platform/ui/cubit.ts'
+import type { CrashKeyValue, CrashPlatform, CrashReporter } from '#platform/crash/crash_reporter.ts'
+import { setFrameworkErrorHandler } from '#platform/crash/framework_errors.ts'
+import { WebCrashPlatform } from '#platform/crash/web_crash_reporter.ts'
+import type { CloudApp } from '#platform/remote_config/cloud_apps.ts'
+import { setCubitObserver } from '#platform/ui/cubit.ts'
 import { LateField } from '../feature_toggle/late_field.ts'
 import type { NvRemoteOptions } from '../feature_toggle/nv_remote_options.ts'
 import { NvLogUtil } from '../log/nv_log_util.ts'

@@ -1,10 +1,7 @@
 import { Subject } from 'rxjs'
 import { describe, expect, it } from 'vitest'
-import {
-  FakeHostChannel,
-  FakeHostPreferences,
-} from '../../platform/host_bridge/fake_host_bridge.ts'
-import { WebHostBridge } from '../../platform/host_bridge/web_host_bridge.ts'
+import { FakeHostChannel, FakeHostPreferences } from '#platform/host_bridge/fake_host_bridge.ts'
+import { WebHostBridge } from '#platform/host_bridge/web_host_bridge.ts'
 import { Deeplink } from './deeplink.ts'
 import { deeplinkParams, type DeeplinkData } from './deeplink_params.ts'
 import { NvDeeplinkImpl, deeplinkChannelName } from './nv_deeplink_impl.ts'

@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs'
-import type { HostChannel, HostMethodCall } from '../../platform/host_bridge/host_bridge.ts'
-import { webHostBridge } from '../../platform/host_bridge/web_host_bridge.ts'
+import type { HostChannel, HostMethodCall } from '#platform/host_bridge/host_bridge.ts'
+import { webHostBridge } from '#platform/host_bridge/web_host_bridge.ts'
 import { deeplinkParams, type DeeplinkData } from './deeplink_params.ts'
 
 /** The name of the method channel agreed with the host application. */

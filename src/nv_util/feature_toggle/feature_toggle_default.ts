@@ -1,4 +1,4 @@
-import type { RemoteConfigDefaults } from '../../platform/remote_config/remote_config.ts'
+import type { RemoteConfigDefaults } from '#platform/remote_config/remote_config.ts'
 
 /** The built-in remote-configuration defaults, so that every key has a value before a fetch. */
 export const featureToggleDefault: RemoteConfigDefaults = Object.freeze({

@@ -1,15 +1,15 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { server } from '../../../dev/api/node.ts'
+import { server } from '#dev/api/node.ts'
 import {
   demoRemoteConfig,
   resetRemoteConfigDocument,
   setRemoteConfigDocument,
-} from '../../../dev/api/handlers/remote_config.ts'
-import { CloudApps } from '../../platform/remote_config/cloud_apps.ts'
-import { fallbackRemoteConfigAddress } from '../../platform/remote_config/remote_config_address.ts'
-import { WebRemoteConfigPlatform } from '../../platform/remote_config/web_remote_config.ts'
-import { TimeoutError } from '../../platform/ui/with_timeout.ts'
+} from '#dev/api/handlers/remote_config.ts'
+import { CloudApps } from '#platform/remote_config/cloud_apps.ts'
+import { fallbackRemoteConfigAddress } from '#platform/remote_config/remote_config_address.ts'
+import { WebRemoteConfigPlatform } from '#platform/remote_config/web_remote_config.ts'
+import { TimeoutError } from '#platform/ui/with_timeout.ts'
 import { featureToggleDefault } from './feature_toggle_default.ts'
 import { LateInitializationError } from './late_field.ts'
 import { NvFeatureToggleImpl } from './nv_feature_toggle_impl.ts'

@@ -1,10 +1,10 @@
-import type { CloudApp } from '../../platform/remote_config/cloud_apps.ts'
+import type { CloudApp } from '#platform/remote_config/cloud_apps.ts'
 import type {
   RemoteConfig,
   RemoteConfigDefaults,
   RemoteConfigPlatform,
-} from '../../platform/remote_config/remote_config.ts'
-import { WebRemoteConfigPlatform } from '../../platform/remote_config/web_remote_config.ts'
+} from '#platform/remote_config/remote_config.ts'
+import { WebRemoteConfigPlatform } from '#platform/remote_config/web_remote_config.ts'
 import { NvLogUtil } from '../log/nv_log_util.ts'
 import { LateField } from './late_field.ts'
 import type { NvRemoteOptions } from './nv_remote_options.ts'

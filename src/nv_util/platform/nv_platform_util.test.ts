@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
-import type { OperatingSystem } from '../../platform/device/device_info.ts'
-import {
-  FakeDeviceInfo,
-  type FakeDeviceInfoOptions,
-} from '../../platform/device/fake_device_info.ts'
-import { FakeLocationInfo } from '../../platform/device/location_info.ts'
-import { FakeNetworkInfo, WebNetworkInfo } from '../../platform/device/network_info.ts'
-import { BuildPackageInfo } from '../../platform/device/package_info.ts'
+import type { OperatingSystem } from '#platform/device/device_info.ts'
+import { FakeDeviceInfo, type FakeDeviceInfoOptions } from '#platform/device/fake_device_info.ts'
+import { FakeLocationInfo } from '#platform/device/location_info.ts'
+import { FakeNetworkInfo, WebNetworkInfo } from '#platform/device/network_info.ts'
+import { BuildPackageInfo } from '#platform/device/package_info.ts'
 import { IOS_MODEL_NAMES } from './ios_model_names.ts'
 import { MissingMachineError, NvPlatformUtil } from './nv_platform_util.ts'
 

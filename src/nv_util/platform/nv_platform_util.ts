@@ -1,17 +1,13 @@
-import type {
-  AndroidDeviceInfo,
-  DeviceInfo,
-  IosDeviceInfo,
-} from '../../platform/device/device_info.ts'
-import { WebLocationInfo, type LocationInfo } from '../../platform/device/location_info.ts'
-import { WebNetworkInfo, type NetworkInfo } from '../../platform/device/network_info.ts'
+import type { AndroidDeviceInfo, DeviceInfo, IosDeviceInfo } from '#platform/device/device_info.ts'
+import { WebLocationInfo, type LocationInfo } from '#platform/device/location_info.ts'
+import { WebNetworkInfo, type NetworkInfo } from '#platform/device/network_info.ts'
 import {
   BuildPackageInfo,
   type PackageInfo,
   type PackageInfoService,
-} from '../../platform/device/package_info.ts'
-import { WebDeviceInfo } from '../../platform/device/web_device_info.ts'
-import { sharedWebPreferences } from '../../platform/preferences/web_preferences.ts'
+} from '#platform/device/package_info.ts'
+import { WebDeviceInfo } from '#platform/device/web_device_info.ts'
+import { sharedWebPreferences } from '#platform/preferences/web_preferences.ts'
 import { iosModelName } from './ios_model_names.ts'
 
 export type OsName = 'ANDROID' | 'IOS' | ''

@@ -1,10 +1,10 @@
-import { IntegrationNative } from '../../app/infra/integration/integration_native.ts'
+import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import type {
   CloudAnalytics,
   CloudAnalyticsParams,
   CloudAnalyticsPlatform,
-} from '../../platform/analytics/cloud_analytics.ts'
-import { WebCloudAnalyticsPlatform } from '../../platform/analytics/web_cloud_analytics.ts'
+} from '#platform/analytics/cloud_analytics.ts'
+import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
 import { NvFlavorType } from '../flavors/nv_flavor_type.ts'
 import type { NvFlavors } from '../flavors/nv_flavors.ts'
 import { NvLogUtil } from '../log/nv_log_util.ts'

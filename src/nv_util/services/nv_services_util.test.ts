@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '../../../dev/api/node.ts'
+import { server } from '#dev/api/node.ts'
 import { NvLogUtil, type NvLogRecord } from '../log/nv_log_util.ts'
 import { NvResponseError } from './nv_response_error.ts'
 import type { NvCallOptions } from './nv_services.ts'

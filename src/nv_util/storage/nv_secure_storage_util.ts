@@ -1,7 +1,7 @@
-import type { Preferences } from '../../platform/preferences/preferences.ts'
-import { sharedWebPreferences } from '../../platform/preferences/web_preferences.ts'
-import type { SecureStore } from '../../platform/secure_store/secure_store.ts'
-import { WebSecureStore } from '../../platform/secure_store/web_secure_store.ts'
+import type { Preferences } from '#platform/preferences/preferences.ts'
+import { sharedWebPreferences } from '#platform/preferences/web_preferences.ts'
+import type { SecureStore } from '#platform/secure_store/secure_store.ts'
+import { WebSecureStore } from '#platform/secure_store/web_secure_store.ts'
 import { NvPlatformUtil } from '../platform/nv_platform_util.ts'
 
 export interface NvSecureStorageUtilDeps {

@@ -5,7 +5,7 @@ import {
   remoteConfigOverrideKey,
   resetRemoteConfigDocument,
   setRemoteConfigDocument,
-} from '../../../dev/api/handlers/remote_config.ts'
+} from '#dev/api/handlers/remote_config.ts'
 
 const served = async () => (await (await fetch(fallbackRemoteConfigAddress)).json()) as unknown
 

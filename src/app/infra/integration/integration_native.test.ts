@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { FakeHostBridge } from '../../../platform/host_bridge/fake_host_bridge.ts'
-import type { HostBridge } from '../../../platform/host_bridge/host_bridge.ts'
+import { FakeHostBridge } from '#platform/host_bridge/fake_host_bridge.ts'
+import type { HostBridge } from '#platform/host_bridge/host_bridge.ts'
 import { IntegrationName } from './integration_name.ts'
 import { IntegrationNative } from './integration_native.ts'
 

@@ -1,5 +1,5 @@
-import type { HostBridge, HostPreferences } from '../../../platform/host_bridge/host_bridge.ts'
-import { webHostBridge } from '../../../platform/host_bridge/web_host_bridge.ts'
+import type { HostBridge, HostPreferences } from '#platform/host_bridge/host_bridge.ts'
+import { webHostBridge } from '#platform/host_bridge/web_host_bridge.ts'
 
 /** Keys of the preferences that the host and the module share. */
 export const IntegrationKeys = {

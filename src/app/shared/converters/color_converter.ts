@@ -1,5 +1,5 @@
 import * as z from 'zod/mini'
-import type { Color } from '../../../medusel/index.ts'
+import type { Color } from '#medusel/index.ts'
 import { FormatError } from '../extensions/format_error.ts'
 import { toHexNoAlpha } from '../extensions/hex_color.ts'
 

@@ -1,4 +1,4 @@
-import { getOnlyNumbers } from '../../../nv_util/utils/nv_validation.ts'
+import { getOnlyNumbers } from '#nv_util/utils/nv_validation.ts'
 import { formatDigitsToMoney } from '../extensions/string_parse.ts'
 import {
   TextSelection,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { defaultAppTheme, ThemeTokens } from '../../../medusel/index.ts'
+import { defaultAppTheme, ThemeTokens } from '#medusel/index.ts'
 import { RecurrenceType, recurrenceTypeLabel } from './recurrence_type.tsx'
 
 describe('recurrenceTypeLabel', () => {

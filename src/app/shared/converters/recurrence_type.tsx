@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { textStyleCss, useTokenColors, useTokenTexts } from '../../../medusel/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 
 /** The badge's box, in px: a ring this wide with the type's initial inside. */
 const badgeSize = 17

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { getCurrentLocaleTag } from '../../../l10n/index.ts'
-import { setDefaultLocale } from '../../../l10n/default_locale.ts'
+import { getCurrentLocaleTag } from '#l10n/index.ts'
+import { setDefaultLocale } from '#l10n/default_locale.ts'
 import { formatTo10, formatToMoney, formtNumberAnotation } from './double_format.ts'
 
 describe('formatToMoney', () => {

@@ -1,4 +1,4 @@
-import type { Color } from '../../../medusel/index.ts'
+import type { Color } from '#medusel/index.ts'
 import { FormatError } from './format_error.ts'
 
 const hexColor = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i

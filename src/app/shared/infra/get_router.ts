@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react'
-import { useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from './app_tokens.ts'
 import type { MicroModulesRouter } from './micro_modules_router.ts'
 

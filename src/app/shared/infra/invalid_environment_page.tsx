@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { FlavorLoadError } from '../../../nv_util/flavors/nv_flavors_impl.ts'
+import { FlavorLoadError } from '#nv_util/flavors/nv_flavors_impl.ts'
 
 const style: CSSProperties = {
   height: '100%',

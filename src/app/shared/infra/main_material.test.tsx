@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { useTokens } from '../../../medusel/index.ts'
+import { useTokens } from '#medusel/index.ts'
 import { IntegrationNative } from '../../infra/integration/integration_native.ts'
 import { MainMaterial } from './main_material.tsx'
 import { ResponsiveWrapper } from './responsive_wrapper.tsx'

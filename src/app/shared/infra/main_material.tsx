@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { IntlScope, useIntl, useMaybeIntlOf, type AppLocale } from '../../../l10n/index.ts'
-import { TokensProvider } from '../../../medusel/index.ts'
-import { Navigator } from '../../../platform/ui/navigator/index.ts'
+import { IntlScope, useIntl, useMaybeIntlOf, type AppLocale } from '#l10n/index.ts'
+import { TokensProvider } from '#medusel/index.ts'
+import { Navigator } from '#platform/ui/navigator/index.ts'
 import type {
   NavigatorKey,
   RouteBuilder,
   RouteDefinition,
   RouteSettings,
   RouteTable,
-} from '../../../platform/ui/navigator/index.ts'
+} from '#platform/ui/navigator/index.ts'
 import { IntegrationName } from '../../infra/integration/integration_name.ts'
 import { mainTheme, mainThemeDark } from './main_theme.ts'
 import { PageTransition } from './page_transition.ts'

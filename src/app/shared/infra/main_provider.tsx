@@ -1,31 +1,31 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { flavorHosts } from '../../../nv_util/flavors/flavor_hosts.ts'
-import type { NvEndpointsByFlavor, NvFlavors } from '../../../nv_util/flavors/nv_flavors.ts'
-import type { NvCrashlytics } from '../../../nv_util/crashlytics/nv_crashlytics_impl.ts'
-import type { NvFeatureToggle } from '../../../nv_util/feature_toggle/nv_feature_toggle_impl.ts'
-import type { NvPlatformUtil } from '../../../nv_util/platform/nv_platform_util.ts'
-import type { Pulsora } from '../../../nv_util/pulsora/pulsora_impl.ts'
-import type { NvServices } from '../../../nv_util/services/nv_services.ts'
-import { Providers, provide, value } from '../../../platform/ui/provider.tsx'
-import type { ProviderEntry } from '../../../platform/ui/provider.tsx'
+import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
+import type { NvEndpointsByFlavor, NvFlavors } from '#nv_util/flavors/nv_flavors.ts'
+import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
+import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
+import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { Providers, provide, value } from '#platform/ui/provider.tsx'
+import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import {
   AccountBankRepositoryImpl,
   AccountBankServiceImpl,
   AccountBankSyncAllUseCase,
-} from '../../../modules/account_bank/index.ts'
+} from '#modules/account_bank/index.ts'
 import {
   CategoryCubit,
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   PostAndPutCategoryUseCase,
-} from '../../../modules/category/index.ts'
+} from '#modules/category/index.ts'
 import {
   DetailBalanceCubit,
   DetailBalanceGetUseCase,
   HomeRepositoryImpl,
   HomeServiceImpl,
-} from '../../../modules/home/index.ts'
+} from '#modules/home/index.ts'
 import { AppTokens } from './app_tokens.ts'
 import { InvalidEnvironmentPage } from './invalid_environment_page.tsx'
 import type { MicroModulesRouter } from './micro_modules_router.ts'

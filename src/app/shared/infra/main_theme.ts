@@ -10,7 +10,7 @@ import {
   white,
   type AppTheme,
   type TokenColors,
-} from '../../../medusel/index.ts'
+} from '#medusel/index.ts'
 
 /** The dark palette the application builds its dark theme from. */
 export const themeDarkColors: TokenColors = {

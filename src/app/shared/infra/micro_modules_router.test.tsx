@@ -8,10 +8,10 @@ import {
   usePopGuard,
   useNavigator,
   useRoute,
-} from '../../../platform/ui/navigator/index.ts'
-import type { NavigatorKey, RouteTable } from '../../../platform/ui/navigator/index.ts'
-import { Providers, value } from '../../../platform/ui/provider.tsx'
-import { IntlScope } from '../../../l10n/index.ts'
+} from '#platform/ui/navigator/index.ts'
+import type { NavigatorKey, RouteTable } from '#platform/ui/navigator/index.ts'
+import { Providers, value } from '#platform/ui/provider.tsx'
+import { IntlScope } from '#l10n/index.ts'
 import { AppTokens } from './app_tokens.ts'
 import { useGetRouter } from './get_router.ts'
 import { MicroModulesRouter } from './micro_modules_router.ts'

@@ -1,4 +1,4 @@
-import type { NavigatorHandle, NavigatorKey } from '../../../platform/ui/navigator/index.ts'
+import type { NavigatorHandle, NavigatorKey } from '#platform/ui/navigator/index.ts'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
 
 export type PushNamedOptions<T> = {

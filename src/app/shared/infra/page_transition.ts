@@ -1,4 +1,4 @@
-import { RouteTransition } from '../../../platform/ui/navigator/index.ts'
+import { RouteTransition } from '#platform/ui/navigator/index.ts'
 
 /**
  * The transition of every page and module push, at the root and inside the modules: 300 ms,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { IntlScope, useIntl, useMaybeIntlOf } from '../../../l10n/index.ts'
-import { TokensProvider } from '../../../medusel/index.ts'
+import { IntlScope, useIntl, useMaybeIntlOf } from '#l10n/index.ts'
+import { TokensProvider } from '#medusel/index.ts'
 import { IntegrationName } from '../../infra/integration/integration_name.ts'
 import { mainThemeDark } from './main_theme.ts'
 

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
-import { textForm } from '../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 import { readJson } from './json_reader.ts'
 
 /** One account inside a bank connection. */

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
-import { textForm } from '../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 import { readJson } from './json_reader.ts'
 
 /** An account as "v1/account/accounts" lists it, and wherever the user picks an account. */

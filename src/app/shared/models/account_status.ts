@@ -1,5 +1,5 @@
 import { parseISO } from 'date-fns'
-import { NvDateUtil } from '../../../nv_util/utils/nv_date_util.ts'
+import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { FormatError } from '../extensions/format_error.ts'
 
 /** What the caption under a bank connection is made of. */

@@ -1,7 +1,7 @@
 import { isValidElement, useLayoutEffect, useRef, useState } from 'react'
 import type { CSSProperties, Key, ReactNode } from 'react'
-import { useTokens } from '../../../medusel/index.ts'
-import { animationsEnabled } from '../../../platform/ui/navigator/index.ts'
+import { useTokens } from '#medusel/index.ts'
+import { animationsEnabled } from '#platform/ui/navigator/index.ts'
 
 const DURATION_MS = 300
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it, vi } from 'vitest'
-import { OverlayController, OverlayHost } from '../../../platform/ui/overlay/index.ts'
+import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { AsyncModal, AsyncModalController } from './async_modal.tsx'
 import type { AsyncModalRefresh } from './async_modal.tsx'
 

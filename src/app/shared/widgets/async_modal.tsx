@@ -1,25 +1,25 @@
 import { useState, useSyncExternalStore } from 'react'
 import type { ReactNode } from 'react'
-import { MduSpacing } from '../../../medusel/layout/mdu_spacing.tsx'
+import { MduSpacing } from '#medusel/layout/mdu_spacing.tsx'
 import {
   MeduselSpacingStackSM,
   MeduselSpacingStackTiny,
   MeduselSpacingStackXL,
-} from '../../../medusel/layout/medusel_spacing.ts'
-import { MduModalHeader, showMduBasicModal } from '../../../medusel/modal/mdu_basic_modal.tsx'
-import type { MduModalContext } from '../../../medusel/modal/mdu_basic_modal.tsx'
+} from '#medusel/layout/medusel_spacing.ts'
+import { MduModalHeader, showMduBasicModal } from '#medusel/modal/mdu_basic_modal.tsx'
+import type { MduModalContext } from '#medusel/modal/mdu_basic_modal.tsx'
 import {
   MduSheetListRows,
   MduSheetListSearch,
   MduSheetListTitle,
   useSheetListSearch,
-} from '../../../medusel/modal/mdu_sheet_list.tsx'
-import type { SearchBuild } from '../../../medusel/modal/sheet_list_filter.ts'
-import { currentTokens, useTokenColors, useTokens } from '../../../medusel/index.ts'
-import type { AppTheme } from '../../../medusel/index.ts'
-import { CircularProgress } from '../../../nv_components/nv_card_select/circular_progress.tsx'
-import { useOverlay } from '../../../platform/ui/overlay/index.ts'
-import type { OverlayController } from '../../../platform/ui/overlay/index.ts'
+} from '#medusel/modal/mdu_sheet_list.tsx'
+import type { SearchBuild } from '#medusel/modal/sheet_list_filter.ts'
+import { currentTokens, useTokenColors, useTokens } from '#medusel/index.ts'
+import type { AppTheme } from '#medusel/index.ts'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
+import { useOverlay } from '#platform/ui/overlay/index.ts'
+import type { OverlayController } from '#platform/ui/overlay/index.ts'
 
 /** Runs an update of the sheet's state, then redraws the sheet. */
 export type AsyncModalRefresh = (update: () => void) => void

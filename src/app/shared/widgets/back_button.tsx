@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
-import { useTokenColors } from '../../../medusel/index.ts'
-import { useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+import { useTokenColors } from '#medusel/index.ts'
+import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import type { MicroModulesRouter } from '../infra/micro_modules_router.ts'
-import type { NavigatorHandle } from '../../../platform/ui/navigator/index.ts'
+import type { NavigatorHandle } from '#platform/ui/navigator/index.ts'
 import { IconButton } from './icon_button.tsx'
 
 /** The accessible name of every back arrow. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { DefaultColor } from '../../../medusel/index.ts'
+import { DefaultColor } from '#medusel/index.ts'
 import { CardText } from './card.tsx'
 import { FixedButtonWidget } from './fixed_button.tsx'
 

@@ -6,10 +6,10 @@ import {
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
-import { NvText } from '../../../nv_components/text/nv_text.tsx'
-import { NvTextStyle } from '../../../nv_components/text/nv_text_style.ts'
-import { Icon } from '../../../platform/ui/icon.tsx'
+} from '#medusel/index.ts'
+import { NvText } from '#nv_components/text/nv_text.tsx'
+import { NvTextStyle } from '#nv_components/text/nv_text_style.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 
 export type CardTextProps = {
   readonly title: string

@@ -9,7 +9,7 @@ import {
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
+} from '#medusel/index.ts'
 import { BasicScaffold } from './basic_scaffold.tsx'
 import { ResultAppBar } from './result_app_bar.tsx'
 import { useScreenEvent } from './use_screen_event.ts'

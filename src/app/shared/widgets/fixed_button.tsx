@@ -5,7 +5,7 @@ import {
   MeduselSpacingStackMD,
   MeduselSpacingStackXL,
   useTokenColors,
-} from '../../../medusel/index.ts'
+} from '#medusel/index.ts'
 
 /** The primary button pinned at the bottom of a form or list; disabled without an action. */
 export function FixedButtonWidget({

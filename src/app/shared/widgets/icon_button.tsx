@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { Icon } from '../../../platform/ui/icon.tsx'
+import { Icon } from '#platform/ui/icon.tsx'
 
 const style: CSSProperties = {
   width: 48,

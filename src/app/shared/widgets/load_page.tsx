@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { useTokenColors } from '../../../medusel/index.ts'
-import { CircularProgress } from '../../../nv_components/nv_card_select/circular_progress.tsx'
+import { useTokenColors } from '#medusel/index.ts'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 
 /** The whole-screen loader pages show while their data loads. */
 export function LoadFullPage(): ReactNode {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react'
 import type { ReactNode } from 'react'
-import { useIntl } from '../../../l10n/index.ts'
+import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
   MduSpacing,
@@ -12,11 +12,11 @@ import {
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
-import type { Pulsora } from '../../../nv_util/pulsora/pulsora_impl.ts'
-import { useOverlay } from '../../../platform/ui/overlay/index.ts'
-import type { OverlayController } from '../../../platform/ui/overlay/index.ts'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+} from '#medusel/index.ts'
+import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
+import { useOverlay } from '#platform/ui/overlay/index.ts'
+import type { OverlayController } from '#platform/ui/overlay/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import type { MicroModulesRouter } from '../infra/micro_modules_router.ts'
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
-import type { RouteTable } from '../../../platform/ui/navigator/index.ts'
+import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
+import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { useGetRouter } from '../infra/get_router.ts'
 import { useModuleArguments } from '../infra/micro_modules_widget.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'

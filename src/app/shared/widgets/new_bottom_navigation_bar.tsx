@@ -1,18 +1,18 @@
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { useIntl } from '../../../l10n/index.ts'
+import { useIntl } from '#l10n/index.ts'
 import {
   MduSpacing,
   MeduselSpacingStackNano,
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
-import { ObjectiveModule } from '../../../modules/objective/index.ts'
-import { HomeProvider, ProfilePage } from '../../../modules/home/index.ts'
-import { TransactionModule } from '../../../modules/transactions/index.ts'
-import { Icon } from '../../../platform/ui/icon.tsx'
-import { RouteTransition, useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
+} from '#medusel/index.ts'
+import { ObjectiveModule } from '#modules/objective/index.ts'
+import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
+import { TransactionModule } from '#modules/transactions/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { RouteTransition, useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
 import type { BottomNavigationBarModel } from './bottom_navigation_bar_model.ts'
 
 const barStyle: CSSProperties = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { useTokenColors } from '../../../medusel/index.ts'
-import { useNavigator, useRoute } from '../../../platform/ui/navigator/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
+import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
 import { backLabel } from './back_button.tsx'
 import { IconButton } from './icon_button.tsx'
 

@@ -11,8 +11,8 @@ import {
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
-import { Icon } from '../../../platform/ui/icon.tsx'
+} from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
 import { ResultAppBar } from './result_app_bar.tsx'
 import { useScreenEvent } from './use_screen_event.ts'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { NVWebView } from '../../../nv_components/web_view/nv_web_view.tsx'
-import { useNavigator } from '../../../platform/ui/navigator/index.ts'
+import { NVWebView } from '#nv_components/web_view/nv_web_view.tsx'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { BasicScaffold } from './basic_scaffold.tsx'
 
 /** A web address shown under a titled page frame; back closes this page. */

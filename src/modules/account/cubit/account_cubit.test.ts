@@ -1,15 +1,15 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { issueToken } from '../../../../dev/api/auth.ts'
-import { SESSION_SEED } from '../../../../dev/api/handlers/session.ts'
-import { server } from '../../../../dev/api/node.ts'
-import { DEMO_USER } from '../../../../dev/api/store.ts'
-import type { AuthCubit } from '../../../app/shared/blocs/auth/cubit/auth_cubit.ts'
+import { issueToken } from '#dev/api/auth.ts'
+import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { server } from '#dev/api/node.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
+import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
 import {
   sessionHarness,
   stateWhere,
   type SessionHarness,
-} from '../../../app/shared/blocs/auth/testing/session_harness.ts'
+} from '#app/shared/blocs/auth/testing/session_harness.ts'
 import { AccountCubit } from './account_cubit.ts'
 import type { AccountState } from './account_state.ts'
 

@@ -1,5 +1,5 @@
-import { IntlFinancialManagement } from '../../../l10n/index.ts'
-import { NvResponseError } from '../../../nv_util/services/nv_response_error.ts'
+import { IntlFinancialManagement } from '#l10n/index.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 
 // Before any load the catalog answers its Portuguese texts, so a cubit may read it at once.
 const preLoad = new IntlFinancialManagement()

@@ -1,5 +1,5 @@
-import type { AuthModel } from '../../../app/shared/blocs/auth/model/auth_model.ts'
-import type { LoginModel } from '../../../app/shared/models/auth/login_model.ts'
+import type { AuthModel } from '#app/shared/blocs/auth/model/auth_model.ts'
+import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
 
 /** The sign-in screen's state. */
 export type AccountState =

@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_SEED } from '../../../../dev/api/handlers/session.ts'
-import { server } from '../../../../dev/api/node.ts'
-import { DEMO_USER } from '../../../../dev/api/store.ts'
-import { IntegrationNative } from '../../../app/infra/integration/integration_native.ts'
+import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { server } from '#dev/api/node.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
+import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import {
   sessionHarness,
   stateWhere,
   type SessionHarness,
-} from '../../../app/shared/blocs/auth/testing/session_harness.ts'
+} from '#app/shared/blocs/auth/testing/session_harness.ts'
 import { ForgotPasswordCubit } from './forgot_password_cubit.ts'
 
 const RESET = '*/v1/authentication/authentications/reset-password/:email'

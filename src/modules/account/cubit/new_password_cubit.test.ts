@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
-import { server } from '../../../../dev/api/node.ts'
-import { DEMO_USER } from '../../../../dev/api/store.ts'
-import { AuthRepositoryImpl } from '../../../app/shared/blocs/auth/repository/auth_repository_impl.ts'
-import { AuthServiceImpl } from '../../../app/shared/blocs/auth/service/auth_service_impl.ts'
+import { server } from '#dev/api/node.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
+import { AuthRepositoryImpl } from '#app/shared/blocs/auth/repository/auth_repository_impl.ts'
+import { AuthServiceImpl } from '#app/shared/blocs/auth/service/auth_service_impl.ts'
 import {
   sessionHarness,
   type SessionHarness,
-} from '../../../app/shared/blocs/auth/testing/session_harness.ts'
-import { AuthNewPasswordUseCase } from '../../../app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
+} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { AuthNewPasswordUseCase } from '#app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
 import { NewPasswordCubit } from './new_password_cubit.ts'
 
 const PASSWORD = '*/v1/authentication/authentications/password'

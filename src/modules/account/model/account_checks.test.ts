@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { LoginModel } from '../../../app/shared/models/auth/login_model.ts'
-import { NewPasswordModel } from '../../../app/shared/models/auth/new_password_model.ts'
+import { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
 import { ForgotPasswordChecks } from './forgot_password_checks.ts'
 import { LoginChecks } from './login_checks.ts'
 import { NewPasswordChecks } from './new_password_checks.ts'

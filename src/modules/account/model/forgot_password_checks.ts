@@ -1,5 +1,5 @@
-import type { ForgotPasswordModel } from '../../../app/shared/models/auth/forgot_password_model.ts'
-import { NvValidation } from '../../../nv_util/utils/nv_validation.ts'
+import type { ForgotPasswordModel } from '#app/shared/models/auth/forgot_password_model.ts'
+import { NvValidation } from '#nv_util/utils/nv_validation.ts'
 
 /** The check of the forgotten-password form. */
 export const ForgotPasswordChecks = {

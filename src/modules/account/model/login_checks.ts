@@ -1,5 +1,5 @@
-import type { LoginModel } from '../../../app/shared/models/auth/login_model.ts'
-import { NvValidation } from '../../../nv_util/utils/nv_validation.ts'
+import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import { NvValidation } from '#nv_util/utils/nv_validation.ts'
 import { meetsPasswordRule } from './password_rule.ts'
 
 /** The checks of the sign-in form. */

@@ -1,13 +1,13 @@
 import { useRef } from 'react'
 import type { ReactNode } from 'react'
-import { useIntl } from '../../../l10n/index.ts'
-import { assertNever, useCubitState } from '../../../platform/ui/cubit.ts'
-import { useNavigator } from '../../../platform/ui/navigator/index.ts'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+import { useIntl } from '#l10n/index.ts'
+import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { AccountSuccessView } from '../view/account_success_view.tsx'
 import { ForgotPasswordView } from '../view/forgot_password_view.tsx'
-import { ErroFullPage } from '../../../app/shared/widgets/erro_full_page.tsx'
+import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
 
 /** The text an internal push hands this page: the sign-in screen's e-mail, or nothing. */

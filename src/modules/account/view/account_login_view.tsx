@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
-import type { LoginModel } from '../../../app/shared/models/auth/login_model.ts'
-import { BasicScaffold } from '../../../app/shared/widgets/basic_scaffold.tsx'
-import { useIntl } from '../../../l10n/index.ts'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
+import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
   MeduselButtonText,
   textStyleCss,
   useTokenColors,
   useTokenTexts,
-} from '../../../medusel/index.ts'
-import { NvTextFormField } from '../../../nv_components/nv_text_form_field/index.ts'
-import { NvValidation } from '../../../nv_util/utils/nv_validation.ts'
-import { useNavigator } from '../../../platform/ui/navigator/index.ts'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+} from '#medusel/index.ts'
+import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
+import { NvValidation } from '#nv_util/utils/nv_validation.ts'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { LoginChecks } from '../model/login_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'

@@ -1,11 +1,11 @@
 import { useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '../../../app/shared/infra/app_tokens.ts'
-import { BackTypeButton } from '../../../app/shared/widgets/back_button.tsx'
-import { BasicScaffold } from '../../../app/shared/widgets/basic_scaffold.tsx'
-import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '../../../medusel/index.ts'
-import { Icon } from '../../../platform/ui/icon.tsx'
-import { useProvided } from '../../../platform/ui/provider.tsx'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { BackTypeButton } from '#app/shared/widgets/back_button.tsx'
+import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
+import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { useProvided } from '#platform/ui/provider.tsx'
 
 export type AccountSuccessViewProps = {
   readonly title: string

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
-import { IntegrationNative } from '../../../app/infra/integration/integration_native.ts'
-import { BackTypeButton, backLabel } from '../../../app/shared/widgets/back_button.tsx'
-import { IconButton } from '../../../app/shared/widgets/icon_button.tsx'
-import { useTokenColors } from '../../../medusel/index.ts'
+import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
+import { BackTypeButton, backLabel } from '#app/shared/widgets/back_button.tsx'
+import { IconButton } from '#app/shared/widgets/icon_button.tsx'
+import { useTokenColors } from '#medusel/index.ts'
 
 /**
  * The sign-in screens' back control. Inside the host, before its new experience, the module is

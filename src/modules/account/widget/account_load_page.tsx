@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import { useTokenColors, useTokens } from '../../../medusel/index.ts'
-import { CircularProgress } from '../../../nv_components/nv_card_select/circular_progress.tsx'
+import { useTokenColors, useTokens } from '#medusel/index.ts'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 
 /** A plain page with a centred spinner, while a request of the account forms runs. */
 export function AccountLoadPage(): ReactNode {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini'
-import { textForm } from '../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 
 /** An optional text field of a reader: absent or null both read as absent. */
 export const optionalText = z.optional(z.nullable(z.string()))

@@ -1,4 +1,4 @@
-import { path } from '../../../../../nv_util/services/encode_path.ts'
+import { path } from '#nv_util/services/encode_path.ts'
 
 const RESET_PASSWORD = 'v1/authentication/authentications/reset-password/'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { NvResponseError } from '../../../../../nv_util/services/nv_response_error.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { AuthModel } from '../model/auth_model.ts'
 import { AuthState } from './auth_state.ts'
 

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import { textForm } from '../../../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 import { AuthModel } from '../model/auth_model.ts'
 
 /** The session as the application sees it. */

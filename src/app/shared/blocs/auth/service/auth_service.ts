@@ -1,4 +1,4 @@
-import type { NvResponse } from '../../../../../nv_util/services/nv_response.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { ForgotPasswordModel } from '../../../models/auth/forgot_password_model.ts'
 import type { LoginModel } from '../../../models/auth/login_model.ts'
 import type { NewPasswordModel } from '../../../models/auth/new_password_model.ts'

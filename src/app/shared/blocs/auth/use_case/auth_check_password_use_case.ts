@@ -1,4 +1,4 @@
-import type { NvSecureStorageUtil } from '../../../../../nv_util/storage/nv_secure_storage_util.ts'
+import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { AuthStorageKeys } from '../constants/auth_storage_keys.ts'
 import type { AuthModel } from '../model/auth_model.ts'
 

@@ -1,4 +1,4 @@
-import type { NvSecureStorageUtil } from '../../../../../nv_util/storage/nv_secure_storage_util.ts'
+import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type { AuthRepository } from '../repository/auth_repository.ts'
 
 /**

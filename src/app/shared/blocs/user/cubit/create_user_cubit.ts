@@ -1,4 +1,4 @@
-import type { NvServices } from '../../../../../nv_util/services/nv_services.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
 import type { AuthCubit } from '../../auth/cubit/auth_cubit.ts'
 import { UserRepositoryImpl } from '../repository/user_repository_impl.ts'
 import { UserServiceImpl } from '../service/user_service_impl.ts'

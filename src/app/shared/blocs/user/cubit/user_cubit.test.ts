@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
-import { issueToken } from '../../../../../../dev/api/auth.ts'
-import { server } from '../../../../../../dev/api/node.ts'
-import { DEMO_USER } from '../../../../../../dev/api/store.ts'
-import { NvResponseError } from '../../../../../nv_util/services/nv_response_error.ts'
+import { issueToken } from '#dev/api/auth.ts'
+import { server } from '#dev/api/node.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import {
   sessionHarness,
   stateWhere,

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import { textForm } from '../../../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 import { UserModel } from '../model/user_model.ts'
 
 /** The title of the page that confirms an account deletion. */

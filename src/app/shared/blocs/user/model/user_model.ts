@@ -1,6 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
-import { textForm } from '../../../../../platform/ui/text_form.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 
 /** The signed-in user's profile. */
 export type UserModel = {

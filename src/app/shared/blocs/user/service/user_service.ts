@@ -1,4 +1,4 @@
-import type { NvResponse } from '../../../../../nv_util/services/nv_response.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
 
 /** The back-end calls of the signed-in user; each carries the stored session headers. */
 export interface UserService {

@@ -1,6 +1,6 @@
-import type { NvResponse } from '../../../../../nv_util/services/nv_response.ts'
-import type { NvServices } from '../../../../../nv_util/services/nv_services.ts'
-import { TypeRest } from '../../../../../nv_util/services/type_rest.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { TypeRest } from '#nv_util/services/type_rest.ts'
 import type { UserService } from './user_service.ts'
 
 /** The user's profile and the account itself, on the back end. */
