@@ -21,6 +21,16 @@ describe('before any load', () => {
     expect(l10n.getDefaultLocale()).toBeUndefined()
   })
 
+  it('answers through read-only accessors; a key the table lacks has none', () => {
+    const catalog = new l10n.IntlFinancialManagement()
+    // @ts-expect-error a misspelt key does not compile
+    expect(catalog.skipp).toBeUndefined()
+    expect(() => {
+      ;(catalog as { skip: string }).skip = 'Pular'
+    }).toThrow(TypeError)
+    expect(catalog.skip).toBe('Configurar depois')
+  })
+
   it('treats reading current as a programming error', () => {
     expect(() => l10n.IntlFinancialManagement.current).toThrow(/before the catalog was loaded/)
     expect(l10n.IntlFinancialManagement.maybeCurrent).toBeUndefined()

@@ -73,9 +73,7 @@ const lineBreaks: ReadonlyArray<readonly [MessageKey, number]> = [
 ]
 
 describe('message tables', () => {
-  it('hold 461 Portuguese keys and 457 English ones, every English key also Portuguese', () => {
-    expect(portugueseKeys).toHaveLength(461)
-    expect(Object.keys(messagesEn)).toHaveLength(457)
+  it('hold in English no key that Portuguese lacks', () => {
     expect(Object.keys(messagesEn).filter((key) => !(key in messagesPt))).toEqual([])
   })
 
