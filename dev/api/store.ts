@@ -38,7 +38,8 @@ export const DEMO_USER = {
 
 const seedUsers = (): StandInUser[] => [{ ...DEMO_USER, temporaryPassword: false }]
 
-export const db: Db = { users: seedUsers(), sessions: new Map() }
+// The areas' tables are filled by their `defineTable` calls, as their handler files load.
+export const db = { users: seedUsers(), sessions: new Map() } as Db
 
 const resets: (() => void)[] = [
   () => {

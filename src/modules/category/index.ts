@@ -1,7 +1,13 @@
-export {
-  CategoryCubit,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  CategoryState,
-  PostAndPutCategoryUseCase,
-} from './category_cubit.ts'
+// The category module: the record every feature reads, its calls, and the views that choose,
+// create and apply categories.
+export { CategoryConstants } from './constants/category_constants.ts'
+export { CATEGORY_CRASH_SCREEN, CategoryCubit } from './cubit/category_cubit.ts'
+export { CategoryState } from './cubit/category_state.ts'
+export { CategoryModel, CategoryType } from './model/category_model.ts'
+export type { CategoryTypeTransaction } from './model/category_model.ts'
+export type { CategoryRepository } from './repository/category_repository.ts'
+export { CategoryRepositoryImpl } from './repository/category_repository_impl.ts'
+export type { CategoryService } from './service/category_service.ts'
+export { CategoryServiceImpl } from './service/category_service_impl.ts'
+export { GetCategoryUseCase } from './use_case/get_category_use_case.ts'
+export { PostAndPutCategoryUseCase } from './use_case/post_and_put_category_use_case.ts'

@@ -1,0 +1,33 @@
+import * as z from 'zod/mini'
+import { readJson } from '#app/shared/models/json_reader.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import { CategoryModel } from '../model/category_model.ts'
+import type { CategoryService } from '../service/category_service.ts'
+import type { CategoryRepository } from './category_repository.ts'
+
+const list = z.array(z.unknown())
+
+export class CategoryRepositoryImpl implements CategoryRepository {
+  readonly service: CategoryService
+
+  constructor(service: CategoryService) {
+    this.service = service
+  }
+
+  async getCategory(): Promise<CategoryModel[]> {
+    const response = await this.service.getCategory()
+    return readJson(list, response.data, 'CategoryModel list').map((item) =>
+      CategoryModel.fromJson(item),
+    )
+  }
+
+  async putCategory(category: CategoryModel): Promise<void> {
+    const response = await this.service.putCategory(category)
+    // The saved category comes back; an answer that is not one fails the save.
+    CategoryModel.fromJson(response.data)
+  }
+
+  postCategory(category: CategoryModel): Promise<NvResponse> {
+    return this.service.postCategory(category)
+  }
+}
