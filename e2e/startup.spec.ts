@@ -61,6 +61,24 @@ test.describe('maintenance gate', () => {
     })
   }
 
+  test.describe('the page', () => {
+    test.use({ userAgent: android })
+    test("draws its message in the dark frame's light text colour", async ({ page }) => {
+      await remoteConfig(page, { in_maintenance_all: true })
+      await page.goto(startupPage)
+      const message = page.getByText('Oie, estamos melhorando sua experiência aqui no app.')
+      await expect(message).toBeVisible()
+      const colours = await message.evaluate((element) => {
+        const frame = element.closest('[data-testid="maintenancePage"]')!
+        return {
+          text: getComputedStyle(element).color,
+          background: getComputedStyle(frame).backgroundColor,
+        }
+      })
+      expect(colours).toEqual({ text: 'rgb(255, 255, 255)', background: 'rgb(19, 20, 27)' })
+    })
+  })
+
   test.describe('the other platform', () => {
     test.use({ userAgent: iphone })
     test('an Android switch leaves iOS open', async ({ page }) => {

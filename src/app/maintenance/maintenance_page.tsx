@@ -58,7 +58,8 @@ export function MaintenancePage({
     height: '100%',
     boxSizing: 'border-box',
     background: colors.neutralSmoothest,
-    color: '#000000',
+    // The message takes the frame's default text colour: light, as on any dark theme.
+    color: 'inherit',
     fontFamily: 'Metropolis, sans-serif',
   }
   return (
