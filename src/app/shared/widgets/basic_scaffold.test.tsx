@@ -208,9 +208,13 @@ describe('BasicScaffold app bar', () => {
     })
   })
 
-  it('draws an empty title without one', () => {
+  it('draws no heading without a title, and the body is the main landmark', () => {
     setUp({ title: undefined }, { moduleOnTop: true })
-    expect(screen.getByRole('heading')).toHaveTextContent(/^$/)
+    expect(screen.queryByRole('heading')).toBeNull()
+    // The bar is still there, with its back control.
+    expect(back()).toBeInTheDocument()
+    expect(screen.getByRole('main')).toContainElement(screen.getByRole('button', { name: 'next' }))
+    expect(screen.getByRole('main')).not.toContainElement(back())
   })
 
   it('takes the focus away on a tap that no control takes', async () => {

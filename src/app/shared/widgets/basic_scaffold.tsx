@@ -165,19 +165,22 @@ export function BasicScaffold(props: BasicScaffoldProps): ReactNode {
       }}
     >
       <div style={{ position: 'absolute', left: 4, top: 4 }}>{leading}</div>
-      <h1
-        style={{
-          ...textStyleCss(texts.bodyLGSemiBold, colors.neutralStrongest),
-          margin: '0 auto',
-          padding: '0 56px',
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {title ?? ''}
-      </h1>
+      {/* Without a title the bar holds no heading at all, not an empty one. */}
+      {title ? (
+        <h1
+          style={{
+            ...textStyleCss(texts.bodyLGSemiBold, colors.neutralStrongest),
+            margin: '0 auto',
+            padding: '0 56px',
+            textAlign: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
+      ) : null}
       {actions.length > 0 ? (
         <div style={{ position: 'absolute', right: 4, top: 4, display: 'flex' }}>{actions}</div>
       ) : null}
@@ -193,7 +196,7 @@ export function BasicScaffold(props: BasicScaffoldProps): ReactNode {
       onClick={unfocusOnFreeTap}
     >
       {bar}
-      <div
+      <main
         style={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -204,7 +207,7 @@ export function BasicScaffold(props: BasicScaffoldProps): ReactNode {
         }}
       >
         {body}
-      </div>
+      </main>
       {bottomNavigationBar}
     </div>
   )
