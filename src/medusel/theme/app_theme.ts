@@ -59,6 +59,8 @@ export type AppBarTheme = {
   readonly foregroundColor?: Color
   readonly titleTextStyle?: TokenTextStyle
   readonly backgroundColor?: Color
+  /** The system status bar's colour under this app bar (the browser's theme colour). */
+  readonly statusBarColor?: Color
 }
 
 export type IconTheme = { readonly color?: Color; readonly size?: number }

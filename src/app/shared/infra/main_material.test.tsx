@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
-import { useTokens } from '#medusel/index.ts'
+import { DefaultColor, useTokens } from '#medusel/index.ts'
 import { IntegrationNative } from '../../infra/integration/integration_native.ts'
 import { MainMaterial } from './main_material.tsx'
 import { ResponsiveWrapper } from './responsive_wrapper.tsx'
@@ -34,6 +34,16 @@ describe('MainMaterial', () => {
     )
     expect(await screen.findByText('light')).toBeInTheDocument()
     expect(screen.queryByText('home')).toBeNull()
+  })
+
+  it("paints the status bar in the light theme's primary colour", async () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#ffffff" />'
+    render(<MainMaterial routes={() => ({ '/': () => <p>home</p> })} />)
+    await screen.findByText('home')
+    expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute(
+      'content',
+      DefaultColor.tokenColorsTallyra.primary,
+    )
   })
 })
 

@@ -54,6 +54,21 @@ function DocumentTitle(): null {
   return null
 }
 
+/** Paints the browser's theme colour (the phone's status bar) in the theme's status-bar colour. */
+function StatusBarColor({ color }: { readonly color: string | undefined }): null {
+  useEffect(() => {
+    if (color === undefined) return
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+    if (!meta) {
+      meta = document.createElement('meta')
+      meta.name = 'theme-color'
+      document.head.appendChild(meta)
+    }
+    meta.content = color
+  }, [color])
+  return null
+}
+
 /**
  * The application's frame around a navigator: the light theme (whatever the device's mode),
  * the message catalog in the device's language (Portuguese or English), the window title and
@@ -77,6 +92,7 @@ export function MainMaterial(props: MainMaterialProps): ReactNode {
   const framed = (
     <TokensProvider theme={appThemes().light}>
       <DocumentTitle />
+      <StatusBarColor color={appThemes().light.appBarTheme.statusBarColor} />
       {builder ? builder(navigator) : navigator}
     </TokensProvider>
   )

@@ -53,7 +53,11 @@ export function mainTheme(): AppTheme {
       ...theme,
       colorScheme: { ...theme.colorScheme, brightness: 'light' },
       scaffoldBackgroundColor: white,
-      appBarTheme: { foregroundColor: white, backgroundColor: theme.primaryColor },
+      appBarTheme: {
+        foregroundColor: white,
+        backgroundColor: theme.primaryColor,
+        statusBarColor: theme.primaryColor,
+      },
       floatingActionButtonTheme: {
         foregroundColor: colors.neutralStrongest,
         backgroundColor: colors.primary,
@@ -80,6 +84,7 @@ export function mainThemeDark(): AppTheme {
       appBarTheme: {
         foregroundColor: DefaultColor.tokenColorsTallyra.primary,
         backgroundColor: '#21B2FF',
+        statusBarColor: '#21B2FF',
       },
     }),
   )
