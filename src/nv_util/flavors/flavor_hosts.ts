@@ -1,16 +1,26 @@
 import type { NvEndpointsByFlavor } from './nv_flavors.ts'
 
-// Hosts are deployment settings given at build time. Without one, a host under the reserved
-// ".invalid" domain makes every call fail at once instead of reaching some real machine.
-const env = import.meta.env
-const devHost = env.VITE_API_HOST_DEV || 'api.tallyra-dev.invalid'
+/** The build settings that name each environment's back-end host. */
+export type FlavorHostSettings = {
+  readonly VITE_API_HOST_PRD?: string | undefined
+  readonly VITE_API_HOST_HML?: string | undefined
+  readonly VITE_API_HOST_DEV?: string | undefined
+}
 
 /**
- * The environment table the application resolves its environment from. Acceptance (hml) talks
- * to the development back end unless a host of its own is configured; "stg" has no entry.
+ * The environment table for the given build settings. Hosts are deployment settings; without
+ * one, a host under the reserved ".invalid" domain makes every call fail at once instead of
+ * reaching some real machine. Acceptance (hml) talks to the development back end unless a host
+ * of its own is configured; "stg" has no entry.
  */
-export const flavorHosts: NvEndpointsByFlavor = {
-  hml: { host: env.VITE_API_HOST_HML || devHost },
-  dev: { host: devHost },
-  prd: { host: env.VITE_API_HOST_PRD || 'api.tallyra.invalid' },
+export function flavorHostsFrom(settings: FlavorHostSettings): NvEndpointsByFlavor {
+  const devHost = settings.VITE_API_HOST_DEV?.trim() || 'api.tallyra-dev.invalid'
+  return {
+    hml: { host: settings.VITE_API_HOST_HML?.trim() || devHost },
+    dev: { host: devHost },
+    prd: { host: settings.VITE_API_HOST_PRD?.trim() || 'api.tallyra.invalid' },
+  }
 }
+
+/** The environment table the application resolves its environment from. */
+export const flavorHosts: NvEndpointsByFlavor = flavorHostsFrom(import.meta.env)

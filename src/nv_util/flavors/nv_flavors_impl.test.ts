@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flavorHosts } from './flavor_hosts.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flavorHostsFrom, type FlavorHostSettings } from './flavor_hosts.ts'
 import { GetFlavorType, nvFlavorTypeText, type NvFlavorType } from './nv_flavor_type.ts'
 import type { NvEndpointsByFlavor } from './nv_flavors.ts'
 import { FlavorLoadError, NvFlavorsImpl } from './nv_flavors_impl.ts'
@@ -13,6 +13,10 @@ const table: NvEndpointsByFlavor = {
 const USAGE =
   'Failed to load flavor\nUsage:\n' +
   'VITE_FLAVOR=prd npm run build\nVITE_FLAVOR=hml npm run build\nVITE_FLAVOR=dev npm run build'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+})
 
 describe('NvFlavorsImpl', () => {
   it.each<{ text: string; flavor: NvFlavorType; host: string }>([
@@ -56,17 +60,48 @@ describe('NvFlavorsImpl', () => {
     expect(() => flavors.getEndpoint('toString')).toThrow()
   })
 
-  it('reads the build-time environment by default', () => {
+  it.each(['prd', 'hml'])('takes the build-time environment %s by default', (flavor) => {
+    vi.stubEnv('VITE_FLAVOR', flavor)
     const flavors = new NvFlavorsImpl()
-    flavors.initialize(flavorHosts)
-    expect(flavors.getCurrentFlavor()).toBe(import.meta.env.VITE_FLAVOR)
+    flavors.initialize(table)
+    expect(flavors.getCurrentFlavor()).toBe(flavor)
+    expect(flavors.getEndpoint('host')).toBe(table[flavor as NvFlavorType]?.host)
   })
 })
 
 describe('the environment table', () => {
-  it('has hosts for prd, hml and dev, none for stg', () => {
-    expect(Object.keys(flavorHosts).sort()).toEqual(['dev', 'hml', 'prd'])
-    for (const entry of Object.values(flavorHosts)) expect(entry?.host).toBeTruthy()
+  it.each<[string, FlavorHostSettings, Record<string, string>]>([
+    [
+      'takes each configured host',
+      {
+        VITE_API_HOST_PRD: 'api.x.com',
+        VITE_API_HOST_HML: 'hml.x.com',
+        VITE_API_HOST_DEV: 'dev.x.com:8443',
+      },
+      { prd: 'api.x.com', hml: 'hml.x.com', dev: 'dev.x.com:8443' },
+    ],
+    [
+      'sends acceptance to the development host when it has none',
+      { VITE_API_HOST_DEV: 'dev.x.com', VITE_API_HOST_HML: '  ' },
+      { prd: 'api.tallyra.invalid', hml: 'dev.x.com', dev: 'dev.x.com' },
+    ],
+    [
+      'falls back to hosts that can never resolve',
+      {},
+      {
+        prd: 'api.tallyra.invalid',
+        hml: 'api.tallyra-dev.invalid',
+        dev: 'api.tallyra-dev.invalid',
+      },
+    ],
+  ])('%s', (_, settings, hosts) => {
+    const table = flavorHostsFrom(settings)
+    expect(Object.fromEntries(Object.entries(table).map(([name, e]) => [name, e?.host]))).toEqual(
+      hosts,
+    )
+    // "stg" is a known name with no environment: the build refuses it.
+    const staging = new NvFlavorsImpl('stg')
+    expect(() => staging.initialize(table)).toThrow(FlavorLoadError)
   })
 })
 

@@ -48,6 +48,25 @@ function fakeAnimate(
   return animation as unknown as Animation
 }
 
+/** The page's horizontal offset (percent of its width) and opacity at `progress` (0 to 1). */
+function frameAt(keyframes: Keyframe[], progress: number): { x: number; opacity: number } {
+  const values = keyframes.map((frame) => {
+    const transform = typeof frame.transform === 'string' ? frame.transform : ''
+    const match = /^translateX\((-?[\d.]+)%?\)$/.exec(transform)
+    return { x: Number(match?.[1] ?? NaN), opacity: Number(frame.opacity ?? 1) }
+  })
+  // Evenly spaced keyframes, played linearly.
+  const scaled = progress * (values.length - 1)
+  const index = Math.min(Math.floor(scaled), values.length - 2)
+  const from = values[index]!
+  const to = values[index + 1]!
+  const t = scaled - index
+  return {
+    x: from.x + (to.x - from.x) * t,
+    opacity: from.opacity + (to.opacity - from.opacity) * t,
+  }
+}
+
 const Title = ({ text }: { text: string }): ReactNode => <h1>{text}</h1>
 
 const coverOnly: RouteTransition = {
@@ -93,12 +112,18 @@ describe('page transitions', () => {
     expect(played).toHaveLength(1)
     const [entering] = played
     expect(entering?.route).toBe('a')
-    expect(entering?.keyframes).toEqual(RouteTransition.slideFade.enter)
     expect(entering?.options).toMatchObject({
       duration: 300,
       easing: 'linear',
       direction: 'normal',
     })
+    // Two widths to the right and unseen, just at the right edge at half opacity halfway
+    // through, then in place.
+    expect([0, 0.5, 1].map((progress) => frameAt(entering!.keyframes, progress))).toEqual([
+      { x: 200, opacity: 0 },
+      { x: 100, opacity: 0.5 },
+      { x: 0, opacity: 1 },
+    ])
     expect(page('/')?.style.visibility).toBe('')
     expect(page('/')).toHaveAttribute('inert')
 
