@@ -6,7 +6,8 @@ import { OverlayHost } from '#platform/ui/overlay/overlay_host.tsx'
 import { NvCardSelect } from './nv_card_select.tsx'
 import { NvCardSelectController } from './nv_card_select_controller.ts'
 import { NvCardSelectModel } from './nv_card_select_model.ts'
-import { NvSelectModal, type NvSelectModalProps } from './nv_select_modal.tsx'
+import { NvSelectModal } from './nv_select_modal.tsx'
+import type { NvSelectModalProps } from './nv_select_modal_state.ts'
 
 type Bank = { readonly code: string }
 
