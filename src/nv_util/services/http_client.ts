@@ -17,6 +17,22 @@ export function httpResponseText(response: NvHttpResponse): string {
 }
 
 /**
+ * How a request failed, as far as the transport can tell:
+ * - `timeout`: no answer's headers within the connect time;
+ * - `connection`: no answer at all (offline, refused, dropped while the body was read);
+ * - `status`: an answer outside 200-299;
+ * - `badAnswer`: a success status whose body is not what a JSON API answers (undecodable JSON,
+ *   an HTML page) or that a reader refused.
+ */
+export type HttpFailureReason = 'timeout' | 'connection' | 'status' | 'badAnswer'
+
+/** The reason a failure without an explicit one has, from what arrived. */
+export function inferredReason(response: NvHttpResponse | undefined): HttpFailureReason {
+  if (response === undefined) return 'connection'
+  return response.status >= 200 && response.status <= 299 ? 'badAnswer' : 'status'
+}
+
+/**
  * A failure that happened inside a request: no connection, the connection time-out, an answer
  * outside 200-299, or a body that could not be decoded.
  */
@@ -24,12 +40,19 @@ export class HttpClientError extends Error {
   readonly error: unknown
   readonly response: NvHttpResponse | undefined
   readonly stackTrace: string | undefined
+  readonly reason: HttpFailureReason
 
-  constructor(error: unknown, response?: NvHttpResponse, cause?: unknown) {
+  constructor(
+    error: unknown,
+    response?: NvHttpResponse,
+    cause?: unknown,
+    reason: HttpFailureReason = inferredReason(response),
+  ) {
     super(errorText(error), cause === undefined ? undefined : { cause })
     this.name = 'HttpClientError'
     this.error = error
     this.response = response
+    this.reason = reason
     this.stackTrace = error instanceof Error && error.stack ? error.stack : this.stack
   }
 }
@@ -56,6 +79,12 @@ function isJsonContentType(contentType: string | null): boolean {
   if (contentType === null) return false
   const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase()
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json')
+}
+
+function isHtmlContentType(contentType: string | null): boolean {
+  if (contentType === null) return false
+  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase()
+  return mime === 'text/html' || mime === 'application/xhtml+xml'
 }
 
 function decode(text: string, contentType: string | null): unknown {
@@ -90,6 +119,7 @@ export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpRespo
         `Connecting timed out [${request.connectTimeoutMs}ms]`,
         undefined,
         failure,
+        'timeout',
       )
     }
     throw new HttpClientError(failure)
@@ -105,7 +135,12 @@ export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpRespo
   try {
     text = await answer.text()
   } catch (failure: unknown) {
-    throw new HttpClientError(failure, { status: answer.status, data: undefined, headers })
+    throw new HttpClientError(
+      failure,
+      { status: answer.status, data: undefined, headers },
+      undefined,
+      'connection',
+    )
   }
   let data: unknown
   try {
@@ -117,6 +152,16 @@ export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpRespo
   const response: NvHttpResponse = { status: answer.status, data, headers }
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpClientError(`Http status error [${answer.status}]`, response)
+  }
+  // A page where JSON was expected (a captive portal, a proxy's notice) is not the back end's
+  // success, even when nobody reads the body. An empty success body stays a success.
+  if (text !== '' && isHtmlContentType(answer.headers.get('content-type'))) {
+    throw new HttpClientError(
+      `Unexpected HTML answer [${answer.status}]`,
+      response,
+      undefined,
+      'badAnswer',
+    )
   }
   return response
 }

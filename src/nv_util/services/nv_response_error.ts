@@ -1,7 +1,9 @@
 import {
   errorText,
   httpResponseText,
+  inferredReason,
   type HttpClientError,
+  type HttpFailureReason,
   type NvHttpResponse,
 } from './http_client.ts'
 
@@ -14,12 +16,18 @@ export class NvResponseError extends Error {
   readonly error: unknown
   readonly response: NvHttpResponse | undefined
   readonly stackTrace: string | undefined
+  /** How the request failed; without one given, read from the answer (see `inferredReason`). */
+  readonly reason: HttpFailureReason
+  /** The request carried the session's bearer header. */
+  readonly signedIn: boolean
 
   constructor(fields: {
     error?: unknown
     response?: NvHttpResponse
     stackTrace?: string
     message?: string
+    reason?: HttpFailureReason
+    signedIn?: boolean
   }) {
     const message =
       fields.message ??
@@ -29,15 +37,22 @@ export class NvResponseError extends Error {
     this.error = fields.error
     this.response = fields.response
     this.stackTrace = fields.stackTrace
+    this.reason = fields.reason ?? inferredReason(fields.response)
+    this.signedIn = fields.signedIn ?? false
   }
 
-  /** Copies the client failure's underlying error, message, answer and stack trace. */
-  static fromDioError(failure: HttpClientError): NvResponseError {
+  /**
+   * Copies the client failure's underlying error, message, answer, stack trace and reason;
+   * `signedIn` tells whether the request carried the session's bearer header.
+   */
+  static fromDioError(failure: HttpClientError, signedIn = false): NvResponseError {
     return new NvResponseError({
       error: failure.error,
       response: failure.response,
       stackTrace: failure.stackTrace,
       message: failure.message,
+      reason: failure.reason,
+      signedIn,
     })
   }
 

@@ -109,7 +109,7 @@ export class NvServicesUtil implements NvServices {
           'NvServicesUtil',
           '_showError',
         )
-        throw NvResponseError.fromDioError(failure)
+        throw NvResponseError.fromDioError(failure, headers.has('authorization'))
       }
       this.log.logError(describe(), 'NvServicesUtil', '_showError')
       throw failure

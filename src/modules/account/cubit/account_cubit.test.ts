@@ -123,14 +123,22 @@ describe('AccountCubit sign-in', () => {
     expect(await settled(cubit)).toMatchObject({ kind: 'initial', error: 'Erro inesperado' })
   })
 
-  it('shows the full-page failure for an answer that is not a session', async () => {
-    server.use(http.post(LOGIN, () => HttpResponse.json({ token: 42 })))
+  it.each([
+    { name: 'a token of the wrong type', answer: () => HttpResponse.json({ token: 42 }) },
+    {
+      name: 'an HTML page',
+      answer: () => HttpResponse.html('<html><body>Wi-Fi login</body></html>'),
+    },
+  ])('keeps the form with the default message for $name', async ({ answer }) => {
+    server.use(http.post(LOGIN, answer))
     const { cubit } = await setUp()
     typeIn(cubit, DEMO_USER.email, DEMO_USER.password)
     await cubit.login()
-    const outcome = await settled(cubit)
-    expect(outcome.kind).toBe('failure')
-    expect(outcome.kind === 'failure' && outcome.message).toContain('AuthModel')
+    expect(await settled(cubit)).toMatchObject({
+      kind: 'initial',
+      error: 'Erro inesperado',
+      loginModel: { email: DEMO_USER.email, password: DEMO_USER.password },
+    })
   })
 
   it('starts one sign-in however often it is tapped while the first is being handed over', async () => {

@@ -3,8 +3,9 @@ import type { AuthState } from '#app/shared/blocs/auth/cubit/auth_state.ts'
 import { LoginModel } from '#app/shared/models/auth/login_model.ts'
 import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import { accountMessages, requestFailure } from './account_messages.ts'
+import { accountMessages } from './account_messages.ts'
 import { AccountState } from './account_state.ts'
 
 /** The device's push token, or nothing when there is none (no permission, no messaging). */
@@ -139,7 +140,11 @@ export class AccountCubit extends Cubit<AccountState> {
     switch (failure.kind) {
       case 'other':
         return this.emit(AccountState.failure(errorText(error)))
-      case 'noAnswer':
+      // An answer that is not a readable session is as unexpected as none: the form stays.
+      case 'timeout':
+      case 'offline':
+      case 'unauthorized':
+      case 'badAnswer':
         return this.emit(AccountState.initial(this.form, t.errorDefault))
       case 'status': {
         const { status } = failure

@@ -1,5 +1,5 @@
 import { IntlFinancialManagement } from '#l10n/index.ts'
-import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 
 // Before any load the catalog answers its Portuguese texts, so a cubit may read it at once.
 const preLoad = new IntlFinancialManagement()
@@ -7,21 +7,6 @@ const preLoad = new IntlFinancialManagement()
 /** The catalog the account cubits take their messages from. */
 export function accountMessages(): IntlFinancialManagement {
   return IntlFinancialManagement.maybeCurrent ?? preLoad
-}
-
-/** How a failed session request failed, as the account forms tell the cases apart. */
-export type RequestFailure =
-  /** The back end answered with this status. */
-  | { readonly kind: 'status'; readonly status: number }
-  /** The request got no answer: no connection, a time-out. */
-  | { readonly kind: 'noAnswer' }
-  /** Not a failed request at all (a bug, a storage error). */
-  | { readonly kind: 'other' }
-
-export function requestFailure(error: unknown): RequestFailure {
-  if (!(error instanceof NvResponseError)) return { kind: 'other' }
-  const status = error.response?.status
-  return status === undefined ? { kind: 'noAnswer' } : { kind: 'status', status }
 }
 
 /**
@@ -35,7 +20,10 @@ export function newPasswordFormMessage(error: unknown): string | undefined {
   switch (failure.kind) {
     case 'status':
       return failure.status === 400 ? t.authNewPasswordError : t.errorDefault
-    case 'noAnswer':
+    case 'timeout':
+    case 'offline':
+    case 'unauthorized':
+    case 'badAnswer':
       return t.errorDefault
     case 'other':
       return undefined

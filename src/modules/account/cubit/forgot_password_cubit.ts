@@ -3,8 +3,9 @@ import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
 import type { AuthState } from '#app/shared/blocs/auth/cubit/auth_state.ts'
 import { ForgotPasswordModel } from '#app/shared/models/auth/forgot_password_model.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import { accountMessages, requestFailure } from './account_messages.ts'
+import { accountMessages } from './account_messages.ts'
 import { ForgotPasswordState } from './forgot_password_state.ts'
 
 /** How long the success view's button waits before the form is emptied again. */
@@ -88,7 +89,10 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     switch (failure.kind) {
       case 'other':
         return this.emit(ForgotPasswordState.failure(errorText(error)))
-      case 'noAnswer':
+      case 'timeout':
+      case 'offline':
+      case 'unauthorized':
+      case 'badAnswer':
         return this.emit(ForgotPasswordState.initial(this.form, t.errorDefault))
       case 'status': {
         const { status } = failure

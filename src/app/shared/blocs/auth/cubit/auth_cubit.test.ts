@@ -5,6 +5,7 @@ import { SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type { SecureStore } from '#platform/secure_store/secure_store.ts'
 import type { LoginModel } from '../../../models/auth/login_model.ts'
 import { sessionHarness, type SessionHarness } from '../testing/session_harness.ts'
@@ -250,23 +251,16 @@ describe('AuthCubit sign-in', () => {
     { name: 'plain text', answer: () => HttpResponse.text('OK') },
     { name: 'an empty answer', answer: () => new HttpResponse(null, { status: 200 }) },
     { name: 'a flag of the wrong type', answer: () => HttpResponse.json({ newUser: 'sim' }) },
-  ])('fails, without throwing, when the answer is $name', async ({ answer }) => {
+    { name: 'a session without a token', answer: () => HttpResponse.json({ newUser: false }) },
+    { name: 'a token that does not decode', answer: () => HttpResponse.json({ token: 'opaque' }) },
+  ])('fails as a bad answer, keeping nothing, when the answer is $name', async ({ answer }) => {
     const { h, cubit } = await started()
     server.use(http.post(LOGIN, answer))
     await expect(cubit.loginWithEmailAndPassword(demoLogin)).resolves.toBeUndefined()
-    expect(cubit.state).toMatchObject({
-      kind: 'failure',
-      message: expect.any(TypeError) as unknown,
-    })
-    expect(h.authorization()).toBeUndefined()
-  })
-
-  it('fails after storing the token when the answer carries one that does not decode', async () => {
-    const { h, cubit } = await started()
-    server.use(http.post(LOGIN, () => HttpResponse.json({ token: 'opaque' })))
-    await cubit.loginWithEmailAndPassword(demoLogin)
     expect(cubit.state.kind).toBe('failure')
-    expect(h.secureStore.values.get('accountToken')).toBe('opaque')
+    const error = cubit.state.kind === 'failure' ? cubit.state.message : undefined
+    expect(requestFailure(error)).toEqual({ kind: 'badAnswer' })
+    expect(h.secureStore.values.size).toBe(0)
     expect(h.authorization()).toBeUndefined()
   })
 })

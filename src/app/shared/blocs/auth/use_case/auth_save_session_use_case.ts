@@ -24,8 +24,9 @@ export type AuthSaveSessionDeps = {
 
 /**
  * Keeps a new session: the token in the secure store (only there), the host's flag, the user's
- * id in analytics and crash reports, and the bearer header for every later request. A failure
- * part-way leaves what was done before it.
+ * id in analytics and crash reports, and the bearer header for every later request. A session
+ * without a readable token is refused before anything is kept; a failure part-way leaves what
+ * was done before it.
  */
 export class AuthSaveSessionUseCase {
   private readonly deps: AuthSaveSessionDeps
@@ -37,12 +38,11 @@ export class AuthSaveSessionUseCase {
   async call(model: AuthModel): Promise<void> {
     const { repository, storage, pulsora, crashlytics, integration, cloudAnalytics } = this.deps
     const token = model.token
-    if (token !== undefined) {
-      await storage.setKeyString(AuthStorageKeys.accountToken, token, { isSecure: true })
-    }
-    integration.saveForceNewExperience()
     if (token === undefined) throw new TypeError('AuthSaveSessionUseCase: the session has no token')
+    // Read before it is kept: a stored token that cannot be read would fail every later start.
     const id = tokenUserId(token)
+    await storage.setKeyString(AuthStorageKeys.accountToken, token, { isSecure: true })
+    integration.saveForceNewExperience()
     pulsora.setUser(id)
     repository.setToken(token)
     // Crash reports and cloud analytics are told without being waited for: a reporter that

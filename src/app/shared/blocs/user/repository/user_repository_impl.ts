@@ -1,3 +1,4 @@
+import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { UserModel } from '../model/user_model.ts'
 import type { UserService } from '../service/user_service.ts'
 import type { UserRepository } from './user_repository.ts'
@@ -10,8 +11,7 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async getProfileUser(): Promise<UserModel> {
-    const response = await this.service.getProfileUse()
-    return UserModel.fromJson(response.data)
+    return readAnswer(await this.service.getProfileUse(), (json) => UserModel.fromJson(json))
   }
 
   async deleteProfileUser(): Promise<void> {
