@@ -152,7 +152,7 @@ export function MeduselButtonOutline({
 /**
  * `<MduButton label onPressed />`, `<MduButton.text … />` and `<MduButton.outline … />`.
  */
-export const MduButton = Object.assign(MduButtonBase, {
+export const MduButton = /* @__PURE__ */ Object.assign(MduButtonBase, {
   text: MeduselButtonText,
   outline: MeduselButtonOutline,
 })

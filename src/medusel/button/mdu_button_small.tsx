@@ -121,6 +121,6 @@ export function MeduselButtonSmallOutline({
 }
 
 /** `<MduButtonSmall label onPressed />` and `<MduButtonSmall.outline label onPressed textColor />`. */
-export const MduButtonSmall = Object.assign(MduButtonSmallBase, {
+export const MduButtonSmall = /* @__PURE__ */ Object.assign(MduButtonSmallBase, {
   outline: MeduselButtonSmallOutline,
 })

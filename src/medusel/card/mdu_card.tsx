@@ -30,7 +30,7 @@ function MduCardBase({
 }
 
 /** `<MduCard>`, `<MduCard.link …/>` and `<MduCard.list name …/>` (never selected). */
-export const MduCard = Object.assign(MduCardBase, {
+export const MduCard = /* @__PURE__ */ Object.assign(MduCardBase, {
   link: MduCardLink,
   list: (props: Omit<Parameters<typeof MduCardList>[0], 'selected'>) => (
     <MduCardList {...props} selected={false} />

@@ -249,7 +249,10 @@ export function MeduselSheetListLink(
  * `<MduSheetList … />` draws the header that opens the sheet; `MduSheetList.link(rows)` gives
  * the props of a ready-made list, to draw or to open with `showMduSheetList`.
  */
-export const MduSheetList = Object.assign(MduSheetListView, { link: MeduselSheetListLink })
+// Marked pure so that a chunk which draws no sheet list leaves it, and the text field under it, out.
+export const MduSheetList = /* @__PURE__ */ Object.assign(MduSheetListView, {
+  link: MeduselSheetListLink,
+})
 
 const iconButtonStyle: CSSProperties = {
   display: 'flex',

@@ -15,3 +15,4 @@ export type {
 } from './overlay_controller.ts'
 export { OverlayHost, useOverlay } from './overlay_host.tsx'
 export type { OverlayHostProps } from './overlay_host.tsx'
+export { loadModalViews } from './load_modal_views.ts'

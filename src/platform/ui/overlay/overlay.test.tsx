@@ -360,3 +360,40 @@ describe('toasts', () => {
     expect(screen.queryByRole('status', { hidden: true })).not.toBeInTheDocument()
   })
 })
+
+describe('the sheet and dialog views, not yet loaded', () => {
+  // A fresh copy of the overlay modules, as at the application's start, before any sheet.
+  async function freshOverlay() {
+    vi.resetModules()
+    const overlay = await import('./index.ts')
+    const views = await import('./load_modal_views.ts')
+    expect(views.loadedModalViews()).toBeUndefined()
+    const controller = new overlay.OverlayController()
+    render(<overlay.OverlayHost controller={controller} />)
+    return controller
+  }
+
+  it('load with the first one opened, which then shows and answers', async () => {
+    const user = userEvent.setup()
+    const controller = await freshOverlay()
+    let answer: Promise<string | undefined> | undefined
+    act(() => {
+      answer = controller.showDialog(choice)
+    })
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Escolha')
+    await user.click(screen.getByRole('button', { name: 'Sim' }))
+    expect(await answer).toBe('sim')
+  })
+
+  it('take off one closed before they arrived', async () => {
+    const controller = await freshOverlay()
+    let answer: Promise<string | undefined> | undefined
+    act(() => {
+      answer = controller.showModalBottomSheet(choice)
+      controller.closeAll()
+    })
+    expect(await answer).toBeUndefined()
+    await waitFor(() => expect(controller.getSnapshot()).toEqual([]))
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument()
+  })
+})

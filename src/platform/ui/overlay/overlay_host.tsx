@@ -4,14 +4,20 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
 } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { ModalDialog } from './modal_dialog.tsx'
-import { ModalSheet } from './modal_sheet.tsx'
+import { loadedModalViews, loadModalViews } from './load_modal_views.ts'
 import { OverlayBoundary } from './overlay_boundary.tsx'
 import { defaultOverlayController } from './overlay_controller.ts'
-import type { OverlayController, OverlayEntry, ToastEntry } from './overlay_controller.ts'
+import type {
+  DialogEntry,
+  OverlayController,
+  OverlayEntry,
+  SheetEntry,
+  ToastEntry,
+} from './overlay_controller.ts'
 import { ToastView } from './toast_view.tsx'
 
 const OverlayContext = createContext<OverlayController | null>(null)
@@ -88,16 +94,50 @@ const EntryView = memo(function EntryView({
   }, [controller, entry])
   return (
     <OverlayBoundary onError={onError}>
-      {entry.kind === 'sheet' ? (
-        <ModalSheet entry={entry} onExited={onExited} />
-      ) : entry.kind === 'dialog' ? (
-        <ModalDialog entry={entry} onExited={onExited} />
-      ) : (
+      {entry.kind === 'toast' ? (
         <ToastView entry={entry} onExited={onExited} />
+      ) : (
+        <ModalEntry entry={entry} onExited={onExited} onError={onError} />
       )}
     </OverlayBoundary>
   )
 })
+
+// A sheet or a dialog: its views come with the first one opened. Until they are there nothing
+// is drawn; one whose views cannot load is closed.
+function ModalEntry({
+  entry,
+  onExited,
+  onError,
+}: {
+  entry: SheetEntry | DialogEntry
+  onExited: () => void
+  onError: () => void
+}) {
+  const [views, setViews] = useState(loadedModalViews)
+  useEffect(() => {
+    if (views) return
+    let live = true
+    loadModalViews().then(
+      (loaded) => {
+        if (live) setViews(loaded)
+      },
+      (error: unknown) => {
+        console.error('the sheet and dialog views failed to load', error)
+        if (live) onError()
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [views, onError])
+  if (!views) return null
+  return entry.kind === 'sheet' ? (
+    <views.ModalSheet entry={entry} onExited={onExited} />
+  ) : (
+    <views.ModalDialog entry={entry} onExited={onExited} />
+  )
+}
 
 const layerStyle: CSSProperties = {
   position: 'fixed',

@@ -1,0 +1,251 @@
+// How fast the production build starts, next to an empty React page served the same way, in
+// Chromium at 4x CPU slowdown over a slow 4G link. Prints the medians and the ratios:
+//   first paint      the first contentful paint of each page
+//   first screen     the application's first page drawn (the root route, no splash, no loader)
+//                    against the empty page's own drawing
+// It is a measure to read, not a test: it fails only when a page cannot be loaded.
+//
+//   node scripts/start-speed.mjs [--runs 7] [--port 4215] [--no-build]
+//
+// The application is built into dist-speed/ and the empty page into dist-speed-empty/; both are
+// served gzip-compressed by one small static server on two ports (the given one and the next).
+/* global window, requestAnimationFrame */
+import { chromium } from '@playwright/test'
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, accessSync } from 'node:fs'
+import { constants } from 'node:fs'
+import { createServer } from 'node:http'
+import { delimiter, extname, join, normalize, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => {
+  const at = args.indexOf(name)
+  return at === -1 ? fallback : args[at + 1]
+}
+const runs = Number(option('--runs', '7'))
+const port = Number(option('--port', '4215'))
+const build = !args.includes('--no-build')
+
+const root = resolve(import.meta.dirname, '..')
+const appDir = join(root, 'dist-speed')
+const emptyDir = join(root, 'dist-speed-empty')
+const emptySrc = join(root, 'node_modules', '.cache', 'start-speed', 'empty')
+
+// The slow 4G link of Chromium's developer tools (the figures its presets use).
+const slow4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1000 * 1000) / 8) * 0.9,
+  uploadThroughput: ((750 * 1000) / 8) * 0.9,
+}
+const cpuSlowdown = 4
+
+function sh(command, commandArgs) {
+  const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit' })
+  if (result.status !== 0) {
+    console.error(`${command} ${commandArgs.join(' ')} failed`)
+    process.exit(1)
+  }
+}
+
+function buildPages() {
+  sh('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'])
+  rmSync(emptySrc, { recursive: true, force: true })
+  mkdirSync(emptySrc, { recursive: true })
+  writeFileSync(
+    join(emptySrc, 'index.html'),
+    `<!doctype html>
+<html lang="pt-BR">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>Vazia</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./main.jsx"></script>
+  </body>
+</html>
+`,
+  )
+  writeFileSync(
+    join(emptySrc, 'main.jsx'),
+    `import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+
+createRoot(document.getElementById('root')).render(
+  <StrictMode>
+    <p data-ready="">Pronto</p>
+  </StrictMode>,
+)
+`,
+  )
+  // Only the React plugin, no project settings: the least a React page needs.
+  writeFileSync(
+    join(emptySrc, 'vite.config.mjs'),
+    `import react from '@vitejs/plugin-react'
+export default { plugins: [react()], build: { target: 'es2022' } }
+`,
+  )
+  sh('npx', [
+    'vite',
+    'build',
+    emptySrc,
+    '--config',
+    join(emptySrc, 'vite.config.mjs'),
+    '--outDir',
+    emptyDir,
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ])
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+  '.webmanifest': 'application/manifest+json',
+}
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.webmanifest'])
+
+// A static host as a real one would be: gzip for text, a single-page fallback to index.html.
+function serve(dir, listenPort) {
+  const cache = new Map()
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)
+    let file = normalize(join(dir, path))
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) {
+      file = join(dir, 'index.html')
+    }
+    const type = extname(file)
+    let body = cache.get(file)
+    if (!body) {
+      const raw = readFileSync(file)
+      body = compressible.has(type) ? { data: gzipSync(raw), gzip: true } : { data: raw }
+      cache.set(file, body)
+    }
+    response.writeHead(200, {
+      'content-type': types[type] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+      ...(body.gzip ? { 'content-encoding': 'gzip' } : {}),
+    })
+    response.end(body.data)
+  })
+  return new Promise((done) => server.listen(listenPort, '127.0.0.1', () => done(server)))
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(dir, name), constants.X_OK)
+        return join(dir, name)
+      } catch {
+        /* keep looking */
+      }
+    }
+  }
+  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)')
+}
+
+// Runs in the page before its own scripts: notes the first frame in which `ready` holds.
+function watchForReady(ready) {
+  const look = () => {
+    if (Reflect.get(window, '__speedReady') !== undefined) return
+    if (ready()) Reflect.set(window, '__speedReady', performance.now())
+    else requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+// The empty page is ready once React has drawn its paragraph.
+const emptyReady = `() => document.querySelector('[data-ready]') !== null`
+// The application's first screen: the root route's page drawn, with no splash and no loader.
+const appReady = `() => {
+  const page = document.querySelector('[data-route="/"]')
+  if (!page || page.childElementCount === 0) return false
+  if (document.querySelector('[data-testid="loadPage"], [data-testid="splashView"], #splash')) return false
+  return page.getBoundingClientRect().height > 0
+}`
+
+async function measure(browser, url, readyCheck) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', slow4G)
+  await page.addInitScript({ content: `(${watchForReady.toString()})(${readyCheck})` })
+  await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
+  await page.waitForFunction(
+    () =>
+      Reflect.get(window, '__speedReady') !== undefined &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 60_000 },
+  )
+  const result = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    ready: Reflect.get(window, '__speedReady'),
+  }))
+  await context.close()
+  return result
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+const ms = (value) => `${Math.round(value)} ms`
+
+if (build) buildPages()
+const appServer = await serve(appDir, port)
+const emptyServer = await serve(emptyDir, port + 1)
+// Only this machine's servers: any other name resolves to nothing.
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+})
+const app = []
+const empty = []
+try {
+  // One warm-up pair, not counted, then the pages in turn so that a busy moment hits both.
+  await measure(browser, `http://127.0.0.1:${port + 1}/`, emptyReady)
+  await measure(browser, `http://127.0.0.1:${port}/`, appReady)
+  for (let run = 0; run < runs; run += 1) {
+    empty.push(await measure(browser, `http://127.0.0.1:${port + 1}/`, emptyReady))
+    app.push(await measure(browser, `http://127.0.0.1:${port}/`, appReady))
+  }
+} finally {
+  await browser.close()
+  appServer.close()
+  emptyServer.close()
+}
+
+const appPaint = median(app.map((r) => r.paint))
+const appReadyAt = median(app.map((r) => r.ready))
+const emptyPaint = median(empty.map((r) => r.paint))
+const emptyReadyAt = median(empty.map((r) => r.ready))
+console.log(`${runs} runs each, ${cpuSlowdown}x CPU slowdown, slow 4G; medians`)
+console.log(`empty React page: first paint ${ms(emptyPaint)}, drawn ${ms(emptyReadyAt)}`)
+console.log(`application:      first paint ${ms(appPaint)}, first screen ${ms(appReadyAt)}`)
+console.log(`first paint ratio:  ${(appPaint / emptyPaint).toFixed(2)}`)
+console.log(`first screen ratio: ${(appReadyAt / emptyReadyAt).toFixed(2)}`)
