@@ -1,6 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it } from 'vitest'
+import { server } from '#dev/api/node.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
+import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
+import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import { FakeCloudAnalyticsPlatform } from '#platform/analytics/fake_cloud_analytics.ts'
+import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
+import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
+import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
+import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { TallyraApp } from './app.tsx'
 import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
@@ -27,5 +38,56 @@ describe('TallyraApp', () => {
     render(<TallyraApp singletons={{ nvFlavors: new NvFlavorsImpl('stg') }} />)
     expect(screen.getByTestId('invalid-environment')).toHaveTextContent('Failed to load flavor')
     expect(document.querySelector('[data-navigator]')).toBeNull()
+  })
+
+  describe('its own wiring', () => {
+    afterEach(() => NvSecureStorageUtil.reset())
+
+    it('names the signed-in user to the one cloud analytics service and never asks for notifications', async () => {
+      NvSecureStorageUtil.configure({
+        secureStore: new FakeSecureStore(),
+        preferences: new FakePreferences(),
+      })
+      const events: { metadata?: { userId?: string; notificationId?: string } }[] = []
+      server.use(
+        http.post('*/v1/event/events', async ({ request }) => {
+          events.push((await request.json()) as (typeof events)[number])
+          return HttpResponse.json({})
+        }),
+      )
+      const cloudAnalytics = new FakeCloudAnalyticsPlatform()
+      const pushMessaging = new FakePushMessaging('device-push-token')
+      const crashPlatform = new FakeCrashPlatform()
+      const router = new MicroModulesRouter(createNavigatorKey())
+      render(
+        <TallyraApp
+          singletons={{
+            microModulesRouter: router,
+            cloudAnalytics,
+            pushMessaging,
+            nvCrashlytics: new NvCrashlyticsImpl(crashPlatform),
+          }}
+        />,
+      )
+      await screen.findByTestId('root-health')
+      // The start-up chores opened the analytics session on the app's one cloud service.
+      expect(cloudAnalytics.analytics.userProperties.get('sessionId')).toBeTruthy()
+
+      act(() => void router.pushNamed('account/'))
+      const user = userEvent.setup()
+      await user.type(await screen.findByTestId('inp-email-login'), DEMO_USER.email)
+      await user.type(screen.getByTestId('inp-password-login'), DEMO_USER.password)
+      await user.click(screen.getByTestId('btn-come-in-login'))
+      await waitFor(() =>
+        expect(router.navigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/']),
+      )
+
+      await waitFor(() => expect(cloudAnalytics.analytics.userId).toBe(DEMO_USER.id))
+      // The analytics client logs to that same service and sends the existing push token.
+      await waitFor(() => expect(events.length).toBeGreaterThan(0))
+      expect(cloudAnalytics.analytics.events.length).toBeGreaterThan(0)
+      expect(events.every((e) => e.metadata?.notificationId === 'device-push-token')).toBe(true)
+      expect(pushMessaging.permissionRequests).toBe(0)
+    })
   })
 })

@@ -12,7 +12,10 @@ import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import type { NavigatorKey } from '#platform/ui/navigator/index.ts'
-import { pushMessaging } from '#platform/push/push_registry.ts'
+import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
+import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
+import type { PushMessaging } from '#platform/push/push_messaging.ts'
+import { pushMessaging as processPushMessaging } from '#platform/push/push_registry.ts'
 import { MaintenanceCheckerImpl } from './maintenance/maintenance_checker_impl.ts'
 import { generateRootRoute } from './root_routes.tsx'
 import { MainMaterial } from './shared/infra/main_material.tsx'
@@ -32,6 +35,10 @@ export type AppSingletons = {
   readonly microModulesRouter: MicroModulesRouter
   readonly nvCrashlytics: NvCrashlyticsImpl
   readonly pulsora: PulsoraImpl
+  /** The cloud analytics service: the analytics client logs to it, the session names the user. */
+  readonly cloudAnalytics: CloudAnalyticsPlatform
+  /** The process's push messaging, configured by the entry before the application starts. */
+  readonly pushMessaging: PushMessaging
 }
 
 /** Creates the singletons, in the order each needs the ones before it. */
@@ -51,10 +58,14 @@ export function createAppSingletons(
     new MaintenanceCheckerImpl(nvFeatureToggle, nvFlavors, nvPlatformUtil, nvSecureStorageUtil)
   const microModulesRouter = overrides.microModulesRouter ?? new MicroModulesRouter(navigatorKey)
   const nvCrashlytics = overrides.nvCrashlytics ?? new NvCrashlyticsImpl()
+  const cloudAnalytics = overrides.cloudAnalytics ?? new WebCloudAnalyticsPlatform()
+  const pushMessaging = overrides.pushMessaging ?? processPushMessaging()
   const pulsora =
     overrides.pulsora ??
     new PulsoraImpl(nvFlavors, nvServices, nvPlatformUtil, {
-      pushToken: () => pushMessaging().getToken(),
+      analytics: cloudAnalytics,
+      // Never asks for permission: an event carries the token only when one already exists.
+      pushToken: () => pushMessaging.getToken(),
     })
   return {
     nvSecureStorageUtil,
@@ -66,6 +77,8 @@ export function createAppSingletons(
     microModulesRouter,
     nvCrashlytics,
     pulsora,
+    cloudAnalytics,
+    pushMessaging,
   }
 }
 
@@ -154,6 +167,9 @@ export function TallyraApp({ singletons }: TallyraAppProps = {}): ReactNode {
           nvPlatformUtil={app.nvPlatformUtil}
           nvCrashlytics={app.nvCrashlytics}
           pulsora={app.pulsora}
+          nvSecureStorageUtil={app.nvSecureStorageUtil}
+          cloudAnalytics={app.cloudAnalytics}
+          pushMessaging={app.pushMessaging}
         >
           <MainMaterial
             navigatorKey={navigatorKey}

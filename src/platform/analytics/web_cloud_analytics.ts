@@ -36,11 +36,13 @@ export class WebCloudAnalytics implements CloudAnalytics {
   }
 }
 
-/** The web platform's one instance. */
-export class WebCloudAnalyticsPlatform implements CloudAnalyticsPlatform {
-  private readonly analytics = new WebCloudAnalytics()
+// The process has one cloud analytics instance, however many handles to it are made.
+let processInstance: WebCloudAnalytics | undefined
 
+/** The web platform: every handle answers the process's one instance. */
+export class WebCloudAnalyticsPlatform implements CloudAnalyticsPlatform {
   instance(): CloudAnalytics {
-    return this.analytics
+    processInstance ??= new WebCloudAnalytics()
+    return processInstance
   }
 }

@@ -15,8 +15,17 @@ export class FakePushMessaging implements PushMessaging {
     this.token = token
   }
 
+  /** Whether the user allows notifications; `requestPermission` answers it and counts the asks. */
+  permission = true
+  permissionRequests = 0
+
   getToken(): Promise<string | undefined> {
     return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token)
+  }
+
+  requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1
+    return Promise.resolve(this.permission)
   }
 
   setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void> {

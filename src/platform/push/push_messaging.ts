@@ -26,8 +26,13 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>
 
 /** Push messaging as the application sees it. */
 export interface PushMessaging {
-  /** The device's push token; absent when there is none (no key configured, refused, failed). */
+  /**
+   * The device's push token; absent when there is none (no key configured, not allowed, failed).
+   * Never asks the user for permission: only `requestPermission` does.
+   */
   getToken(): Promise<string | undefined>
+  /** Asks the user to allow notifications; answers whether they are allowed. */
+  requestPermission(): Promise<boolean>
   /** Messages that arrive while the application is in the foreground. */
   readonly onMessage: Observable<PushMessage>
   /** Messages whose notification the user opened to bring the application up. */

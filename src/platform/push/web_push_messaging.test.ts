@@ -53,4 +53,31 @@ describe('WebPushMessaging', () => {
   it('has no token without the push service key', async () => {
     await expect(messaging().push.getToken()).resolves.toBeUndefined()
   })
+
+  it.each<[string, PermissionState, boolean, string | undefined, number]>([
+    ['an existing subscription', 'prompt', true, 'https://push.example/old', 0],
+    ['a user who was never asked', 'prompt', false, undefined, 0],
+    ['a user who refused', 'denied', false, undefined, 0],
+    ['a user who allowed notifications', 'granted', false, 'https://push.example/new', 1],
+  ])('asks nobody for the token of %s', async (_, permission, subscribed, token, subscribes) => {
+    const calls: string[] = []
+    const pushManager = {
+      getSubscription: () =>
+        Promise.resolve(subscribed ? { endpoint: 'https://push.example/old' } : null),
+      permissionState: () => Promise.resolve(permission),
+      subscribe: () => {
+        calls.push('subscribe')
+        return Promise.resolve({ endpoint: 'https://push.example/new' })
+      },
+    }
+    const push = new WebPushMessaging({
+      registration: Promise.resolve({ pushManager } as unknown as ServiceWorkerRegistration),
+      publicKey: 'BPublicKey',
+      container: new EventTarget() as ServiceWorkerContainer,
+      origin: 'https://app.tallyra.com.br',
+    })
+    await expect(push.getToken()).resolves.toBe(token)
+    // Subscribing is what makes the browser prompt; it happens only once allowed.
+    expect(calls).toHaveLength(subscribes)
+  })
 })

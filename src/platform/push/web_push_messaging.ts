@@ -40,17 +40,31 @@ export class WebPushMessaging implements PushMessaging {
     container?.addEventListener('message', (event) => this.receive(event))
   }
 
+  /**
+   * The subscription's address, subscribing first when the user has already allowed
+   * notifications. It never asks the user: without that permission there is no token.
+   */
   async getToken(): Promise<string | undefined> {
     if (this.publicKey === undefined) return undefined
     const registration = await this.registration
     if (!registration || !('pushManager' in registration)) return undefined
-    const subscription =
-      (await registration.pushManager.getSubscription()) ??
-      (await registration.pushManager.subscribe({
-        userVisibleOnly: true,
-        applicationServerKey: this.publicKey,
-      }))
-    return subscription.endpoint
+    const manager = registration.pushManager
+    const existing = await manager.getSubscription()
+    if (existing) return existing.endpoint
+    const options: PushSubscriptionOptionsInit = {
+      userVisibleOnly: true,
+      applicationServerKey: this.publicKey,
+    }
+    // Subscribing without the permission would put the browser's prompt in front of the user.
+    if ((await manager.permissionState(options)) !== 'granted') return undefined
+    return (await manager.subscribe(options)).endpoint
+  }
+
+  /** Asks the user to allow notifications (the browser prompts once); answers whether allowed. */
+  async requestPermission(): Promise<boolean> {
+    if (typeof Notification === 'undefined') return false
+    if (Notification.permission !== 'default') return Notification.permission === 'granted'
+    return (await Notification.requestPermission()) === 'granted'
   }
 
   setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void> {

@@ -4,6 +4,7 @@ import type { NvFlavors } from '#nv_util/flavors/nv_flavors.ts'
 import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
+import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { createToken } from '#platform/ui/provider.tsx'
 import type { AuthCubit } from '../blocs/auth/cubit/auth_cubit.ts'
 import type { UserCubit } from '../blocs/user/cubit/user_cubit.ts'
@@ -23,6 +24,8 @@ export const AppTokens = {
   PulsoraImpl: createToken<Pulsora>('PulsoraImpl'),
   NvCrashlytics: createToken<NvCrashlytics>('NvCrashlytics'),
   NvPlatformUtil: createToken<NvPlatformUtil>('NvPlatformUtil'),
+  /** The device's push messaging: its token goes with every sign-in. */
+  PushMessaging: createToken<PushMessaging>('PushMessaging'),
   DetailBalanceCubit: createToken<DetailBalanceCubit>('DetailBalanceCubit'),
   AuthCubit: createToken<AuthCubit>('AuthCubit'),
   UserCubit: createToken<UserCubit>('UserCubit'),

@@ -10,6 +10,9 @@ import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
 import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
+import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import { FakeCloudAnalyticsPlatform } from '#platform/analytics/fake_cloud_analytics.ts'
+import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from './app_tokens.ts'
@@ -34,6 +37,9 @@ function services(flavor: string) {
     nvPlatformUtil,
     nvCrashlytics: new NvCrashlyticsImpl(),
     pulsora: new PulsoraImpl(nvFlavors, nvServices, nvPlatformUtil),
+    nvSecureStorageUtil: NvSecureStorageUtil.instance,
+    cloudAnalytics: new FakeCloudAnalyticsPlatform(),
+    pushMessaging: new FakePushMessaging('push-token'),
   }
 }
 
@@ -47,6 +53,7 @@ function Probe({
     flavors: useProvided(AppTokens.NvFlavors),
     router: useProvided(AppTokens.MicroModulesRouter),
     pulsora: useProvided(AppTokens.PulsoraImpl),
+    push: useProvided(AppTokens.PushMessaging),
     auth: useProvided(AppTokens.AuthCubit),
     authAgain: useProvided(AppTokens.AuthCubit),
     user: useProvided(AppTokens.UserCubit),
@@ -117,6 +124,7 @@ describe('MainProvider', () => {
     expect(first?.flavors).toBe(given.nvFlavors)
     expect(first?.router).toBe(given.microModulesRouter)
     expect(first?.pulsora).toBe(given.pulsora)
+    expect(first?.push).toBe(given.pushMessaging)
     expect(first?.auth).toBe(first?.authAgain)
     for (const key of ['auth', 'user', 'detail', 'category']) {
       expect(second?.[key]).toBe(first?.[key])

@@ -7,6 +7,9 @@ import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_
 import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
+import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
+import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { Providers, provide, value } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import {
@@ -26,6 +29,7 @@ import {
   HomeRepositoryImpl,
   HomeServiceImpl,
 } from '#modules/home/index.ts'
+import { IntegrationNative } from '../../infra/integration/integration_native.ts'
 import { AppTokens } from './app_tokens.ts'
 import { InvalidEnvironmentPage } from './invalid_environment_page.tsx'
 import type { MicroModulesRouter } from './micro_modules_router.ts'
@@ -42,14 +46,13 @@ export type MainProviderProps = {
   readonly nvPlatformUtil: NvPlatformUtil
   readonly nvCrashlytics: NvCrashlytics
   readonly pulsora: Pulsora
+  readonly nvSecureStorageUtil: NvSecureStorageUtil
+  /** The process's cloud analytics service, the one the analytics client logs to. */
+  readonly cloudAnalytics: CloudAnalyticsPlatform
+  /** The process's push messaging (the device's push token). */
+  readonly pushMessaging: PushMessaging
   /** The environment table; the build's configured hosts by default. */
   readonly endpoints?: NvEndpointsByFlavor
-  /** Makes the session and user containers; the application's own wiring by default. */
-  readonly createSession?: (
-    nvServices: NvServices,
-    pulsora: Pulsora,
-    crashlytics: NvCrashlytics,
-  ) => SessionContainers
 }
 
 /** Whether the environment table resolved for this build; any failure counts as no. */
@@ -76,11 +79,22 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     nvPlatformUtil,
     nvCrashlytics,
     pulsora,
+    nvSecureStorageUtil,
+    cloudAnalytics,
+    pushMessaging,
     endpoints = flavorHosts,
-    createSession = createSessionContainers,
   } = props
   // The session first, then the user that follows it; both for the life of this view.
-  const [session] = useState(() => createSession(nvServices, pulsora, nvCrashlytics))
+  const [session] = useState<SessionContainers>(() =>
+    createSessionContainers({
+      services: nvServices,
+      storage: nvSecureStorageUtil,
+      pulsora,
+      crashlytics: nvCrashlytics,
+      integration: IntegrationNative.instance,
+      cloudAnalytics,
+    }),
+  )
   const [providers] = useState<readonly ProviderEntry[]>(() => [
     value(AppTokens.NvServices, nvServices),
     value(AppTokens.NvFlavors, nvFlavors),
@@ -89,6 +103,7 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     value(AppTokens.PulsoraImpl, pulsora),
     value(AppTokens.NvCrashlytics, nvCrashlytics),
     value(AppTokens.NvPlatformUtil, nvPlatformUtil),
+    value(AppTokens.PushMessaging, pushMessaging),
     provide(
       AppTokens.DetailBalanceCubit,
       () =>

@@ -162,7 +162,7 @@ describe('AuthCubit sign-in', () => {
     expect(h.services.getHeader()['session-id']).toBe(h.pulsora.idSession)
     expect((await h.pulsora.getMetadata()).userId).toBe(DEMO_USER.id)
     expect(h.crashReporter.calls).toContainEqual({ kind: 'user', identifier: DEMO_USER.id })
-    expect(h.cloudAnalytics.ids).toEqual([DEMO_USER.id])
+    expect(h.cloudAnalytics.analytics.userId).toBe(DEMO_USER.id)
     expect(h.host.preferences.values.get('isNewExperience')).toBe(true)
   })
 

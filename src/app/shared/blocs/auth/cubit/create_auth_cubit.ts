@@ -3,6 +3,7 @@ import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import { AuthRepositoryImpl } from '../repository/auth_repository_impl.ts'
 import { AuthServiceImpl } from '../service/auth_service_impl.ts'
 import { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
@@ -13,10 +14,7 @@ import { AuthLoginWithLumoraUseCase } from '../use_case/auth_login_with_lumora_u
 import { AuthLoginWithMirevoUseCase } from '../use_case/auth_login_with_mirevo_use_case.ts'
 import { AuthNewPasswordUseCase } from '../use_case/auth_new_password_use_case.ts'
 import { AuthResetUseCase } from '../use_case/auth_reset_use_case.ts'
-import {
-  AuthSaveSessionUseCase,
-  type CloudAnalyticsUser,
-} from '../use_case/auth_save_session_use_case.ts'
+import { AuthSaveSessionUseCase } from '../use_case/auth_save_session_use_case.ts'
 import { AuthWipeSessionUseCase } from '../use_case/auth_wipe_session_use_case.ts'
 import { AuthCubit } from './auth_cubit.ts'
 
@@ -26,7 +24,7 @@ export type CreateAuthCubitDeps = {
   readonly pulsora: Pick<Pulsora, 'setUser'>
   readonly crashlytics: Pick<NvCrashlytics, 'recordError' | 'setUserIdentifier'>
   readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
-  readonly cloudAnalytics?: CloudAnalyticsUser
+  readonly cloudAnalytics: CloudAnalyticsPlatform
 }
 
 /**
@@ -46,7 +44,7 @@ export function createAuthCubit(deps: CreateAuthCubitDeps): AuthCubit {
       pulsora,
       crashlytics,
       integration,
-      ...(cloudAnalytics === undefined ? {} : { cloudAnalytics }),
+      cloudAnalytics,
     }),
     authLoginWithEmailAndPasswordUseCase: new AuthLoginWithEmailAndPasswordUseCase(repository()),
     authLoginWithMirevoUseCase: new AuthLoginWithMirevoUseCase(repository()),

@@ -23,20 +23,9 @@ import { createUserCubit } from '../../user/cubit/create_user_cubit.ts'
 import type { UserCubit } from '../../user/cubit/user_cubit.ts'
 import type { AuthCubit } from '../cubit/auth_cubit.ts'
 import { createAuthCubit } from '../cubit/create_auth_cubit.ts'
-import type { CloudAnalyticsUser } from '../use_case/auth_save_session_use_case.ts'
 
 /** The host the session's calls go to in tests; the stand-in answers any host. */
 export const TEST_HOST = 'api.session.test'
-
-/** The cloud analytics user id as a test sees it. */
-export class FakeCloudAnalyticsUser implements CloudAnalyticsUser {
-  readonly ids: string[] = []
-
-  setUserId(id: string): Promise<void> {
-    this.ids.push(id)
-    return Promise.resolve()
-  }
-}
 
 /** A request as the stand-in received it. */
 export type SeenRequest = {
@@ -84,8 +73,10 @@ export async function sessionHarness(options: SessionHarnessOptions = {}) {
   services.setHost(TEST_HOST)
   const flavors = new NvFlavorsImpl('dev')
   flavors.initialize({ dev: { host: TEST_HOST } })
+  // One cloud analytics service: the analytics client logs to it, the session names the user.
+  const cloudAnalytics = new FakeCloudAnalyticsPlatform()
   const pulsora = new PulsoraImpl(flavors, services, platform, {
-    analytics: new FakeCloudAnalyticsPlatform(),
+    analytics: cloudAnalytics,
     localeName: () => 'pt_BR',
   })
 
@@ -106,8 +97,6 @@ export async function sessionHarness(options: SessionHarnessOptions = {}) {
   const host = new FakeHostBridge()
   const integration = IntegrationNative.configure(host)
   await integration.start()
-
-  const cloudAnalytics = new FakeCloudAnalyticsUser()
 
   // Kept in arrival order; each body is read from a copy, so the stand-in still reads its own.
   const pending: Promise<SeenRequest>[] = []

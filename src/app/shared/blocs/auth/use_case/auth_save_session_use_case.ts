@@ -1,16 +1,12 @@
 import type { IntegrationNative } from '../../../../infra/integration/integration_native.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
+import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { AuthStorageKeys } from '../constants/auth_storage_keys.ts'
 import type { AuthModel } from '../model/auth_model.ts'
 import { tokenUserId } from '../model/auth_token.ts'
 import type { AuthRepository } from '../repository/auth_repository.ts'
-
-/** The cloud analytics service's user id. */
-export interface CloudAnalyticsUser {
-  setUserId(id: string): Promise<void>
-}
 
 export type AuthSaveSessionDeps = {
   readonly repository: AuthRepository
@@ -18,8 +14,8 @@ export type AuthSaveSessionDeps = {
   readonly pulsora: Pick<Pulsora, 'setUser'>
   readonly crashlytics: Pick<NvCrashlytics, 'setUserIdentifier'>
   readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
-  /** Absent: no cloud analytics service to tell. */
-  readonly cloudAnalytics?: CloudAnalyticsUser
+  /** The process's cloud analytics service (the one the analytics client logs to). */
+  readonly cloudAnalytics: CloudAnalyticsPlatform
 }
 
 /**
@@ -48,7 +44,7 @@ export class AuthSaveSessionUseCase {
     // Crash reports and cloud analytics are told without being waited for: a reporter that
     // never started (its start-up chore timed out) must not turn a sign-in into a failure.
     void settle(() => crashlytics.setUserIdentifier(id))
-    if (cloudAnalytics) void settle(() => cloudAnalytics.setUserId(id))
+    void settle(() => cloudAnalytics.instance().setUserId(id))
   }
 }
 
