@@ -16,8 +16,18 @@ export function setFrameworkErrorHandler(next: FrameworkErrorHandler | undefined
   handler = next ?? printInDev
 }
 
-/** Hands an error caught by the framework to the global handler; never throws. */
+// An error a boundary reports itself also reaches the root's caught-error option: one report.
+const reported = new WeakSet<object>()
+
+/**
+ * Hands an error caught by the framework to the global handler, once per error object; never
+ * throws.
+ */
 export function reportFrameworkError(error: unknown, stackTrace?: string): void {
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return
+    reported.add(error)
+  }
   try {
     handler(error, stackTrace ?? (error instanceof Error ? error.stack : undefined))
   } catch {

@@ -1,21 +1,30 @@
-import { lazy, Suspense } from 'react'
+import { Suspense } from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { LoadFullPage } from '../widgets/load_page.tsx'
+import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
 
 /**
- * A page whose code lives in its module's chunk, loaded the first time it is drawn:
+ * A page whose code lives in its module's chunk, loaded the first time it is drawn, inside a
+ * `PageErrorBoundary` (a failed load or drawing shows the full-page error with a retry):
  * `export const AlertPage = lazyPage(() => import('./alert_module.tsx').then((m) => m.AlertPage))`.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadFullPage />,
 ): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }))
+  const loaded = retryableLazy(load)
   function Page(props: P) {
     return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
+      <PageErrorBoundary onRetry={loaded.retry}>
+        {() => {
+          const Loaded = loaded.current()
+          return (
+            <Suspense fallback={fallback}>
+              <Loaded {...props} />
+            </Suspense>
+          )
+        }}
+      </PageErrorBoundary>
     )
   }
   return Page

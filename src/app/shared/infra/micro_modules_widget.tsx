@@ -1,4 +1,4 @@
-import { createContext, lazy, Suspense, useContext, useState } from 'react'
+import { createContext, Suspense, useContext, useState } from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
@@ -7,6 +7,7 @@ import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import { LoadFullPage } from '../widgets/load_page.tsx'
 import { MainMaterial } from './main_material.tsx'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
+import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
 
 /** What a module file gives: its internal pages and the providers its pages find. */
 export type MicroModuleBody = {
@@ -33,7 +34,9 @@ const noProviders: readonly ProviderEntry[] = []
 
 /**
  * A module's view: its own providers around a nested navigator over its internal pages, which
- * starts at the page the envelope names, or at the module's initial page.
+ * starts at the page the envelope names, or at the module's initial page. A declared module is
+ * drawn inside a `PageErrorBoundary`: a chunk that fails to load or a page that fails to draw
+ * shows the full-page error with a retry.
  */
 export function MicroModulesWidget({ module }: { readonly module: MicroModuleDefinition }) {
   const route = useRoute({ optional: true })
@@ -96,16 +99,23 @@ export function lazyMicroModule(options: {
   readonly fallback?: ReactNode
 }): MicroModule {
   const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
-  const Loaded = lazy(async () => {
+  const loaded = retryableLazy(async () => {
     const body = await load()
     const module: MicroModuleDefinition = { ...body, routeName, initialPage }
-    return { default: () => <MicroModulesWidget module={module} /> }
+    return () => <MicroModulesWidget module={module} />
   })
   function View() {
     return (
-      <Suspense fallback={fallback}>
-        <Loaded />
-      </Suspense>
+      <PageErrorBoundary onRetry={loaded.retry}>
+        {() => {
+          const Loaded = loaded.current()
+          return (
+            <Suspense fallback={fallback}>
+              <Loaded />
+            </Suspense>
+          )
+        }}
+      </PageErrorBoundary>
     )
   }
   View.displayName = `MicroModule(${routeName})`

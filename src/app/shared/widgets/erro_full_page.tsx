@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import type { NvFlavorType } from '#nv_util/flavors/nv_flavor_type.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
@@ -24,9 +24,16 @@ function useCurrentFlavor(): NvFlavorType | undefined {
 /**
  * The whole-screen failure of a page whose data did not load. The technical detail (the
  * environment and the error's text) shows from the start in development builds; elsewhere a
- * long press on the picture shows it, and another hides it again.
+ * long press on the picture shows it, and another hides it again. Given `onRetry`, a
+ * "Tentar novamente" button at the bottom runs it.
  */
-export function ErroFullPage({ error }: { readonly error?: string }): ReactNode {
+export function ErroFullPage({
+  error,
+  onRetry,
+}: {
+  readonly error?: string
+  readonly onRetry?: () => void
+}): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()
@@ -107,6 +114,11 @@ export function ErroFullPage({ error }: { readonly error?: string }): ReactNode 
             </div>
           ) : null}
           <div style={{ flex: 1 }} />
+          {onRetry ? (
+            <div style={{ alignSelf: 'stretch', padding: '0 16px' }}>
+              <MduButton label={t.errorButton} onPressed={onRetry} />
+            </div>
+          ) : null}
           <div style={{ height: 70 }} />
         </div>
       }

@@ -1,0 +1,28 @@
+import { expect, test } from './fixtures.ts'
+import { AccountPage } from './pages/account_page.ts'
+
+test('a module whose code fails to load shows the full-page error, and retry opens it', async ({
+  page,
+  context,
+}) => {
+  const account = new AccountPage(page)
+  let offline = true
+  const refused: string[] = []
+  // On the context: the stand-in's service worker fetches the module scripts the page asks for.
+  await context.route(/\/assets\/account_module-[^/]*\.js$/, async (route) => {
+    if (!offline) return route.continue()
+    refused.push(route.request().url())
+    return route.abort('internetdisconnected')
+  })
+
+  await account.shell.open()
+  await account.shell.push('account/')
+  const module = account.rootPage('account/')
+  await expect(module.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+  expect(refused.length).toBeGreaterThan(0)
+
+  offline = false
+  await module.getByRole('button', { name: 'Tentar novamente' }).click()
+  await expect(account.current('account_login/')).toBeVisible()
+  await expect(account.email).toBeEditable()
+})
