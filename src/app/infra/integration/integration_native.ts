@@ -81,6 +81,19 @@ export class IntegrationNative {
       .catch(() => undefined)
   }
 
+  /**
+   * Removes every flag the module keeps in the shared store (a wiped session leaves nothing of
+   * the previous user behind); the host's own entries stay. Fails when the store cannot be
+   * opened or a flag could not be removed.
+   */
+  async clearFlags(): Promise<void> {
+    const preferences = await this.ready()
+    const removed = await Promise.all(
+      Object.values(IntegrationKeys).map((key) => preferences.remove(key)),
+    )
+    if (removed.includes(false)) throw new Error('IntegrationNative: a host flag was not removed')
+  }
+
   /** Closes the module's screen; the host comes to the front again. */
   closeModule(): void {
     this.bridge.closeModule()

@@ -359,26 +359,34 @@ describe('AuthCubit sign-up and passwords', () => {
 })
 
 describe('AuthCubit wipe', () => {
-  it('removes the bearer header, keeps the other headers and wipes both stores', async () => {
-    const { h, cubit } = await started()
+  it('removes the bearer header, keeps the other headers and wipes both stores and the host flags', async () => {
+    const { h, cubit } = await started({ embedded: true })
     await cubit.loginWithEmailAndPassword(demoLogin)
     const before = cubit.state
+    const shared = h.host.preferences.values
+    for (const key of ['goGoogle', 'goApple', 'goMirevo', 'goLumora']) shared.set(key, true)
+    shared.set('actionIntegration', '{"screen":"TELA_OBJETIVO"}')
+    shared.set('hostOwnSetting', 'kept')
 
     await expect(cubit.wipeSession()).resolves.toBe(true)
 
     expect(h.services.getHeader()).toEqual({ 'session-id': h.pulsora.idSession })
     expect(h.secureStore.values.size).toBe(0)
     expect(h.preferences.getBool('isTemporaryPassword')).toBeUndefined()
+    // Nothing of the previous user is left in the shared store; the host's own entry stays.
+    expect(Object.fromEntries(shared)).toEqual({ hostOwnSetting: 'kept' })
     // The screens after a deletion still show what they showed.
     expect(cubit.state).toBe(before)
   })
 
-  it('still removes the header when the secure store cannot be erased', async () => {
+  it('still removes the header and the host flags when the secure store cannot be erased', async () => {
     const { h, cubit } = await started()
     await cubit.loginWithEmailAndPassword(demoLogin)
+    h.host.preferences.values.set('goGoogle', true)
     h.secureStore.failWith()
     await expect(cubit.wipeSession()).resolves.toBe(false)
     expect(h.authorization()).toBeUndefined()
+    expect(h.host.preferences.values.has('goGoogle')).toBe(false)
     expect(h.crashReporter.recorded).toHaveLength(1)
   })
 })

@@ -115,9 +115,10 @@ export class AuthCubit extends Cubit<AuthState> {
 
   /**
    * Ends the session on this device after sign-out or account deletion: removes the bearer
-   * header and wipes the secure store and the preferences. The state is left as it is, so the
-   * screens that follow (the deletion's confirmation) keep what they show. Never throws:
-   * answers false, after recording the error, when the secure store could not be erased.
+   * header and wipes the secure store, the preferences and the module's host flags. The state
+   * is left as it is, so the screens that follow (the deletion's confirmation) keep what they
+   * show. Never throws: answers false, after recording the error, when a store could not be
+   * erased.
    */
   async wipeSession(): Promise<boolean> {
     try {

@@ -23,7 +23,7 @@ export type CreateAuthCubitDeps = {
   readonly storage: NvSecureStorageUtil
   readonly pulsora: Pick<Pulsora, 'setUser'>
   readonly crashlytics: Pick<NvCrashlytics, 'recordError' | 'setUserIdentifier'>
-  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
+  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience' | 'clearFlags'>
   readonly cloudAnalytics: CloudAnalyticsPlatform
 }
 
@@ -52,7 +52,7 @@ export function createAuthCubit(deps: CreateAuthCubitDeps): AuthCubit {
     authCreateAccountUseCase: new AuthCreateAccountUseCase(repository()),
     authResetUseCase: new AuthResetUseCase(repository()),
     authNewPasswordUseCase: new AuthNewPasswordUseCase(repository()),
-    authWipeSessionUseCase: new AuthWipeSessionUseCase(repository(), storage),
+    authWipeSessionUseCase: new AuthWipeSessionUseCase(repository(), storage, integration),
     crashlytics,
   })
 }
