@@ -77,12 +77,16 @@ test.describe('sheet list', () => {
     await expect(sheet(page)).toBeHidden()
 
     await open(page, 'sheet-search-open')
-    // A short, slow drag springs back.
+    // A short, slow drag springs back: 30 px in steps of 3 px, 30 ms of the page's clock apart,
+    // far below a fling's speed.
+    await page.clock.install()
     const box = (await sheet(page).boundingBox())!
     await page.mouse.move(box.x + 8, box.y + 12)
     await page.mouse.down()
-    await page.mouse.move(box.x + 8, box.y + 42, { steps: 10 })
-    await page.waitForTimeout(50)
+    for (let step = 1; step <= 10; step++) {
+      await page.clock.runFor(30)
+      await page.mouse.move(box.x + 8, box.y + 12 + 3 * step)
+    }
     await page.mouse.up()
     await expect(sheet(page)).toBeVisible()
 

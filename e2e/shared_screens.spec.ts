@@ -120,6 +120,11 @@ test.describe('result pages', () => {
 test.describe('whole-screen failure', () => {
   const details = (failure: Locator) => failure.getByTestId('erro-full-page-details')
 
+  // The press is timed on the page's clock, so a hold lasts exactly as long as asked.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install()
+  })
+
   // A finger held still on the picture, as a phone delivers it.
   async function longPress(page: Page, failure: Locator, holdMs = 800) {
     const picture = failure.getByTestId('erro-full-page-image')
@@ -128,7 +133,7 @@ test.describe('whole-screen failure', () => {
     const point = { x: Math.round(x + width / 2), y: Math.round(y + height / 2) }
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await page.waitForTimeout(holdMs)
+    await page.clock.runFor(holdMs)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await cdp.detach()
   }
