@@ -18,6 +18,13 @@ run() {
   }
 }
 
+# The browser tests need Chromium: installed here when apt-get can run without a password,
+# otherwise nothing else runs and the command to install it is printed.
+if ! bash scripts/ensure-chromium.sh; then
+  echo "tests: 0 passed, 1 failed, 0 skipped"
+  exit 1
+fi
+
 rm -rf reports && mkdir -p reports
 run "typecheck" npx tsc -b --noEmit
 run "eslint" npx eslint . --max-warnings=0
@@ -25,12 +32,7 @@ run "prettier" npx prettier --check . --log-level warn
 run "unit tests" env NO_COLOR=1 npx vitest run --reporter=dot --reporter=json --outputFile.json=reports/vitest.json
 run "build" npm run build --silent
 run "size" node scripts/size.mjs
-if command -v chromium >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ]; then
-  run "e2e" env PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test
-else
-  echo "!!! chromium not found: browser tests cannot run"
-  failed+=("e2e (no chromium)")
-fi
+run "e2e" env PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test
 
 step "summary"
 [ ${#failed[@]} -eq 0 ] || echo "failed steps: ${failed[*]}"
