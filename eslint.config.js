@@ -5,6 +5,7 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import reactRefresh from 'eslint-plugin-react-refresh'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import local from './eslint-rules/layers.js'
 
 export default defineConfig([
   globalIgnores([
@@ -37,41 +38,17 @@ export default defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'react-refresh/only-export-components': 'off',
-    },
-  },
-  {
-    // A feature module reaches another module only through its public index.
-    files: ['src/modules/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+(\\.\\./)?modules/[^/]+/(?!index(\\.ts)?$).+',
-              message: "Import another module only through its public 'index.ts'.",
-            },
-          ],
-        },
+        { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false },
       ],
     },
   },
   {
-    // The application shell and the shared layers never reach into a module's insides.
-    files: ['src/{app,nv_util,medusel,nv_components,l10n,platform}/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '/modules/[^/]+/(?!index(\\.ts)?$).+',
-              message: "Import a module only through its public 'index.ts'.",
-            },
-          ],
-        },
-      ],
-    },
+    // The layers and public entries of the code base (see eslint-rules/layers.js).
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    plugins: { local },
+    rules: { 'local/layers': 'error' },
   },
   {
     // Browser tests and their configs: type-aware rules, no React rules.

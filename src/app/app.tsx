@@ -16,8 +16,9 @@ import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics
 import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { pushMessaging as processPushMessaging } from '#platform/push/push_registry.ts'
+import { IntegrationNative } from './infra/integration/integration_native.ts'
 import { MaintenanceCheckerImpl } from './maintenance/maintenance_checker_impl.ts'
-import { generateRootRoute } from './root_routes.tsx'
+import type { AppModules } from './shared/infra/app_modules.ts'
 import { MainMaterial } from './shared/infra/main_material.tsx'
 import { MainProvider } from './shared/infra/main_provider.tsx'
 import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
@@ -66,6 +67,7 @@ export function createAppSingletons(
       analytics: cloudAnalytics,
       // Never asks for permission: an event carries the token only when one already exists.
       pushToken: () => pushMessaging.getToken(),
+      isEmbedded: () => IntegrationNative.isEmbedded(),
     })
   return {
     nvSecureStorageUtil,
@@ -135,6 +137,8 @@ export function AppSplashScreen({
 }
 
 export type TallyraAppProps = {
+  /** The feature modules, as the entry joins them. */
+  readonly modules: AppModules
   /** Replaces some of the singletons (tests). */
   readonly singletons?: Partial<AppSingletons>
 }
@@ -143,7 +147,7 @@ export type TallyraAppProps = {
  * The application: creates the services once, then draws the design-system root, the kit
  * theme, the global providers and the root navigator over the root route table.
  */
-export function TallyraApp({ singletons }: TallyraAppProps = {}): ReactNode {
+export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode {
   const [app] = useState(() =>
     createAppSingletons(createNavigatorKey('root navigator'), singletons),
   )
@@ -170,10 +174,11 @@ export function TallyraApp({ singletons }: TallyraAppProps = {}): ReactNode {
           nvSecureStorageUtil={app.nvSecureStorageUtil}
           cloudAnalytics={app.cloudAnalytics}
           pushMessaging={app.pushMessaging}
+          modules={modules}
         >
           <MainMaterial
             navigatorKey={navigatorKey}
-            onGenerateRoute={generateRootRoute}
+            onGenerateRoute={modules.generateRootRoute}
             builder={(navigator) => (
               <ResponsiveWrapper>
                 <AppSplashScreen app={app}>{navigator}</AppSplashScreen>

@@ -6,6 +6,19 @@
 // { internalPage: 'invoice/', arguments: card })`, and `pop()` for one step back. A page reads
 // what it was opened with through `useModuleArguments()`, and the application's services with
 // `useProvided(AppTokens.NvServices)` and the like.
+export { IntegrationName } from './infra/integration/integration_name.ts'
+export { IntegrationNative } from './infra/integration/integration_native.ts'
+export { AuthCubit } from './shared/blocs/auth/cubit/auth_cubit.ts'
+export { AuthState } from './shared/blocs/auth/cubit/auth_state.ts'
+export { AuthModel } from './shared/blocs/auth/model/auth_model.ts'
+export { AuthRepositoryImpl } from './shared/blocs/auth/repository/auth_repository_impl.ts'
+export { AuthServiceImpl } from './shared/blocs/auth/service/auth_service_impl.ts'
+export { AuthNewPasswordUseCase } from './shared/blocs/auth/use_case/auth_new_password_use_case.ts'
+export { UserCubit } from './shared/blocs/user/cubit/user_cubit.ts'
+export { UserState } from './shared/blocs/user/cubit/user_state.ts'
+export { ForgotPasswordModel } from './shared/models/auth/forgot_password_model.ts'
+export { LoginModel } from './shared/models/auth/login_model.ts'
+export { NewPasswordModel } from './shared/models/auth/new_password_model.ts'
 export { AppTokens } from './shared/infra/app_tokens.ts'
 export { useGetRouter } from './shared/infra/get_router.ts'
 export type { GetRouter } from './shared/infra/get_router.ts'
@@ -29,7 +42,7 @@ export { PageTransition } from './shared/infra/page_transition.ts'
 export { TallyraMaterialApp } from './shared/infra/tallyra_material_app.tsx'
 export { AnimatedSwitcherIos } from './shared/widgets/animated_switcher_ios.tsx'
 export { AsyncModal, AsyncModalController, showAsyncModal } from './shared/widgets/async_modal.tsx'
-export { BackTypeButton } from './shared/widgets/back_button.tsx'
+export { BackTypeButton, backLabel } from './shared/widgets/back_button.tsx'
 export { BasicScaffold } from './shared/widgets/basic_scaffold.tsx'
 export type { BasicScaffoldProps } from './shared/widgets/basic_scaffold.tsx'
 export type { BottomNavigationBarModel } from './shared/widgets/bottom_navigation_bar_model.ts'
@@ -41,11 +54,17 @@ export {
 export { ErroFullPage } from './shared/widgets/erro_full_page.tsx'
 export { ErrorPage } from './shared/widgets/error_page.tsx'
 export { FixedButtonWidget } from './shared/widgets/fixed_button.tsx'
+export { IconButton } from './shared/widgets/icon_button.tsx'
 export { LoadFullPage } from './shared/widgets/load_page.tsx'
 export {
   ModalCardSettingsOnboarding,
   useModalCardSettingsOnboarding,
 } from './shared/widgets/modal_card_settings_onboarding.tsx'
+export {
+  ModulePlaceholderPage,
+  placeholderRoutes,
+  RootPlaceholderPage,
+} from './shared/widgets/module_placeholder_page.tsx'
 export { NewBarNavigation } from './shared/widgets/new_bottom_navigation_bar.tsx'
 export { SucessPage } from './shared/widgets/sucess_page.tsx'
 export { WebView } from './shared/widgets/web_view.tsx'

@@ -12,6 +12,7 @@ import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
 import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
+import { tallyraModules } from './tallyra_modules.tsx'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
 // heard from the first moment. It never rejects, and nothing waits for it: on the web the token
@@ -52,7 +53,7 @@ function Root() {
   // The overlay host spans the whole process, so toasts can be shown from anywhere.
   return (
     <OverlayHost>
-      <TallyraApp />
+      <TallyraApp modules={tallyraModules} />
     </OverlayHost>
   )
 }

@@ -7,6 +7,7 @@ import { SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { TallyraApp } from '#app/app.tsx'
+import { tallyraModules } from '#integration/tallyra_modules.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -52,7 +53,7 @@ async function openAccount(internalPage?: string, args?: unknown) {
       projectId: 'tallyra-test',
     }),
   )
-  render(<TallyraApp singletons={{ microModulesRouter: router, nvCrashlytics }} />)
+  render(<TallyraApp modules={tallyraModules} singletons={{ microModulesRouter: router, nvCrashlytics }} />)
   await screen.findByTestId('root-health')
   act(() => void router.pushNamed('account/', { internalPage, arguments: args }))
   const user = userEvent.setup()

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react'
-import { AuthRepositoryImpl } from '#app/shared/blocs/auth/repository/auth_repository_impl.ts'
-import { AuthServiceImpl } from '#app/shared/blocs/auth/service/auth_service_impl.ts'
-import { AuthNewPasswordUseCase } from '#app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import type { MicroModuleBody } from '#app/shared/infra/micro_modules_widget.tsx'
-import { useModuleArguments } from '#app/shared/infra/micro_modules_widget.tsx'
-import { ModulePlaceholderPage } from '#app/shared/widgets/module_placeholder_page.tsx'
+import {
+  AppTokens,
+  AuthNewPasswordUseCase,
+  AuthRepositoryImpl,
+  AuthServiceImpl,
+  ModulePlaceholderPage,
+  useModuleArguments,
+} from '#app/index.ts'
+import type { MicroModuleBody } from '#app/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'

@@ -1,4 +1,4 @@
-import { lazyMicroModule } from '#app/shared/infra/micro_modules_widget.tsx'
+import { lazyMicroModule } from '#app/index.ts'
 
 export { AccountRoutes } from './account_routes.ts'
 

@@ -1,5 +1,4 @@
-import { lazyMicroModule } from '#app/shared/infra/micro_modules_widget.tsx'
-import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
+import { lazyMicroModule, lazyPage } from '#app/index.ts'
 
 export const AccountBankModule = lazyMicroModule({
   routeName: 'account_bank/',

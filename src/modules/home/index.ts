@@ -1,4 +1,4 @@
-import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
+import { lazyPage } from '#app/index.ts'
 import type { HomeDetailBalancePageProps } from './home_module.tsx'
 
 const load = () => import('./home_module.tsx')
@@ -20,3 +20,4 @@ export {
   HomeRepositoryImpl,
   HomeServiceImpl,
 } from './detail_balance_cubit.ts'
+export { HomeTokens } from './home_tokens.ts'

@@ -1,5 +1,5 @@
-import type { MicroModuleBody } from '#app/shared/infra/micro_modules_widget.tsx'
-import { placeholderRoutes } from '#app/shared/widgets/module_placeholder_page.tsx'
+import { placeholderRoutes } from '#app/index.ts'
+import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.

@@ -41,7 +41,15 @@ export const NvThemeEnumColorExtension = {
         return '#DEA921'
       case 'feedbackErrorNegative':
         return '#C21D4F'
-      default:
+      case 'primary':
+      case 'supportPrimary':
+      case 'supportSecondary':
+      case 'neutralStrongest':
+      case 'neutralStronger':
+      case 'neutralStrong':
+      case 'neutralSmooth':
+      case 'neutralSmoother':
+      case 'neutralSmoothest':
         return theme[role]
     }
   },

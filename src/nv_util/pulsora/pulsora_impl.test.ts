@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { clearReceivedEvents, receivedEvents } from '#dev/api/handlers/events.ts'
-import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import { FakeCloudAnalyticsPlatform } from '#platform/analytics/fake_cloud_analytics.ts'
 import { FakeDeviceInfo } from '#platform/device/fake_device_info.ts'
 import { FakeLocationInfo } from '#platform/device/location_info.ts'
@@ -47,6 +46,7 @@ function client(options: PulsoraOptions & { flavor?: string; network?: FakeNetwo
     now: () => instant,
     localeName: () => 'pt_BR',
     pushToken: () => Promise.resolve('push-token-1'),
+    isEmbedded: () => true,
     ...options,
     analytics,
   })
@@ -65,10 +65,6 @@ const input: InputEventModel = {
 
 beforeEach(() => {
   clearReceivedEvents()
-  IntegrationNative.packageName = 'tallyra'
-})
-afterEach(() => {
-  IntegrationNative.packageName = undefined
 })
 
 describe('the analytics session id', () => {
@@ -172,8 +168,10 @@ describe('PulsoraImpl send operations', () => {
   })
 
   it('standalone, before sign-in, without Wi-Fi or push token: leaves out what is not known', async () => {
-    IntegrationNative.packageName = undefined
-    const { pulsora } = client({ pushToken: () => Promise.reject(new Error('no permission')) })
+    const { pulsora } = client({
+      isEmbedded: () => false,
+      pushToken: () => Promise.reject(new Error('no permission')),
+    })
     await pulsora.getMetadata().then((metadata) => {
       expect(metadata.ipMobile).toBe('null,null')
       expect(metadata.product).toBe('tallyra-Poupalia')

@@ -1,4 +1,3 @@
-import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import type {
   CloudAnalytics,
   CloudAnalyticsParams,
@@ -61,6 +60,8 @@ export type PulsoraOptions = {
   /** The current moment (the session id and the metadata's date). */
   readonly now?: () => SessionInstant
   readonly log?: NvLogUtil
+  /** Whether the client runs inside the native host (the metadata's product); not by default. */
+  readonly isEmbedded?: () => boolean
 }
 
 function systemNow(): SessionInstant {
@@ -146,6 +147,7 @@ export class PulsoraImpl implements Pulsora {
   private readonly nvPlatformUtil: NvPlatformUtil
   private readonly analyticsPlatform: CloudAnalyticsPlatform
   private readonly pushToken: () => Promise<string | undefined>
+  private readonly isEmbedded: () => boolean
   private readonly localeName: () => string
   private readonly now: () => SessionInstant
   private readonly log: NvLogUtil
@@ -164,6 +166,7 @@ export class PulsoraImpl implements Pulsora {
     this.localeName = options.localeName ?? browserLocaleName
     this.now = options.now ?? systemNow
     this.log = options.log ?? NvLogUtil.instance
+    this.isEmbedded = options.isEmbedded ?? (() => false)
     this.idSession = makeSessionId(this.now())
     // A copy of the stored headers with the session id, stored back, so every request carries it.
     this.nvServices.setHeader({
@@ -260,7 +263,7 @@ export class PulsoraImpl implements Pulsora {
       sessionId: this.idSession,
       mobileLanguage: this.localeName(),
       notificationId,
-      product: IntegrationNative.packageName !== undefined ? 'tallyra' : 'tallyra-Poupalia',
+      product: this.isEmbedded() ? 'tallyra' : 'tallyra-Poupalia',
     }
     return withoutAbsent(metadata)
   }

@@ -50,6 +50,9 @@ function valueText(value: unknown, seen: WeakSet<object>): string {
       return value.description ?? ''
     case 'function':
       return 'Closure'
+    case 'object':
+    case 'undefined':
+      break
   }
   if (typeof value !== 'object') return ''
   if (value instanceof Date) return dateText(value)

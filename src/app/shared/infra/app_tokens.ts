@@ -8,8 +8,7 @@ import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { createToken } from '#platform/ui/provider.tsx'
 import type { AuthCubit } from '../blocs/auth/cubit/auth_cubit.ts'
 import type { UserCubit } from '../blocs/user/cubit/user_cubit.ts'
-import type { CategoryCubit } from '#modules/category/index.ts'
-import type { DetailBalanceCubit } from '#modules/home/index.ts'
+import type { AppModules } from './app_modules.ts'
 import type { MicroModulesRouter } from './micro_modules_router.ts'
 
 /**
@@ -26,8 +25,8 @@ export const AppTokens = {
   NvPlatformUtil: createToken<NvPlatformUtil>('NvPlatformUtil'),
   /** The device's push messaging: its token goes with every sign-in. */
   PushMessaging: createToken<PushMessaging>('PushMessaging'),
-  DetailBalanceCubit: createToken<DetailBalanceCubit>('DetailBalanceCubit'),
   AuthCubit: createToken<AuthCubit>('AuthCubit'),
   UserCubit: createToken<UserCubit>('UserCubit'),
-  CategoryCubit: createToken<CategoryCubit>('CategoryCubit'),
+  /** The modules as the entry joined them (root routes, global containers, area pages). */
+  AppModules: createToken<AppModules>('AppModules'),
 } as const

@@ -14,7 +14,8 @@ import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakeCloudAnalyticsPlatform } from '#platform/analytics/fake_cloud_analytics.ts'
 import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
-import { useProvided } from '#platform/ui/provider.tsx'
+import { createToken, provide, useProvided } from '#platform/ui/provider.tsx'
+import type { AppModules } from './app_modules.ts'
 import { AppTokens } from './app_tokens.ts'
 import { MainProvider } from './main_provider.tsx'
 import { MicroModulesRouter } from './micro_modules_router.ts'
@@ -23,6 +24,20 @@ const endpoints = {
   hml: { host: 'dev.api.example' },
   dev: { host: 'dev.api.example' },
   prd: { host: 'prod.api.example' },
+}
+
+// A module's global container, made by the modules' part of the providers.
+const ModuleContainer = createToken<{ readonly made: number }>('ModuleContainer')
+let made = 0
+const modules: AppModules = {
+  generateRootRoute: () => undefined,
+  globalProviders: () => [provide(ModuleContainer, () => ({ made: ++made }))],
+  areaPages: {
+    home: () => null,
+    transactions: () => null,
+    objective: () => null,
+    profile: () => null,
+  },
 }
 
 function services(flavor: string) {
@@ -40,6 +55,7 @@ function services(flavor: string) {
     nvSecureStorageUtil: NvSecureStorageUtil.instance,
     cloudAnalytics: new FakeCloudAnalyticsPlatform(),
     pushMessaging: new FakePushMessaging('push-token'),
+    modules,
   }
 }
 
@@ -57,8 +73,8 @@ function Probe({
     auth: useProvided(AppTokens.AuthCubit),
     authAgain: useProvided(AppTokens.AuthCubit),
     user: useProvided(AppTokens.UserCubit),
-    detail: useProvided(AppTokens.DetailBalanceCubit),
-    category: useProvided(AppTokens.CategoryCubit),
+    modules: useProvided(AppTokens.AppModules),
+    moduleContainer: useProvided(ModuleContainer),
   }
   onRead(read)
   return <p>application</p>
@@ -126,7 +142,8 @@ describe('MainProvider', () => {
     expect(first?.pulsora).toBe(given.pulsora)
     expect(first?.push).toBe(given.pushMessaging)
     expect(first?.auth).toBe(first?.authAgain)
-    for (const key of ['auth', 'user', 'detail', 'category']) {
+    expect(first?.modules).toBe(modules)
+    for (const key of ['auth', 'user', 'moduleContainer']) {
       expect(second?.[key]).toBe(first?.[key])
     }
   })

@@ -12,24 +12,8 @@ import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { Providers, provide, value } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
-import {
-  AccountBankRepositoryImpl,
-  AccountBankServiceImpl,
-  AccountBankSyncAllUseCase,
-} from '#modules/account_bank/index.ts'
-import {
-  CategoryCubit,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  PostAndPutCategoryUseCase,
-} from '#modules/category/index.ts'
-import {
-  DetailBalanceCubit,
-  DetailBalanceGetUseCase,
-  HomeRepositoryImpl,
-  HomeServiceImpl,
-} from '#modules/home/index.ts'
 import { IntegrationNative } from '../../infra/integration/integration_native.ts'
+import type { AppModules } from './app_modules.ts'
 import { AppTokens } from './app_tokens.ts'
 import { InvalidEnvironmentPage } from './invalid_environment_page.tsx'
 import type { MicroModulesRouter } from './micro_modules_router.ts'
@@ -51,6 +35,8 @@ export type MainProviderProps = {
   readonly cloudAnalytics: CloudAnalyticsPlatform
   /** The process's push messaging (the device's push token). */
   readonly pushMessaging: PushMessaging
+  /** The feature modules' part: their global containers come down the tree with the shell's. */
+  readonly modules: AppModules
   /** The environment table; the build's configured hosts by default. */
   readonly endpoints?: NvEndpointsByFlavor
 }
@@ -82,6 +68,7 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     nvSecureStorageUtil,
     cloudAnalytics,
     pushMessaging,
+    modules,
     endpoints = flavorHosts,
   } = props
   // The session first, then the user that follows it; both for the life of this view.
@@ -104,29 +91,10 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     value(AppTokens.NvCrashlytics, nvCrashlytics),
     value(AppTokens.NvPlatformUtil, nvPlatformUtil),
     value(AppTokens.PushMessaging, pushMessaging),
-    provide(
-      AppTokens.DetailBalanceCubit,
-      () =>
-        new DetailBalanceCubit(
-          new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
-          new AccountBankSyncAllUseCase(
-            new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
-          ),
-          nvCrashlytics,
-        ),
-    ),
+    value(AppTokens.AppModules, modules),
     provide(AppTokens.AuthCubit, () => session.authCubit),
     provide(AppTokens.UserCubit, () => session.userCubit),
-    provide(
-      AppTokens.CategoryCubit,
-      () =>
-        new CategoryCubit(
-          new PostAndPutCategoryUseCase(
-            new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
-          ),
-          nvCrashlytics,
-        ),
-    ),
+    ...modules.globalProviders({ nvServices, nvCrashlytics }),
   ])
 
   if (!initializeFlavors(nvFlavors, endpoints)) return <InvalidEnvironmentPage />

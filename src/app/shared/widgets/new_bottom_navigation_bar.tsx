@@ -8,11 +8,10 @@ import {
   useTokenColors,
   useTokenTexts,
 } from '#medusel/index.ts'
-import { ObjectiveModule } from '#modules/objective/index.ts'
-import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
-import { TransactionModule } from '#modules/transactions/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { RouteTransition, useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { AppTokens } from '../infra/app_tokens.ts'
 import type { BottomNavigationBarModel } from './bottom_navigation_bar_model.ts'
 
 const barStyle: CSSProperties = {
@@ -46,29 +45,30 @@ export function NewBarNavigation(): ReactNode {
   const texts = useTokenTexts()
   const route = useRoute({ optional: true })
   const navigator = useNavigator({ optional: true })
+  const pages = useProvided(AppTokens.AppModules).areaPages
   const [items] = useState<readonly BottomNavigationBarModel[]>(() => [
     {
       title: t.homeScreenName,
       icon: 'donut_small',
       route: '/',
-      page: HomeProvider,
+      page: pages.home,
       key: 'btn-home',
     },
     {
       title: t.transactionsScreenName,
       icon: 'receipt',
       route: 'transactions/',
-      page: TransactionModule.View,
+      page: pages.transactions,
       key: 'btn-transactions',
     },
     {
       title: t.metasScreenName,
       icon: 'track_changes',
       route: 'objective/',
-      page: ObjectiveModule.View,
+      page: pages.objective,
       key: 'btn-goals',
     },
-    { title: t.profileTitle, icon: 'person', route: 'settings/', page: ProfilePage },
+    { title: t.profileTitle, icon: 'person', route: 'settings/', page: pages.profile },
   ])
   const current = route?.name
 

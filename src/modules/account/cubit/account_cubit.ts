@@ -1,6 +1,5 @@
-import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
-import type { AuthState } from '#app/shared/blocs/auth/cubit/auth_state.ts'
-import { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import { LoginModel } from '#app/index.ts'
+import type { AuthCubit, AuthState } from '#app/index.ts'
 import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'

@@ -1,5 +1,4 @@
-import type { AuthModel } from '#app/shared/blocs/auth/model/auth_model.ts'
-import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import type { AuthModel, LoginModel } from '#app/index.ts'
 
 /** The sign-in screen's state. */
 export type AccountState =

@@ -1,6 +1,5 @@
-import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
-import type { AuthState } from '#app/shared/blocs/auth/cubit/auth_state.ts'
-import { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
+import { NewPasswordModel } from '#app/index.ts'
+import type { AuthCubit, AuthState } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { newPasswordFormMessage } from './account_messages.ts'

@@ -1,4 +1,4 @@
-import type { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
+import type { NewPasswordModel } from '#app/index.ts'
 
 /** The forced new-password screen's state. */
 export type ForceNewPasswordState =

@@ -1,4 +1,4 @@
-import type { ForgotPasswordModel } from '#app/shared/models/auth/forgot_password_model.ts'
+import type { ForgotPasswordModel } from '#app/index.ts'
 
 /** The forgotten-password screen's state. */
 export type ForgotPasswordState =

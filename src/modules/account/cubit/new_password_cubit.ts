@@ -1,5 +1,5 @@
-import type { AuthNewPasswordUseCase } from '#app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
-import { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
+import { NewPasswordModel } from '#app/index.ts'
+import type { AuthNewPasswordUseCase } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'

@@ -1,4 +1,4 @@
-import type { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
+import type { NewPasswordModel } from '#app/index.ts'
 
 /** The state of a password form (the profile's change and the forced change share its shape). */
 export type NewPasswordState =

@@ -1,4 +1,4 @@
-import type { ForgotPasswordModel } from '#app/shared/models/auth/forgot_password_model.ts'
+import type { ForgotPasswordModel } from '#app/index.ts'
 import { NvValidation } from '#nv_util/utils/nv_validation.ts'
 
 /** The check of the forgotten-password form. */

@@ -1,4 +1,4 @@
-import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
+import type { LoginModel } from '#app/index.ts'
 import { NvValidation } from '#nv_util/utils/nv_validation.ts'
 import { meetsPasswordRule } from './password_rule.ts'
 

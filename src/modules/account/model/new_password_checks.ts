@@ -1,4 +1,4 @@
-import type { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
+import type { NewPasswordModel } from '#app/index.ts'
 import { meetsPasswordRule } from './password_rule.ts'
 
 /** The checks of the password forms (the change from the profile and the forced one). */

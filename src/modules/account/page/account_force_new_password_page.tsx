@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { AppTokens, ErroFullPage, SucessPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewForcePasswordView } from '../view/new_force_password_view.tsx'
-import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
-import { SucessPage } from '#app/shared/widgets/sucess_page.tsx'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
 import { useOneShotDelay } from './use_one_shot_delay.ts'
 

@@ -7,7 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { AccountSuccessView } from '../view/account_success_view.tsx'
 import { ForgotPasswordView } from '../view/forgot_password_view.tsx'
-import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
+import { ErroFullPage } from '#app/index.ts'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
 
 /** The text an internal push hands this page: the sign-in screen's e-mail, or nothing. */
@@ -19,7 +19,10 @@ export function forgotPasswordEmail(routeArgument: unknown): string {
     case 'boolean':
     case 'bigint':
       return String(routeArgument)
-    default:
+    case 'undefined':
+    case 'object':
+    case 'symbol':
+    case 'function':
       return ''
   }
 }

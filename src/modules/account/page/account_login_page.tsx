@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { LoadFullPage } from '#app/shared/widgets/load_page.tsx'
+import { AppTokens, ErroFullPage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { AccountLoginView } from '../view/account_login_view.tsx'
-import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
 
 /** The sign-in page: the form, and the way on once the session answers. */

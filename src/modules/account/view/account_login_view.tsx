@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import type { LoginModel } from '#app/shared/models/auth/login_model.ts'
-import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
+import { AppTokens, BasicScaffold } from '#app/index.ts'
+import type { LoginModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import type { NewPasswordModel } from '#app/shared/models/auth/new_password_model.ts'
-import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
+import { BasicScaffold } from '#app/index.ts'
+import type { NewPasswordModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react'
-import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
-import { BackTypeButton, backLabel } from '#app/shared/widgets/back_button.tsx'
-import { IconButton } from '#app/shared/widgets/icon_button.tsx'
+import { backLabel, BackTypeButton, IconButton, IntegrationNative } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { IconButton } from '#app/shared/widgets/icon_button.tsx'
+import { IconButton } from '#app/index.ts'
 
 /** The eye at the end of a password field: crossed out while the text shows. */
 export function PasswordEye({

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { AppTokens } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'

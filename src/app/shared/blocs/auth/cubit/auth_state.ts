@@ -57,7 +57,9 @@ export const AuthState = {
         return textForm('AuthState', 'logged', { auth: AuthModel.toText(state.auth) })
       case 'failure':
         return textForm('AuthState', 'failure', { message: state.message })
-      default:
+      case 'loading':
+      case 'disconnected':
+      case 'blockChangePassword':
         return textForm('AuthState', state.kind)
     }
   },

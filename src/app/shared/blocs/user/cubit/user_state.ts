@@ -86,7 +86,9 @@ export const UserState = {
         return textForm('UserState', 'failure', { message: state.message })
       case 'deleteUserTallyra':
         return textForm('UserState', 'deleteUserTallyra', { title: state.title })
-      default:
+      case 'loading':
+      case 'withoutUser':
+      case 'blockChangePassword':
         return textForm('UserState', state.kind)
     }
   },

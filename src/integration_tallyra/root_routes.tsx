@@ -21,7 +21,7 @@ import { LimitModule } from '#modules/limit/index.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule, OnboardingWelcomePage } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
-import { MicroModulesRouterModel } from './shared/infra/micro_modules_router_model.ts'
+import { MicroModulesRouterModel } from '#app/index.ts'
 
 /**
  * What "detail_balance/" opens with: the month ("MM/yyyy") and whether card values show, read

@@ -11,8 +11,8 @@ import * as objective from '#modules/objective/index.ts'
 import * as onboarding from '#modules/onboarding/index.ts'
 import * as transactions from '#modules/transactions/index.ts'
 import { detailBalanceArguments, generateRootRoute, rootRoutes } from './root_routes.tsx'
-import { MicroModulesRouterModel } from './shared/infra/micro_modules_router_model.ts'
-import type { MicroModule } from './shared/infra/micro_modules_widget.tsx'
+import { MicroModulesRouterModel } from '#app/index.ts'
+import type { MicroModule } from '#app/index.ts'
 
 const march2025 = new Date(2025, 2, 14, 10, 0)
 const envelope = (args: unknown) => new MicroModulesRouterModel({ arguments: args })

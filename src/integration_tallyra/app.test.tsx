@@ -13,14 +13,15 @@ import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
-import { TallyraApp } from './app.tsx'
-import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
+import { TallyraApp } from '#app/app.tsx'
+import { MicroModulesRouter } from '#app/index.ts'
+import { tallyraModules } from './tallyra_modules.tsx'
 
 describe('TallyraApp', () => {
   it('starts at home, reaching the back end, and opens modules by route name', async () => {
     const key = createNavigatorKey()
     const router = new MicroModulesRouter(key)
-    render(<TallyraApp singletons={{ microModulesRouter: router }} />)
+    render(<TallyraApp modules={tallyraModules} singletons={{ microModulesRouter: router }} />)
     const health = await screen.findByTestId('root-health')
     await waitFor(() => expect(health).toHaveTextContent('UP'), { timeout: 5000 })
     act(() => void router.pushNamed('account/'))
@@ -35,7 +36,9 @@ describe('TallyraApp', () => {
   })
 
   it('shows only the invalid-environment page when the build names no known flavour', () => {
-    render(<TallyraApp singletons={{ nvFlavors: new NvFlavorsImpl('stg') }} />)
+    render(
+      <TallyraApp modules={tallyraModules} singletons={{ nvFlavors: new NvFlavorsImpl('stg') }} />,
+    )
     expect(screen.getByTestId('invalid-environment')).toHaveTextContent('Failed to load flavor')
     expect(document.querySelector('[data-navigator]')).toBeNull()
   })
@@ -61,6 +64,7 @@ describe('TallyraApp', () => {
       const router = new MicroModulesRouter(createNavigatorKey())
       render(
         <TallyraApp
+          modules={tallyraModules}
           singletons={{
             microModulesRouter: router,
             cloudAnalytics,

@@ -1,0 +1,162 @@
+// The layers of the code base as a lint rule. Every import (static, dynamic, re-export, type)
+// is resolved to the file it names, both in the alias form (`#app/…`, from package.json
+// "imports") and in the relative form, and checked against the layer table:
+//
+//   platform, l10n, medusel      ground
+//   nv_util, nv_components       above the ground
+//   app                          above those
+//   modules/<m>                  on top (one area per module)
+//   integration_tallyra          the entry, over everything
+//   dev, e2e, src/test           apart: only the stand-in start and tests reach them
+//
+// Inside an area, imports are relative; across areas, only through the alias. A module reaches
+// the shell only through `#app/index.ts`, and another module only through
+// `#modules/<m>/index.ts`. Tests keep the direction of the layers, but may set up through a
+// layer's inner files and may draw the whole application as the entry wires it.
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+
+const root = path.resolve(import.meta.dirname, '..')
+const aliases = Object.entries(
+  /** @type {{ imports: Record<string, string> }} */ (
+    JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'))
+  ).imports,
+).map(([from, to]) => [from.replace(/\*$/, ''), to.replace(/\*$/, '')])
+
+const ranks = {
+  platform: 0,
+  l10n: 0,
+  medusel: 0,
+  nv_util: 1,
+  nv_components: 1,
+  app: 2,
+  modules: 3,
+  integration_tallyra: 4,
+}
+
+/** Files that may start the stand-in back end, besides tests. */
+const standInStarts = new Set(['src/integration_tallyra/main.tsx'])
+
+/**
+ * @typedef {{ name: string, rank?: number, module?: string, apart?: boolean }} Area
+ * @param {string} file path relative to the repository root, with forward slashes
+ * @returns {Area | undefined}
+ */
+function areaOf(file) {
+  const parts = file.split('/')
+  if (parts[0] === 'dev' || parts[0] === 'e2e') return { name: parts[0], apart: true }
+  if (parts[0] !== 'src' || parts.length < 3) return undefined
+  const top = parts[1]
+  if (top === 'test') return { name: 'src/test', apart: true }
+  if (top === 'modules') {
+    if (parts.length < 4) return undefined
+    return { name: `modules/${parts[2]}`, rank: ranks.modules, module: parts[2] }
+  }
+  const rank = ranks[/** @type {keyof typeof ranks} */ (top)]
+  return rank === undefined ? undefined : { name: top, rank }
+}
+
+/** @param {string} file */
+function isTestFile(file) {
+  return (
+    /\.test\.tsx?$/.test(file) ||
+    file.startsWith('src/test/') ||
+    file.startsWith('e2e/') ||
+    /(^|\/)testing(\/|\.ts$)/.test(file)
+  )
+}
+
+/** @param {string} absolute */
+const relative = (absolute) => path.relative(root, absolute).split(path.sep).join('/')
+
+/**
+ * The repository path an import names, or undefined for a package.
+ * @param {string} spec
+ * @param {string} fromFile absolute
+ */
+function resolve(spec, fromFile) {
+  if (spec.startsWith('.')) return relative(path.resolve(path.dirname(fromFile), spec))
+  for (const [prefix, target] of aliases) {
+    if (spec.startsWith(prefix)) return relative(path.join(root, target, spec.slice(prefix.length)))
+  }
+  return undefined
+}
+
+/** The alias that names `file`, for the message. @param {string} file */
+function aliasFor(file) {
+  for (const [prefix, target] of aliases) {
+    const dir = target.replace(/^\.\//, '')
+    if (file.startsWith(dir)) return prefix + file.slice(dir.length)
+  }
+  return file
+}
+
+/**
+ * What is wrong with importing `target` from `source`, or undefined.
+ * @param {string} source @param {string} target @param {boolean} viaAlias
+ */
+function check(source, target, viaAlias) {
+  const from = areaOf(source)
+  const to = areaOf(target)
+  if (!from || !to) return undefined
+  if (from.name === to.name) {
+    return viaAlias ? `Inside '${from.name}' import relatively, not through an alias.` : undefined
+  }
+  if (!viaAlias) {
+    const crossing = `This import crosses from '${from.name}' into '${to.name}'`
+    const throughAlias = check(source, target, true)
+    return throughAlias
+      ? `${crossing}, and through the alias too: ${throughAlias}`
+      : `${crossing}: use '${aliasFor(target)}'.`
+  }
+  const test = isTestFile(source)
+  if (to.apart) {
+    if (test || from.apart) return undefined
+    if (to.name === 'dev' && standInStarts.has(source)) return undefined
+    return `'${to.name}' is reached only from tests${to.name === 'dev' ? ' and the stand-in start' : ''}.`
+  }
+  if (from.apart) return undefined
+  if (test && to.name === 'integration_tallyra') return undefined
+  if (/** @type {number} */ (from.rank) < /** @type {number} */ (to.rank)) {
+    return `'${from.name}' is below '${to.name}': a lower layer never imports a higher one.`
+  }
+  if (test) return undefined
+  if (to.module && target !== `src/modules/${to.module}/index.ts`) {
+    return `Reach the module '${to.module}' only through '#modules/${to.module}/index.ts'.`
+  }
+  if (from.module && to.name === 'app' && target !== 'src/app/index.ts') {
+    return `A module reaches the shell only through '#app/index.ts'.`
+  }
+  return undefined
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports follow the layers and the public entries of the code base.' },
+    schema: [],
+  },
+  create(context) {
+    const fromFile = context.filename
+    const source = relative(fromFile)
+    /** @param {import('estree').Node | null | undefined} node */
+    function visit(node) {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return
+      const target = resolve(node.value, fromFile)
+      if (target === undefined) return
+      const message = check(source, target, node.value.startsWith('#'))
+      if (message) context.report({ node, message })
+    }
+    return {
+      ImportDeclaration: (node) => visit(node.source),
+      ExportAllDeclaration: (node) => visit(node.source),
+      ExportNamedDeclaration: (node) => visit(node.source),
+      ImportExpression: (node) => visit(node.source),
+      /** `import('…').Type` in a type position. @param {any} node */
+      TSImportType: (node) => visit(node.argument?.literal ?? node.source),
+    }
+  },
+}
+
+export default { rules: { layers } }

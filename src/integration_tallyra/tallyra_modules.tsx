@@ -1,0 +1,60 @@
+import type { AppModules } from '#app/shared/infra/app_modules.ts'
+import {
+  AccountBankRepositoryImpl,
+  AccountBankServiceImpl,
+  AccountBankSyncAllUseCase,
+} from '#modules/account_bank/index.ts'
+import {
+  CategoryCubit,
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  CategoryTokens,
+  PostAndPutCategoryUseCase,
+} from '#modules/category/index.ts'
+import {
+  DetailBalanceCubit,
+  DetailBalanceGetUseCase,
+  HomeProvider,
+  HomeRepositoryImpl,
+  HomeServiceImpl,
+  HomeTokens,
+  ProfilePage,
+} from '#modules/home/index.ts'
+import { ObjectiveModule } from '#modules/objective/index.ts'
+import { TransactionModule } from '#modules/transactions/index.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import { generateRootRoute } from './root_routes.tsx'
+
+/** The feature modules joined for the shell: root routes, global containers, area pages. */
+export const tallyraModules: AppModules = {
+  generateRootRoute,
+  globalProviders: ({ nvServices, nvCrashlytics }) => [
+    provide(
+      HomeTokens.DetailBalanceCubit,
+      () =>
+        new DetailBalanceCubit(
+          new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
+          new AccountBankSyncAllUseCase(
+            new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
+          ),
+          nvCrashlytics,
+        ),
+    ),
+    provide(
+      CategoryTokens.CategoryCubit,
+      () =>
+        new CategoryCubit(
+          new PostAndPutCategoryUseCase(
+            new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
+          ),
+          nvCrashlytics,
+        ),
+    ),
+  ],
+  areaPages: {
+    home: HomeProvider,
+    transactions: TransactionModule.View,
+    objective: ObjectiveModule.View,
+    profile: ProfilePage,
+  },
+}

@@ -1,0 +1,7 @@
+import { createToken } from '#platform/ui/provider.tsx'
+import type { DetailBalanceCubit } from './detail_balance_cubit.ts'
+
+/** The home containers the application hands down to every module. */
+export const HomeTokens = {
+  DetailBalanceCubit: createToken<DetailBalanceCubit>('DetailBalanceCubit'),
+} as const
