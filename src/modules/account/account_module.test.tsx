@@ -53,7 +53,12 @@ async function openAccount(internalPage?: string, args?: unknown) {
       projectId: 'tallyra-test',
     }),
   )
-  render(<TallyraApp modules={tallyraModules} singletons={{ microModulesRouter: router, nvCrashlytics }} />)
+  render(
+    <TallyraApp
+      modules={tallyraModules}
+      singletons={{ microModulesRouter: router, nvCrashlytics }}
+    />,
+  )
   await screen.findByTestId('root-health')
   act(() => void router.pushNamed('account/', { internalPage, arguments: args }))
   const user = userEvent.setup()
