@@ -1,7 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
-import { ColorConverter } from '#app/shared/converters/color_converter.ts'
-import { readJson } from '#app/shared/models/json_reader.ts'
+import { ColorConverter, readJson } from '#app/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 

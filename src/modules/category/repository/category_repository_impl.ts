@@ -1,5 +1,5 @@
 import * as z from 'zod/mini'
-import { readJson } from '#app/shared/models/json_reader.ts'
+import { readJson } from '#app/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { CategoryModel } from '../model/category_model.ts'
 import type { CategoryService } from '../service/category_service.ts'
