@@ -94,3 +94,28 @@ test.describe('with animations', () => {
     })
   })
 })
+
+test("the action button's options close on back, before the page; a page opened from them comes first", async ({
+  page,
+}) => {
+  await open(page)
+  await page.getByRole('button', { name: 'Abrir ações' }).click()
+  const options = page.getByRole('dialog', { name: 'Opções' })
+  await page.getByRole('button', { name: 'Abrir opções' }).click()
+  await expect(options).toBeVisible()
+  await page.goBack({ waitUntil: 'commit' })
+  await expect(options).toHaveCount(0)
+  await expect(heading(page)).toHaveText('Ações')
+
+  // Open again, then open a page from an option: back closes that page, then the options.
+  await page.getByRole('button', { name: 'Abrir opções' }).click()
+  await options.getByRole('button', { name: 'Abrir detalhe 7' }).click()
+  await expect(heading(page)).toHaveText('Detalhe 7')
+  await page.goBack({ waitUntil: 'commit' })
+  await expect(options).toBeVisible()
+  await page.goBack({ waitUntil: 'commit' })
+  await expect(options).toHaveCount(0)
+  await expect(heading(page)).toHaveText('Ações')
+  await page.goBack({ waitUntil: 'commit' })
+  await expect(heading(page)).toHaveText('Início')
+})

@@ -162,8 +162,14 @@ test.describe('the bottom navigation', () => {
     await settings.getByTestId('btn-transactions').click()
     await expect(shell.modulePage('transactions/', 'transactions/')).toBeVisible()
     expect(await shell.rootRoutes()).toEqual(['transactions/'])
-    await expect(
-      shell.modulePage('transactions/', 'transactions/').getByTestId('btn-transactions'),
-    ).toHaveAttribute('aria-current', 'page')
+    const statement = shell.modulePage('transactions/', 'transactions/')
+    await expect(statement.getByTestId('btn-transactions')).toHaveAttribute('aria-current', 'page')
+
+    // Inside a module the bar acts on the module's own navigator: its page is replaced there.
+    await statement.getByTestId('btn-goals').click()
+    const goals = shell.module('transactions/').locator('[data-route="objective/"]').first()
+    await expect(goals.getByTestId('btn-goals').first()).toHaveAttribute('aria-current', 'page')
+    expect(await shell.rootRoutes()).toEqual(['transactions/'])
+    expect(await shell.moduleRoutes('transactions/')).toEqual(['objective/'])
   })
 })

@@ -8,6 +8,7 @@ import {
   useRoute,
 } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
+import { CustomFloatingActionButton } from '#app/shared/widgets/custom_floating_action_button.tsx'
 
 // A small stack of pages for trying the navigator in a real browser: a counter that must keep
 // its value under other pages, a page with arguments and a result, a nested module stack and
@@ -35,6 +36,7 @@ function Home(): ReactNode {
         </button>
         <button onClick={() => void navigator.push('module/')}>Abrir módulo</button>
         <button onClick={() => void navigator.push('form/')}>Abrir formulário</button>
+        <button onClick={() => void navigator.push('actions/')}>Abrir ações</button>
       </div>
     </main>
   )
@@ -97,12 +99,38 @@ function Form(): ReactNode {
   )
 }
 
+// A page with the action button, whose options close on back like any overlay.
+function Actions(): ReactNode {
+  const navigator = useNavigator()
+  return (
+    <div style={{ height: 600 }}>
+      <CustomFloatingActionButton
+        child={<h1>Ações</h1>}
+        right={15}
+        bottom={120}
+        openIcon={<span>+</span>}
+        closeIcon={<span>×</span>}
+        type="verticalUp"
+        options={[
+          <button key="detail" onClick={() => void navigator.push('detail/', 7)}>
+            Abrir detalhe 7
+          </button>,
+          <button key="other">Outra ação</button>,
+        ]}
+        overlayColor="rgba(0, 0, 0, 0.54)"
+        buttonColor="#029D60"
+      />
+    </div>
+  )
+}
+
 const routes: RouteTable = {
   '/': () => <Home />,
   'detail/': () => <Detail />,
   'other/': () => <Other />,
   'module/': () => <Navigator routes={moduleRoutes} initialRoute="first/" pageStyle={pageStyle} />,
   'form/': () => <Form />,
+  'actions/': () => <Actions />,
 }
 
 export function NavigatorDemo(): ReactNode {

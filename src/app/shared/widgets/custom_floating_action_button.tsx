@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
+import { useLocalHistoryEntry } from '#platform/ui/navigator/index.ts'
 
 /** The directions the options open in. */
 export const CustomFloatingActionButtonType = { verticalUp: 'verticalUp' } as const
@@ -63,14 +64,16 @@ const circle: CSSProperties = {
 
 /**
  * A round action button over a page; a tap dims the page and stacks the options above the
- * button. The options stay open until the close button, a tap on the dimmed page or Escape
- * closes them; an option that opens a page leaves them open under that page.
+ * button. The options stay open until the close button, a tap on the dimmed page, the back
+ * action or Escape closes them; an option that opens a page leaves them open under that page.
  */
 export function CustomFloatingActionButton(props: CustomFloatingActionButtonProps): ReactNode {
   const { right, bottom, options } = props
   const [places, setPlaces] = useState<readonly OptionPlace[] | null>(null)
   const close = () => setPlaces(null)
   const isOpen = places !== null
+  // Open options are a back step of the page: the phone's back closes them, as any overlay.
+  useLocalHistoryEntry(isOpen, close)
 
   useEffect(() => {
     if (!isOpen) return

@@ -74,10 +74,12 @@ export function NewBarNavigation(): ReactNode {
 
   const open = (item: BottomNavigationBarModel) => {
     if (item.route === current || !navigator) return
-    // The areas are root routes: the one shown is replaced at the root, so that the area of a
-    // module (the statement, the objectives) never ends up nested inside another module.
-    void navigator.root.pushReplacement(item.route, undefined, undefined, {
+    // The route shown is replaced in the navigator nearest to the bar, by a page route that
+    // carries the area's name (so the bar there marks it) and shows the area's page at once.
+    const Page = item.page
+    void navigator.pushReplacement(item.route, undefined, undefined, {
       transition: RouteTransition.none,
+      builder: () => <Page />,
     })
   }
 

@@ -1,9 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setBackInterceptor } from './browser_history.ts'
-import { Navigator, createNavigatorKey, useNavigator, usePopGuard } from './index.ts'
+import {
+  Navigator,
+  createNavigatorKey,
+  useLocalHistoryEntry,
+  useNavigator,
+  usePopGuard,
+} from './index.ts'
 import type { NavigatorHandle, PopGuard, RouteTable } from './index.ts'
 
 let guard: PopGuard = () => true
@@ -26,6 +32,21 @@ function ModulePage({ text }: { text: string }): ReactNode {
   return <Title text={text} />
 }
 
+// A page with an overlay of its own, drawn inside the page (the action button's options).
+function WithOverlay(): ReactNode {
+  const [open, setOpen] = useState(false)
+  useLocalHistoryEntry(open, () => setOpen(false))
+  return (
+    <>
+      <Title text="Início" />
+      <button type="button" onClick={() => setOpen(!open)}>
+        {open ? 'fechar' : 'abrir'}
+      </button>
+      {open ? <p>opções</p> : null}
+    </>
+  )
+}
+
 const moduleRoutes: RouteTable = {
   'first/': () => <ModulePage text="Módulo 1" />,
   'second/': () => <ModulePage text="Módulo 2" />,
@@ -36,6 +57,7 @@ const routes: RouteTable = {
   a: () => <Title text="A" />,
   b: () => <Title text="B" />,
   form: () => <Form />,
+  overlay: () => <WithOverlay />,
   'module/': () => <Navigator routes={moduleRoutes} initialRoute="first/" />,
 }
 
@@ -127,6 +149,26 @@ describe('browser back button', () => {
     } finally {
       setBackInterceptor(undefined)
     }
+  })
+
+  it('closes an overlay drawn in a page first, even on the first page, and keeps the page', async () => {
+    const nav = mount()
+    act(() => void nav.pushReplacement('overlay'))
+    act(() => screen.getByRole('button', { name: 'abrir' }).click())
+
+    await pressBack()
+    await waitFor(() => expect(screen.queryByText('opções')).toBeNull())
+    expect(nav.routes.map((r) => r.name)).toEqual(['overlay'])
+
+    // Under a page pushed from it, the overlay stays open until its own back step.
+    act(() => screen.getByRole('button', { name: 'abrir' }).click())
+    act(() => void nav.push('a'))
+    await pressBack()
+    await waitFor(() => expect(heading()).toBe('Início'))
+    expect(screen.getByText('opções')).toBeInTheDocument()
+    await pressBack()
+    await waitFor(() => expect(screen.queryByText('opções')).toBeNull())
+    expect(nav.routes.map((r) => r.name)).toEqual(['overlay'])
   })
 
   it('keeps a page whose guard refuses, and gives it its history entry back', async () => {

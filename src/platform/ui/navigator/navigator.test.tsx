@@ -182,6 +182,21 @@ describe('replacing pages', () => {
     }
   })
 
+  it('opens a page built by the push itself under a name the table lacks', () => {
+    const nav = mount().navigator
+    act(() => void nav.push('detail', 3))
+    act(
+      () =>
+        void nav.pushReplacement('settings/', undefined, undefined, {
+          builder: () => <Page title="Perfil" />,
+        }),
+    )
+    expect(names(nav)).toEqual(['/', 'settings/'])
+    // The page reads the name it was opened under.
+    expect(heading()).toBe('Perfil')
+    expect(screen.getByTestId('args-settings/')).toBeInTheDocument()
+  })
+
   it('leaves the stack whole when the removal test throws', () => {
     const nav = mount().navigator
     act(() => void nav.push('detail', 1))

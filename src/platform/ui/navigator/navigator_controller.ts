@@ -56,6 +56,9 @@ type StackItem = {
 
 type GuardRef = { readonly current: PopGuard }
 
+/** A back step a page holds for something of its own (an open overlay drawn in the page). */
+type LocalEntry = { readonly onRemove: () => void }
+
 let keyCounter = 0
 function newRouteKey(): string {
   keyCounter += 1
@@ -88,6 +91,7 @@ export class NavigatorController implements NavigatorHandle {
   private readonly listeners = new Set<() => void>()
   private readonly treeListeners = new Set<() => void>()
   private readonly guards = new Map<string, Set<GuardRef>>()
+  private readonly localEntries = new Map<string, LocalEntry[]>()
   private readonly children = new Map<string, NavigatorController[]>()
   private pendingPop: { key: string; promise: Promise<PopOutcome> } | undefined
   readonly parent: NavigatorController | undefined
@@ -184,6 +188,7 @@ export class NavigatorController implements NavigatorHandle {
   }
 
   readonly pop = (result?: unknown): void => {
+    if (this.takeLocalEntry()) return
     if (this.stack.length < 2) return
     this.settleNow()
     const gone = this.stack.pop()
@@ -207,6 +212,8 @@ export class NavigatorController implements NavigatorHandle {
     if (!top) return Promise.resolve('cannotPop')
     // A second back press while the page is still deciding must not ask it twice.
     if (this.pendingPop?.key === top.entry.key) return this.pendingPop.promise
+    // An overlay the page holds open closes first, without asking the page's guards.
+    if (this.takeLocalEntry()) return Promise.resolve('popped')
     const verdicts = [...(this.guards.get(top.entry.key) ?? [])].map((g) => askGuard(g.current))
     if (verdicts.every((v) => typeof v === 'boolean')) {
       return Promise.resolve(this.concludePop(top, verdicts.every(Boolean), result))
@@ -253,6 +260,21 @@ export class NavigatorController implements NavigatorHandle {
     }
   }
 
+  /**
+   * Gives a page of this navigator a back step of its own: while it is there, the back action
+   * (and a pop) on that page takes the step away and calls `onRemove` instead of closing the
+   * page, and the browser history holds one more entry for it. Answers the removal, which does
+   * not call `onRemove` (the holder closed itself).
+   */
+  addLocalHistoryEntry(routeKey: string, onRemove: () => void): () => void {
+    const entry: LocalEntry = { onRemove }
+    this.localEntries.set(routeKey, [...(this.localEntries.get(routeKey) ?? []), entry])
+    this.notifyTree()
+    return () => {
+      if (this.dropLocalEntry(routeKey, entry)) this.notifyTree()
+    }
+  }
+
   /** Records a navigator nested in one of this navigator's pages; answers the removal. */
   attachChild(routeKey: string, child: NavigatorController): () => void {
     const list = this.children.get(routeKey) ?? []
@@ -287,6 +309,7 @@ export class NavigatorController implements NavigatorHandle {
   backDepth(): number {
     let depth = Math.max(0, this.stack.length - 1)
     for (const item of this.stack) {
+      depth += this.localEntries.get(item.entry.key)?.length ?? 0
       for (const child of this.children.get(item.entry.key) ?? []) depth += child.backDepth()
     }
     return depth
@@ -306,6 +329,26 @@ export class NavigatorController implements NavigatorHandle {
    */
   abandon(): void {
     for (const item of this.stack) item.settle(undefined)
+  }
+
+  /** Takes the top page's last local back step away, if it has one. */
+  private takeLocalEntry(): boolean {
+    const key = this.stack.at(-1)?.entry.key
+    const entry = key === undefined ? undefined : this.localEntries.get(key)?.at(-1)
+    if (key === undefined || !entry) return false
+    this.dropLocalEntry(key, entry)
+    this.notifyTree()
+    entry.onRemove()
+    return true
+  }
+
+  private dropLocalEntry(routeKey: string, entry: LocalEntry): boolean {
+    const list = this.localEntries.get(routeKey)
+    if (!list?.includes(entry)) return false
+    const rest = list.filter((e) => e !== entry)
+    if (rest.length > 0) this.localEntries.set(routeKey, rest)
+    else this.localEntries.delete(routeKey)
+    return true
   }
 
   private prepare<T>(
@@ -329,7 +372,9 @@ export class NavigatorController implements NavigatorHandle {
     options: PushOptions | undefined,
     settle: (result: unknown) => void = () => {},
   ): StackItem | undefined {
-    const definition = this.config.resolve({ name, arguments: args })
+    const definition: RouteDefinition | undefined = options?.builder
+      ? { builder: options.builder }
+      : this.config.resolve({ name, arguments: args })
     if (!definition) {
       console.warn(`Navigator: no route named "${name}"; nothing changes.`)
       return undefined

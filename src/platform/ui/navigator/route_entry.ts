@@ -31,6 +31,11 @@ export type RoutePredicate = (route: RouteEntry) => boolean
 export type PushOptions = {
   /** Overrides the route's and the navigator's transition for this page, both ways. */
   readonly transition?: RouteTransition
+  /**
+   * Builds the page here instead of looking the name up in the navigator's table: a page
+   * route that only carries the name (the bottom bar's areas, opened in any navigator).
+   */
+  readonly builder?: RouteBuilder
 }
 
 /**
