@@ -36,8 +36,53 @@ function contentSecurityPolicy(): Plugin {
   }
 }
 
+// In dev and e2e builds the stand-in back end's code comes in parallel with the application's,
+// not after the entry has run: the dev server's page loads its start as a module of its own
+// beside the entry (which imports the same module and waits for it), and a build's page asks
+// for its chunks up front.
+function standInBesideEntry(): Plugin {
+  const entry = '<script type="module" src="/src/integration_tallyra/main.tsx"></script>'
+  let standIn = false
+  let base = '/'
+  return {
+    name: 'tallyra-stand-in-beside-entry',
+    configResolved: (config) => {
+      standIn = config.env.VITE_MSW === 'true'
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        if (!standIn) return html
+        if (!ctx.bundle) {
+          const start =
+            '<script type="module" src="/src/integration_tallyra/stand_in_start.ts"></script>'
+          return html.replace(entry, `${start}\n    ${entry}`)
+        }
+        const bundle = ctx.bundle
+        const files = new Set<string>()
+        const add = (file: string) => {
+          const chunk = bundle[file]
+          if (chunk?.type !== 'chunk' || files.has(file)) return
+          files.add(file)
+          for (const imported of chunk.imports) add(imported)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/dev/api/browser.ts')) {
+            add(chunk.fileName)
+          }
+        }
+        const links = [...files]
+          .filter((file) => !html.includes(`${base}${file}`))
+          .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), standInBesideEntry()],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(String(pkg.versionCode ?? 1)),

@@ -7,11 +7,13 @@ import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TallyraApp } from '#app/app.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
+import { watchStaticSplash } from '#app/splash/static_splash.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
 import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
+import { standInStarted } from './stand_in_start.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
@@ -23,12 +25,6 @@ void IntegrationNative.instance.start()
 IntegrationNative.packageName = 'tallyra'
 // The phone's back button closes an open sheet or dialog before it leaves a page.
 setBackInterceptor(() => defaultOverlayController.maybeDismissTop())
-
-async function startStandIn(): Promise<void> {
-  if (import.meta.env.VITE_MSW !== 'true') return
-  const { startStandIn } = await import('#dev/api/browser.ts')
-  await startStandIn()
-}
 
 // Pages for trying components by hand and for the browser tests. They exist only in builds
 // with the stand-in back end (dev and e2e); a production build holds none of their code.
@@ -58,11 +54,13 @@ function Root() {
   )
 }
 
-void startStandIn()
+void standInStarted
   .catch((err: unknown) => console.error('stand-in back end failed to start', err))
   .finally(() => {
     const root = document.getElementById('root')
     if (!root) return
+    // The page's own splash stays until the application draws in its place.
+    watchStaticSplash(root)
     createRoot(root, frameworkErrorRootOptions).render(
       <StrictMode>
         <Root />

@@ -1,15 +1,35 @@
+import { useLayoutEffect, useRef } from 'react'
 import type { ReactNode } from 'react'
 import { MduSpacing, MeduselSpacingStackLG } from '#medusel/index.ts'
 import { IntegrationNative } from '../infra/integration/integration_native.ts'
 import logoPoupalia from './assets/logo_poupalia.svg'
 import logoTallyra from './assets/tallyra_all.svg'
 import logoNorvane from './assets/norvane_logo.svg'
+import { handOverStaticSplash } from './static_splash.ts'
 
-/** The page shown while the start-up chores run: the product's logo over the maker's. */
+// Settles once the view's pictures can be drawn, so that uncovering it shows them at once.
+function picturesReady(view: HTMLElement | null): Promise<unknown> {
+  const pictures = view ? [...view.querySelectorAll('img')] : []
+  return Promise.all(
+    pictures.map((picture) =>
+      typeof picture.decode === 'function'
+        ? picture.decode().catch(() => undefined)
+        : Promise.resolve(),
+    ),
+  )
+}
+
+/**
+ * The page shown while the start-up chores run: the product's logo over the maker's. The page
+ * draws the same splash before any script runs (index.html); this view takes its place.
+ */
 export function SplashView(): ReactNode {
   const embedded = IntegrationNative.isEmbedded()
+  const view = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => handOverStaticSplash(picturesReady(view.current)), [])
   return (
     <div
+      ref={view}
       data-testid="splashView"
       role="status"
       aria-label="Carregando"

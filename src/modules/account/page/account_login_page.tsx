@@ -34,7 +34,9 @@ export function AccountLoginPage(): ReactNode {
     case 'loading':
       return <AccountLoadPage />
     case 'success':
-      return <div data-testid="account-login-done" style={{ height: '100%' }} />
+      // The spinner stays while the next screen slides in over this page (and while its code
+      // loads): an empty page here would flash white between the sign-in and the home.
+      return <AccountLoadPage />
     case 'failure':
       return <ErroFullPage error={state.message} />
     case 'blockChangePassword':

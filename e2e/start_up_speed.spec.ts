@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { framesSinceMark, markFrames, recordFrames } from './frames.ts'
+import { AccountPage } from './pages/account_page.ts'
+
+// The places of the splash's two pictures, product first.
+function pictureBoxes(page: Page, selector: string) {
+  return page.locator(`${selector} img`).evaluateAll((pictures) =>
+    pictures.map((picture) => {
+      const box = picture.getBoundingClientRect()
+      return [box.x, box.y, box.width, box.height].map((n) => Math.round(n))
+    }),
+  )
+}
+
+// Holds every script of the page until `release` is called.
+async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\.(js|ts|tsx)(\?.*)?$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+test.describe('splash', () => {
+  // No workers, so the test holds the remote configuration on the network and with it the splash.
+  test.use({ serviceWorkers: 'block', animations: true })
+
+  test('is on screen in the first paint, before any script has run', async ({ page }) => {
+    const release = await holdScripts(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.locator('#splash')).toBeVisible()
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1)
+    expect(
+      await page
+        .locator('#splash img')
+        .evaluateAll((pictures) =>
+          pictures.map(
+            (p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+    ).toEqual([true, true])
+    // Nothing of the application ran yet.
+    await expect(page.locator('#root')).toBeEmpty()
+    release()
+  })
+
+  test('the application takes it over in place, with no blank frame', async ({ page }) => {
+    await recordFrames(page)
+    await page.route('**/remote-config.json', () => {})
+    const release = await holdScripts(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect(page.locator('#splash')).toBeVisible()
+    const before = await pictureBoxes(page, '#splash')
+    await markFrames(page)
+    release()
+    await expect(page.getByTestId('splashView')).toBeVisible()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    expect(await pictureBoxes(page, '[data-testid="splashView"]')).toEqual(before)
+    const frames = await framesSinceMark(page)
+    expect(frames.filter((frame) => !frame.drawn)).toEqual([])
+  })
+})
+
+test.describe('sign-in to home', () => {
+  test.use({ animations: true })
+
+  test('the demo user goes from the button to the next screen without a blank frame', async ({
+    page,
+  }) => {
+    await recordFrames(page)
+    const account = new AccountPage(page)
+    await account.open()
+    await account.email.fill('demo@example.com')
+    await account.password.fill('Tallyra@123')
+    await markFrames(page)
+    await account.enter.click()
+    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+    await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+    const frames = await framesSinceMark(page)
+    expect(frames.filter((frame) => !frame.drawn)).toEqual([])
+  })
+})
