@@ -35,7 +35,10 @@ const ranks = {
 }
 
 /** Files that may start the stand-in back end, besides tests. */
-const standInStarts = new Set(['src/integration_tallyra/main.tsx'])
+const standInStarts = new Set([
+  'src/integration_tallyra/main.tsx',
+  'src/integration_tallyra/stand_in_start.ts',
+])
 
 /**
  * @typedef {{ name: string, rank?: number, module?: string, apart?: boolean }} Area
