@@ -130,6 +130,12 @@ test.describe('the page frame', () => {
     await expect(page.locator('[data-route="/"]').getByRole('heading')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0)
   })
+
+  test("paints the browser's theme colour in the status bar's green", async ({ page }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#029D60')
+  })
 })
 
 test.describe('the bottom navigation', () => {

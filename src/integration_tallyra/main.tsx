@@ -17,8 +17,8 @@ import { standInStarted } from './stand_in_start.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
-// heard from the first moment. It never rejects, and nothing waits for it: on the web the token
-// request may wait on a permission prompt.
+// heard from the first moment. It never rejects and nothing waits for it; its token request
+// never asks the user (a device without permission has no token yet).
 void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance })
 // The host bridge starts without being waited for; the package name marks the embedded mode.
 void IntegrationNative.instance.start()
