@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken, requireUser, revokeToken } from './auth.ts'
 import { errorBody } from './errors.ts'
 import { server } from './node.ts'
+import { SEED_USERS } from './handlers/session_seed.ts'
 import { db, DEMO_USER, resetStore } from './store.ts'
 
 const url = 'https://api.test.example/v1/user/users'
@@ -126,6 +127,7 @@ describe('resetStore', () => {
     })
     db.users[0]!.name = 'Changed'
     resetStore()
-    expect(db.users.map((u) => u.name)).toEqual([DEMO_USER.name])
+    expect(db.users.map((u) => u.name)).toEqual(SEED_USERS.map((u) => u.name))
+    expect(db.users[0]?.name).toBe(DEMO_USER.name)
   })
 })

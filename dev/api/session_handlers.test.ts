@@ -128,18 +128,16 @@ describe('stand-in session calls', () => {
     expect((await call('GET', 'user/users', { token })).status).toBe(401)
   })
 
-  it('adds its users to the shared seed at the first session call after each reset', async () => {
+  it("starts every reset with the demo world's users", () => {
     db.users = []
     resetStore()
-    expect(db.users.map((user) => user.email)).toEqual([DEMO_USER.email])
-    expect((await login(SESSION_SEED.blocked.email, SESSION_SEED.blocked.password)).status).toBe(
-      401,
-    )
     expect(db.users.map((user) => user.email)).toEqual([
       DEMO_USER.email,
       SESSION_SEED.temporary.email,
       SESSION_SEED.blocked.email,
       SESSION_SEED.newUser.email,
+      SESSION_SEED.volume.email,
+      SESSION_SEED.connections.email,
     ])
   })
 })

@@ -1,3 +1,59 @@
+/**
+ * The stand-in back end's data, kept like a server keeps it: the users, the tokens it issued,
+ * and one table per back-end area. In the browser it is saved after every answer and read
+ * back at the next start, so a reload keeps the session and everything the user changed;
+ * Vitest starts every test from the seed (`resetStore`).
+ *
+ * An area's table — one file of handlers and one seed file beside it in `handlers/`:
+ *
+ *   // handlers/goals_seed.ts: the demo world's rows, dates relative to today
+ *   export const seedGoals = (): StandInGoal[] => [{ userId: DEMO_USER.id, idGoal: 1, … }]
+ *
+ *   // handlers/goals.ts
+ *   export const GOALS_PATHS = { goals: '/v1/goal/goals', goal: '/v1/goal/goals/:id' } as const
+ *   export const goals = defineTable<StandInGoal, 'idGoal'>({
+ *     name: 'goals',            // the name its rows are saved under; one table, one owner
+ *     key: 'idGoal',            // the id field
+ *     ids: 'number',            // 'number': the highest id plus one; 'uuid': a random UUID
+ *     seed: seedGoals,          // every user's rows at a reset (Maria's world)
+ *     firstRows: (user) => [],  // optional: the rows a user the seed left out gets at first read
+ *     notFound: 'Objetivo não encontrado.',
+ *   })
+ *
+ *   export const handlers = [
+ *     http.get(`*${GOALS_PATHS.goal}`, ({ request, params }) => {
+ *       const auth = requireUser(request)          // 401 without a valid bearer token
+ *       if (!auth.ok) return auth.response
+ *       const found = goals.lookup(request, auth.user, params.id)  // 404, also for another user's id
+ *       if (!found.ok) return found.response
+ *       return HttpResponse.json(goalJson(found.row))
+ *     }),
+ *     http.post(`*${GOALS_PATHS.goals}`, async ({ request }) => {
+ *       const auth = requireUser(request)
+ *       if (!auth.ok) return auth.response
+ *       const body = await readBody(request, parseGoal)  // 400 with the error body
+ *       if (!body.ok) return body.response
+ *       return HttpResponse.json(goalJson(goals.insert(auth.user, body.value)), { status: 201 })
+ *     }),
+ *   ]
+ *
+ * Rows are plain JSON values (no Date, Map or functions): that is what is saved. Handlers change
+ * a row by assigning to its fields; the change is saved with the answer. State kept outside the
+ * tables is not saved. Whoever changes what an existing seed holds bumps `SEED_VERSION`, so saved
+ * worlds start afresh; a new table needs no bump (it starts from its seed).
+ */
+import { errorResponse, type ErrorBody } from './errors.ts'
+import { SEED_USERS } from './handlers/session_seed.ts'
+import type { HttpResponse } from 'msw'
+
+export { DEMO_USER } from './handlers/session_seed.ts'
+
+/** Raise when a seed changes, so that worlds saved by earlier builds are started afresh. */
+export const SEED_VERSION = 2
+
+/** The browser storage key the world is saved under. */
+export const STORE_KEY = 'tallyra.standIn.world'
+
 /** A user of the stand-in back end. */
 export type StandInUser = {
   readonly id: string
@@ -15,58 +71,269 @@ export type StandInSession = {
   readonly exp: number
 }
 
-/**
- * The stand-in's in-memory data. Each back-end area adds its own tables by merging into this
- * interface and registering a seed with `defineTable`:
- *
- *   declare module '../store.ts' { interface Db { goals: Goal[] } }
- *   defineTable('goals', () => [...seedGoals])
- */
-export interface Db {
+/** The users and the issued tokens; the areas' rows live in their tables. */
+export type Db = {
   users: StandInUser[]
   /** Issued tokens; a token that is not here is forged or from before a reset. */
   sessions: Map<string, StandInSession>
 }
 
-/** The demo account the stand-in starts with. */
-export const DEMO_USER = {
-  id: 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f601',
-  name: 'Maria Oliveira',
-  email: 'demo@example.com',
-  password: 'Tallyra@123',
-} as const
+const seedUsers = (): StandInUser[] => SEED_USERS.map((user) => ({ ...user }))
 
-const seedUsers = (): StandInUser[] => [{ ...DEMO_USER, temporaryPassword: false }]
+export const db: Db = { users: seedUsers(), sessions: new Map() }
 
-// The areas' tables are filled by their `defineTable` calls, as their handler files load.
-export const db = { users: seedUsers(), sessions: new Map() } as Db
-
-const resets: (() => void)[] = [
-  () => {
-    db.users = seedUsers()
-    db.sessions = new Map()
-  },
-]
-
-/** Registers an area's table: fills it now and again at every `resetStore`. */
-export function defineTable<K extends keyof Db>(key: K, seed: () => Db[K]): void {
-  db[key] = seed()
-  resets.push(() => {
-    db[key] = seed()
-  })
+/** A fresh id for a new record that is keyed by a string. */
+export function newId(): string {
+  return crypto.randomUUID()
 }
+
+// ---------------------------------------------------------------------------------------------
+// Tables
+
+/** A row of a table: it belongs to one user. */
+export type Owned = { readonly userId: string }
+
+/** The fields a handler gives for a new row; the table adds the owner and the id. */
+export type NewRow<Row extends Owned, K extends keyof Row> = Omit<Row, 'userId' | K>
+
+export type TableOptions<Row extends Owned, K extends keyof Row> = {
+  /** Unique among the tables: the rows are saved under it. */
+  readonly name: string
+  /** The row's id field. */
+  readonly key: K
+  /** How new ids are made: the highest number plus one, or a random UUID. */
+  readonly ids: Row[K] extends number ? 'number' : 'uuid'
+  /** The rows every reset starts from; their owners count as seeded. */
+  readonly seed?: () => Row[]
+  /** The rows a user the seed left out gets at their first read (one time per user). */
+  readonly firstRows?: (user: StandInUser) => readonly NewRow<Row, K>[]
+  /** The message of the 404 answer for an id the user has no row with. */
+  readonly notFound: string
+}
+
+export type Found<Row> =
+  | { readonly ok: true; readonly row: Row }
+  | { readonly ok: false; readonly response: HttpResponse<ErrorBody> }
+
+/** One area's rows, read and written one user at a time. */
+export type Table<Row extends Owned, K extends keyof Row> = {
+  readonly name: string
+  /** The user's rows, oldest first (the rows themselves, so handlers may change them). */
+  rows(user: StandInUser): Row[]
+  /** The user's row with this id (a path parameter is fine); another user's row is not found. */
+  find(user: StandInUser, id: unknown): Row | undefined
+  /** `find`, or a 404 answer with the table's message. */
+  lookup(request: Request, user: StandInUser, id: unknown): Found<Row>
+  /** Adds a row of the user's with a new id, and gives it back. */
+  insert(user: StandInUser, fields: NewRow<Row, K>): Row
+  /** Deletes the user's row with this id; false when the user has none. */
+  remove(user: StandInUser, id: unknown): boolean
+  /** Every user's rows, for reads across users (totals, jobs); handlers use `rows`. */
+  all(): readonly Row[]
+  /** The id the next inserted row gets. */
+  newId(): Row[K]
+}
+
+/** What a table keeps, and what is saved of it. */
+type TableData = { rows: Owned[]; seeded: Set<string> }
+
+type Registered = {
+  readonly data: TableData
+  readonly fresh: () => TableData
+}
+
+const tables = new Map<string, Registered>()
+
+/** Registers an area's table, filled from its seed now and at every `resetStore`. */
+export function defineTable<Row extends Owned, K extends keyof Row & string>(
+  options: TableOptions<Row, K>,
+): Table<Row, K> {
+  const { name, key, ids, notFound } = options
+  const fresh = (): TableData => {
+    const rows = options.seed?.() ?? []
+    return { rows, seeded: new Set(rows.map((row) => row.userId)) }
+  }
+  // Registering a name again (a module reloaded in development) replaces the earlier table.
+  const registered: Registered = { data: fresh(), fresh }
+  tables.set(name, registered)
+  const data = registered.data
+  const all = () => data.rows as Row[]
+
+  const idOf = (id: unknown): Row[K] | undefined => {
+    if (ids === 'number') {
+      if (typeof id === 'number') return Number.isSafeInteger(id) ? (id as Row[K]) : undefined
+      return typeof id === 'string' && /^\d{1,15}$/.test(id) ? (Number(id) as Row[K]) : undefined
+    }
+    return typeof id === 'string' ? (id as Row[K]) : undefined
+  }
+
+  const newRowId = (): Row[K] =>
+    (ids === 'number'
+      ? all().reduce((max, row) => Math.max(max, Number(row[key])), 0) + 1
+      : newId()) as Row[K]
+
+  const add = (user: StandInUser, fields: NewRow<Row, K>): Row => {
+    const row = { ...fields, userId: user.id, [key]: newRowId() } as unknown as Row
+    data.rows.push(row)
+    return row
+  }
+
+  // A user's first rows exist before anything they add or ask for.
+  const giveFirstRows = (user: StandInUser): void => {
+    if (data.seeded.has(user.id)) return
+    data.seeded.add(user.id)
+    for (const fields of options.firstRows?.(user) ?? []) add(user, fields)
+  }
+
+  const rows = (user: StandInUser): Row[] => {
+    giveFirstRows(user)
+    return all().filter((row) => row.userId === user.id)
+  }
+
+  const insert = (user: StandInUser, fields: NewRow<Row, K>): Row => {
+    giveFirstRows(user)
+    return add(user, fields)
+  }
+
+  const find = (user: StandInUser, id: unknown): Row | undefined => {
+    const wanted = idOf(id)
+    if (wanted === undefined) return undefined
+    return rows(user).find((row) => row[key] === wanted)
+  }
+
+  return {
+    name,
+    rows,
+    find,
+    lookup(request, user, id) {
+      const row = find(user, id)
+      return row === undefined
+        ? { ok: false, response: errorResponse(request, 404, 'Not Found', notFound) }
+        : { ok: true, row }
+    },
+    insert,
+    remove(user, id) {
+      const row = find(user, id)
+      if (row === undefined) return false
+      data.rows.splice(data.rows.indexOf(row), 1)
+      return true
+    },
+    all,
+    newId: newRowId,
+  }
+}
+
+/** Forgets a deleted user's rows in every table, and every token issued to them. */
+export function forgetUser(userId: string): void {
+  db.users = db.users.filter((user) => user.id !== userId)
+  for (const [token, session] of [...db.sessions]) {
+    if (session.userId === userId) db.sessions.delete(token)
+  }
+  for (const { data } of tables.values()) {
+    data.rows = data.rows.filter((row) => row.userId !== userId)
+    data.seeded.delete(userId)
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Resets
+
+const resets: (() => void)[] = []
 
 /** Registers other state to clear at every `resetStore` (counters, pending jobs). */
 export function onResetStore(reset: () => void): void {
   resets.push(reset)
 }
 
+function resetTables(): void {
+  for (const table of tables.values()) {
+    const { rows, seeded } = table.fresh()
+    table.data.rows = rows
+    table.data.seeded = seeded
+  }
+}
+
 /** Puts every table back to its seed and forgets every issued token. */
 export function resetStore(): void {
+  db.users = seedUsers()
+  db.sessions = new Map()
+  resetTables()
   for (const reset of resets) reset()
 }
 
-/** A fresh id for a new record. */
-export function newId(): string {
-  return crypto.randomUUID()
+// ---------------------------------------------------------------------------------------------
+// Saving and reading back
+
+type Saved = {
+  readonly version: number
+  readonly users: StandInUser[]
+  readonly sessions: [string, StandInSession][]
+  readonly tables: Record<string, { rows: Owned[]; seeded: string[] }>
+}
+
+/** The storage the world is saved in: the browser's localStorage, or a stand-in of it. */
+export type StoreStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+
+/** Writes the world to `storage`; tokens that have expired are left out. */
+export function saveStore(storage: StoreStorage): void {
+  const now = Date.now() / 1000
+  const saved: Saved = {
+    version: SEED_VERSION,
+    users: db.users,
+    sessions: [...db.sessions].filter(([, session]) => session.exp > now),
+    tables: Object.fromEntries(
+      [...tables].map(([name, { data }]) => [name, { rows: data.rows, seeded: [...data.seeded] }]),
+    ),
+  }
+  try {
+    storage.setItem(STORE_KEY, JSON.stringify(saved))
+  } catch (error) {
+    // A full storage keeps the world in memory only: a reload then starts from the seed.
+    console.warn('stand-in: the world could not be saved', error)
+  }
+}
+
+function isSaved(value: unknown): value is Saved {
+  if (typeof value !== 'object' || value === null) return false
+  const saved = value as Partial<Saved>
+  return (
+    saved.version === SEED_VERSION &&
+    Array.isArray(saved.users) &&
+    Array.isArray(saved.sessions) &&
+    typeof saved.tables === 'object' &&
+    saved.tables !== null
+  )
+}
+
+/**
+ * Reads the world saved in `storage` over the seed; true when one was read. A world saved by
+ * another seed version, or one that cannot be read, is dropped and the seed stays; a table
+ * the saved world does not hold starts from its seed.
+ */
+export function loadStore(storage: StoreStorage): boolean {
+  resetStore()
+  let saved: unknown
+  try {
+    saved = JSON.parse(storage.getItem(STORE_KEY) ?? 'null')
+  } catch {
+    saved = undefined
+  }
+  if (!isSaved(saved)) {
+    if (saved !== null) storage.removeItem(STORE_KEY)
+    return false
+  }
+  db.users = saved.users
+  db.sessions = new Map(saved.sessions)
+  for (const [name, table] of tables) {
+    const rows = saved.tables[name]
+    if (rows === undefined || !Array.isArray(rows.rows) || !Array.isArray(rows.seeded)) continue
+    table.data.rows = rows.rows
+    table.data.seeded = new Set(rows.seeded)
+  }
+  return true
+}
+
+/** Drops the saved world, so that the next start begins from the seed. */
+export function clearSavedStore(storage: StoreStorage): void {
+  storage.removeItem(STORE_KEY)
 }

@@ -3,6 +3,7 @@ import './dom-stubs.ts'
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll } from 'vitest'
+import { releaseHeldCalls } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { resetStore } from '#dev/api/store.ts'
 import { loadModalViews } from '#platform/ui/overlay/index.ts'
@@ -18,6 +19,7 @@ beforeAll(async () => {
 })
 afterEach(() => {
   server.resetHandlers()
+  releaseHeldCalls()
   resetStore()
   cleanup()
 })

@@ -1,42 +1,33 @@
 import { http, HttpResponse } from 'msw'
 import { requireUser } from '../auth.ts'
-import { errorResponse } from '../errors.ts'
-import { db, defineTable, type StandInUser } from '../store.ts'
+import { badRequest, readBody, type JsonObject } from '../body.ts'
+import { defineTable, type StandInUser } from '../store.ts'
 import { categoryIconSvg, NEW_CATEGORY_ICON } from './category_icons.ts'
 import { firstCategories, seedCategories, type StandInCategory } from './categories_seed.ts'
 
-declare module '../store.ts' {
-  interface Db {
-    /** Every user's categories; a user's first read gives them their starting set. */
-    categories: StandInCategory[]
-  }
-}
-
-defineTable('categories', seedCategories)
-
-const PATHS = {
-  categories: '*/v1/transaction/categories',
-  category: '*/v1/transaction/categories/:id',
-  icon: '*/stand-in/icons/:file',
+/** The paths of this area's calls. */
+export const CATEGORY_PATHS = {
+  categories: '/v1/transaction/categories',
+  category: '/v1/transaction/categories/:id',
+  icon: '/stand-in/icons/:file',
 } as const
+
+/** Every user's categories; a user the seed left out gets their starting set at the first read. */
+export const categories = defineTable<StandInCategory, 'idCategory'>({
+  name: 'categories',
+  key: 'idCategory',
+  ids: 'number',
+  seed: seedCategories,
+  firstRows: (user) => firstCategories(user),
+  notFound: 'Categoria não encontrada.',
+})
 
 const TYPES: ReadonlySet<unknown> = new Set(['GANHO', 'GASTO'])
 const HEX6 = /^[0-9a-fA-F]{6}$/
 
-function nextId(): number {
-  return db.categories.reduce((max, row) => Math.max(max, row.idCategory), 0) + 1
-}
-
-/** The user's categories, giving a user who has none their starting set first. */
+/** The user's categories. */
 export function categoriesOf(user: StandInUser): StandInCategory[] {
-  if (!db.categories.some((row) => row.userId === user.id)) {
-    let id = nextId()
-    for (const seed of firstCategories(user.email)) {
-      db.categories.push({ ...seed, userId: user.id, idCategory: id })
-      id += 1
-    }
-  }
-  return db.categories.filter((row) => row.userId === user.id)
+  return categories.rows(user)
 }
 
 /** The absolute address of an icon, on the host the request went to. */
@@ -60,16 +51,8 @@ export function categoryJson(request: Request, row: StandInCategory): Record<str
 type Body = { name: string; typeTransaction: 'GANHO' | 'GASTO'; color: string }
 
 // The body of a creation or a save; a message names what is wrong.
-async function readBody(request: Request): Promise<Body | string> {
-  let body: unknown
-  try {
-    body = await request.json()
-  } catch {
-    return 'Requisição inválida.'
-  }
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'Requisição inválida.'
-  const { name, typeTransaction, color, edit } = body as Record<string, unknown>
+function parseBody(body: JsonObject): Body | string {
+  const { name, typeTransaction, color, edit } = body
   if (typeof name !== 'string' || name.trim() === '') return 'Informe o nome da categoria.'
   if (name.length > 60) return 'Nome da categoria muito longo.'
   if (!TYPES.has(typeTransaction)) return 'Tipo de categoria inválido.'
@@ -82,46 +65,32 @@ async function readBody(request: Request): Promise<Body | string> {
   }
 }
 
-const badRequest = (request: Request, message: string) =>
-  errorResponse(request, 400, 'Bad Request', message)
-
 export const handlers = [
-  http.get(PATHS.categories, ({ request }) => {
+  http.get(`*${CATEGORY_PATHS.categories}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
     return HttpResponse.json(categoriesOf(auth.user).map((row) => categoryJson(request, row)))
   }),
 
-  http.post(PATHS.categories, async ({ request }) => {
+  http.post(`*${CATEGORY_PATHS.categories}`, async ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    const body = await readBody(request)
-    if (typeof body === 'string') return badRequest(request, body)
-    categoriesOf(auth.user)
-    const row: StandInCategory = {
-      userId: auth.user.id,
-      idCategory: nextId(),
-      name: body.name,
-      edit: true,
-      typeTransaction: body.typeTransaction,
-      icon: NEW_CATEGORY_ICON,
-      color: body.color,
-    }
-    db.categories.push(row)
+    const body = await readBody(request, parseBody)
+    if (!body.ok) return body.response
+    const row = categories.insert(auth.user, { ...body.value, edit: true, icon: NEW_CATEGORY_ICON })
     return HttpResponse.json(categoryJson(request, row), { status: 201 })
   }),
 
-  http.put(PATHS.category, async ({ request, params }) => {
+  http.put(`*${CATEGORY_PATHS.category}`, async ({ request, params }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    const id = typeof params.id === 'string' && /^\d+$/.test(params.id) ? Number(params.id) : NaN
     // Another user's category is as unknown as one that does not exist.
-    const row = categoriesOf(auth.user).find((category) => category.idCategory === id)
-    if (row === undefined) {
-      return errorResponse(request, 404, 'Not Found', 'Categoria não encontrada.')
-    }
-    const body = await readBody(request)
-    if (typeof body === 'string') return badRequest(request, body)
+    const found = categories.lookup(request, auth.user, params.id)
+    if (!found.ok) return found.response
+    const { row } = found
+    const result = await readBody(request, parseBody)
+    if (!result.ok) return result.response
+    const body = result.value
     if (!row.edit) return badRequest(request, 'Esta categoria não pode ser editada.')
     if (body.typeTransaction !== row.typeTransaction) {
       return badRequest(request, 'O tipo da categoria não pode mudar.')
@@ -131,7 +100,7 @@ export const handlers = [
     return HttpResponse.json(categoryJson(request, row))
   }),
 
-  http.get(PATHS.icon, ({ params }) => {
+  http.get(`*${CATEGORY_PATHS.icon}`, ({ params }) => {
     const file = typeof params.file === 'string' ? params.file : ''
     const svg = file.endsWith('.svg') ? categoryIconSvg(file.slice(0, -4)) : undefined
     if (svg === undefined) return new HttpResponse(null, { status: 404 })

@@ -1,4 +1,5 @@
-import { DEMO_USER } from '../store.ts'
+import type { StandInUser } from '../store.ts'
+import { DEMO_USER, inDemoWorld } from './session_seed.ts'
 
 /** One category of one user, as the stand-in keeps it. */
 export type StandInCategory = {
@@ -90,13 +91,6 @@ const OWN_CATEGORIES: readonly Seed[] = [
   { name: 'Pet', edit: true, typeTransaction: 'GASTO', icon: 'pet', color: PALETTE.orange },
 ]
 
-/** The e-mails whose world is Maria's. */
-export const DEMO_WORLD_EMAILS: ReadonlySet<string> = new Set([
-  DEMO_USER.email,
-  'volume@example.com',
-  'contas@example.com',
-])
-
 /** Maria's categories get the first ids, so the demo's ids never move between resets. */
 export function seedCategories(): StandInCategory[] {
   return [...DEFAULT_CATEGORIES, ...OWN_CATEGORIES].map((seed, index) => ({
@@ -107,8 +101,6 @@ export function seedCategories(): StandInCategory[] {
 }
 
 /** A user's first categories: the defaults, plus Maria's own in her world. */
-export function firstCategories(email: string): readonly Seed[] {
-  return DEMO_WORLD_EMAILS.has(email.toLowerCase())
-    ? [...DEFAULT_CATEGORIES, ...OWN_CATEGORIES]
-    : DEFAULT_CATEGORIES
+export function firstCategories(user: StandInUser): readonly Seed[] {
+  return inDemoWorld(user) ? [...DEFAULT_CATEGORIES, ...OWN_CATEGORIES] : DEFAULT_CATEGORIES
 }

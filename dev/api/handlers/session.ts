@@ -1,94 +1,35 @@
 import { http, HttpResponse } from 'msw'
-import { issueToken, requireUser, revokeToken } from '../auth.ts'
+import { issueToken, requireUser } from '../auth.ts'
+import { badRequest, jsonObject, text } from '../body.ts'
 import { errorResponse } from '../errors.ts'
-import { db, newId, onResetStore, type StandInUser } from '../store.ts'
+import { db, forgetUser, newId, type StandInUser } from '../store.ts'
+import { SESSION_SEED } from './session_seed.ts'
+
+export { SESSION_SEED } from './session_seed.ts'
 
 /** How long a session token of the stand-in lasts. */
 export const SESSION_SECONDS = 8 * 60 * 60
 
-/** The users the stand-in starts with besides the demo account, one per sign-in outcome. */
-export const SESSION_SEED = {
-  temporary: {
-    id: 'b4e2d3c5-6f7a-4b81-9ca2-c3d4e5f60702',
-    name: 'João Pereira',
-    email: 'temporaria@example.com',
-    password: 'Provisoria@123',
-  },
-  blocked: {
-    id: 'c5f3e4d6-7a8b-4c92-8db3-d4e5f6070803',
-    name: 'Ana Souza',
-    email: 'bloqueada@example.com',
-    password: 'Tallyra@123',
-  },
-  /** Signs in as an account the back end has just created, so the welcome onboarding opens. */
-  newUser: {
-    id: 'd6a4f5e7-8b9c-4da3-9ec4-e5f607180904',
-    name: 'Lucas Almeida',
-    email: 'novo@example.com',
-    password: 'Tallyra@123',
-  },
-  /** No user has it: sign-in and password reset answer 404. */
-  unknownEmail: 'naoexiste@example.com',
-} as const
-
-// The shared seed holds only the demo account; this area's accounts join it at the first
-// session call after each reset, so every other area still starts from the shared seed.
-let seeded = false
 // Users whose sign-in is refused with 401 (a blocked account).
 const blockedUserIds: ReadonlySet<string> = new Set([SESSION_SEED.blocked.id])
 // Users whose every sign-in answers as the first one of a just-created account.
 const newUserIds: ReadonlySet<string> = new Set([SESSION_SEED.newUser.id])
-onResetStore(() => {
-  seeded = false
-})
 
-function ensureSeeded(): void {
-  if (seeded) return
-  seeded = true
-  const seeds: StandInUser[] = [
-    { ...SESSION_SEED.temporary, temporaryPassword: true },
-    { ...SESSION_SEED.blocked, temporaryPassword: false },
-    { ...SESSION_SEED.newUser, temporaryPassword: false },
-  ]
-  for (const seed of seeds) {
-    if (!db.users.some((user) => user.id === seed.id)) db.users.push(seed)
-  }
-}
-
-const PATHS = {
-  login: '*/v1/authentication/authentications/login',
-  password: '*/v1/authentication/authentications/password',
-  resetPassword: '*/v1/authentication/authentications/reset-password/:email',
-  users: '*/v1/user/users',
+/** The paths of this area's calls. */
+export const SESSION_PATHS = {
+  login: '/v1/authentication/authentications/login',
+  password: '/v1/authentication/authentications/password',
+  resetPassword: '/v1/authentication/authentications/reset-password/:email',
+  users: '/v1/user/users',
 } as const
 
 // The partners sign in with their own user name and password; the stand-in keeps one set of
 // accounts, so they check the same credentials as an e-mail sign-in.
 const PASSWORD_PROVIDERS: ReadonlySet<unknown> = new Set(['TALLYRA', 'MIREVO', 'LUMORA'])
 
-type JsonObject = Record<string, unknown>
-
-async function jsonObject(request: Request): Promise<JsonObject | undefined> {
-  try {
-    const body: unknown = await request.json()
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as JsonObject)
-      : undefined
-  } catch {
-    return undefined
-  }
-}
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined
-
 function findByEmail(email: string): StandInUser | undefined {
   const wanted = email.trim().toLowerCase()
   return db.users.find((user) => user.email.toLowerCase() === wanted)
-}
-
-function badRequest(request: Request, message: string) {
-  return errorResponse(request, 400, 'Bad Request', message)
 }
 
 function sessionAnswer(user: StandInUser, newUser: boolean) {
@@ -106,8 +47,7 @@ function sessionAnswer(user: StandInUser, newUser: boolean) {
 }
 
 export const handlers = [
-  http.post(PATHS.login, async ({ request }) => {
-    ensureSeeded()
+  http.post(`*${SESSION_PATHS.login}`, async ({ request }) => {
     const body = await jsonObject(request)
     if (body === undefined) return badRequest(request, 'Requisição inválida.')
     if (!PASSWORD_PROVIDERS.has(body.provider)) {
@@ -129,8 +69,7 @@ export const handlers = [
     return HttpResponse.json(sessionAnswer(user, newUserIds.has(user.id)))
   }),
 
-  http.post(PATHS.users, async ({ request }) => {
-    ensureSeeded()
+  http.post(`*${SESSION_PATHS.users}`, async ({ request }) => {
     const body = await jsonObject(request)
     if (body === undefined) return badRequest(request, 'Requisição inválida.')
     const name = text(body.name)
@@ -155,8 +94,7 @@ export const handlers = [
     return HttpResponse.json(sessionAnswer(user, true), { status: 201 })
   }),
 
-  http.put(PATHS.password, async ({ request }) => {
-    ensureSeeded()
+  http.put(`*${SESSION_PATHS.password}`, async ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
     const body = await jsonObject(request)
@@ -176,8 +114,7 @@ export const handlers = [
   }),
 
   // The e-mail arrives as one path segment, already decoded by the router.
-  http.patch(PATHS.resetPassword, ({ request, params }) => {
-    ensureSeeded()
+  http.patch(`*${SESSION_PATHS.resetPassword}`, ({ request, params }) => {
     const email = typeof params.email === 'string' ? params.email : ''
     if (findByEmail(email) === undefined) {
       return errorResponse(request, 404, 'Not Found', 'E-mail não encontrado.')
@@ -185,22 +122,16 @@ export const handlers = [
     return new HttpResponse(null, { status: 204 })
   }),
 
-  http.get(PATHS.users, ({ request }) => {
-    ensureSeeded()
+  http.get(`*${SESSION_PATHS.users}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
     return HttpResponse.json({ name: auth.user.name, email: auth.user.email })
   }),
 
-  http.delete(PATHS.users, ({ request }) => {
-    ensureSeeded()
+  http.delete(`*${SESSION_PATHS.users}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    const id = auth.user.id
-    db.users = db.users.filter((user) => user.id !== id)
-    for (const [token, session] of [...db.sessions]) {
-      if (session.userId === id) revokeToken(token)
-    }
+    forgetUser(auth.user.id)
     return new HttpResponse(null, { status: 204 })
   }),
 ]

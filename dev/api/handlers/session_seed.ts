@@ -1,0 +1,70 @@
+import type { StandInUser } from '../store.ts'
+
+/** Maria Oliveira: the full demo world. */
+export const DEMO_USER = {
+  id: 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f601',
+  name: 'Maria Oliveira',
+  email: 'demo@example.com',
+  password: 'Tallyra@123',
+} as const
+
+/** The users the stand-in starts with besides the demo account, one per sign-in outcome or world. */
+export const SESSION_SEED = {
+  temporary: {
+    id: 'b4e2d3c5-6f7a-4b81-9ca2-c3d4e5f60702',
+    name: 'João Pereira',
+    email: 'temporaria@example.com',
+    password: 'Provisoria@123',
+  },
+  blocked: {
+    id: 'c5f3e4d6-7a8b-4c92-8db3-d4e5f6070803',
+    name: 'Ana Souza',
+    email: 'bloqueada@example.com',
+    password: 'Tallyra@123',
+  },
+  /** Signs in as an account the back end has just created: no accounts, no transactions. */
+  newUser: {
+    id: 'd6a4f5e7-8b9c-4da3-9ec4-e5f607180904',
+    name: 'Lucas Almeida',
+    email: 'novo@example.com',
+    password: 'Tallyra@123',
+  },
+  /** The demo world plus 10,000 transactions in the current month (speed checks). */
+  volume: {
+    id: 'e7b5a6f8-9cad-4eb4-8fd5-f60718290a05',
+    name: 'Carla Mendes',
+    email: 'volume@example.com',
+    password: 'Tallyra@123',
+  },
+  /** The demo world plus bank connections in every status the account screens show. */
+  connections: {
+    id: 'f8c6b7a9-0dbe-4fc5-90e6-071829301b06',
+    name: 'Rafael Costa',
+    email: 'contas@example.com',
+    password: 'Tallyra@123',
+  },
+  /** No user has it: sign-in and password reset answer 404. */
+  unknownEmail: 'naoexiste@example.com',
+} as const
+
+/** Every user a reset starts with. */
+export const SEED_USERS: readonly StandInUser[] = [
+  DEMO_USER,
+  SESSION_SEED.temporary,
+  SESSION_SEED.blocked,
+  SESSION_SEED.newUser,
+  SESSION_SEED.volume,
+  SESSION_SEED.connections,
+].map((user) => ({ ...user, temporaryPassword: user.id === SESSION_SEED.temporary.id }))
+
+/** The users whose world is Maria's: each area gives them her rows, plus their own extras. */
+export const DEMO_WORLD_USER_IDS: ReadonlySet<string> = new Set([
+  DEMO_USER.id,
+  SESSION_SEED.volume.id,
+  SESSION_SEED.connections.id,
+])
+
+/** Whether the user's world is Maria's (the demo user, and the volume and connections users). */
+export function inDemoWorld(user: Pick<StandInUser, 'id'>): boolean {
+  return DEMO_WORLD_USER_IDS.has(user.id)
+}
