@@ -1,5 +1,5 @@
 import type { Response } from '@playwright/test'
-import { DEMO_USER, SESSION_SEED } from '../dev/api/handlers/session_seed.ts'
+import { DEMO_USER, SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 

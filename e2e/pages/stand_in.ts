@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import type { FaultRule, FaultSwitch, PortableFaultRule } from '../../dev/api/faults.ts'
+import type { FaultRule, FaultSwitch, PortableFaultRule } from '#dev/api/faults.ts'
 
 type WithStandIn = {
   __TALLYRA_STANDIN__?: FaultSwitch
