@@ -33,6 +33,7 @@ const devPages: Readonly<Record<string, ComponentType>> =
     ? {
         '/gallery': lazy(() => import('#dev/gallery/gallery_page.tsx')),
         '/navigator-demo': lazy(() => import('#dev/navigator_demo/navigator_demo.tsx')),
+        '/category-demo': lazy(() => import('#dev/category_demo/category_demo.tsx')),
         '/startup-demo': lazy(() => import('#dev/startup_demo/startup_demo.tsx')),
       }
     : {}

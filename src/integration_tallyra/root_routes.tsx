@@ -3,6 +3,7 @@ import type { RouteBuilder, RouteSettings, RouteTable } from '#platform/ui/navig
 import { AccountModule } from '#modules/account/index.ts'
 import { AccountBankModule, AccountBankUpdatePage } from '#modules/account_bank/index.ts'
 import { AlertModule, AlertPage } from '#modules/alert/index.ts'
+import { CategoryRoutes } from '#modules/category/index.ts'
 import { CreditCardModule } from '#modules/credit_card/index.ts'
 import { CustomerServiceModule } from '#modules/customer_service/index.ts'
 import { ExpensesGainsModule } from '#modules/expenses_gains/index.ts'
@@ -81,6 +82,7 @@ export function rootRoutes(routeArguments: unknown): RouteTable {
     'alert/': () => <AlertPage />,
     'onboarding_welcome/': () => <OnboardingWelcomePage />,
     'account_bank_update/': () => <AccountBankUpdatePage />,
+    ...CategoryRoutes,
     'detail_balance/': () => <HomeDetailBalancePage {...detailBalanceArguments(routeArguments)} />,
   }
 }

@@ -1,0 +1,95 @@
+import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { useTokenColors } from '#medusel/index.ts'
+import type { Color } from '#medusel/index.ts'
+import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
+
+/** The address as it may be loaded: an absolute http(s) address, else nothing. */
+export function safeIconUrl(url: string | undefined | null): string | undefined {
+  if (url === undefined || url === null || url.trim() === '') return undefined
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export type CategoryIconProps = {
+  /** The category's icon address; empty or not http(s) shows the fallback. */
+  readonly urlIcon?: string | null
+  readonly color: Color
+  /** The circle's width and height. Default 24. */
+  readonly size?: number
+  /** The picture's width and height inside the circle. Default 10. */
+  readonly imageSize?: number
+  /** Shown when there is no address or it fails; the kit's bank icon by default. */
+  readonly fallback?: ReactNode
+  readonly testId?: string
+}
+
+type Load = { readonly url: string; readonly state: 'loaded' | 'failed' }
+
+/**
+ * A category's icon: the picture at its address in a circle of the category's colour, a spinner
+ * while it loads, and the fallback when it fails or there is no address.
+ */
+export function CategoryIcon({
+  urlIcon,
+  color,
+  size = 24,
+  imageSize = 10,
+  fallback,
+  testId,
+}: CategoryIconProps): ReactNode {
+  const colors = useTokenColors()
+  const url = safeIconUrl(urlIcon)
+  // Keyed by address, so a new address starts loading again without an effect.
+  const [load, setLoad] = useState<Load | undefined>(undefined)
+  const state = url === undefined ? 'failed' : load?.url === url ? load.state : 'loading'
+  const box = { width: size, height: size, flex: 'none' as const }
+
+  if (state === 'failed') {
+    return (
+      <span data-testid={testId} data-state="fallback" style={{ ...box, display: 'flex' }}>
+        {fallback ?? <NvIcon asset="lib/assets/svg/account_balance.svg" color={colors.primary} />}
+      </span>
+    )
+  }
+  return (
+    <span
+      data-testid={testId}
+      data-state={state}
+      style={{ ...box, position: 'relative', display: 'inline-flex' }}
+    >
+      <span
+        style={{
+          ...box,
+          borderRadius: '50%',
+          background: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          visibility: state === 'loaded' ? 'visible' : 'hidden',
+        }}
+      >
+        <img
+          src={url}
+          alt=""
+          width={imageSize}
+          height={imageSize}
+          referrerPolicy="no-referrer"
+          style={{ display: 'block' }}
+          onLoad={() => setLoad({ url: url!, state: 'loaded' })}
+          onError={() => setLoad({ url: url!, state: 'failed' })}
+        />
+      </span>
+      {state === 'loading' && (
+        <span style={{ position: 'absolute', inset: 0 }}>
+          <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
+        </span>
+      )}
+    </span>
+  )
+}

@@ -1,0 +1,32 @@
+import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
+import type { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
+import type { CategoryModel } from './model/category_model.ts'
+
+/** The creation screen's place among the root pages. */
+export const CREATE_CATEGORY_ROUTE = 'create_category/'
+
+export type CreateCategoryArguments = {
+  /** The category to edit; absent to create one. */
+  readonly category?: CategoryModel
+  readonly isGain: boolean
+}
+
+const CreateCategoryPage = lazyPage(() =>
+  import('./view/create_category_page.tsx').then((m) => m.CreateCategoryPage),
+)
+
+/** The category module's root pages, for the application's root route table. */
+export const CategoryRoutes = {
+  [CREATE_CATEGORY_ROUTE]: () => <CreateCategoryPage />,
+} as const
+
+/**
+ * Opens the creation screen over the current page (a sheet over it closes first: a page never
+ * shows under an open sheet) and answers when it closes, saved or not.
+ */
+export async function openCreateCategory(
+  router: MicroModulesRouter,
+  args: CreateCategoryArguments,
+): Promise<void> {
+  await router.pushNamed(CREATE_CATEGORY_ROUTE, { arguments: args })
+}

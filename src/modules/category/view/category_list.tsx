@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import { BehaviorSubject } from 'rxjs'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { AsyncModalController, showAsyncModal } from '#app/shared/widgets/async_modal.tsx'
+import { CategoryIcon } from '#app/shared/widgets/category_icon.tsx'
+import { MduCardList, MduModalHeader, useTokenColors, useTokens } from '#medusel/index.ts'
+import type { MduModalContext } from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { useOverlay } from '#platform/ui/overlay/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { openCreateCategory } from '../category_routes.tsx'
+import type { CategoryModel} from '../model/category_model.ts';
+import { CategoryType } from '../model/category_model.ts'
+
+const SHEET_TITLE = 'Qual é a categoria?'
+export const CREATE_CATEGORY_LABEL = 'Criar categoria'
+
+/** The categories of one kind, in list order. */
+export function categoriesOfKind(
+  categories: readonly CategoryModel[],
+  isGain: boolean,
+): readonly CategoryModel[] {
+  const type = isGain ? CategoryType.gain : CategoryType.expense
+  return categories.filter((category) => category.typeTransaction === type)
+}
+
+/** A category matches when its name holds the typed text, case aside. */
+export function categoryMatches(category: CategoryModel, text: string): boolean {
+  return category.name.toLowerCase().includes(text.toLowerCase())
+}
+
+// Read through a call, so the check does not take the value it had before the awaits.
+const currentController = (ref: { readonly current: AsyncModalController | undefined }) =>
+  ref.current
+
+export type CategoryListProps = {
+  /** The user's categories, both kinds. */
+  readonly categories: readonly CategoryModel[]
+  /** Its row is drawn in the primary colour. */
+  readonly selectedCategory?: CategoryModel
+  readonly isGain: boolean
+  /** What the page shows; a tap on it opens the sheet. */
+  readonly icon: ReactNode
+  readonly onSelect: (category: CategoryModel) => void
+  /** Awaited, under the sheet's loader, after the creation screen opened from the sheet closes. */
+  readonly onCreated?: () => Promise<unknown>
+  readonly testId?: string
+}
+
+const rowButton = {
+  display: 'block',
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+} as const
+
+/**
+ * The category chooser: a face that opens a searchable sheet of the user's categories of one
+ * kind, with a row that creates a new one.
+ */
+export function CategoryList(props: CategoryListProps): ReactNode {
+  const { categories, isGain, icon, testId } = props
+  const overlay = useOverlay()
+  const theme = useTokens()
+  const colors = useTokenColors()
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const kind = useMemo(() => categoriesOfKind(categories, isGain), [categories, isGain])
+  // The open sheet follows this stream, so a reload of the caller's list reaches it.
+  const [steamList] = useState(() => new BehaviorSubject<readonly CategoryModel[]>(kind))
+  useEffect(() => steamList.next(kind), [steamList, kind])
+  // The sheet is drawn from the props of the moment it opened; these keep them current.
+  const latest = useRef(props)
+  useEffect(() => {
+    latest.current = props
+  })
+  const controller = useRef<AsyncModalController | undefined>(undefined)
+
+  const open = (loading: { current: boolean }): void => {
+    const row = (context: MduModalContext<void>, category: CategoryModel): ReactNode => {
+      const selected = latest.current.selectedCategory
+      return (
+        <button
+          type="button"
+          style={rowButton}
+          data-testid="category-row"
+          onClick={() => {
+            latest.current.onSelect(category)
+            context.close()
+          }}
+        >
+          <MduCardList
+            name={category.name}
+            hideDivider
+            selected={category.idCategory === selected?.idCategory}
+            icon={<CategoryIcon urlIcon={category.urlIcon} color={category.color} />}
+          />
+        </button>
+      )
+    }
+    const createRow = (context: MduModalContext<void>): ReactNode => (
+      <button
+        type="button"
+        style={rowButton}
+        data-testid="category-create-row"
+        onClick={() => void create(context)}
+      >
+        <MduCardList
+          name={CREATE_CATEGORY_LABEL}
+          icon={<Icon name="add" color={colors.primary} />}
+        />
+      </button>
+    )
+    const height = Math.round(window.innerHeight * 0.9)
+    void showAsyncModal<CategoryModel>(
+      {
+        header: null,
+        controllerBuilder: (refresh) => {
+          const made = new AsyncModalController(loading.current, refresh)
+          controller.current = made
+          return made
+        },
+        itemBuilder: row,
+        itemOutListButton: createRow,
+        items: steamList.getValue(),
+        minHeight: height,
+        maxHeight: height,
+        searchBuild: categoryMatches,
+        itemStream: steamList,
+      },
+      overlay,
+      theme,
+    )
+  }
+
+  // The creation screen is a page, and a page never shows under an open sheet: the sheet closes,
+  // and opens again behind its loader until the caller has reloaded its categories.
+  const create = async (context: MduModalContext<void>): Promise<void> => {
+    context.close()
+    await openCreateCategory(router, { isGain: latest.current.isGain })
+    const loading = { current: true }
+    controller.current = undefined
+    open(loading)
+    try {
+      await latest.current.onCreated?.()
+    } finally {
+      loading.current = false
+      // The reopened sheet's controller, once its content has been drawn.
+      currentController(controller)?.hideLoad()
+    }
+  }
+
+  return (
+    <MduModalHeader
+      header={icon}
+      label={SHEET_TITLE}
+      testId={testId}
+      onTap={() => open({ current: false })}
+    />
+  )
+}

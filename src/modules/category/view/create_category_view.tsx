@@ -1,0 +1,217 @@
+import { useLayoutEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { useGetRouter } from '#app/shared/infra/get_router.ts'
+import { backLabel } from '#app/shared/widgets/back_button.tsx'
+import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
+import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
+import { IconButton } from '#app/shared/widgets/icon_button.tsx'
+import { LoadFullPage } from '#app/shared/widgets/load_page.tsx'
+import { useIntl } from '#l10n/index.ts'
+import {
+  MduButton,
+  MduTextFormField,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+} from '#medusel/index.ts'
+import type { Color } from '#medusel/index.ts'
+import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CATEGORY_COLORS, sameColor } from '../constants/category_colors.ts'
+import { CategoryModel, CategoryType } from '../model/category_model.ts'
+
+export type CreateCategoryViewProps = {
+  /** The category to edit; absent to create one. */
+  readonly category?: CategoryModel
+  /** The kind of a new category. */
+  readonly isGain: boolean
+}
+
+const isValid = (name: string, color: Color | undefined): boolean =>
+  name.trim() !== '' && color !== undefined
+
+function ColorRow({
+  chosen,
+  onChoose,
+}: {
+  readonly chosen: Color | undefined
+  readonly onChoose: (color: Color) => void
+}): ReactNode {
+  return (
+    <div role="group" style={{ display: 'flex', justifyContent: 'space-between' }}>
+      {CATEGORY_COLORS.map((color) => {
+        const checked = sameColor(color, chosen)
+        return (
+          <button
+            key={color}
+            type="button"
+            data-testid={`category-color-${color.slice(1).toLowerCase()}`}
+            aria-label={color}
+            aria-pressed={checked}
+            onClick={() => onChoose(color)}
+            style={{
+              width: 30,
+              height: 30,
+              borderRadius: 5,
+              border: 'none',
+              padding: 0,
+              background: color,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {checked && <Icon name="check" size={20} color="#FFFFFF" />}
+          </button>
+        )
+      })}
+    </div>
+  )
+}
+
+function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const cubit = useProvided(AppTokens.CategoryCubit)
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const router = useGetRouter()
+  const [name, setName] = useState(category?.name ?? '')
+  const [color, setColor] = useState<Color | undefined>(category?.color)
+  // Starts false, also when editing: nothing is saved until something changes.
+  const [valid, setValid] = useState(false)
+
+  const save = () => {
+    void pulsora.sendButtonEvent({
+      id: 'btn-new-category',
+      name: 'new-category',
+      screenName: 'incomes',
+      screenId: 'src-incomes',
+    })
+    if (color === undefined) return
+    void cubit.createCategory(
+      CategoryModel.create({
+        // As typed: the blanks around it are kept.
+        name,
+        edit: true,
+        idCategory: category?.idCategory,
+        typeTransaction: isGain ? CategoryType.gain : CategoryType.expense,
+        color,
+      }),
+    )
+  }
+
+  const close = () => void router.pop()
+  return (
+    <BasicScaffold
+      automaticallyImplyLeading={false}
+      isBackPage={false}
+      withPadding
+      appBar={
+        <header
+          style={{
+            height: 56,
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 4px',
+            background: colors.neutralStrongest,
+          }}
+        >
+          <IconButton
+            icon="arrow_back"
+            label={backLabel}
+            color={colors.neutralSmoothest}
+            onPressed={close}
+          />
+          <h1
+            style={{
+              ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
+              flex: 1,
+              margin: 0,
+            }}
+          >
+            {t.expensesGainsSuccessCreateCategory}
+          </h1>
+          <IconButton
+            icon="close"
+            label="Fechar"
+            color={colors.neutralSmoothest}
+            onPressed={close}
+          />
+        </header>
+      }
+      body={
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            flex: 1,
+            padding: '8px 0 24px',
+          }}
+        >
+          <MduTextFormField
+            testId="inp-category-name"
+            title={t.inputNameCategory}
+            initialValue={name}
+            decoration={{ hintText: t.hintInputNameCategory }}
+            textCapitalization="words"
+            onChanged={(text) => {
+              setName(text)
+              setValid(isValid(text, color))
+            }}
+          />
+          <span style={textStyleCss(texts.bodyMDRegular, colors.neutralSmoothest)}>
+            {t.expensesGainsCreateCategory03}
+          </span>
+          <ColorRow
+            chosen={color}
+            onChoose={(chosen) => {
+              setColor(chosen)
+              setValid(isValid(name, chosen))
+            }}
+          />
+          <div style={{ flex: 1 }} />
+          <MduButton
+            testId="btn-new-category"
+            label={t.expensesGainsCreateCategory04}
+            {...(valid ? { onPressed: save } : {})}
+          />
+        </div>
+      }
+    />
+  )
+}
+
+/**
+ * Creates a category (without `category`) or saves an edited one, through the nearest category
+ * container; the page closes itself once the save succeeds.
+ */
+export function CreateCategoryView({ category, isGain }: CreateCategoryViewProps): ReactNode {
+  const cubit = useProvided(AppTokens.CategoryCubit)
+  const router = useGetRouter()
+  const state = useCubitState(cubit)
+  // Before the first paint, so a new category never shows an earlier save's outcome. An edit
+  // keeps it: the container outlives the page.
+  useLayoutEffect(() => {
+    if (category === undefined) cubit.reset()
+  }, [cubit, category])
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'success') void router.pop()
+  })
+  switch (state.kind) {
+    case 'create':
+    case 'success':
+      return <CreateCategoryForm category={category} isGain={isGain} />
+    case 'loading':
+      return <LoadFullPage />
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    default:
+      return assertNever(state)
+  }
+}
