@@ -182,6 +182,9 @@ export default function CategoryDemo(): ReactNode {
           nvPlatformUtil={app.nvPlatformUtil}
           nvCrashlytics={app.nvCrashlytics}
           pulsora={app.pulsora}
+          nvSecureStorageUtil={app.nvSecureStorageUtil}
+          cloudAnalytics={app.cloudAnalytics}
+          pushMessaging={app.pushMessaging}
         >
           <MainMaterial
             navigatorKey={app.microModulesRouter.navigatorKey}

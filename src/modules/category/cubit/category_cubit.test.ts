@@ -61,7 +61,7 @@ describe('the category calls', () => {
     server.use(http.get('*/v1/transaction/categories', () => HttpResponse.json([])))
     expect(await list.call()).toEqual([])
     server.use(http.get('*/v1/transaction/categories', () => HttpResponse.json({ data: [] })))
-    await expect(list.call()).rejects.toThrow(TypeError)
+    await expect(list.call()).rejects.toMatchObject({ reason: 'badAnswer' })
   })
 
   it.each([
@@ -96,7 +96,10 @@ describe('the category calls', () => {
     const save = new PostAndPutCategoryUseCase(
       new CategoryRepositoryImpl(new CategoryServiceImpl(h.services)),
     )
-    await expect(save.call({ ...pet, idCategory: 13 })).rejects.toThrow(TypeError)
+    await expect(save.call({ ...pet, idCategory: 13 })).rejects.toMatchObject({
+      name: 'NvResponseError',
+      reason: 'badAnswer',
+    })
   })
 })
 

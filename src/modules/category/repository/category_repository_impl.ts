@@ -1,6 +1,7 @@
 import * as z from 'zod/mini'
 import { readJson } from '#app/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { CategoryModel } from '../model/category_model.ts'
 import type { CategoryService } from '../service/category_service.ts'
 import type { CategoryRepository } from './category_repository.ts'
@@ -16,15 +17,15 @@ export class CategoryRepositoryImpl implements CategoryRepository {
 
   async getCategory(): Promise<CategoryModel[]> {
     const response = await this.service.getCategory()
-    return readJson(list, response.data, 'CategoryModel list').map((item) =>
-      CategoryModel.fromJson(item),
+    return readAnswer(response, (data) =>
+      readJson(list, data, 'CategoryModel list').map((item) => CategoryModel.fromJson(item)),
     )
   }
 
   async putCategory(category: CategoryModel): Promise<void> {
     const response = await this.service.putCategory(category)
     // The saved category comes back; an answer that is not one fails the save.
-    CategoryModel.fromJson(response.data)
+    readAnswer(response, CategoryModel.fromJson)
   }
 
   postCategory(category: CategoryModel): Promise<NvResponse> {

@@ -10,7 +10,7 @@ import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { openCreateCategory } from '../category_routes.tsx'
-import type { CategoryModel} from '../model/category_model.ts';
+import type { CategoryModel } from '../model/category_model.ts'
 import { CategoryType } from '../model/category_model.ts'
 
 const SHEET_TITLE = 'Qual é a categoria?'
