@@ -25,7 +25,7 @@ export class CategoryRepositoryImpl implements CategoryRepository {
   async putCategory(category: CategoryModel): Promise<void> {
     const response = await this.service.putCategory(category)
     // The saved category comes back; an answer that is not one fails the save.
-    readAnswer(response, CategoryModel.fromJson)
+    readAnswer(response, (data) => CategoryModel.fromJson(data))
   }
 
   postCategory(category: CategoryModel): Promise<NvResponse> {
