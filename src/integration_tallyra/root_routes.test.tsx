@@ -93,6 +93,7 @@ describe('the root route table', () => {
       'alert/',
       'onboarding_welcome/',
       'account_bank_update/',
+      'create_category/',
       'detail_balance/',
     ])
   })
