@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { createAppSingletons } from '#app/app.tsx'
-import { generateRootRoute } from '#app/root_routes.tsx'
+import { tallyraModules } from '#integration/tallyra_modules.tsx'
 import { AppTokens } from '#app/shared/infra/app_tokens.ts'
 import { MainMaterial } from '#app/shared/infra/main_material.tsx'
 import { MainProvider } from '#app/shared/infra/main_provider.tsx'
@@ -163,7 +163,7 @@ function DemoHome(): ReactNode {
 }
 
 function routes(settings: RouteSettings) {
-  return settings.name === '/' ? () => <DemoHome /> : generateRootRoute(settings)
+  return settings.name === '/' ? () => <DemoHome /> : tallyraModules.generateRootRoute(settings)
 }
 
 export default function CategoryDemo(): ReactNode {
@@ -185,6 +185,7 @@ export default function CategoryDemo(): ReactNode {
           nvSecureStorageUtil={app.nvSecureStorageUtil}
           cloudAnalytics={app.cloudAnalytics}
           pushMessaging={app.pushMessaging}
+          modules={tallyraModules}
         >
           <MainMaterial
             navigatorKey={app.microModulesRouter.navigatorKey}

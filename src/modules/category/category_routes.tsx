@@ -1,6 +1,6 @@
-import { lazyPage } from '#app/shared/infra/lazy_page.tsx'
-import type { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import type { CategoryModel } from './model/category_model.ts'
+import { lazyPage } from '#app/index.ts'
+import type { MicroModulesRouter } from '#app/index.ts'
 
 /** The creation screen's place among the root pages. */
 export const CREATE_CATEGORY_ROUTE = 'create_category/'

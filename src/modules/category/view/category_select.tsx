@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react'
+import { AppTokens, CategoryIcon } from '#app/index.ts'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { CategoryIcon } from '#app/shared/widgets/category_icon.tsx'
 import { useTokenColors } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { MicroModulesRouterModel } from '#app/shared/infra/micro_modules_router_model.ts'
+import { MicroModulesRouterModel } from '#app/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { CreateCategoryArguments } from '../category_routes.tsx'
 import { CreateCategoryView } from './create_category_view.tsx'

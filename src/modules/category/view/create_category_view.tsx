@@ -1,12 +1,14 @@
 import { useLayoutEffect, useState } from 'react'
+import {
+  AppTokens,
+  BasicScaffold,
+  ErroFullPage,
+  IconButton,
+  LoadFullPage,
+  backLabel,
+  useGetRouter,
+} from '#app/index.ts'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { useGetRouter } from '#app/shared/infra/get_router.ts'
-import { backLabel } from '#app/shared/widgets/back_button.tsx'
-import { BasicScaffold } from '#app/shared/widgets/basic_scaffold.tsx'
-import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
-import { IconButton } from '#app/shared/widgets/icon_button.tsx'
-import { LoadFullPage } from '#app/shared/widgets/load_page.tsx'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
@@ -19,6 +21,7 @@ import type { Color } from '#medusel/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
+import { CategoryTokens } from '../category_tokens.ts'
 import { CATEGORY_COLORS, sameColor } from '../constants/category_colors.ts'
 import { CategoryModel, CategoryType } from '../model/category_model.ts'
 
@@ -76,7 +79,7 @@ function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): Reac
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()
-  const cubit = useProvided(AppTokens.CategoryCubit)
+  const cubit = useProvided(CategoryTokens.CategoryCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const router = useGetRouter()
   const [name, setName] = useState(category?.name ?? '')
@@ -192,7 +195,7 @@ function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): Reac
  * container; the page closes itself once the save succeeds.
  */
 export function CreateCategoryView({ category, isGain }: CreateCategoryViewProps): ReactNode {
-  const cubit = useProvided(AppTokens.CategoryCubit)
+  const cubit = useProvided(CategoryTokens.CategoryCubit)
   const router = useGetRouter()
   const state = useCubitState(cubit)
   // Before the first paint, so a new category never shows an earlier save's outcome. An edit

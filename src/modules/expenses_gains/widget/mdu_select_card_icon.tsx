@@ -1,6 +1,6 @@
 import { useState } from 'react'
+import { CategoryIcon } from '#app/index.ts'
 import type { CSSProperties, ReactNode } from 'react'
-import { CategoryIcon } from '#app/shared/widgets/category_icon.tsx'
 import {
   MduSheetListRows,
   MduSheetListSearch,
