@@ -149,6 +149,14 @@ export class NvLogUtil {
     this.printLog(record, { isService: true, isIntegration: url.includes(INTEGRATION_WORD) })
   }
 
+  /**
+   * Whether `logError` writes or forwards anything: callers whose error text costs work to
+   * build (a failed call's description) build it only then.
+   */
+  get recordsErrors(): boolean {
+    return this.isLog || (this.isSendCrashlytics && this.crashReport !== undefined)
+  }
+
   logError(
     error: unknown,
     className: string,

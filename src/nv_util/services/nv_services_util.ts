@@ -102,16 +102,21 @@ export class NvServicesUtil implements NvServices {
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
       })
     } catch (failure: unknown) {
+      // The description is built only when it goes somewhere: an answer's body can be large.
+      const recorded = this.log.recordsErrors
       if (failure instanceof HttpClientError) {
-        const answer = failure.response === undefined ? 'null' : httpResponseText(failure.response)
-        this.log.logError(
-          `${describe()}\nerro: ${failure.message}\nresponse: ${answer}`,
-          'NvServicesUtil',
-          '_showError',
-        )
+        if (recorded) {
+          const answer =
+            failure.response === undefined ? 'null' : httpResponseText(failure.response)
+          this.log.logError(
+            `${describe()}\nerro: ${failure.message}\nresponse: ${answer}`,
+            'NvServicesUtil',
+            '_showError',
+          )
+        }
         throw NvResponseError.fromDioError(failure, headers.has('authorization'))
       }
-      this.log.logError(describe(), 'NvServicesUtil', '_showError')
+      if (recorded) this.log.logError(describe(), 'NvServicesUtil', '_showError')
       throw failure
     }
     this.log.onCallService(response.headers, qParam ?? null, response.data, response.status, url)

@@ -34,10 +34,14 @@ export function enumTextForm(typeName: string, member: string): string {
  * time), errors and objects with a text form of their own through it.
  */
 export function valueTextForm(value: unknown): string {
-  return valueText(value, new WeakSet())
+  return valueText(value, new WeakSet(), 0)
 }
 
-function valueText(value: unknown, seen: WeakSet<object>): string {
+// Deeper values are written as "[...]": a field holding data nested thousands of levels deep
+// must not exhaust the stack.
+const MAX_DEPTH = 32
+
+function valueText(value: unknown, seen: WeakSet<object>, depth: number): string {
   if (value === null || value === undefined) return 'null'
   switch (typeof value) {
     case 'string':
@@ -57,27 +61,25 @@ function valueText(value: unknown, seen: WeakSet<object>): string {
   if (typeof value !== 'object') return ''
   if (value instanceof Date) return dateText(value)
   if (seen.has(value)) return '...'
+  if (depth >= MAX_DEPTH) return '[...]'
+  const inner = (item: unknown) => valueText(item, seen, depth + 1)
   seen.add(value)
   try {
-    if (Array.isArray(value)) {
-      return `[${value.map((item: unknown) => valueText(item, seen)).join(', ')}]`
-    }
-    if (value instanceof Set) {
-      return `{${[...(value as Set<unknown>)].map((item) => valueText(item, seen)).join(', ')}}`
-    }
-    if (value instanceof Map) {
-      return mapText([...(value as Map<unknown, unknown>).entries()], seen)
-    }
+    if (Array.isArray(value)) return `[${value.map(inner).join(', ')}]`
+    if (value instanceof Set) return `{${[...(value as Set<unknown>)].map(inner).join(', ')}}`
+    if (value instanceof Map) return mapText([...(value as Map<unknown, unknown>).entries()], inner)
     if (hasOwnTextForm(value)) return (value as { toString(): string }).toString()
-    return mapText(Object.entries(value), seen)
+    return mapText(Object.entries(value), inner)
   } finally {
     seen.delete(value)
   }
 }
 
-function mapText(entries: readonly (readonly [unknown, unknown])[], seen: WeakSet<object>): string {
-  const body = entries.map(([key, item]) => `${valueText(key, seen)}: ${valueText(item, seen)}`)
-  return `{${body.join(', ')}}`
+function mapText(
+  entries: readonly (readonly [unknown, unknown])[],
+  inner: (item: unknown) => string,
+): string {
+  return `{${entries.map(([key, item]) => `${inner(key)}: ${inner(item)}`).join(', ')}}`
 }
 
 // Errors and class instances that define `toString` speak for themselves; plain records do not.
