@@ -4,17 +4,14 @@ import { http, HttpResponse } from 'msw'
 import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
-import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
-import type { NavigatorKey, RouteTable } from '#platform/ui/navigator/index.ts'
+import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import { MicroModulesRouter } from '../infra/micro_modules_router.ts'
 import { BackTypeButton } from './back_button.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
+import { renderModuleStage } from './testing/module_stage.tsx'
 import type { BasicScaffoldProps } from './basic_scaffold.tsx'
 
 type FrameProps = Partial<BasicScaffoldProps>
@@ -53,34 +50,11 @@ function Frame(props: FrameProps & { readonly label: string }): ReactNode {
  * starts at "first/" and can open "second/". Every page is framed with `frame`.
  */
 function setUp(frame: FrameProps, options: { moduleOnTop: boolean }) {
-  const key: NavigatorKey = createNavigatorKey()
-  const router = new MicroModulesRouter(key)
-  const nvFlavors = new NvFlavorsImpl('dev')
-  nvFlavors.initialize({ dev: { host: 'dev.api.example' } })
-  const nvServices = new NvServicesUtil()
-  nvServices.setHost('dev.api.example')
-  const pulsora = new PulsoraImpl(nvFlavors, nvServices, NvPlatformUtil.instance)
   const inner: RouteTable = {
     'first/': () => <Frame label="first" {...frame} />,
     'second/': () => <Frame label="second" {...frame} />,
   }
-  const moduleView = () => <Navigator routes={inner} initialRoute="first/" />
-  const table: RouteTable = options.moduleOnTop
-    ? { '/': () => <p>home</p>, 'module/': moduleView }
-    : { '/': moduleView }
-  render(
-    <Providers
-      providers={[
-        value(AppTokens.MicroModulesRouter, router),
-        value(AppTokens.PulsoraImpl, pulsora),
-      ]}
-    >
-      <Navigator routes={table} navigatorKey={key} />
-    </Providers>,
-  )
-  if (options.moduleOnTop) act(() => void router.pushNamed('module/'))
-  const rootNames = () => key.navigator.routes.map((route) => route.name)
-  return { rootNames }
+  return renderModuleStage(inner, 'first/', options)
 }
 
 const back = () => screen.getAllByRole('button', { name: 'Voltar' }).at(-1)!
