@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
+import { demoRemoteConfig, REMOTE_CONFIG_PATH } from '#dev/api/handlers/remote_config.ts'
 import { expect, test } from './fixtures.ts'
+import { StandIn } from './pages/stand_in.ts'
 
 // The start-up page: the real splash, gates and push path in front of a stand-in home. The
 // application's entry offers it at /startup-demo in builds with the stand-in back end;
 // STARTUP_PAGE points the tests at another address.
 const startupPage = process.env.STARTUP_PAGE ?? '/startup-demo'
-const remoteConfigOverrideKey = 'tallyra.standIn.remoteConfig'
 
 const android =
   'Mozilla/5.0 (Linux; Android 13; SM-A515F) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36'
@@ -17,11 +18,13 @@ type PushHook = {
   background(message: unknown): Promise<void>
 }
 
+// The stand-in serves the demo document with `entries` over it, from the page's first load on.
 async function remoteConfig(page: Page, entries: Record<string, string | boolean>): Promise<void> {
-  await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-    remoteConfigOverrideKey,
-    JSON.stringify(entries),
-  ] as const)
+  await new StandIn(page).failFromStart({
+    method: 'GET',
+    path: REMOTE_CONFIG_PATH,
+    answer: { status: 200, body: { ...demoRemoteConfig, ...entries } },
+  })
 }
 
 const home = (page: Page) => page.getByTestId('startupDemoHome')
@@ -146,13 +149,12 @@ test.describe('push messages', () => {
 })
 
 test.describe('without network', () => {
-  // No workers: the remote configuration goes to the network, where the test holds it.
-  test.use({ serviceWorkers: 'block', userAgent: android })
+  test.use({ userAgent: android })
 
   test('a configuration that never answers leaves the splash within 20 seconds', async ({
     page,
   }) => {
-    await page.route('**/remote-config.json', () => {})
+    await new StandIn(page).failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'timeout' })
     await page.clock.install()
     await page.goto(startupPage)
     await expect(page.getByTestId('splashView')).toBeVisible()
@@ -164,7 +166,7 @@ test.describe('without network', () => {
   })
 
   test('a refused connection opens the application at once', async ({ page }) => {
-    await page.route('**/remote-config.json', (route) => route.abort('internetdisconnected'))
+    await new StandIn(page).failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'network' })
     await page.goto(startupPage)
     await expect(home(page)).toBeVisible()
   })

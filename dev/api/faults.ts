@@ -10,8 +10,9 @@
  *
  * - `method`: the HTTP method, any when left out;
  * - `path`: a prefix of the URL's path ("/v1/transaction"), or a RegExp tried on path and query;
- * - `answer`: a status (the back end's error body with it), `{ status, body }` (an object body is
- *   completed into the error body, so `{ message: 'Valor inválido' }` is the message shown),
+ * - `answer`: a status (the back end's error body with it), `{ status, body }` (an error's object
+ *   body is completed into the error body, so `{ message: 'Valor inválido' }` is the message
+ *   shown; a 200 with a body stands for a document of another content),
  *   "network" (the request errors), "timeout" (no answer, ever) or "html" (200 with an HTML
  *   page where JSON was expected);
  * - `times`: how many matching calls fail, every one until cleared when left out.
@@ -122,10 +123,10 @@ function answerWith(answer: FaultAnswer, request: Request): Response | Promise<R
   const error = STATUS_ERRORS[status] ?? 'Error'
   const body = typeof answer === 'number' ? undefined : answer.body
   if (body === undefined) return errorResponse(request, status, error, 'Falha simulada.')
-  // An object is completed into the back end's error body, its own keys first, so that
-  // `{ message: 'Valor inválido' }` reaches the screen; any other body is sent as it is.
+  // An error's object body is completed into the back end's error body, its own keys first, so
+  // that `{ message: 'Valor inválido' }` reaches the screen; any other body is sent as it is.
   const sent =
-    typeof body === 'object' && body !== null && !Array.isArray(body)
+    status >= 400 && typeof body === 'object' && body !== null && !Array.isArray(body)
       ? { ...errorBody(status, error, 'Falha simulada.', new URL(request.url).pathname), ...body }
       : body
   return HttpResponse.json(sent as never, { status })

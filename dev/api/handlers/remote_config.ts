@@ -25,12 +25,11 @@ export const demoRemoteConfig: Readonly<RemoteDocument> = {
   show_login_social_onboarding: '1.0.0',
 }
 
-/**
- * Browser tests override the document before the page loads, e.g.
- * `page.addInitScript(() => localStorage.setItem(key, JSON.stringify({ in_maintenance_all: true })))`;
- * its entries replace the demo's.
- */
-export const remoteConfigOverrideKey = 'tallyra.standIn.remoteConfig'
+/** Where the stand-in serves the document. */
+export const REMOTE_CONFIG_PATH = '/tallyra/remote-config.json'
+
+// Browser tests serve another document through the fault switch, from the page's first load:
+// `standIn.failFromStart({ path: REMOTE_CONFIG_PATH, answer: { status: 200, body } })`.
 
 let override: RemoteDocument | undefined
 
@@ -43,24 +42,11 @@ export function resetRemoteConfigDocument(): void {
   override = undefined
 }
 
-function storedOverride(): RemoteDocument {
-  try {
-    const raw = globalThis.localStorage?.getItem(remoteConfigOverrideKey)
-    if (!raw) return {}
-    const parsed: unknown = JSON.parse(raw)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as RemoteDocument)
-      : {}
-  } catch {
-    return {}
-  }
-}
-
 /** The document served now. */
 export function remoteConfigDocument(): RemoteDocument {
-  return { ...demoRemoteConfig, ...storedOverride(), ...override }
+  return { ...demoRemoteConfig, ...override }
 }
 
 export const handlers = [
-  http.get('*/tallyra/remote-config.json', () => HttpResponse.json(remoteConfigDocument())),
+  http.get(`*${REMOTE_CONFIG_PATH}`, () => HttpResponse.json(remoteConfigDocument())),
 ]
