@@ -95,8 +95,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     restoreMocks: true,
-    // A loaded machine can take seconds over a first lazy import; a case that runs out of time
-    // keeps acting on the next case's screen, so give it room rather than a cascade of failures.
-    testTimeout: 20_000,
+    // Twice the default: a machine busy with other work slows every case alike. A case runs no
+    // one-time work of its file (chunks load in hooks) and leaves no request to the next one.
+    testTimeout: 10_000,
   },
 })

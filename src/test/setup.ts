@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import './dom-stubs.ts'
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { releaseHeldCalls } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { resetStore } from '#dev/api/store.ts'
@@ -17,10 +17,30 @@ beforeAll(async () => {
   // open one look for it at once, so they are there from the start.
   await loadModalViews()
 })
-afterEach(() => {
-  server.resetHandlers()
-  releaseHeldCalls()
-  resetStore()
+// A case's requests are answered before the next case starts: one answered later would reach the
+// next case's stand-in (its fresh seed, without the handlers the case had put in place). A request
+// its handler never answers (a test's own endless delay) is left after a short wait.
+const unanswered = new Set<string>()
+server.events.on('request:start', ({ requestId }) => unanswered.add(requestId))
+server.events.on('request:end', ({ requestId }) => unanswered.delete(requestId))
+
+async function answered(): Promise<void> {
+  await vi
+    .waitFor(
+      () => {
+        if (unanswered.size > 0) throw new Error(`${unanswered.size} requests unanswered`)
+      },
+      { timeout: 250, interval: 5 },
+    )
+    .catch(() => undefined)
+  unanswered.clear()
+}
+
+afterEach(async () => {
   cleanup()
+  releaseHeldCalls()
+  await answered()
+  server.resetHandlers()
+  resetStore()
 })
 afterAll(() => server.close())

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
 import { SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
@@ -18,10 +18,19 @@ import { FakeHostBridge } from '#platform/host_bridge/fake_host_bridge.ts'
 import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
+import { HomeProvider } from '#modules/home/index.ts'
+import { OnboardingWelcomePage } from '#modules/onboarding/index.ts'
+import { AccountModule } from './index.ts'
 
 const LOGIN = '*/v1/authentication/authentications/login'
 const PASSWORD = '*/v1/authentication/authentications/password'
 const RESET = '*/v1/authentication/authentications/reset-password/:email'
+
+// The chunks these cases open (this module, and the home and welcome screens a sign-in lands on)
+// load once before the first case, so that no case spends its time on them.
+beforeAll(async () => {
+  await Promise.all([AccountModule.load(), HomeProvider.preload(), OnboardingWelcomePage.preload()])
+})
 
 let host: FakeHostBridge
 beforeEach(() => {

@@ -62,21 +62,23 @@ describe('NvCalendar', () => {
     expect(onDaySelected).toHaveBeenCalledOnce()
   })
 
-  it('reaches 200 days back and ahead of now when given no limits', async () => {
-    const user = userEvent.setup()
-    render(<NvCalendar onDaySelected={() => {}} />)
-    // 200 days before 21 Dec 2026 is 4 Jun 2026; 200 days after is 9 Jul 2027.
-    for (let i = 0; i < 6; i++) await user.click(screen.getByTestId('nvCalendarPrevious'))
-    expect(title()).toBe('Junho 2026')
-    expect(screen.getByTestId('nvCalendarPrevious')).toBeDisabled()
-    expect(day('2026-06-03')).toBeDisabled()
-    expect(day('2026-06-04')).toBeEnabled()
-    for (let i = 0; i < 13; i++) await user.click(screen.getByTestId('nvCalendarNext'))
-    expect(title()).toBe('Julho 2027')
-    expect(screen.getByTestId('nvCalendarNext')).toBeDisabled()
-    expect(day('2027-07-09')).toBeEnabled()
-    expect(day('2027-07-10')).toBeDisabled()
-  })
+  // 200 days before 21 Dec 2026 is 4 Jun 2026; 200 days after is 9 Jul 2027. Each way is its own
+  // case: every month drawn costs a full redraw of the calendar.
+  it.each([
+    ['back', 'nvCalendarPrevious', 6, 'Junho 2026', '2026-06-03', '2026-06-04'],
+    ['ahead', 'nvCalendarNext', 7, 'Julho 2027', '2027-07-10', '2027-07-09'],
+  ])(
+    'reaches 200 days %s of now when given no limits',
+    async (_way, button, months, lastTitle, outside, inside) => {
+      const user = userEvent.setup()
+      render(<NvCalendar onDaySelected={() => {}} />)
+      for (let i = 0; i < months; i++) await user.click(screen.getByTestId(button))
+      expect(title()).toBe(lastTitle)
+      expect(screen.getByTestId(button)).toBeDisabled()
+      expect(day(outside)).toBeDisabled()
+      expect(day(inside)).toBeEnabled()
+    },
+  )
 
   it('"Limpar" moves the choice and the shown month back to today', async () => {
     const user = userEvent.setup()

@@ -3,6 +3,11 @@ import type { ComponentType, ReactNode } from 'react'
 import { LoadFullPage } from '../widgets/load_page.tsx'
 import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
 
+/** A page drawn from its module's chunk; `preload` fetches the chunk ahead of the first drawing. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  readonly preload: () => Promise<void>
+}
+
 /**
  * A page whose code lives in its module's chunk, loaded the first time it is drawn, inside a
  * `PageErrorBoundary` (a failed load or drawing shows the full-page error with a retry):
@@ -11,7 +16,7 @@ import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadFullPage />,
-): ComponentType<P> {
+): LazyPage<P> {
   const loaded = retryableLazy(load)
   function Page(props: P) {
     return (
@@ -27,5 +32,7 @@ export function lazyPage<P extends object>(
       </PageErrorBoundary>
     )
   }
+  // The chunk is one module: a load ahead of time leaves the drawing nothing to wait for.
+  Page.preload = () => load().then(() => undefined)
   return Page
 }
