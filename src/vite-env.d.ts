@@ -27,6 +27,12 @@ interface ImportMetaEnv {
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string
   /** The push service's public key (VAPID). */
   readonly VITE_PUSH_PUBLIC_KEY?: string
+  /** Client identifiers of the social sign-in providers; unset, that provider's dialog cancels. */
+  readonly VITE_GOOGLE_CLIENT_ID?: string
+  readonly VITE_FACEBOOK_APP_ID?: string
+  readonly VITE_APPLE_SERVICE_ID?: string
+  /** The product's web site (its privacy-policy page); the product's own site when unset. */
+  readonly VITE_SITE_URL?: string
 }
 
 interface ImportMeta {

@@ -2,7 +2,7 @@ import { jwtDecode } from 'jwt-decode'
 import { describe, expect, it } from 'vitest'
 import { issueToken } from './auth.ts'
 import { db, DEMO_USER, resetStore } from './store.ts'
-import { SESSION_SEED } from './handlers/session.ts'
+import { PARTNER_SEED, SESSION_SEED } from './handlers/session.ts'
 
 const base = 'https://api.stand-in.test/v1'
 
@@ -63,11 +63,63 @@ describe('stand-in session calls', () => {
     })
   })
 
-  it('refuses a social provider it cannot check, and a body that is not an object', async () => {
-    expect((await login(DEMO_USER.email, DEMO_USER.password, 'GOOGLE')).status).toBe(400)
+  it('refuses an unknown provider and a body that is not an object', async () => {
+    expect((await login(DEMO_USER.email, DEMO_USER.password, 'ORKUT')).status).toBe(400)
     expect(
       (await call('POST', 'authentication/authentications/login', { body: ['x'] })).status,
     ).toBe(400)
+  })
+
+  const social = (provider: string, accessToken: string, name?: string) =>
+    call('POST', 'authentication/authentications/login', {
+      body: { provider, accessToken, ...(name === undefined ? {} : { name }) },
+    })
+
+  it.each([
+    ['GOOGLE', 'fake-google:'],
+    ['FACEBOOK', 'fake-facebook:'],
+    ['APPLE', 'fake-apple:'],
+  ])('%s signs in a known e-mail and creates an unknown one', async (provider, prefix) => {
+    expect(await social(provider, `${prefix}${DEMO_USER.email}`)).toMatchObject({
+      status: 200,
+      body: { id: DEMO_USER.id, newUser: false },
+    })
+    const created = await social(provider, `${prefix}rita@example.com`, 'Rita Lima')
+    expect(created).toMatchObject({ status: 200, body: { user: 'Rita Lima', newUser: true } })
+    expect(await social(provider, `${prefix}rita@example.com`)).toMatchObject({
+      body: { newUser: false },
+    })
+  })
+
+  it.each([
+    ['a token of another provider', 'GOOGLE', `fake-apple:${DEMO_USER.email}`],
+    ['a token it never issued', 'GOOGLE', 'ya29.a0Af'],
+    ['a token without an e-mail', 'FACEBOOK', 'fake-facebook:maria'],
+  ])('refuses %s with 401', async (_case, provider, token) => {
+    expect((await social(provider, token)).status).toBe(401)
+  })
+
+  it('creates the Mirevo account at its first sign-in only', async () => {
+    const { mirevo } = PARTNER_SEED
+    expect(await login(mirevo.username, mirevo.password, 'MIREVO')).toMatchObject({
+      status: 200,
+      body: { id: mirevo.user.id, newUser: true },
+    })
+    expect(await login(mirevo.username, mirevo.password, 'MIREVO')).toMatchObject({
+      body: { newUser: false },
+    })
+    expect((await login(mirevo.username, 'Errada@123', 'MIREVO')).status).toBe(401)
+    expect((await login(` ${mirevo.username}`, mirevo.password, 'MIREVO')).status).toBe(401)
+  })
+
+  it('signs the Lumora user in with any non-empty password', async () => {
+    const { lumora } = PARTNER_SEED
+    expect(await login(lumora.username, 'x', 'LUMORA')).toMatchObject({
+      status: 200,
+      body: { id: lumora.user.id, newUser: false },
+    })
+    expect((await login(lumora.username, '', 'LUMORA')).status).toBe(401)
+    expect((await login(DEMO_USER.email, DEMO_USER.password, 'LUMORA')).status).toBe(401)
   })
 
   it('creates an account once, as a new user whose profile it then serves', async () => {
@@ -87,7 +139,7 @@ describe('stand-in session calls', () => {
       status: 200,
       body: { name: 'Rita', email: 'rita@example.com' },
     })
-    expect((await call('POST', 'user/users', { body })).status).toBe(400)
+    expect((await call('POST', 'user/users', { body })).status).toBe(409)
   })
 
   it('changes the password only for a signed-in user, and clears the temporary flag', async () => {
@@ -138,6 +190,7 @@ describe('stand-in session calls', () => {
       SESSION_SEED.newUser.email,
       SESSION_SEED.volume.email,
       SESSION_SEED.connections.email,
+      PARTNER_SEED.lumora.user.email,
     ])
   })
 })

@@ -46,12 +46,22 @@ describe('TallyraApp', () => {
   describe('its own wiring', () => {
     afterEach(() => NvSecureStorageUtil.reset())
 
-    it('names the signed-in user to the one cloud analytics service and never asks for notifications', async () => {
+    it('names the signed-in user to the one cloud analytics service; only the sign-in asks for notifications', async () => {
       NvSecureStorageUtil.configure({
         secureStore: new FakeSecureStore(),
         preferences: new FakePreferences(),
       })
       const events: { metadata?: { userId?: string; notificationId?: string } }[] = []
+      const logins: unknown[] = []
+      const seeLogin = ({ request }: { request: Request }) => {
+        if (request.url.endsWith('/authentications/login')) {
+          void request
+            .clone()
+            .json()
+            .then((body: unknown) => logins.push(body))
+        }
+      }
+      server.events.on('request:start', seeLogin)
       server.use(
         http.post('*/v1/event/events', async ({ request }) => {
           events.push((await request.json()) as (typeof events)[number])
@@ -91,7 +101,10 @@ describe('TallyraApp', () => {
       await waitFor(() => expect(events.length).toBeGreaterThan(0))
       expect(cloudAnalytics.analytics.events.length).toBeGreaterThan(0)
       expect(events.every((e) => e.metadata?.notificationId === 'device-push-token')).toBe(true)
-      expect(pushMessaging.permissionRequests).toBe(0)
+      // The sign-in asks for the permission (once), and sends the token of the same service.
+      expect(pushMessaging.permissionRequests).toBe(1)
+      expect(logins).toEqual([expect.objectContaining({ notificationId: 'device-push-token' })])
+      server.events.removeListener('request:start', seeLogin)
     })
   })
 })

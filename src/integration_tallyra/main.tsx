@@ -13,6 +13,7 @@ import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
 import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
+import { installSocialTestHook } from './social_test_hook.ts'
 import { standInStarted } from './stand_in_start.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
 
@@ -23,6 +24,8 @@ void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance })
 // The host bridge starts without being waited for; the package name marks the embedded mode.
 void IntegrationNative.instance.start()
 IntegrationNative.packageName = 'tallyra'
+// Builds with the stand-in back end answer the providers' sign-in dialogs from the tests' script.
+if (import.meta.env.VITE_MSW === 'true') installSocialTestHook()
 // The phone's back button closes an open sheet or dialog before it leaves a page.
 setBackInterceptor(() => defaultOverlayController.maybeDismissTop())
 

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { issueToken, requireUser } from '../auth.ts'
-import { badRequest, jsonObject, text } from '../body.ts'
+import { badRequest, jsonObject, text, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
 import { db, forgetUser, newId, type StandInUser } from '../store.ts'
-import { SESSION_SEED } from './session_seed.ts'
+import { PARTNER_SEED, SESSION_SEED } from './session_seed.ts'
 
-export { SESSION_SEED } from './session_seed.ts'
+export { PARTNER_SEED, SESSION_SEED } from './session_seed.ts'
 
 /** How long a session token of the stand-in lasts. */
 export const SESSION_SECONDS = 8 * 60 * 60
@@ -23,9 +23,12 @@ export const SESSION_PATHS = {
   users: '/v1/user/users',
 } as const
 
-// The partners sign in with their own user name and password; the stand-in keeps one set of
-// accounts, so they check the same credentials as an e-mail sign-in.
-const PASSWORD_PROVIDERS: ReadonlySet<unknown> = new Set(['TALLYRA', 'MIREVO', 'LUMORA'])
+// A social provider's token as the stand-in's scripted dialogs issue it: "fake-google:<e-mail>".
+const SOCIAL_TOKEN_PREFIX: Readonly<Record<string, string>> = {
+  GOOGLE: 'fake-google:',
+  FACEBOOK: 'fake-facebook:',
+  APPLE: 'fake-apple:',
+}
 
 function findByEmail(email: string): StandInUser | undefined {
   const wanted = email.trim().toLowerCase()
@@ -46,27 +49,105 @@ function sessionAnswer(user: StandInUser, newUser: boolean) {
   }
 }
 
+function refused(request: Request) {
+  return errorResponse(request, 401, 'Unauthorized', 'Credenciais inválidas.')
+}
+
+function passwordLogin(request: Request, body: JsonObject) {
+  const username = text(body.username)
+  const password = typeof body.password === 'string' ? body.password : undefined
+  if (username === undefined || password === undefined) {
+    return badRequest(request, 'Informe e-mail e senha.')
+  }
+  const user = findByEmail(username)
+  if (user === undefined) {
+    return errorResponse(request, 404, 'Not Found', 'Usuário não encontrado.')
+  }
+  if (blockedUserIds.has(user.id)) {
+    return errorResponse(request, 401, 'Unauthorized', 'Conta temporariamente bloqueada.')
+  }
+  if (user.password !== password) return badRequest(request, 'E-mail ou senha inválidos.')
+  return HttpResponse.json(sessionAnswer(user, newUserIds.has(user.id)))
+}
+
+/** A name for an account created without one: the e-mail's local part. */
+function nameFromEmail(email: string): string {
+  const local = email.split('@')[0] ?? email
+  return local.charAt(0).toUpperCase() + local.slice(1)
+}
+
+/**
+ * A Google, Facebook or Apple sign-in: the token must be one the stand-in's dialogs issue for
+ * that provider. A known e-mail signs in; an unknown one gets a new account, named by "name".
+ */
+function socialLogin(request: Request, body: JsonObject, provider: string) {
+  const token = text(body.accessToken)
+  const prefix = SOCIAL_TOKEN_PREFIX[provider] ?? ''
+  if (token === undefined || !token.startsWith(prefix)) return refused(request)
+  const email = token.slice(prefix.length).trim().toLowerCase()
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return refused(request)
+  const known = findByEmail(email)
+  if (known !== undefined) {
+    if (blockedUserIds.has(known.id)) {
+      return errorResponse(request, 401, 'Unauthorized', 'Conta temporariamente bloqueada.')
+    }
+    return HttpResponse.json(sessionAnswer(known, newUserIds.has(known.id)))
+  }
+  const user: StandInUser = {
+    id: newId(),
+    name: text(body.name) ?? nameFromEmail(email),
+    email,
+    // The account signs in only through its provider.
+    password: crypto.randomUUID(),
+    temporaryPassword: false,
+  }
+  db.users.push(user)
+  return HttpResponse.json(sessionAnswer(user, true))
+}
+
+function mirevoLogin(request: Request, body: JsonObject) {
+  const { mirevo } = PARTNER_SEED
+  if (body.username !== mirevo.username || body.password !== mirevo.password) {
+    return refused(request)
+  }
+  const linked = db.users.find((user) => user.id === mirevo.user.id)
+  if (linked !== undefined) return HttpResponse.json(sessionAnswer(linked, false))
+  const user: StandInUser = {
+    ...mirevo.user,
+    password: crypto.randomUUID(),
+    temporaryPassword: false,
+  }
+  db.users.push(user)
+  return HttpResponse.json(sessionAnswer(user, true))
+}
+
+function lumoraLogin(request: Request, body: JsonObject) {
+  const { lumora } = PARTNER_SEED
+  const linked = db.users.find((user) => user.id === lumora.user.id)
+  if (body.username !== lumora.username || text(body.password) === undefined || !linked) {
+    return refused(request)
+  }
+  return HttpResponse.json(sessionAnswer(linked, false))
+}
+
 export const handlers = [
   http.post(`*${SESSION_PATHS.login}`, async ({ request }) => {
     const body = await jsonObject(request)
     if (body === undefined) return badRequest(request, 'Requisição inválida.')
-    if (!PASSWORD_PROVIDERS.has(body.provider)) {
-      return badRequest(request, 'Entrada com esta conta indisponível neste ambiente.')
+    switch (body.provider) {
+      case 'TALLYRA':
+        return passwordLogin(request, body)
+      case 'GOOGLE':
+      case 'FACEBOOK':
+      case 'APPLE':
+        return socialLogin(request, body, body.provider)
+      case 'MIREVO':
+        return mirevoLogin(request, body)
+      case 'LUMORA':
+        return lumoraLogin(request, body)
+      default:
+        return badRequest(request, 'Provedor de entrada desconhecido.')
     }
-    const username = text(body.username)
-    const password = typeof body.password === 'string' ? body.password : undefined
-    if (username === undefined || password === undefined) {
-      return badRequest(request, 'Informe e-mail e senha.')
-    }
-    const user = findByEmail(username)
-    if (user === undefined) {
-      return errorResponse(request, 404, 'Not Found', 'Usuário não encontrado.')
-    }
-    if (blockedUserIds.has(user.id)) {
-      return errorResponse(request, 401, 'Unauthorized', 'Conta temporariamente bloqueada.')
-    }
-    if (user.password !== password) return badRequest(request, 'E-mail ou senha inválidos.')
-    return HttpResponse.json(sessionAnswer(user, newUserIds.has(user.id)))
   }),
 
   http.post(`*${SESSION_PATHS.users}`, async ({ request }) => {
@@ -82,7 +163,9 @@ export const handlers = [
     if (body.confirmPassword !== undefined && body.confirmPassword !== password) {
       return badRequest(request, 'As senhas não conferem.')
     }
-    if (findByEmail(email) !== undefined) return badRequest(request, 'E-mail já cadastrado.')
+    if (findByEmail(email) !== undefined) {
+      return errorResponse(request, 409, 'Conflict', 'E-mail já cadastrado.')
+    }
     const user: StandInUser = {
       id: newId(),
       name,

@@ -47,6 +47,31 @@ export const SESSION_SEED = {
   unknownEmail: 'naoexiste@example.com',
 } as const
 
+/** The partner platforms' accounts; each partner checks its own credentials. */
+export const PARTNER_SEED = {
+  /** Its first sign-in creates the Tallyra account (`newUser` true once). */
+  mirevo: {
+    username: '12345678909',
+    password: 'Mirevo@123',
+    user: {
+      id: '1a2b3c4d-5e6f-4a70-8b81-92a3b4c5d601',
+      name: 'Carlos Mendes',
+      email: 'carlos.mendes@mirevo.example',
+    },
+  },
+  /** Any non-empty password; its Tallyra account exists already. */
+  lumora: {
+    username: '11122233344',
+    user: {
+      id: '2b3c4d5e-6f70-4b81-9c92-a3b4c5d6e702',
+      name: 'Beatriz Costa',
+      email: 'beatriz.costa@lumora.example',
+      // It signs in only through its partner.
+      password: 'lumora-only-4b81-9c92',
+    },
+  },
+} as const
+
 /** Every user a reset starts with. */
 export const SEED_USERS: readonly StandInUser[] = [
   DEMO_USER,
@@ -55,6 +80,7 @@ export const SEED_USERS: readonly StandInUser[] = [
   SESSION_SEED.newUser,
   SESSION_SEED.volume,
   SESSION_SEED.connections,
+  PARTNER_SEED.lumora.user,
 ].map((user) => ({ ...user, temporaryPassword: user.id === SESSION_SEED.temporary.id }))
 
 /** The users whose world is Maria's: each area gives them her rows, plus their own extras. */

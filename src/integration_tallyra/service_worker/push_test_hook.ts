@@ -10,6 +10,11 @@ export type PushTestHook = {
   foreground(message: PushMessage): void
   /** Hands the message to the push worker as if no page were in front; settles once stored. */
   background(message: PushMessage): Promise<void>
+  /**
+   * The device token the push messaging answers from now on (the stand-in has no push
+   * service); undefined goes back to the real answer. The permission is still asked first.
+   */
+  setToken(token: string | undefined): void
 }
 
 export const PUSH_TEST_HOOK = '__TALLYRA_PUSH__'
@@ -30,7 +35,13 @@ export function installPushTestHook(
   messaging: WebPushMessaging,
   registration: Promise<ServiceWorkerRegistration | undefined>,
 ): void {
+  let scripted: string | undefined
+  const realToken = messaging.getToken.bind(messaging)
+  messaging.getToken = () => (scripted === undefined ? realToken() : Promise.resolve(scripted))
   const hook: PushTestHook = {
+    setToken: (token) => {
+      scripted = token
+    },
     opened: (message) => messaging.inject('opened', message),
     foreground: (message) => messaging.inject('foreground', message),
     background: async (message) => {

@@ -8,15 +8,17 @@ import {
   useModuleArguments,
 } from '#app/index.ts'
 import type { MicroModuleBody } from '#app/index.ts'
+import { Messaging, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
-import type { ProviderEntry } from '#platform/ui/provider.tsx'
+import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { AccountRoutes } from './account_routes.ts'
 import { AccountTokens } from './account_tokens.ts'
 import { AccountCubit } from './cubit/account_cubit.ts'
 import { ForceNewPasswordCubit } from './cubit/force_new_password_cubit.ts'
 import { ForgotPasswordCubit } from './cubit/forgot_password_cubit.ts'
 import { NewPasswordCubit } from './cubit/new_password_cubit.ts'
+import { SignUpCubit } from './cubit/sign_up_cubit.ts'
 import { AccountForceNewPasswordPage } from './page/account_force_new_password_page.tsx'
 import {
   AccountForgotPasswordPage,
@@ -24,6 +26,7 @@ import {
 } from './page/account_forgot_password_page.tsx'
 import { AccountLoginPage } from './page/account_login_page.tsx'
 import { AccountNewPasswordPage } from './page/account_new_password_page.tsx'
+import { AccountSignUpPage } from './page/account_sign_up_page.tsx'
 
 const pageNames: readonly string[] = Object.values(AccountRoutes)
 
@@ -57,7 +60,11 @@ const table: RouteTable = {
       <ForgotPasswordRoute />
     </Page>
   ),
-  [AccountRoutes.signUp]: placeholder(AccountRoutes.signUp),
+  [AccountRoutes.signUp]: () => (
+    <Page name={AccountRoutes.signUp}>
+      <AccountSignUpPage />
+    </Page>
+  ),
   [AccountRoutes.newPassword]: () => (
     <Page name={AccountRoutes.newPassword}>
       <AccountNewPasswordPage />
@@ -72,16 +79,28 @@ const table: RouteTable = {
   [AccountRoutes.loginLumora]: placeholder(AccountRoutes.loginLumora),
 }
 
+/** Every sign-in sends the device's push token, from the application's one push messaging. */
+function deviceId(read: ReadProvided): DeviceIdSource {
+  return Messaging.deviceIdSource(read(AppTokens.PushMessaging))
+}
+
 /**
  * The module's cubits, each made the first time a page asks for it, all over the one session,
  * and closed when the module's root route goes away.
  */
 function accountProviders(): readonly ProviderEntry[] {
   return [
-    provide(AccountTokens.AccountCubit, (read) => new AccountCubit(read(AppTokens.AuthCubit))),
+    provide(
+      AccountTokens.AccountCubit,
+      (read) => new AccountCubit(read(AppTokens.AuthCubit), deviceId(read)),
+    ),
     provide(
       AccountTokens.ForgotPasswordCubit,
       (read) => new ForgotPasswordCubit(read(AppTokens.AuthCubit)),
+    ),
+    provide(
+      AccountTokens.SignUpCubit,
+      (read) => new SignUpCubit(read(AppTokens.AuthCubit), deviceId(read)),
     ),
     provide(
       AccountTokens.NewPasswordCubit,

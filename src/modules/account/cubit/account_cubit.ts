@@ -7,8 +7,7 @@ import { Cubit } from '#platform/ui/cubit.ts'
 import { accountMessages } from './account_messages.ts'
 import { AccountState } from './account_state.ts'
 
-/** The device's push token, or nothing when there is none (no permission, no messaging). */
-export type DeviceIdSource = () => Promise<string | undefined>
+import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 
 const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
 

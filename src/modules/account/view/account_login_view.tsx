@@ -17,8 +17,11 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { LoginChecks } from '../model/login_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'
+import { loginSocialEvents } from '../social/social_handlers.ts'
 import { AccountLeading } from '../widget/account_leading.tsx'
 import { PasswordEye } from '../widget/password_eye.tsx'
+import { SocialLoginComponent } from '../widget/social_login_component.tsx'
+import { useSocialHandlers, useSocialSwitches } from '../widget/use_social_row.ts'
 
 export type AccountLoginViewProps = {
   readonly loginModel: LoginModel
@@ -65,6 +68,15 @@ export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): 
     })
     void cubit.login()
   }
+
+  const switches = useSocialSwitches('login')
+  const social = useSocialHandlers(
+    loginSocialEvents,
+    (accessToken, provider, name) =>
+      cubit.login({ accessToken, provider, ...(name === undefined ? {} : { name }) }),
+    () => navigator.push('login_mirevo/'),
+    () => navigator.push('login_lumora/'),
+  )
 
   const forgotPassword = () => {
     void pulsora.sendButtonEvent({
@@ -153,9 +165,15 @@ export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): 
             label={t.buttonForgotPassword}
             onPressed={forgotPassword}
           />
-          <p style={{ ...textStyleCss(texts.bodySMBold, colors.neutralSmoothest), margin: 0 }}>
-            {t.buttonEnterWith}
-          </p>
+          <SocialLoginComponent
+            {...switches}
+            {...social}
+            header={
+              <p style={{ ...textStyleCss(texts.bodySMBold, colors.neutralSmoothest), margin: 0 }}>
+                {t.buttonEnterWith}
+              </p>
+            }
+          />
         </div>
       }
     />

@@ -1,0 +1,171 @@
+import { AuthModel, LoginModel, SignUpModel } from '#app/index.ts'
+import type { AuthCubit, AuthState } from '#app/index.ts'
+import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
+import { errorText } from '#nv_util/services/http_client.ts'
+import { Cubit } from '#platform/ui/cubit.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
+import { accountMessages } from './account_messages.ts'
+import type { SocialLogin } from './account_cubit.ts'
+import { SignUpState } from './sign_up_state.ts'
+
+const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
+
+/**
+ * The sign-up screen's state: the form as typed, and the session's answer to the account's
+ * creation (or to a social sign-in started here). Like every account form it follows the
+ * session's states from its first request on.
+ */
+export class SignUpCubit extends Cubit<SignUpState> {
+  private readonly authCubit: AuthCubit
+  private readonly getDeviceId: DeviceIdSource
+  private form: SignUpModel = SignUpModel.create()
+  private stopFollowing: (() => void) | undefined
+  // From a tap until the session has the request: a second tap would send a second one.
+  private pending = false
+
+  constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
+    super(SignUpState.initial(SignUpModel.create()))
+    this.authCubit = authCubit
+    this.getDeviceId = getDeviceId
+  }
+
+  get signUpModel(): SignUpModel {
+    return this.form
+  }
+
+  nameOnChange(text: string): void {
+    this.setForm({ name: text })
+  }
+
+  emailOnChange(text: string | undefined): void {
+    this.setForm({ email: text?.toLowerCase() })
+  }
+
+  passwordOnChange(text: string): void {
+    this.setForm({ password: text })
+  }
+
+  confirmPasswordOnChange(text: string): void {
+    this.setForm({ confirmPassword: text })
+  }
+
+  changeShowPassword(): void {
+    this.setForm({ showPassword: !this.form.showPassword })
+  }
+
+  /** Both password fields share the one flag. */
+  changeShowConfirmPassword(): void {
+    this.changeShowPassword()
+  }
+
+  /**
+   * Creates the account from the form, or, given a provider and its token, signs in with that
+   * account instead. Answers once the session has the request; a call while another one is
+   * being handed over does nothing.
+   */
+  async createAccount(social: SocialLogin = {}): Promise<void> {
+    if (this.isClosed || this.pending) return
+    this.pending = true
+    let started: Promise<void> | undefined
+    try {
+      this.follow()
+      const deviceId = await this.deviceId()
+      if (this.isClosed) return
+      const { accessToken, name, provider } = social
+      if (accessToken === undefined || provider === undefined) {
+        const { deviceId: _previous, ...rest } = this.form
+        void _previous
+        this.form = {
+          ...rest,
+          showConfirmPassword: false,
+          ...(deviceId === undefined ? {} : { deviceId }),
+        }
+        started = this.authCubit.createAccount(this.form)
+      } else {
+        // The provider's token goes straight into the request and is kept nowhere else.
+        started = this.authCubit.loginWithEmailAndPassword(
+          LoginModel.create({
+            provider,
+            accessToken,
+            showPassword: false,
+            ...(deviceId === undefined ? {} : { deviceId }),
+            ...(name === undefined ? {} : { name }),
+          }),
+        )
+      }
+    } finally {
+      if (started === undefined) this.pending = false
+      else
+        void started.finally(() => {
+          this.pending = false
+        })
+    }
+  }
+
+  override close(): void {
+    this.stopFollowing?.()
+    this.stopFollowing = undefined
+    super.close()
+  }
+
+  private async deviceId(): Promise<string | undefined> {
+    try {
+      return await this.getDeviceId()
+    } catch {
+      return undefined
+    }
+  }
+
+  private follow(): void {
+    if (this.stopFollowing !== undefined) return
+    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
+  }
+
+  private onSession(state: AuthState): void {
+    if (this.isClosed) return
+    switch (state.kind) {
+      case 'loading':
+        return this.emit(SignUpState.loading())
+      case 'logged':
+        return this.emit(SignUpState.success(state.auth))
+      case 'blockChangePassword':
+        return this.emit(SignUpState.success(AuthModel.create()))
+      case 'disconnected':
+        return this.emit(SignUpState.initial(this.form))
+      case 'failure':
+        return this._handleError(state.message)
+    }
+  }
+
+  private _handleError(error: unknown): void {
+    const failure = requestFailure(error)
+    const t = accountMessages()
+    switch (failure.kind) {
+      case 'other':
+        return this.emit(SignUpState.failure(errorText(error)))
+      // No answer, or one that is not a readable session: the form stays, as for a 500.
+      case 'timeout':
+      case 'offline':
+      case 'unauthorized':
+      case 'badAnswer':
+        return this.emit(SignUpState.initial(this.form, t.errorDefault))
+      case 'status':
+        return this.emit(
+          SignUpState.initial(
+            this.form,
+            failure.status === 409 ? t.accountSignUpError409 : t.errorDefault,
+          ),
+        )
+    }
+  }
+
+  private setForm(changes: Partial<SignUpModel>): void {
+    this.form = { ...this.form, ...changes, showConfirmPassword: false }
+    if (changes.email === undefined && 'email' in changes) {
+      const { email: _email, ...rest } = this.form
+      void _email
+      this.form = rest
+    }
+    if (!this.isClosed) this.emit(SignUpState.initial(this.form))
+  }
+}
