@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 import { SocialPage } from './pages/social_page.ts'
+import { StandIn } from './pages/stand_in.ts'
 
 async function openSignUp(page: Page) {
   const social = new SocialPage(page)
@@ -158,3 +159,24 @@ test('the social row of sign-up, and the terms of use', async ({ page }) => {
     { provider: 'GOOGLE', accessToken: 'fake-google:temporaria@example.com' },
   ])
 })
+
+for (const answer of [500, 'network', 'html'] as const) {
+  test(`a sign-up answered with ${answer} brings the form back with "Erro inesperado"`, async ({
+    page,
+  }) => {
+    const { form, name, email, password, confirm, create } = await openSignUp(page)
+    await new StandIn(page).fail({ method: 'POST', path: '/v1/user/users', answer, times: 1 })
+    await name.fill('Rita Lima')
+    await email.fill('rita@example.com')
+    await password.fill('Rita@1234')
+    await confirm.fill('Rita@1234')
+    await create.click()
+    await expect(form.getByText('Erro inesperado')).toBeVisible()
+    await expect(name).toHaveValue('Rita Lima')
+    await expect(email).toHaveValue('rita@example.com')
+    await expect(password).toHaveValue('Rita@1234')
+    // The same form goes through once the back end answers again.
+    await create.click()
+    await expect(page.locator('[data-route="onboarding_welcome/"]')).toBeVisible()
+  })
+}

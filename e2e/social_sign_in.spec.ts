@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 import { IOS_USER_AGENT, SocialPage } from './pages/social_page.ts'
+import { StandIn } from './pages/stand_in.ts'
 
 const VERSIONS_ABSENT = {
   show_login_google_min: '',
@@ -119,6 +120,20 @@ test.describe('the sign-in row', () => {
       },
     ])
     await expect.poll(() => social.buttonIds()).toContain('btn-enter-with-google')
+  })
+
+  test('a refused Google sign-in returns to the form with the message', async ({ page }) => {
+    const { social, account, form } = await openSignIn(page)
+    await new StandIn(page).fail({
+      method: 'POST',
+      path: '/v1/authentication/authentications/login',
+      answer: 500,
+      times: 1,
+    })
+    await social.answer('google', { kind: 'token', token: 'fake-google:demo@example.com' })
+    await form.getByTestId('btn-social-google').click()
+    await expect(form.getByText('Erro inesperado')).toHaveCount(2)
+    expect(await account.rootRoutes()).toEqual(['/', 'account/'])
   })
 
   test('Google for a new account lands on the welcome screen alone', async ({ page }) => {
