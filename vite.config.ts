@@ -1,24 +1,46 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
+import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
+import { configuredRemoteConfigAddress } from './src/platform/remote_config/remote_config_address.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
   versionCode?: number
 }
 
+/**
+ * Where the built page may connect: its own origin, the build's API host (the one of its
+ * VITE_FLAVOR) and the remote-configuration address. The cloud services of the build (crash
+ * reports, analytics) keep their data on the device and push subscriptions are made by the
+ * browser itself, so none of them adds a host.
+ */
+function connectSources(env: Record<string, string>): string[] {
+  const hosts = flavorHostsFrom(env)
+  const flavor = env.VITE_FLAVOR as NvFlavorType | undefined
+  const apiHost = flavor === undefined ? undefined : hosts[flavor]?.host
+  const sources = ["'self'"]
+  // A setting that is not a plain authority could widen the policy: it is left out.
+  if (apiHost !== undefined && /^[a-z0-9.-]+(:\d+)?$/i.test(apiHost)) {
+    sources.push(`https://${apiHost}`)
+  }
+  sources.push(new URL(configuredRemoteConfigAddress(env.VITE_REMOTE_CONFIG_URL)).origin)
+  return [...new Set(sources)]
+}
+
 // Content-Security-Policy for built pages only: the dev server needs inline scripts for
 // fast refresh. `frame-ancestors` is only honoured as a header; hosts that serve the
 // built files should send the same policy as a header too.
-function contentSecurityPolicy(): Plugin {
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self' https:",
+    `connect-src ${connectSources(env).join(' ')}`,
     'frame-src https:',
     "worker-src 'self'",
     "object-src 'none'",
@@ -81,8 +103,12 @@ function standInBesideEntry(): Plugin {
   }
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), standInBesideEntry()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    standInBesideEntry(),
+  ],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(String(pkg.versionCode ?? 1)),
@@ -99,4 +125,4 @@ export default defineConfig({
     // one-time work of its file (chunks load in hooks) and leaves no request to the next one.
     testTimeout: 10_000,
   },
-})
+}))

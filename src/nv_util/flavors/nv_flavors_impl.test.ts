@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flavorHostsFrom, type FlavorHostSettings } from './flavor_hosts.ts'
+import { flavorHostsFrom, type FlavorHostSettings } from './flavor_host_settings.ts'
 import { GetFlavorType, nvFlavorTypeText, type NvFlavorType } from './nv_flavor_type.ts'
 import type { NvEndpointsByFlavor } from './nv_flavors.ts'
 import { FlavorLoadError, NvFlavorsImpl } from './nv_flavors_impl.ts'

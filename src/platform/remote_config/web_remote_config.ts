@@ -44,7 +44,8 @@ export class WebRemoteConfig implements RemoteConfig {
   private readonly now: () => number
 
   constructor(options: WebRemoteConfigOptions = {}) {
-    this.address = options.address ?? configuredRemoteConfigAddress()
+    this.address =
+      options.address ?? configuredRemoteConfigAddress(import.meta.env.VITE_REMOTE_CONFIG_URL)
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init))
     this.now = options.now ?? (() => Date.now())
   }
