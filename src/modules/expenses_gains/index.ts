@@ -11,3 +11,8 @@ export type {
   MduSelectCardIconProps,
   MduSelectCardIconTrailing,
 } from './widget/mdu_select_card_icon.tsx'
+export { ExpensesGainsRepositoryImpl } from './repository/expenses_gains_repository_impl.ts'
+export type { ExpensesGainsRepository } from './repository/expenses_gains_repository_impl.ts'
+export { ExpensesGainsServiceImpl } from './service/expenses_gains_service_impl.ts'
+export type { ExpensesGainsService } from './service/expenses_gains_service_impl.ts'
+export { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'

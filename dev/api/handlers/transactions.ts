@@ -1,0 +1,283 @@
+import { http, HttpResponse } from 'msw'
+import { requireUser } from '../auth.ts'
+import { errorResponse } from '../errors.ts'
+import { defineTable, type StandInUser } from '../store.ts'
+import { accountsOf } from './accounts.ts'
+import { DEMO_ACCOUNT_IDS, DEMO_ACCOUNT_NAMES } from './accounts_seed.ts'
+import { categoriesOf, categoryIconUrl, categoryJson } from './categories.ts'
+import type { StandInCategory } from './categories_seed.ts'
+import { inDemoWorld, SESSION_SEED } from './session_seed.ts'
+import {
+  demoTransactions,
+  volumeTransactions,
+  type StandInTransaction,
+} from './transactions_seed.ts'
+
+/** The speed check's user gets this many more rows in the current month. */
+export const VOLUME_ROWS = 10_000
+
+/**
+ * Every user's transactions. The statement is dated from the day it is first read, so the seed
+ * holds none: each user of Maria's world gets her statement at their first read.
+ */
+export const transactions = defineTable<StandInTransaction, 'uuidTransaction'>({
+  name: 'transactions',
+  key: 'uuidTransaction',
+  ids: 'uuid',
+  firstRows: (user) => firstTransactions(user),
+  notFound: 'Transação não encontrada.',
+})
+
+function firstTransactions(
+  user: StandInUser,
+): Omit<StandInTransaction, 'userId' | 'uuidTransaction'>[] {
+  if (!inDemoWorld(user)) return []
+  const categories = categoriesOf(user)
+  const categoryId = (name: string) =>
+    categories.find((category) => category.name === name)?.idCategory ?? 0
+  const accounts = accountsOf(user)
+  const accountId = (key: keyof typeof DEMO_ACCOUNT_IDS) => {
+    const name = DEMO_ACCOUNT_NAMES[key]
+    return accounts.find((account) => account.name === name)?.id ?? DEMO_ACCOUNT_IDS[key]
+  }
+  const rows = demoTransactions(categoryId, accountId)
+  if (user.id === SESSION_SEED.volume.id) {
+    rows.push(...volumeTransactions(categoryId, accountId('wallet'), VOLUME_ROWS))
+  }
+  return rows
+}
+
+/** The user's transactions. */
+export function transactionsOf(user: StandInUser): StandInTransaction[] {
+  return transactions.rows(user)
+}
+
+/** A statement row in the back end's JSON shape; the category's name, icon and colour joined in. */
+function rowJson(
+  request: Request,
+  row: StandInTransaction,
+  categories: ReadonlyMap<number, StandInCategory>,
+) {
+  const category = categories.get(row.idCategory)
+  return {
+    uuidTransaction: row.uuidTransaction,
+    id: row.uuidTransaction,
+    description: row.description,
+    value: row.value,
+    typeTransaction: row.typeTransaction,
+    date: row.date,
+    idCategory: row.idCategory,
+    nameCategory: category?.name ?? 'Outros',
+    typeRecurrence: row.typeRecurrence,
+    urlIcon: categoryIconUrl(request, category?.icon),
+    isRecurrence: row.typeRecurrence !== 'NUNCA',
+    idAccount: row.idAccount,
+    quantityInstallments: row.quantityInstallments,
+    currentTransaction: row.currentTransaction,
+    isExcludable: row.isExcludable,
+    isDisabled: row.isDisabled,
+    canEdit: row.externalTransactionId === null,
+    color: category?.color ?? '336e80',
+    externalTransactionId: row.externalTransactionId,
+    idCreditCard: row.idCreditCard,
+  }
+}
+
+/** The statement: months oldest first ("yyyy-M"), days newest first, totals without ignored rows. */
+export function statementJson(request: Request, user: StandInUser) {
+  const rows = [...transactionsOf(user)].sort((a, b) => a.date.localeCompare(b.date))
+  const categories = new Map(categoriesOf(user).map((c) => [c.idCategory, c]))
+  const months = new Map<string, StandInTransaction[]>()
+  for (const row of rows) {
+    const key = `${Number(row.date.slice(0, 4))}-${Number(row.date.slice(5, 7))}`
+    const list = months.get(key)
+    if (list === undefined) months.set(key, [row])
+    else list.push(row)
+  }
+  return [...months].map(([date, monthRows]) => {
+    const days = new Map<number, StandInTransaction[]>()
+    for (const row of [...monthRows].reverse()) {
+      const day = Number(row.date.slice(8, 10))
+      const list = days.get(day)
+      if (list === undefined) days.set(day, [row])
+      else list.push(row)
+    }
+    const total = (type: string) =>
+      Math.round(
+        monthRows
+          .filter((row) => row.typeTransaction === type && !row.isDisabled)
+          .reduce((sum, row) => sum + row.value, 0) * 100,
+      ) / 100
+    return {
+      date,
+      totalGains: total('GANHO'),
+      totalExpenses: total('GASTO'),
+      transactions: [...days].map(([day, dayRows]) => ({
+        day,
+        transactionsByDay: dayRows.map((row) => rowJson(request, row, categories)),
+      })),
+    }
+  })
+}
+
+function detailJson(request: Request, row: StandInTransaction, user: StandInUser) {
+  const category = categoriesOf(user).find((c) => c.idCategory === row.idCategory)
+  return {
+    id: row.uuidTransaction,
+    description: row.description,
+    value: row.value,
+    typeTransaction: row.typeTransaction,
+    typeRecurrence: row.typeRecurrence,
+    dateTransaction: row.date,
+    dateUpdate: row.dateUpdate,
+    idCategory: row.idCategory,
+    category: category === undefined ? null : categoryJson(request, category),
+    isCreditCardAssign: row.idCreditCard !== null,
+    isExcludable: row.isExcludable,
+    quantityRecurrences: row.quantityInstallments,
+    nextTransactionDate: null,
+    idAccount: row.idAccount,
+    idCreditCard: row.idCreditCard,
+    externalTransactionId: row.externalTransactionId ?? '',
+    isDisabled: row.isDisabled,
+    isLastRecurrence: false,
+    shouldReplaceAll: false,
+  }
+}
+
+const PATHS = {
+  transactions: '*/v1/transaction/transactions',
+  transaction: '*/v1/transaction/transactions/:id',
+  disable: '*/v1/transaction/transactions/:id/should-disable/:disabled',
+  category:
+    '*/v1/transaction/transactions/:id/category/:idCategory/credit-card/:creditCard/replace-all/:replaceAll',
+} as const
+
+const notFound = (request: Request) =>
+  errorResponse(request, 404, 'Not Found', 'Transação não encontrada.')
+const badRequest = (request: Request, message: string) =>
+  errorResponse(request, 400, 'Bad Request', message)
+
+// Another user's transaction is as unknown as one that does not exist.
+function find(user: StandInUser, id: unknown): StandInTransaction | undefined {
+  return typeof id === 'string'
+    ? transactionsOf(user).find((row) => row.uuidTransaction === id)
+    : undefined
+}
+
+const bool = (value: unknown): boolean | undefined =>
+  value === 'true' ? true : value === 'false' ? false : undefined
+
+const nowText = () => new Date().toISOString().slice(0, 19)
+
+function recategorise(
+  user: StandInUser,
+  row: StandInTransaction,
+  idCategory: number,
+  all: boolean,
+) {
+  const targets = all
+    ? transactionsOf(user).filter((other) => other.description === row.description)
+    : [row]
+  for (const target of targets) {
+    target.idCategory = idCategory
+    target.dateUpdate = nowText()
+  }
+}
+
+export const handlers = [
+  http.get(PATHS.transactions, ({ request }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    return HttpResponse.json(statementJson(request, auth.user))
+  }),
+
+  http.get(PATHS.transaction, ({ request, params }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const row = find(auth.user, params.id)
+    return row === undefined
+      ? notFound(request)
+      : HttpResponse.json(detailJson(request, row, auth.user))
+  }),
+
+  http.put(PATHS.disable, ({ request, params }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const row = find(auth.user, params.id)
+    if (row === undefined) return notFound(request)
+    const disabled = bool(params.disabled)
+    if (disabled === undefined) return badRequest(request, 'Valor inválido.')
+    row.isDisabled = disabled
+    return new HttpResponse(null, { status: 204 })
+  }),
+
+  http.put(PATHS.category, ({ request, params }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const row = find(auth.user, params.id)
+    if (row === undefined) return notFound(request)
+    const creditCard = bool(params.creditCard)
+    const replaceAll = bool(params.replaceAll)
+    if (creditCard === undefined || replaceAll === undefined) {
+      return badRequest(request, 'Valor inválido.')
+    }
+    const idCategory = Number(params.idCategory)
+    const category = categoriesOf(auth.user).find((c) => c.idCategory === idCategory)
+    if (category === undefined) {
+      return errorResponse(request, 404, 'Not Found', 'Categoria não encontrada.')
+    }
+    if (category.typeTransaction !== row.typeTransaction) {
+      return badRequest(request, 'A categoria não é do tipo da transação.')
+    }
+    recategorise(auth.user, row, idCategory, replaceAll)
+    return new HttpResponse(null, { status: 204 })
+  }),
+
+  http.put(PATHS.transaction, async ({ request, params }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const row = find(auth.user, params.id)
+    if (row === undefined) return notFound(request)
+    let body: Record<string, unknown>
+    try {
+      const parsed: unknown = await request.json()
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error()
+      body = parsed as Record<string, unknown>
+    } catch {
+      return badRequest(request, 'Requisição inválida.')
+    }
+    const { description, value, idCategory, dateTransaction, idAccount, shouldReplaceAll } = body
+    if (typeof description !== 'string') return badRequest(request, 'Descrição inválida.')
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+      return badRequest(request, 'Valor inválido')
+    }
+    if (typeof dateTransaction !== 'string' || Number.isNaN(Date.parse(dateTransaction))) {
+      return badRequest(request, 'Data inválida.')
+    }
+    const category = categoriesOf(auth.user).find((c) => c.idCategory === idCategory)
+    if (category === undefined || category.typeTransaction !== row.typeTransaction) {
+      return badRequest(request, 'Categoria inválida.')
+    }
+    if (idAccount !== undefined && idAccount !== null) {
+      if (!accountsOf(auth.user).some((account) => account.id === idAccount)) {
+        return badRequest(request, 'Conta inválida.')
+      }
+      row.idAccount = idAccount as string
+    }
+    row.description = description.trim() === '' ? category.name : description
+    row.value = value
+    row.date = dateTransaction.slice(0, 19)
+    recategorise(auth.user, row, category.idCategory, shouldReplaceAll === true)
+    return HttpResponse.json(detailJson(request, row, auth.user))
+  }),
+
+  http.delete(PATHS.transaction, ({ request, params }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const row = find(auth.user, params.id)
+    if (row === undefined) return notFound(request)
+    transactions.remove(auth.user, row.uuidTransaction)
+    return new HttpResponse(null, { status: 204 })
+  }),
+]

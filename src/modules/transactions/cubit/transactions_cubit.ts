@@ -1,0 +1,404 @@
+import type { AccountModel } from '#app/index.ts'
+import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
+import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import { errorText } from '#nv_util/services/http_client.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { Cubit } from '#platform/ui/cubit.ts'
+import type { CategoryModel, GetCategoryUseCase } from '#modules/category/index.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/index.ts'
+import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
+import { TransactionsModel } from '../model/transactions_model.ts'
+import type { TransactionsMonthModel } from '../model/transactions_month_model.ts'
+import type { TransactionsGetUseCase } from '../use_case/transactions_get_use_case.ts'
+import type { TransactionsSaveCategoryUseCase } from '../use_case/transactions_save_category_use_case.ts'
+import { TransactionsState, type TransactionsByDay } from './transactions_state.ts'
+
+/** The screen the statement's crash reports are filed under. */
+export const TRANSACTIONS_CRASH_SCREEN = 'transactions/'
+export const CATEGORY_CHANGED_TEXT = 'Categoria alterada com sucesso!'
+export const CATEGORY_NOT_CHANGED_TEXT = 'Categoria não pode ser alterada.'
+
+const GAIN = 'GANHO'
+const EXPENSE = 'GASTO'
+
+/** The text with each accented letter as its base letter. */
+export function withoutDiacritics(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '')
+}
+
+/** Lower case without diacritics: "FARMÁCIA" and "farmacia" compare equal. */
+export function normalizeSearchText(text: string): string {
+  return withoutDiacritics(text.toLowerCase())
+}
+
+const dayKey = (row: TransactionsModel): TransactionsModel =>
+  row.date.length <= 10 ? row : { ...row, date: row.date.slice(0, 10) }
+
+function groupByDay(rows: readonly TransactionsModel[]): Map<string, TransactionsModel[]> {
+  const byDay = new Map<string, TransactionsModel[]>()
+  for (const row of rows) {
+    const list = byDay.get(row.date)
+    if (list === undefined) byDay.set(row.date, [row])
+    else list.push(row)
+  }
+  return byDay
+}
+
+/**
+ * Whether a row passes the filter's kind flags. The expense kinds combine with OR among
+ * themselves, as income and expenses do: "Gasto em débito" with "Gasto em cartão de crédito"
+ * keeps both. No kind chosen keeps every row.
+ */
+export function passesTypeFilter(row: TransactionsModel, filter: TransactionsFilterModel): boolean {
+  if (filter.isGains && row.typeTransaction === GAIN) return true
+  if (row.typeTransaction === EXPENSE) {
+    if (filter.isExpense) return true
+    if (
+      filter.isExpenseDebit &&
+      (TransactionsModel.isDebitWallet(row) || TransactionsModel.isDebitAccount(row))
+    ) {
+      return true
+    }
+    if (filter.isExpenseCreditCard && row.idCreditCard !== null) return true
+    if (filter.isExpenseRecurrence && row.isRecurrence === true) return true
+    if (
+      filter.isExpenseInstallments &&
+      row.quantityInstallments !== null &&
+      row.quantityInstallments !== 0
+    ) {
+      return true
+    }
+  }
+  return !(
+    filter.isExpense ||
+    filter.isGains ||
+    filter.isExpenseRecurrence ||
+    filter.isExpenseCreditCard ||
+    filter.isExpenseDebit ||
+    filter.isExpenseInstallments
+  )
+}
+
+function stackOf(error: unknown): string | undefined {
+  if (error instanceof NvResponseError) return error.stackTrace ?? error.stack
+  return error instanceof Error ? error.stack : undefined
+}
+
+/** Replaces, by `uuidTransaction`, the rows `change` gives a new value for; others stay shared. */
+function replaceInMonths(
+  months: readonly TransactionsMonthModel[],
+  uuid: string,
+  change: (row: TransactionsModel) => TransactionsModel,
+): TransactionsMonthModel[] {
+  return months.map((month) => {
+    let changed = false
+    const days = month.transactionsDay.map((day) => {
+      if (!day.transactionsByDay.some((row) => row.uuidTransaction === uuid)) return day
+      changed = true
+      return {
+        ...day,
+        transactionsByDay: day.transactionsByDay.map((row) =>
+          row.uuidTransaction === uuid ? change(row) : row,
+        ),
+      }
+    })
+    return changed ? { ...month, transactionsDay: days } : month
+  })
+}
+
+function replaceInDays(
+  byDay: TransactionsByDay,
+  uuid: string,
+  change: (row: TransactionsModel) => TransactionsModel,
+): TransactionsByDay {
+  const next = new Map<string, readonly TransactionsModel[]>()
+  for (const [day, rows] of byDay) {
+    next.set(
+      day,
+      rows.some((row) => row.uuidTransaction === uuid)
+        ? rows.map((row) => (row.uuidTransaction === uuid ? change(row) : row))
+        : rows,
+    )
+  }
+  return next
+}
+
+type Dependencies = {
+  readonly crashlytics: Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
+  readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
+  readonly getCategory: Pick<GetCategoryUseCase, 'call'>
+  readonly getTransactions: Pick<TransactionsGetUseCase, 'call'>
+  readonly saveCategory: Pick<TransactionsSaveCategoryUseCase, 'call'>
+  readonly feedback: NvFeedback
+}
+
+/**
+ * The statement page's container: loads the statement, the categories and the accounts, then
+ * filters, searches and recategorises on the client; only a category change calls the back
+ * end again.
+ */
+export class TransactionsCubit extends Cubit<TransactionsState> {
+  private readonly deps: Dependencies
+  private months: readonly TransactionsMonthModel[] = []
+  private categorys: readonly CategoryModel[] = []
+  private accounts: readonly AccountModel[] = []
+  private currentFilter: TransactionsFilterModel = TransactionsFilterModel.create()
+  /** The rows the last filter run kept, in the order of the run. */
+  private gathered: readonly TransactionsModel[] = []
+  // Descriptions in search form, kept per loaded row: typing searches without redoing them.
+  private normalized = new WeakMap<TransactionsModel, string>()
+
+  constructor(deps: Dependencies) {
+    super(TransactionsState.loading())
+    this.deps = deps
+  }
+
+  /** The filter in force. */
+  get filterModel(): TransactionsFilterModel {
+    return this.currentFilter
+  }
+
+  /** Loads everything; with a filter, shows its result (for the month `date`, "yyyy-MM"). */
+  async initial(date: string | null, model: TransactionsFilterModel | null): Promise<void> {
+    await this.load(model, date)
+  }
+
+  /** Reloads, unless a search or filter result is on screen. */
+  async getTransactions(): Promise<void> {
+    if (this.state.kind === 'search') return
+    await this.load(null, null)
+  }
+
+  /** Applies a filter to the loaded statement. */
+  filter(model: TransactionsFilterModel, date: string | null = null): void {
+    this.currentFilter = model
+    const kept: TransactionsModel[] = []
+    const categoryNames = new Set(model.categorysSelect.map((category) => category.name))
+    const accountIds = new Set(model.accountsSelect.map((account) => account.id))
+    for (const month of this.months) {
+      for (const day of month.transactionsDay) {
+        for (const row of day.transactionsByDay) {
+          if (!passesTypeFilter(row, model)) continue
+          if (categoryNames.size > 0 && !categoryNames.has(row.nameCategory)) continue
+          if (accountIds.size > 0 && (row.idAccount === null || !accountIds.has(row.idAccount))) {
+            continue
+          }
+          if (date !== null && row.date.slice(0, 7) !== date) continue
+          kept.push(this.cut(row))
+        }
+      }
+    }
+    if (!model.isCrescent) kept.reverse()
+    this.gathered = kept
+    if (TransactionsFilterModel.hasFilter(model)) {
+      this.publish(
+        TransactionsState.search({
+          transactionsAllModel: groupByDay(kept),
+          text: '',
+          isFilter: true,
+          count: TransactionsFilterModel.countFilter(model),
+          categorys: this.categorys,
+          accounts: this.accounts,
+        }),
+      )
+    } else {
+      this.publish(TransactionsState.success(this.months, this.categorys, this.accounts))
+    }
+  }
+
+  /** The filter sheet's confirm. */
+  addFilter(model: TransactionsFilterModel): void {
+    this.publish(TransactionsState.loading())
+    this.filter(model)
+  }
+
+  /** Searches the descriptions, case and accents aside; under a filter, only its rows. */
+  search(text: string): void {
+    const query = normalizeSearchText(text)
+    const hasFilter = TransactionsFilterModel.hasFilter(this.currentFilter)
+    const matches: TransactionsModel[] = []
+    const test = (row: TransactionsModel) => {
+      if (this.searchForm(row).includes(query)) matches.push(this.cut(row))
+    }
+    if (hasFilter) {
+      for (const row of this.gathered) test(row)
+    } else {
+      for (const month of this.months) {
+        for (const day of month.transactionsDay) for (const row of day.transactionsByDay) test(row)
+      }
+    }
+    this.publish(
+      TransactionsState.search({
+        transactionsAllModel: groupByDay(matches),
+        text: hasFilter ? withoutDiacritics(text) : text,
+        isFilter: hasFilter,
+        count: TransactionsFilterModel.countFilter(this.currentFilter),
+        categorys: this.categorys,
+        accounts: this.accounts,
+      }),
+    )
+  }
+
+  /** The statement as loaded, without reloading (a cleared search with no filter). */
+  showLoaded(): void {
+    this.publish(TransactionsState.success(this.months, this.categorys, this.accounts))
+  }
+
+  /** Reloads the categories only; the statement stays on screen. */
+  async getCategoryNoLoading(): Promise<void> {
+    try {
+      this.categorys = await this.deps.getCategory.call()
+      const state = this.state
+      const next =
+        state.kind === 'search'
+          ? { ...state, categorys: this.categorys }
+          : state.kind === 'success'
+            ? TransactionsState.success(state.transactionsMonthModel, this.categorys, this.accounts)
+            : TransactionsState.success(this.months, this.categorys, this.accounts)
+      this.publish(TransactionsState.loading())
+      this.publish(next)
+    } catch (error) {
+      this.fail(error)
+    }
+  }
+
+  /**
+   * Gives a transaction another category: one row at once on screen, then saved (a failed save
+   * puts the row back); or, with `replaceAll`, every transaction of the same establishment,
+   * saved first and then reloaded.
+   */
+  async updatedCategory(
+    category: CategoryModel,
+    transaction: TransactionsModel,
+    replaceAll: boolean,
+  ): Promise<void> {
+    if (replaceAll) return this.updateEveryCategory(category, transaction)
+    const idCategory = category.idCategory
+    if (idCategory === undefined) {
+      return this.categoryNotChanged(new TypeError('The chosen category has no id'))
+    }
+    const uuid = transaction.uuidTransaction
+    const renamed = this.categorys.some((known) => known.name === transaction.description)
+    const originals = new Map<TransactionsModel, TransactionsModel>()
+    const change = (row: TransactionsModel): TransactionsModel => {
+      const changed: TransactionsModel = {
+        ...row,
+        description: renamed ? category.name : row.description,
+        idCategory,
+        nameCategory: category.name,
+        urlIcon: category.urlIcon ?? null,
+        color: category.color,
+      }
+      originals.set(changed, row)
+      return changed
+    }
+    const before = this.state
+    this.months = replaceInMonths(this.months, uuid, change)
+    this.publish(TransactionsState.loading())
+    this.publish(this.withRows(before, uuid, change))
+    try {
+      await this.deps.saveCategory.call(change({ ...transaction }), idCategory, false)
+      this.deps.feedback.showSuccess(CATEGORY_CHANGED_TEXT)
+    } catch (error) {
+      // Only the rows this change made go back, so a later change of the same row stays.
+      const restore = (row: TransactionsModel) => originals.get(row) ?? row
+      this.months = replaceInMonths(this.months, uuid, restore)
+      this.publish(this.withRows(this.state, uuid, restore))
+      this.categoryNotChanged(error)
+    }
+  }
+
+  private async updateEveryCategory(
+    category: CategoryModel,
+    transaction: TransactionsModel,
+  ): Promise<void> {
+    const before = this.state
+    const wasSearch = before.kind === 'search'
+    const idCategory = category.idCategory
+    this.publish(TransactionsState.loading())
+    try {
+      if (idCategory === undefined) throw new TypeError('The chosen category has no id')
+      await this.deps.saveCategory.call(transaction, idCategory, true)
+    } catch (error) {
+      this.publish(before)
+      this.categoryNotChanged(error)
+      return
+    }
+    await this.load(wasSearch ? this.currentFilter : null, null)
+  }
+
+  // The state with the rows of one transaction changed: a search keeps its days, anything
+  // else shows the loaded months.
+  private withRows(
+    state: TransactionsState,
+    uuid: string,
+    change: (row: TransactionsModel) => TransactionsModel,
+  ): TransactionsState {
+    if (state.kind === 'search') {
+      return {
+        ...state,
+        transactionsAllModel: replaceInDays(state.transactionsAllModel, uuid, change),
+        categorys: this.categorys,
+      }
+    }
+    return TransactionsState.success(this.months, this.categorys, this.accounts)
+  }
+
+  private async load(model: TransactionsFilterModel | null, date: string | null): Promise<void> {
+    this.publish(TransactionsState.loading())
+    try {
+      const months = await this.deps.getTransactions.call()
+      const categorys = await this.deps.getCategory.call()
+      const accounts = await this.deps.getAccount.call()
+      this.months = months
+      this.categorys = categorys
+      this.accounts = accounts
+      this.normalized = new WeakMap()
+      this.currentFilter = TransactionsFilterModel.create({ categorys, accounts })
+      if (model === null) this.publish(TransactionsState.success(months, categorys, accounts))
+      else this.filter(model, date)
+    } catch (error) {
+      this.fail(error)
+    }
+  }
+
+  private searchForm(row: TransactionsModel): string {
+    let text = this.normalized.get(row)
+    if (text === undefined) {
+      text = normalizeSearchText(row.description)
+      this.normalized.set(row, text)
+    }
+    return text
+  }
+
+  // A copy dated by its day key; its search form is the row's.
+  private cut(row: TransactionsModel): TransactionsModel {
+    const copy = dayKey(row)
+    if (copy !== row) {
+      const text = this.normalized.get(row)
+      if (text !== undefined) this.normalized.set(copy, text)
+    }
+    return copy
+  }
+
+  private record(error: unknown): void {
+    void this.deps.crashlytics
+      .recordErrorAndsetCustomKey(error, stackOf(error), { screen: TRANSACTIONS_CRASH_SCREEN })
+      .catch(() => undefined)
+  }
+
+  private fail(error: unknown): void {
+    this.record(error)
+    this.publish(TransactionsState.failure(errorText(error)))
+  }
+
+  private categoryNotChanged(error: unknown): void {
+    if (!this.isClosed) this.deps.feedback.showError(CATEGORY_NOT_CHANGED_TEXT)
+    this.record(error)
+  }
+
+  // Nothing is published once the page has closed the container.
+  private publish(state: TransactionsState): void {
+    if (!this.isClosed) this.emit(state)
+  }
+}
