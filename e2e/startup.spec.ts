@@ -115,6 +115,21 @@ test.describe('version gate', () => {
     }
     await expect(page.getByText('Atualize o aplicativo')).toHaveCount(0)
   })
+
+  test("the phone's back over the reminder on the first page keeps the app and the reminder", async ({
+    page,
+  }) => {
+    await remoteConfig(page, { app_minimum_version: '0.1.0', app_notification_version: '99.0.0' })
+    await page.goto(startupPage)
+    await expect(page.getByText('Atualize o aplicativo')).toBeVisible()
+    // The reminder cannot be dismissed: back is taken by it and nothing else goes.
+    await page.goBack({ waitUntil: 'commit' })
+    await expect(page.getByText('Atualize o aplicativo')).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe(startupPage)
+    await page.getByRole('button', { name: 'Depois' }).click()
+    await expect(page.getByText('Atualize o aplicativo')).toHaveCount(0)
+    await expect(home(page)).toBeVisible()
+  })
 })
 
 test.describe('push messages', () => {

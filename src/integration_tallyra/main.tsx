@@ -27,7 +27,7 @@ IntegrationNative.packageName = 'tallyra'
 // Builds with the stand-in back end answer the providers' sign-in dialogs from the tests' script.
 if (import.meta.env.VITE_MSW === 'true') installSocialTestHook()
 // The phone's back button closes an open sheet or dialog before it leaves a page.
-setBackInterceptor(() => defaultOverlayController.maybeDismissTop())
+setBackInterceptor(() => defaultOverlayController.maybeDismissTop(), defaultOverlayController)
 
 // Pages for trying components by hand and for the browser tests. They exist only in builds
 // with the stand-in back end (dev and e2e); a production build holds none of their code.

@@ -171,6 +171,41 @@ describe('browser back button', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['overlay'])
   })
 
+  it('gives each step an interceptor holds its own entry, so back closes it over a first page', async () => {
+    const nav = mount()
+    let open = 0
+    const listeners = new Set<() => void>()
+    const overlays = {
+      backSteps: () => open,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener)
+        return () => void listeners.delete(listener)
+      },
+    }
+    const setOpen = (count: number) => {
+      open = count
+      for (const listener of listeners) listener()
+    }
+    const intercept = vi.fn(() => {
+      if (open === 0) return false
+      setOpen(open - 1)
+      return true
+    })
+    setBackInterceptor(intercept, overlays)
+    try {
+      act(() => setOpen(2))
+      await pressBack()
+      await waitFor(() => expect(open).toBe(1))
+      await pressBack()
+      await waitFor(() => expect(open).toBe(0))
+      expect(intercept).toHaveBeenCalledTimes(2)
+      expect(heading()).toBe('Início')
+      expect(nav.routes.map((r) => r.name)).toEqual(['/'])
+    } finally {
+      setBackInterceptor(undefined)
+    }
+  })
+
   it('keeps a page whose guard refuses, and gives it its history entry back', async () => {
     const nav = mount()
     act(() => void nav.push('form'))

@@ -38,13 +38,35 @@ let owner: NavigatorController | undefined
  */
 let backInterceptor: (() => boolean) | undefined
 
+/** The back steps held by what the interceptor draws (one per open sheet or dialog). */
+export type BackSteps = {
+  backSteps(): number
+  subscribe(listener: () => void): () => void
+}
+
+let interceptorSteps: BackSteps | undefined
+let stopFollowingSteps: (() => void) | undefined
+/** The history followers to tell when the interceptor's steps change. */
+const stepListeners = new Set<() => void>()
+
 /**
  * Lets something drawn above every page (an open sheet or dialog) take the browser's back
  * press first: when `intercept` answers true, no page is popped and the history entry is put
- * back. One interceptor at a time; `undefined` removes it.
+ * back. With `steps`, each step it holds gets a history entry of its own, so that back closes
+ * it even over a first page (which has no entry of its own to go back from). One interceptor
+ * at a time; `undefined` removes it.
  */
-export function setBackInterceptor(intercept: (() => boolean) | undefined): void {
+export function setBackInterceptor(
+  intercept: (() => boolean) | undefined,
+  steps?: BackSteps,
+): void {
   backInterceptor = intercept
+  stopFollowingSteps?.()
+  interceptorSteps = intercept ? steps : undefined
+  stopFollowingSteps = interceptorSteps?.subscribe(() => {
+    for (const listener of [...stepListeners]) listener()
+  })
+  for (const listener of [...stepListeners]) listener()
 }
 
 export function connectBrowserHistory(root: NavigatorController): () => void {
@@ -69,7 +91,7 @@ export function connectBrowserHistory(root: NavigatorController): () => void {
 
   const sync = () => {
     if (!connected || travelling || answering) return
-    const target = root.backDepth()
+    const target = root.backDepth() + (interceptorSteps?.backSteps() ?? 0)
     while (depth < target) {
       depth += 1
       history.pushState({ [MARK]: { session, depth } }, '')
@@ -115,11 +137,13 @@ export function connectBrowserHistory(root: NavigatorController): () => void {
 
   window.addEventListener('popstate', onPopState)
   const unsubscribe = root.subscribeTree(sync)
+  stepListeners.add(sync)
   sync()
 
   return () => {
     connected = false
     unsubscribe()
+    stepListeners.delete(sync)
     window.removeEventListener('popstate', onPopState)
     if (owner === root) owner = undefined
   }

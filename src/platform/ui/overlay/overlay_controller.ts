@@ -234,6 +234,11 @@ export class OverlayController {
     return true
   }
 
+  /** The back steps the open sheets and dialogs hold: one each (toasts hold none). */
+  backSteps(): number {
+    return this.entries.filter((entry) => entry.kind !== 'toast' && !entry.closing).length
+  }
+
   /** Whether any sheet or dialog is open (toasts do not count). */
   get hasModal(): boolean {
     return this.entries.some((entry) => entry.kind !== 'toast' && !entry.closing)
