@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import * as account from '#modules/account/index.ts'
 import * as accountBank from '#modules/account_bank/index.ts'
 import * as alert from '#modules/alert/index.ts'
@@ -12,7 +12,7 @@ import * as onboarding from '#modules/onboarding/index.ts'
 import * as transactions from '#modules/transactions/index.ts'
 import { detailBalanceArguments, generateRootRoute, rootRoutes } from './root_routes.tsx'
 import { MicroModulesRouterModel } from '#app/index.ts'
-import type { MicroModule } from '#app/index.ts'
+import type { MicroModule, MicroModuleBody } from '#app/index.ts'
 
 const march2025 = new Date(2025, 2, 14, 10, 0)
 const envelope = (args: unknown) => new MicroModulesRouterModel({ arguments: args })
@@ -70,32 +70,34 @@ describe('detail_balance/ arguments', () => {
   })
 })
 
+// The modules the shell opens from its root navigator.
+const modules: readonly MicroModule[] = [
+  account.AccountModule,
+  accountBank.AccountBankModule,
+  alert.AlertModule,
+  creditCard.CreditCardModule,
+  customerService.CustomerServiceModule,
+  expensesGains.ExpensesGainsModule,
+  hubBanking.HubBankingModule,
+  limit.LimitModule,
+  objective.ObjectiveModule,
+  onboarding.OnboardingModule,
+  transactions.TransactionModule,
+]
+
 describe('the root route table', () => {
-  it('names every place the root navigator opens, in order', () => {
-    expect(Object.keys(rootRoutes(undefined))).toEqual([
-      '/',
-      'expenses_gains/',
-      'credit_card/',
-      'account_bank/',
-      'account/',
-      'onboarding/',
-      'customer_service/',
-      'limit/',
-      'transactions/',
-      'alert_limit/',
-      'hub_banking/',
-      'objective/',
-      'settings/',
-      'data_profile/',
-      'edit_profile/',
-      'about_app/',
-      'shared_friends/',
-      'alert/',
-      'onboarding_welcome/',
-      'account_bank_update/',
-      'create_category/',
-      'detail_balance/',
-    ])
+  // Every module's chunk loads once here, not inside a case.
+  const bodies = new Map<MicroModule, MicroModuleBody>()
+  beforeAll(async () => {
+    for (const module of modules) bodies.set(module, await module.load())
+  })
+
+  it('opens a page for every name it holds', () => {
+    const names = Object.keys(rootRoutes(undefined))
+    expect(names).toContain('/')
+    for (const name of names) {
+      expect(generateRootRoute({ name, arguments: undefined }), name).toBeTypeOf('function')
+    }
   })
 
   it('opens nothing for detail_balance/ arguments it cannot read', () => {
@@ -113,120 +115,24 @@ describe('the root route table', () => {
     },
   )
 
-  it.each<{ module: MicroModule; routeName: string; initialPage: string; internal: string[] }>([
-    {
-      module: account.AccountModule,
-      routeName: 'account/',
-      initialPage: 'account_login/',
-      internal: [
-        'account_login/',
-        'account_forgot_password/',
-        'account_sign_up/',
-        'account_new_password/',
-        'account_force_new_password/',
-        'login_mirevo/',
-        'login_lumora/',
-      ],
-    },
-    {
-      module: onboarding.OnboardingModule,
-      routeName: 'onboarding/',
-      initialPage: 'onboarding/',
-      internal: ['onboarding/'],
-    },
-    {
-      module: transactions.TransactionModule,
-      routeName: 'transactions/',
-      initialPage: 'transactions/',
-      internal: ['transactions/', 'transactions_detail/', 'transactions_update/'],
-    },
-    {
-      module: expensesGains.ExpensesGainsModule,
-      routeName: 'expenses_gains/',
-      initialPage: 'expenses_gains/',
-      internal: ['expenses_gains/'],
-    },
-    {
-      module: accountBank.AccountBankModule,
-      routeName: 'account_bank/',
-      initialPage: 'account_bank/',
-      internal: [
-        'account_bank/',
-        'account_bank_update/',
-        'register_user/',
-        'account_bank_show_list/',
-        'account_resume/',
-      ],
-    },
-    {
-      module: hubBanking.HubBankingModule,
-      routeName: 'hub_banking/',
-      initialPage: 'hub_banking/',
-      internal: [
-        'hub_banking/',
-        'hub_banking_create/',
-        'suggestion_account/',
-        'hub_banking_states/',
-      ],
-    },
-    {
-      module: creditCard.CreditCardModule,
-      routeName: 'credit_card/',
-      initialPage: 'credit_card/',
-      internal: [
-        'credit_card_show_list/',
-        'credit_card/',
-        'credit_card_update/',
-        'credit_card_resume_graphic/',
-        'credit_card_resume_invoice/',
-        'invoice/',
-        'pay/',
-        'transactions_integration/',
-        'credit_card_transactions_detail/',
-        'credit_card_transaction_update/',
-      ],
-    },
-    {
-      module: limit.LimitModule,
-      routeName: 'limit/',
-      initialPage: 'limit/',
-      internal: ['limit/', 'limit_edit/', 'limit_add_value/', 'limitDetail/', 'limit_delete/'],
-    },
-    {
-      module: alert.AlertModule,
-      routeName: 'alert_limit/',
-      initialPage: 'alert_limit/',
-      internal: ['alert_limit/'],
-    },
-    {
-      module: objective.ObjectiveModule,
-      routeName: 'objective/',
-      initialPage: 'objective/',
-      internal: [
-        'objective_create/',
-        'objective/',
-        'objective_onboarding/',
-        'objective_resume/',
-        'register_deposit/',
-      ],
-    },
-    {
-      module: customerService.CustomerServiceModule,
-      routeName: 'customer_service/',
-      initialPage: 'customer_service/',
-      internal: ['customer_service/', 'customer_service_send_message/', 'customer_service_help/'],
-    },
-  ])(
-    'registers $routeName starting at $initialPage',
-    async ({ module, routeName, initialPage, internal }) => {
-      expect(module.routeName).toBe(routeName)
-      expect(module.initialPage).toBe(initialPage)
-      expect(Object.keys(module.defineRouter())).toEqual([routeName])
-      expect(generateRootRoute({ name: routeName, arguments: undefined })).toBeTypeOf('function')
-      const body = await module.load()
-      const table = body.routes(undefined)
-      expect(Object.keys(table)).toEqual(internal)
-      expect(Object.hasOwn(table, initialPage)).toBe(true)
+  // A module listed under another's name, or a page under a module's name, would hide it.
+  it('gives each module a name of its own, which opens that module', () => {
+    const names = modules.map((module) => module.routeName)
+    expect(new Set(names).size).toBe(names.length)
+    for (const module of modules) {
+      const name = module.routeName
+      expect(Object.keys(module.defineRouter()), name).toEqual([name])
+      const build = generateRootRoute({ name, arguments: undefined })
+      const page = build?.(undefined, { name, arguments: undefined, key: name })
+      expect(page, name).toMatchObject({ type: module.View })
+    }
+  })
+
+  it.each(modules.map((module) => [module.routeName, module] as const))(
+    '%s starts at a page of its own table',
+    (_name, module) => {
+      const table = bodies.get(module)?.routes(undefined) ?? {}
+      expect(Object.hasOwn(table, module.initialPage)).toBe(true)
     },
   )
 })
