@@ -1,4 +1,4 @@
-import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { valueTextForm } from '#platform/ui/text_form.ts'
 import type { AuthCubit } from '../../auth/cubit/auth_cubit.ts'
@@ -6,9 +6,6 @@ import type { AuthState } from '../../auth/cubit/auth_state.ts'
 import type { DeleteAccountTallyraUseCase } from '../use_case/delete_account_tallyra_use_case.ts'
 import type { ProfileUserGetUseCase } from '../use_case/profile_user_get_use_case.ts'
 import { UserState } from './user_state.ts'
-
-// The back end no longer knows the user (404) or refuses the session (401): nobody to show.
-const NO_USER_STATUSES: ReadonlySet<number> = new Set([401, 404])
 
 /**
  * The signed-in user's profile for the whole application. It follows the session: every state
@@ -94,8 +91,20 @@ export class UserCubit extends Cubit<UserState> {
   }
 }
 
+// The back end refuses the session (401) or no longer knows the user (404): nobody to show.
 function errorState(error: unknown): UserState {
-  const status = error instanceof NvResponseError ? error.response?.status : undefined
-  if (status !== undefined && NO_USER_STATUSES.has(status)) return UserState.withoutUser()
-  return UserState.failure(valueTextForm(error))
+  const failure = requestFailure(error)
+  switch (failure.kind) {
+    case 'unauthorized':
+      return UserState.withoutUser()
+    case 'status':
+      return failure.status === 401 || failure.status === 404
+        ? UserState.withoutUser()
+        : UserState.failure(valueTextForm(error))
+    case 'timeout':
+    case 'offline':
+    case 'badAnswer':
+    case 'other':
+      return UserState.failure(valueTextForm(error))
+  }
 }
