@@ -1,10 +1,17 @@
 // The application shell as the feature modules use it.
 //
-// A module declares itself in its public index with `lazyMicroModule({ routeName, initialPage,
-// load })`; its body (`<name>_module.tsx`) gives `routes` (internal route table) and
+// A module adds its entries to the route table (`AppRoutes`) from its public index:
+//   declare module '#app/index.ts' {
+//     interface AppRoutes { 'limit/': ModuleRoute<LimitPages, 'limit/'> }
+//   }
+// with `LimitPages` mapping each internal page to what it is opened with. It declares itself
+// with `lazyMicroModule({ routeName, initialPage, load })`; its body (`<name>_module.tsx`,
+// typed `MicroModuleBody<'limit/'>`) gives `routes` (exactly its internal pages) and
 // `providers`. A page moves with `useGetRouter()`: `getMicroModules().pushNamed('credit_card/',
-// { internalPage: 'invoice/', arguments: card })`, and `pop()` for one step back. A page reads
-// what it was opened with through `useModuleArguments()`, and the application's services with
+// { internalPage: 'invoice/', arguments: card })`, inside its module with
+// `useModuleNavigator('limit/').push('limit_edit/', limit)`, and `pop()` for one step back;
+// names, pages and arguments are checked against the table when compiled. A page reads what it
+// was opened with through `useModuleArguments()`, and the application's services with
 // `useProvided(AppTokens.NvServices)` and the like.
 export { IntegrationName } from './infra/integration/integration_name.ts'
 export { IntegrationNative } from './infra/integration/integration_native.ts'
@@ -30,7 +37,25 @@ export type { GetRouter } from './shared/infra/get_router.ts'
 export { lazyPage } from './shared/infra/lazy_page.tsx'
 export { MainMaterial } from './shared/infra/main_material.tsx'
 export { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
-export type { PushNamedOptions } from './shared/infra/micro_modules_router.ts'
+export type {
+  AppRoutes,
+  FixtureRoute,
+  InitialPageOf,
+  ModuleRoute,
+  ModuleRouteName,
+  ModuleRouteTable,
+  NamedRouteTable,
+  PageArgs,
+  PageName,
+  PageRoute,
+  PagesOf,
+  PushNamedOptions,
+  RootRouteTable,
+  RouteName,
+  StandInPages,
+} from './shared/infra/app_routes.ts'
+export { useModuleNavigator } from './shared/infra/module_navigator.ts'
+export type { ModuleNavigator } from './shared/infra/module_navigator.ts'
 export { MicroModulesRouterModel } from './shared/infra/micro_modules_router_model.ts'
 export {
   lazyMicroModule,

@@ -23,6 +23,7 @@ import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule, OnboardingWelcomePage } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { MicroModulesRouterModel } from '#app/index.ts'
+import type { RootRouteTable } from '#app/index.ts'
 
 /**
  * What "detail_balance/" opens with: the month ("MM/yyyy") and whether card values show, read
@@ -60,7 +61,7 @@ export function detailBalanceArguments(
  * Every place the root navigator can open, built for the arguments of the route being opened.
  * Modules and pages are drawn from their own chunks, loaded at first opening.
  */
-export function rootRoutes(routeArguments: unknown): RouteTable {
+export function rootRoutes(routeArguments: unknown): RootRouteTable {
   return {
     '/': () => <HomeProvider />,
     ...ExpensesGainsModule.defineRouter(),
@@ -94,7 +95,7 @@ export function rootRoutes(routeArguments: unknown): RouteTable {
  * stays on screen.
  */
 export function generateRootRoute(settings: RouteSettings): RouteBuilder | undefined {
-  const table = rootRoutes(settings.arguments)
+  const table: RouteTable = rootRoutes(settings.arguments)
   if (!Object.hasOwn(table, settings.name)) return undefined
   const found = table[settings.name]
   if (found === undefined) return undefined

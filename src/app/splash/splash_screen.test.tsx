@@ -70,7 +70,7 @@ function setup(options: Setup = {}) {
   const push = new FakePushMessaging()
   const notifications = new FakeLocalNotifications()
   const urlLauncher = new FakeUrlLauncher()
-  const router = { routes: [] as string[], pushNamed: (route: string) => router.routes.push(route) }
+  const router = { routes: [] as string[], openNamed: (route: string) => router.routes.push(route) }
   const props: SplashScreenProps = {
     child: <App />,
     nvFeatureToggle,

@@ -25,7 +25,7 @@ import { StartUpChores, type StartUpDeps } from './start_up_chores.ts'
 
 /** The router the splash opens a dynamic link's route with (the root router). */
 export type SplashRouter = {
-  pushNamed(route: string): unknown
+  openNamed(route: string): unknown
 }
 
 export type SplashScreenProps = {
@@ -152,7 +152,7 @@ class PendingRoute {
   private pending: string | undefined
 
   open(route: string): void {
-    if (this.router) this.router.pushNamed(route)
+    if (this.router) this.router.openNamed(route)
     else this.pending = route
   }
 
@@ -160,7 +160,7 @@ class PendingRoute {
     this.router = router
     const route = this.pending
     this.pending = undefined
-    if (route !== undefined) router?.pushNamed(route)
+    if (route !== undefined) router?.openNamed(route)
   }
 }
 

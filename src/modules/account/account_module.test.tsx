@@ -9,6 +9,7 @@ import { DEMO_USER } from '#dev/api/store.ts'
 import { TallyraApp } from '#app/app.tsx'
 import { tallyraModules } from '#integration/tallyra_modules.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
+import type { PageName, PushNamedOptions } from '#app/index.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { NvRemoteOptions } from '#nv_util/feature_toggle/nv_remote_options.ts'
@@ -49,7 +50,10 @@ afterEach(() => {
 })
 
 // The whole application over the stand-in back end, opened at the account module.
-async function openAccount(internalPage?: string, args?: unknown) {
+// Each case names its page and arguments; the table checks them in the pages' own pushes.
+type Opening = PushNamedOptions<'account/'>
+
+async function openAccount(internalPage?: PageName<'account/'>, args?: unknown) {
   const router = new MicroModulesRouter(createNavigatorKey())
   // Initialised as the start-up chores do it; saving a session names the user to it.
   const nvCrashlytics = new NvCrashlyticsImpl(new FakeCrashPlatform())
@@ -69,7 +73,7 @@ async function openAccount(internalPage?: string, args?: unknown) {
     />,
   )
   await screen.findByTestId('root-health')
-  act(() => void router.pushNamed('account/', { internalPage, arguments: args }))
+  act(() => void router.pushNamed('account/', { internalPage, arguments: args } as Opening))
   const user = userEvent.setup()
   return { router, user }
 }

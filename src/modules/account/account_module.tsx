@@ -7,9 +7,8 @@ import {
   ModulePlaceholderPage,
   useModuleArguments,
 } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { Messaging, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
-import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { AccountRoutes } from './account_routes.ts'
@@ -49,7 +48,7 @@ function placeholder(name: string): () => ReactNode {
   return () => <ModulePlaceholderPage title="Conta" siblings={pageNames} key={name} />
 }
 
-const table: RouteTable = {
+const table: ModuleRouteTable<'account/'> = {
   [AccountRoutes.login]: () => (
     <Page name={AccountRoutes.login}>
       <AccountLoginPage />
@@ -119,7 +118,7 @@ function accountProviders(): readonly ProviderEntry[] {
   ]
 }
 
-export const AccountModule: MicroModuleBody = {
+export const AccountModule: MicroModuleBody<'account/'> = {
   routes: () => table,
   providers: accountProviders,
 }

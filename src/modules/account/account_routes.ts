@@ -8,3 +8,15 @@ export const AccountRoutes = {
   loginMirevo: 'login_mirevo/',
   loginLumora: 'login_lumora/',
 } as const
+
+/** What each internal page of the account module is opened with. */
+export type AccountPages = {
+  readonly 'account_login/': undefined
+  /** The e-mail typed on the sign-in screen. */
+  readonly 'account_forgot_password/': string | undefined
+  readonly 'account_sign_up/': unknown
+  readonly 'account_new_password/': undefined
+  readonly 'account_force_new_password/': undefined
+  readonly 'login_mirevo/': unknown
+  readonly 'login_lumora/': unknown
+}

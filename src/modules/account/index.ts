@@ -1,6 +1,15 @@
 import { lazyMicroModule } from '#app/index.ts'
+import type { ModuleRoute } from '#app/index.ts'
+import type { AccountPages } from './account_routes.ts'
+
+declare module '#app/index.ts' {
+  interface AppRoutes {
+    'account/': ModuleRoute<AccountPages, 'account_login/'>
+  }
+}
 
 export { AccountRoutes } from './account_routes.ts'
+export type { AccountPages } from './account_routes.ts'
 
 export const AccountModule = lazyMicroModule({
   routeName: 'account/',

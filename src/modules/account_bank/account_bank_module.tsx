@@ -4,7 +4,7 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = [
+export const internalRoutes = [
   'account_bank/',
   'account_bank_update/',
   'register_user/',
@@ -12,7 +12,7 @@ const internalRoutes = [
   'account_resume/',
 ] as const
 
-export const AccountBankModule: MicroModuleBody = {
+export const AccountBankModule: MicroModuleBody<'account_bank/'> = {
   routes: placeholderRoutes('Contas', internalRoutes),
 }
 

@@ -1,4 +1,14 @@
 import { lazyMicroModule, lazyPage } from '#app/index.ts'
+import type { ModuleRoute, StandInPages, PageRoute } from '#app/index.ts'
+import type { internalRoutes } from './account_bank_module.tsx'
+
+// The module's entries in the route table; a stand-in's pages take anything until it is built.
+declare module '#app/index.ts' {
+  interface AppRoutes {
+    'account_bank/': ModuleRoute<StandInPages<typeof internalRoutes>, 'account_bank/'>
+    'account_bank_update/': PageRoute<unknown>
+  }
+}
 
 export const AccountBankModule = lazyMicroModule({
   routeName: 'account_bank/',

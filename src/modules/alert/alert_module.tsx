@@ -4,9 +4,9 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = ['alert_limit/'] as const
+export const internalRoutes = ['alert_limit/'] as const
 
-export const AlertModule: MicroModuleBody = {
+export const AlertModule: MicroModuleBody<'alert_limit/'> = {
   routes: placeholderRoutes('Alertas de limite', internalRoutes),
 }
 

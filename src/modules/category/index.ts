@@ -1,5 +1,14 @@
 // The category module: the record every feature reads, its calls, and the views that choose,
 // create and apply categories.
+import type { PageRoute } from '#app/index.ts'
+import type { CreateCategoryArguments } from './category_routes.tsx'
+
+declare module '#app/index.ts' {
+  interface AppRoutes {
+    'create_category/': PageRoute<CreateCategoryArguments>
+  }
+}
+
 export { CategoryConstants } from './constants/category_constants.ts'
 export { CATEGORY_CRASH_SCREEN, CategoryCubit } from './cubit/category_cubit.ts'
 export { CategoryState } from './cubit/category_state.ts'

@@ -3,7 +3,7 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = [
+export const internalRoutes = [
   'credit_card_show_list/',
   'credit_card/',
   'credit_card_update/',
@@ -16,6 +16,6 @@ const internalRoutes = [
   'credit_card_transaction_update/',
 ] as const
 
-export const CreditCardModule: MicroModuleBody = {
+export const CreditCardModule: MicroModuleBody<'credit_card/'> = {
   routes: placeholderRoutes('Cartões', internalRoutes),
 }

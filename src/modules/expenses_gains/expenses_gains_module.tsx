@@ -3,8 +3,8 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = ['expenses_gains/'] as const
+export const internalRoutes = ['expenses_gains/'] as const
 
-export const ExpensesGainsModule: MicroModuleBody = {
+export const ExpensesGainsModule: MicroModuleBody<'expenses_gains/'> = {
   routes: placeholderRoutes('Registrar gasto ou ganho', internalRoutes),
 }

@@ -1,5 +1,22 @@
 import { lazyPage } from '#app/index.ts'
+import type { PageRoute } from '#app/index.ts'
 import type { HomeDetailBalancePageProps } from './home_module.tsx'
+
+// The home's root pages in the route table.
+declare module '#app/index.ts' {
+  interface AppRoutes {
+    '/': PageRoute
+    'settings/': PageRoute
+    'data_profile/': PageRoute
+    'edit_profile/': PageRoute
+    'about_app/': PageRoute
+    'shared_friends/': PageRoute
+    /** The month ("MM/yyyy") and whether card values show; the current month, no cards, without. */
+    'detail_balance/': PageRoute<
+      { readonly dateTime?: string | null; readonly showCardValues?: boolean | null } | undefined
+    >
+  }
+}
 
 const load = () => import('./home_module.tsx')
 

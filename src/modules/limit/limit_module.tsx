@@ -3,7 +3,7 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = [
+export const internalRoutes = [
   'limit/',
   'limit_edit/',
   'limit_add_value/',
@@ -11,6 +11,6 @@ const internalRoutes = [
   'limit_delete/',
 ] as const
 
-export const LimitModule: MicroModuleBody = {
+export const LimitModule: MicroModuleBody<'limit/'> = {
   routes: placeholderRoutes('Limite de gastos', internalRoutes),
 }

@@ -3,7 +3,7 @@ import type { MicroModuleBody } from '#app/index.ts'
 
 // A stand-in until the module is built: each internal page shows its name and can open the
 // others, so that the routes the rest of the application relies on can be walked.
-const internalRoutes = [
+export const internalRoutes = [
   'objective_create/',
   'objective/',
   'objective_onboarding/',
@@ -11,6 +11,6 @@ const internalRoutes = [
   'register_deposit/',
 ] as const
 
-export const ObjectiveModule: MicroModuleBody = {
+export const ObjectiveModule: MicroModuleBody<'objective/'> = {
   routes: placeholderRoutes('Objetivos', internalRoutes),
 }

@@ -12,12 +12,28 @@ import {
 import type { NavigatorKey, RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import { IntlScope } from '#l10n/index.ts'
+import type { FixtureRoute, ModuleRoute, PageRoute } from './app_routes.ts'
 import { AppTokens } from './app_tokens.ts'
 import { useGetRouter } from './get_router.ts'
 import { MicroModulesRouter } from './micro_modules_router.ts'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
 import { MicroModulesWidget, useModuleArguments } from './micro_modules_widget.tsx'
 import type { MicroModuleDefinition } from './micro_modules_widget.tsx'
+
+// The fixture's names in the route table (this test program only).
+declare module './app_routes.ts' {
+  interface AppRoutes {
+    'plain/': FixtureRoute<PageRoute<unknown>>
+    'guarded/': FixtureRoute<PageRoute>
+    // 'missing/' is in the table but not in the module's routes, as an outdated link may ask.
+    'wallet/': FixtureRoute<
+      ModuleRoute<
+        { 'wallet_home/': unknown; 'wallet_detail/': unknown; 'missing/': undefined },
+        'wallet_home/'
+      >
+    >
+  }
+}
 
 function Page({ label }: { readonly label: string }): ReactNode {
   const route = useRoute()
@@ -80,16 +96,13 @@ const envelopeOfTop = (key: NavigatorKey) =>
 describe('MicroModulesRouter', () => {
   it('pushes the envelope and answers the value the route is popped with', async () => {
     const { router, key } = await setUp()
-    let answer: Promise<string | undefined> = Promise.resolve(undefined)
+    let answer: Promise<unknown> = Promise.resolve(undefined)
     act(() => {
-      answer = router.pushNamed<string, { id: number }>('plain/', {
-        arguments: { id: 7 },
-        internalPage: 'ignored/',
-      })
+      answer = router.pushNamed('plain/', { arguments: { id: 7 }, internalPage: 'plain/' })
     })
     expect(rootNames(key)).toEqual(['/', 'plain/'])
     expect(envelopeOfTop(key)).toEqual(
-      new MicroModulesRouterModel({ internalPage: 'ignored/', arguments: { id: 7 } }),
+      new MicroModulesRouterModel({ internalPage: 'plain/', arguments: { id: 7 } }),
     )
     // A plain root page reads the envelope's arguments.
     expect(await screen.findByTestId('args-plain')).toHaveTextContent('{"id":7}')
@@ -123,7 +136,7 @@ describe('MicroModulesRouter', () => {
   ])('maybePop over $opened answers $popped', async ({ opened, popped, left }) => {
     const { router, key } = await setUp()
     for (const name of opened) {
-      act(() => void router.pushNamed(name))
+      act(() => void router.openNamed(name))
       // The guard is the drawn page's own: ask only once the page is on screen.
       await screen.findByTestId(`page-${name.slice(0, -1)}`)
     }
@@ -141,10 +154,27 @@ describe('MicroModulesRouter', () => {
     act(() => void router.pushNamed('plain/'))
     let answer: Promise<unknown> = Promise.resolve('pending')
     act(() => {
-      answer = router.pushNamed('nowhere/')
+      answer = router.openNamed('nowhere/')
     })
     await expect(answer).resolves.toBeUndefined()
     expect(rootNames(key)).toEqual(['/', 'plain/'])
+  })
+
+  it('compiles only the names, internal pages and arguments of the route table', () => {
+    // Checked when the tests are type-checked; never run.
+    const pushes = (router: MicroModulesRouter) => [
+      router.pushNamed('wallet/', { internalPage: 'wallet_detail/', arguments: 'abc' }),
+      router.pushNamed('guarded/'),
+      // @ts-expect-error a name the table lacks
+      router.pushNamed('nowhere/'),
+      // @ts-expect-error an internal page the module lacks
+      router.pushNamed('wallet/', { internalPage: 'nowhere/' }),
+      // @ts-expect-error arguments for a page that takes none
+      router.pushNamed('guarded/', { arguments: 1 }),
+      // @ts-expect-error a page names no other page
+      router.pushReplacementNamed('guarded/', { internalPage: 'wallet_home/' }),
+    ]
+    expect(pushes).toBeTypeOf('function')
   })
 
   it('refuses to act before the root navigator is on screen', () => {

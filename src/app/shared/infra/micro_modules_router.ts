@@ -1,16 +1,17 @@
 import type { NavigatorHandle, NavigatorKey } from '#platform/ui/navigator/index.ts'
+import type {
+  PushNamedArgs,
+  PushNamedOptions,
+  ReplaceNamedOptions,
+  RouteName,
+} from './app_routes.ts'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
-
-export type PushNamedOptions<T> = {
-  /** The page inside the target module to open first; the module's initial page without it. */
-  readonly internalPage?: string
-  readonly arguments?: T
-}
 
 /**
  * Moves the root navigator between the modules and the root pages by route name. It keeps only
  * the root navigator's key: every operation acts on the navigator the key holds at the time of
- * the call, and calling one before the root navigator is on screen throws.
+ * the call, and calling one before the root navigator is on screen throws. Names, internal
+ * pages and arguments are checked against the route table (`AppRoutes`) when compiled.
  */
 export class MicroModulesRouter {
   readonly navigatorKey: NavigatorKey
@@ -24,35 +25,36 @@ export class MicroModulesRouter {
   }
 
   /** Opens `routeName` above the current route; answers the value it is popped with. */
-  pushNamed<R = unknown, T = unknown>(
-    routeName: string,
-    options: PushNamedOptions<T> = {},
-  ): Promise<R | undefined> {
-    return this.navigator.push<R>(routeName, new MicroModulesRouterModel<T>(options))
+  pushNamed<N extends RouteName>(
+    routeName: N,
+    ...[options]: PushNamedArgs<NoInfer<N>>
+  ): Promise<unknown> {
+    return this.navigator.push(routeName, envelope(options))
   }
 
   /** Opens `routeName` in place of the top route; the envelope carries no arguments. */
-  pushReplacementNamed<R = unknown>(
-    routeName: string,
-    options: { readonly internalPage?: string } = {},
-  ): Promise<R | undefined> {
+  pushReplacementNamed<N extends RouteName>(
+    routeName: N,
+    options: ReplaceNamedOptions<N> = {},
+  ): Promise<unknown> {
     const { internalPage } = options
-    return this.navigator.pushReplacement<R>(
-      routeName,
-      new MicroModulesRouterModel({ internalPage }),
-    )
+    return this.navigator.pushReplacement(routeName, new MicroModulesRouterModel({ internalPage }))
   }
 
   /** Opens `routeName` and removes every other root route, leaving it alone on the stack. */
-  pushNamedAndRemoveUntil<R = unknown, T = unknown>(
-    routeName: string,
-    options: PushNamedOptions<T> = {},
-  ): Promise<R | undefined> {
-    return this.navigator.pushAndRemoveUntil<R>(
-      routeName,
-      new MicroModulesRouterModel<T>(options),
-      () => false,
-    )
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    routeName: N,
+    ...[options]: PushNamedArgs<NoInfer<N>>
+  ): Promise<unknown> {
+    return this.navigator.pushAndRemoveUntil(routeName, envelope(options), () => false)
+  }
+
+  /**
+   * Opens, without arguments, a root route whose name is known only at run time (a push
+   * message, a link, a list of names); a name the table lacks opens nothing.
+   */
+  openNamed(routeName: string): Promise<unknown> {
+    return this.navigator.push(routeName, new MicroModulesRouterModel())
   }
 
   /** Closes the top root route without a result. */
@@ -69,4 +71,9 @@ export class MicroModulesRouter {
   canPop(): boolean {
     return this.navigator.canPop()
   }
+}
+
+/** The envelope of a push; the table has checked the options' shape when compiled. */
+function envelope<N extends RouteName>(options: PushNamedOptions<N> | undefined) {
+  return new MicroModulesRouterModel(options ?? {})
 }

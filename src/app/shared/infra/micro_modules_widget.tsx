@@ -5,17 +5,24 @@ import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import { LoadFullPage } from '../widgets/load_page.tsx'
+import type { InitialPageOf, ModuleRouteName, NamedRouteTable, PageName } from './app_routes.ts'
 import { MainMaterial } from './main_material.tsx'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
 import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
 
-/** What a module file gives: its internal pages and the providers its pages find. */
-export type MicroModuleBody = {
+/**
+ * What a module file gives: its internal pages and the providers its pages find. Typed by the
+ * module's route name (`MicroModuleBody<'limit/'>`), the table must hold exactly the module's
+ * internal pages of the route table (`AppRoutes`).
+ */
+export type MicroModuleBody<N extends ModuleRouteName | undefined = undefined> = {
   /**
    * The internal route table for the arguments of an internal push (undefined for the first
    * page). A page reads its arguments with `useModuleArguments()`.
    */
-  readonly routes: (args: unknown) => RouteTable
+  readonly routes: (
+    args: unknown,
+  ) => N extends ModuleRouteName ? NamedRouteTable<PageName<N>> : RouteTable
   /** Made once per opening of the module; released when the module closes. */
   readonly providers?: () => readonly ProviderEntry[]
 }
@@ -75,15 +82,15 @@ export function useModuleArguments(): unknown {
 }
 
 /** A module as the shell registers it: names known up front, body loaded on first opening. */
-export type MicroModule = {
-  readonly routeName: string
-  readonly initialPage: string
+export type MicroModule<N extends ModuleRouteName | undefined = undefined> = {
+  readonly routeName: N extends ModuleRouteName ? N : string
+  readonly initialPage: N extends ModuleRouteName ? InitialPageOf<N> : string
   /** The module's view; its code is loaded the first time it is drawn. */
   readonly View: ComponentType
   /** Loads the module's code (also used to warm it up before it is opened). */
-  readonly load: () => Promise<MicroModuleBody>
+  readonly load: () => Promise<MicroModuleBody<N>>
   /** The module's root route, for the root route table. */
-  readonly defineRouter: () => RouteTable
+  readonly defineRouter: () => N extends ModuleRouteName ? NamedRouteTable<N> : RouteTable
 }
 
 /**
@@ -91,13 +98,13 @@ export type MicroModule = {
  * the names and a loader of its body: `lazyMicroModule({ routeName: 'limit/',
  * initialPage: 'limit/', load: () => import('./limit_module.tsx').then((m) => m.LimitModule) })`.
  */
-export function lazyMicroModule(options: {
-  readonly routeName: string
-  readonly initialPage: string
-  readonly load: () => Promise<MicroModuleBody>
+export function lazyMicroModule<N extends ModuleRouteName>(options: {
+  readonly routeName: N
+  readonly initialPage: InitialPageOf<N>
+  readonly load: () => Promise<MicroModuleBody<N>>
   /** Shown while the module's code loads; the whole-screen loader by default. */
   readonly fallback?: ReactNode
-}): MicroModule {
+}): MicroModule<N> {
   const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
   const loaded = retryableLazy(async () => {
     const body = await load()
@@ -119,11 +126,13 @@ export function lazyMicroModule(options: {
     )
   }
   View.displayName = `MicroModule(${routeName})`
-  return {
+  const module: MicroModule = {
     routeName,
     initialPage,
     View,
     load,
     defineRouter: () => ({ [routeName]: () => <View /> }),
   }
+  // The names are `N` and the module's own initial page, and the one route is named `N`.
+  return module as unknown as MicroModule<N>
 }

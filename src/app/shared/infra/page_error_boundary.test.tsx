@@ -7,6 +7,7 @@ import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
 import { setFrameworkErrorHandler } from '#platform/crash/framework_errors.ts'
 import { createNavigatorKey, Navigator } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
+import type { FixtureRoute, ModuleRoute } from './app_routes.ts'
 import { AppTokens } from './app_tokens.ts'
 import { lazyPage } from './lazy_page.tsx'
 import { lazyMicroModule } from './micro_modules_widget.tsx'
@@ -43,16 +44,23 @@ afterEach(() => {
 
 const retry = () => screen.findByRole('button', { name: 'Tentar novamente' })
 
+// The fixture module's name in the route table (this test program only).
+declare module './app_routes.ts' {
+  interface AppRoutes {
+    'purse/': FixtureRoute<ModuleRoute<{ 'purse/': undefined }, 'purse/'>>
+  }
+}
+
 describe('the error boundary around module pages', () => {
   it('shows the full-page error for a chunk that failed to load, and loads it again on retry', async () => {
     const seen = reports()
     const chunkError = new TypeError('Failed to fetch dynamically imported module: /m.js')
     const load = vi
-      .fn<() => Promise<{ routes: () => Record<string, () => ReactNode> }>>()
+      .fn<() => Promise<{ routes: () => Record<'purse/', () => ReactNode> }>>()
       .mockRejectedValueOnce(chunkError)
-      .mockResolvedValue({ routes: () => ({ 'wallet/': () => <p>Carteira</p> }) })
+      .mockResolvedValue({ routes: () => ({ 'purse/': () => <p>Carteira</p> }) })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const Wallet = lazyMicroModule({ routeName: 'wallet/', initialPage: 'wallet/', load })
+    const Wallet = lazyMicroModule({ routeName: 'purse/', initialPage: 'purse/', load })
     mount(() => <Wallet.View />)
 
     expect(await screen.findByText('Algo deu errado :(')).toBeInTheDocument()

@@ -246,7 +246,7 @@ describe('BackTypeButton', () => {
         />
       </Providers>,
     )
-    if (moduleOnTop) act(() => void router.pushNamed('module/'))
+    if (moduleOnTop) act(() => void router.openNamed('module/'))
     return key
   }
 

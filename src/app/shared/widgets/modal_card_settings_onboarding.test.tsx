@@ -44,7 +44,7 @@ function setUp(returnToFlow: boolean) {
       />
     </OverlayHost>,
   )
-  act(() => void router.pushNamed('welcome/'))
+  act(() => void router.openNamed('welcome/'))
   act(() =>
     ModalCardSettingsOnboarding.modalBottomSheet({ router, pulsora, overlay }, returnToFlow),
   )

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
-import type { RouteTable } from '#platform/ui/navigator/index.ts'
+import type { RouteBuilder } from '#platform/ui/navigator/index.ts'
+import type { NamedRouteTable, RouteName } from '../infra/app_routes.ts'
 import { useGetRouter } from '../infra/get_router.ts'
 import { useModuleArguments } from '../infra/micro_modules_widget.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
@@ -81,11 +82,15 @@ export function ModulePlaceholderPage({
 }
 
 /** The route table of a stand-in module: each internal route opens a placeholder page. */
-export function placeholderRoutes(title: string, names: readonly string[]): () => RouteTable {
-  const table: RouteTable = Object.fromEntries(
-    names.map((name) => [name, () => <ModulePlaceholderPage title={title} siblings={names} />]),
-  )
-  return () => table
+export function placeholderRoutes<const K extends string>(
+  title: string,
+  names: readonly K[],
+): () => NamedRouteTable<K> {
+  const table: Partial<Record<K, RouteBuilder>> = {}
+  for (const name of names) {
+    table[name] = () => <ModulePlaceholderPage title={title} siblings={names} />
+  }
+  return () => table as NamedRouteTable<K>
 }
 
 /**
@@ -98,7 +103,7 @@ export function RootPlaceholderPage({
   children,
 }: {
   readonly title: string
-  readonly links?: readonly string[]
+  readonly links?: readonly RouteName[]
   readonly children?: ReactNode
 }): ReactNode {
   const route = useRoute({ optional: true })
@@ -119,7 +124,7 @@ export function RootPlaceholderPage({
         <button
           key={name}
           type="button"
-          onClick={() => void router.getMicroModules().pushNamed(name)}
+          onClick={() => void router.getMicroModules().openNamed(name)}
         >
           Abrir {name}
         </button>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold } from '#app/index.ts'
+import { AppTokens, BasicScaffold, useModuleNavigator } from '#app/index.ts'
 import type { LoginModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
@@ -12,7 +12,6 @@ import {
 } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { NvValidation } from '#nv_util/utils/nv_validation.ts'
-import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { LoginChecks } from '../model/login_checks.ts'
@@ -35,7 +34,7 @@ const SCREEN = { screenName: 'login', screenId: 'src-login' } as const
 export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): ReactNode {
   const cubit = useProvided(AccountTokens.AccountCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
-  const navigator = useNavigator()
+  const navigator = useModuleNavigator('account/')
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()

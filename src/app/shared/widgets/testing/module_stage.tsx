@@ -41,7 +41,7 @@ export function renderModuleStage(
       <Navigator routes={table} navigatorKey={key} />
     </Providers>,
   )
-  if (options.moduleOnTop) act(() => void router.pushNamed('module/'))
+  if (options.moduleOnTop) act(() => void router.openNamed('module/'))
   const rootNames = () => key.navigator.routes.map((route) => route.name)
   return { key, router, rootNames }
 }
