@@ -1,9 +1,8 @@
+import { DEMO_USER as DEMO, SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 
-const DEMO = { email: 'demo@example.com', password: 'Tallyra@123' }
-const TEMPORARY = { email: 'temporaria@example.com', password: 'Provisoria@123' }
-const NEW_USER = { email: 'novo@example.com', password: 'Tallyra@123' }
+const { temporary: TEMPORARY, newUser: NEW_USER, blocked: BLOCKED } = SESSION_SEED
 
 test.describe('e-mail sign-in', () => {
   test('the demo account lands on home, alone on the stack', async ({ page }) => {
@@ -38,14 +37,14 @@ test.describe('e-mail sign-in', () => {
     ],
     [
       'an unknown e-mail',
-      'naoexiste@example.com',
+      SESSION_SEED.unknownEmail,
       'Tallyra@123',
       'Seus dados de login estão incorretos, tente novamente',
     ],
     [
       'a blocked account',
-      'bloqueada@example.com',
-      'Tallyra@123',
+      BLOCKED.email,
+      BLOCKED.password,
       'Conta temporariamente bloqueada, recupere a senha para prosseguir',
     ],
   ] as const) {
@@ -107,16 +106,16 @@ test('the forgotten password starts with the typed e-mail and ends in the succes
 }) => {
   const account = new AccountPage(page)
   await account.open()
-  await account.email.fill('naoexiste@example.com')
+  await account.email.fill(SESSION_SEED.unknownEmail)
   await account.current('account_login/').getByTestId('btn-forgot-password').click()
   const forgot = account.current('account_forgot_password/')
   const email = forgot.getByTestId('inp-email-forgot-password')
-  await expect(email).toHaveValue('naoexiste@example.com')
+  await expect(email).toHaveValue(SESSION_SEED.unknownEmail)
 
   await forgot.getByTestId('btn-send-email').click()
   // The build runs embedded in the host, whose brand the text names.
   await expect(forgot.getByText('Esse e-mail ainda não tem conta no Poupalia :(')).toBeVisible()
-  await expect(email).toHaveValue('naoexiste@example.com')
+  await expect(email).toHaveValue(SESSION_SEED.unknownEmail)
 
   await email.fill(DEMO.email)
   await forgot.getByTestId('btn-send-email').click()

@@ -37,6 +37,12 @@
  *     }),
  *   ]
  *
+ * Tests take the paths and seed records from the area's files, never typed again
+ * (`GOALS_PATHS`, `seedGoals`, `DEMO_USER`, `SESSION_SEED` in `handlers/session_seed.ts`); Vitest
+ * opens a screen with `openModule('goal/', { internalPage, arguments, signedInAs })` from
+ * `#test/open_module.tsx`, calls the layer with `signedIn()` from `#test/signed_in.ts`, and fails
+ * calls with `server.use(fault({ … }))` (faults.ts); browser tests use `e2e/pages/stand_in.ts`.
+ *
  * Rows are plain JSON values (no Date, Map or functions): that is what is saved. Handlers change
  * a row by assigning to its fields; the change is saved with the answer. State kept outside the
  * tables is not saved. Whoever changes what an existing seed holds bumps `SEED_VERSION`, so saved

@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw'
 
+/** The paths of this area's calls. */
+export const EVENT_PATHS = { events: '/v1/event/events' } as const
+
 /** One event body the stand-in received, in arrival order, with the session header. */
 export type ReceivedEvent = {
   readonly url: string
@@ -22,7 +25,7 @@ export function clearReceivedEvents(): void {
 
 // Events come before and after sign-in alike, so no bearer token is asked for.
 export const handlers = [
-  http.post('*/v1/event/events', async ({ request }) => {
+  http.post(`*${EVENT_PATHS.events}`, async ({ request }) => {
     let body: unknown
     try {
       body = await request.json()

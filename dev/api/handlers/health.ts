@@ -1,3 +1,6 @@
 import { http, HttpResponse } from 'msw'
 
-export const handlers = [http.get('*/v1/health', () => HttpResponse.json({ status: 'UP' }))]
+/** The path of the health call. */
+export const HEALTH_PATH = '/v1/health'
+
+export const handlers = [http.get(`*${HEALTH_PATH}`, () => HttpResponse.json({ status: 'UP' }))]

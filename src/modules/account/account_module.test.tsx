@@ -1,31 +1,22 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
+import { act, screen, waitFor, within } from '@testing-library/react'
+import type userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
-import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { fault, type FaultAnswer } from '#dev/api/faults.ts'
+import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
-import { TallyraApp } from '#app/app.tsx'
-import { tallyraModules } from '#integration/tallyra_modules.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
-import type { PageName, PushNamedOptions } from '#app/index.ts'
-import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
-import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { NvRemoteOptions } from '#nv_util/feature_toggle/nv_remote_options.ts'
-import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
-import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakeHostBridge } from '#platform/host_bridge/fake_host_bridge.ts'
-import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
-import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
-import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { HomeProvider } from '#modules/home/index.ts'
 import { OnboardingWelcomePage } from '#modules/onboarding/index.ts'
+import { openModule } from '#test/open_module.tsx'
 import { AccountModule } from './index.ts'
 
-const LOGIN = '*/v1/authentication/authentications/login'
-const PASSWORD = '*/v1/authentication/authentications/password'
-const RESET = '*/v1/authentication/authentications/reset-password/:email'
+const LOGIN = `*${SESSION_PATHS.login}`
+const PASSWORD = `*${SESSION_PATHS.password}`
+const RESET_PREFIX = SESSION_PATHS.resetPassword.replace(':email', '')
 
 // The chunks these cases open (this module, and the home and welcome screens a sign-in lands on)
 // load once before the first case, so that no case spends its time on them.
@@ -35,51 +26,14 @@ beforeAll(async () => {
 
 let host: FakeHostBridge
 beforeEach(() => {
-  NvSecureStorageUtil.configure({
-    secureStore: new FakeSecureStore(),
-    preferences: new FakePreferences(),
-  })
   host = new FakeHostBridge()
   IntegrationNative.configure(host)
   IntegrationNative.packageName = undefined
 })
 afterEach(() => {
-  NvSecureStorageUtil.reset()
   IntegrationNative.packageName = undefined
   vi.useRealTimers()
 })
-
-// The whole application over the stand-in back end, opened at the account module.
-// Each case names its page and arguments; the table checks them in the pages' own pushes.
-type Opening = PushNamedOptions<'account/'>
-
-async function openAccount(internalPage?: PageName<'account/'>, args?: unknown) {
-  const router = new MicroModulesRouter(createNavigatorKey())
-  // Initialised as the start-up chores do it; saving a session names the user to it.
-  const nvCrashlytics = new NvCrashlyticsImpl(new FakeCrashPlatform())
-  await nvCrashlytics.initialize(
-    'Tallyra',
-    new NvRemoteOptions({
-      apiKey: 'test-key',
-      appId: 'test-app',
-      messagingSenderId: '000000000000',
-      projectId: 'tallyra-test',
-    }),
-  )
-  render(
-    <TallyraApp
-      modules={tallyraModules}
-      singletons={{ microModulesRouter: router, nvCrashlytics }}
-    />,
-  )
-  await screen.findByTestId('root-health')
-  act(() => void router.pushNamed('account/', { internalPage, arguments: args } as Opening))
-  const user = userEvent.setup()
-  return { router, user }
-}
-
-const rootRoutes = (router: MicroModulesRouter) =>
-  router.navigatorKey.navigator.routes.map((route) => route.name)
 
 const emailField = () => screen.getByTestId<HTMLInputElement>('inp-email-login')
 const passwordField = () => screen.getByTestId<HTMLInputElement>('inp-password-login')
@@ -94,9 +48,9 @@ async function signIn(user: ReturnType<typeof userEvent.setup>, email: string, p
 
 describe('the sign-in screen', () => {
   it('lands the demo account on home, alone on the stack', async () => {
-    const { router, user } = await openAccount()
+    const { rootRoutes, user } = await openModule('account/')
     await signIn(user, DEMO_USER.email, DEMO_USER.password)
-    await waitFor(() => expect(rootRoutes(router)).toEqual(['/']))
+    await waitFor(() => expect(rootRoutes()).toEqual(['/']))
   })
 
   it('lands a new user on the welcome screen, alone on the stack', async () => {
@@ -108,13 +62,13 @@ describe('the sign-in screen', () => {
         }),
       ),
     )
-    const { router, user } = await openAccount()
+    const { rootRoutes, user } = await openModule('account/')
     await signIn(user, DEMO_USER.email, DEMO_USER.password)
-    await waitFor(() => expect(rootRoutes(router)).toEqual(['onboarding_welcome/']))
+    await waitFor(() => expect(rootRoutes()).toEqual(['onboarding_welcome/']))
   })
 
   it('enables the button only for a valid e-mail and a password that follows the rule', async () => {
-    const { user } = await openAccount()
+    const { user } = await openModule('account/')
     await user.type(await screen.findByTestId('inp-email-login'), '  ana@exemplo.com ')
     expect(
       await screen.findByText('E-mail ou senha incorretos, revise e tente novamente'),
@@ -151,7 +105,7 @@ describe('the sign-in screen', () => {
   ])(
     'keeps what was typed and shows the message under both fields after %s',
     async (_case, email, password, message) => {
-      const { user } = await openAccount()
+      const { user } = await openModule('account/')
       await signIn(user, email, password)
       await waitFor(() => expect(screen.getAllByText(message)).toHaveLength(2))
       expect(emailField()).toHaveValue(email)
@@ -162,8 +116,8 @@ describe('the sign-in screen', () => {
   )
 
   it('shows "Erro inesperado" when the back end cannot be reached', async () => {
-    server.use(http.post(LOGIN, () => HttpResponse.error()))
-    const { user } = await openAccount()
+    server.use(fault({ method: 'POST', path: SESSION_PATHS.login, answer: 'network' }))
+    const { user } = await openModule('account/')
     await signIn(user, DEMO_USER.email, DEMO_USER.password)
     await waitFor(() => expect(screen.getAllByText('Erro inesperado')).toHaveLength(2))
     expect(emailField()).toHaveValue(DEMO_USER.email)
@@ -171,7 +125,7 @@ describe('the sign-in screen', () => {
 
   it('inside the host, its arrow closes the module', async () => {
     IntegrationNative.packageName = 'tallyra'
-    const { user } = await openAccount()
+    const { user } = await openModule('account/')
     await user.click(await screen.findByTestId('btn-close-module'))
     expect(host.closeRequests).toBe(1)
   })
@@ -179,10 +133,10 @@ describe('the sign-in screen', () => {
 
 describe('the forced new password', () => {
   it('follows a temporary password with the root stack cleared, then shows success and goes home', async () => {
-    const { router, user } = await openAccount()
+    const { rootRoutes, user } = await openModule('account/')
     await signIn(user, SESSION_SEED.temporary.email, SESSION_SEED.temporary.password)
     const page = await screen.findByTestId('page-account_force_new_password/')
-    expect(rootRoutes(router)).toEqual(['account/'])
+    expect(rootRoutes()).toEqual(['account/'])
     expect(within(page).queryByRole('button', { name: 'Voltar' })).toBeNull()
 
     await user.type(within(page).getByTestId('inp-new-password'), 'Nova@1234')
@@ -190,12 +144,12 @@ describe('the forced new password', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
     await user.click(within(page).getByTestId('btn-save-new-password'))
     expect(await screen.findByText('Pronto! Sua senha foi alterada :)')).toBeVisible()
-    expect(rootRoutes(router)).toEqual(['account/'])
+    expect(rootRoutes()).toEqual(['account/'])
     act(() => void vi.advanceTimersByTime(1000))
-    await waitFor(() => expect(rootRoutes(router)).toEqual(['/']))
+    await waitFor(() => expect(rootRoutes()).toEqual(['/']))
   })
   it('shows each field from its own eye', async () => {
-    const { user } = await openAccount()
+    const { user } = await openModule('account/')
     await signIn(user, SESSION_SEED.temporary.email, SESSION_SEED.temporary.password)
     const page = await screen.findByTestId('page-account_force_new_password/')
     await user.click(within(page).getByTestId('inp-new-password-eye'))
@@ -204,7 +158,7 @@ describe('the forced new password', () => {
   })
 
   it('sends the user to sign in again when the session expired while the password changed', async () => {
-    const { router, user } = await openAccount()
+    const { rootRoutes, user } = await openModule('account/')
     await signIn(user, SESSION_SEED.temporary.email, SESSION_SEED.temporary.password)
     const page = await screen.findByTestId('page-account_force_new_password/')
     await user.type(within(page).getByTestId('inp-new-password'), 'Nova@1234')
@@ -220,16 +174,16 @@ describe('the forced new password', () => {
     expect(await screen.findByText('Pronto! Sua senha foi alterada :)')).toBeVisible()
     act(() => void vi.advanceTimersByTime(1000))
     expect(await screen.findByTestId('page-account_login/')).toBeVisible()
-    expect(rootRoutes(router)).toEqual(['account/'])
+    expect(rootRoutes()).toEqual(['account/'])
   })
 })
 
 describe('the password change', () => {
   async function signedInAtChange() {
-    const opened = await openAccount()
-    await signIn(opened.user, DEMO_USER.email, DEMO_USER.password)
-    await waitFor(() => expect(rootRoutes(opened.router)).toEqual(['/']))
-    act(() => void opened.router.pushNamed('account/', { internalPage: 'account_new_password/' }))
+    const opened = await openModule('account/', {
+      internalPage: 'account_new_password/',
+      signedInAs: DEMO_USER.email,
+    })
     const page = await screen.findByTestId('page-account_new_password/')
     return { ...opened, page }
   }
@@ -275,14 +229,14 @@ describe('the password change', () => {
   })
 
   it('returns to the caller a second after the success page', async () => {
-    const { router, user, page } = await signedInAtChange()
+    const { rootRoutes, user, page } = await signedInAtChange()
     await fill(user, page, DEMO_USER.password)
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] })
     await user.click(within(page).getByTestId('btn-save-new-password'))
     expect(await screen.findByText('Pronto! Sua senha foi alterada :)')).toBeVisible()
-    expect(rootRoutes(router)).toEqual(['/', 'account/'])
+    expect(rootRoutes()).toEqual(['/', 'account/'])
     act(() => void vi.advanceTimersByTime(1000))
-    await waitFor(() => expect(rootRoutes(router)).toEqual(['/']))
+    await waitFor(() => expect(rootRoutes()).toEqual(['/']))
   })
 })
 
@@ -291,7 +245,7 @@ describe('the forgotten password', () => {
     within(page).getByTestId<HTMLInputElement>('inp-email-forgot-password')
 
   async function fromSignIn(email: string) {
-    const opened = await openAccount()
+    const opened = await openModule('account/')
     await opened.user.type(await screen.findByTestId('inp-email-login'), email)
     await opened.user.click(screen.getByTestId('btn-forgot-password'))
     const page = await screen.findByTestId('page-account_forgot_password/')
@@ -305,22 +259,19 @@ describe('the forgotten password', () => {
   })
 
   it('opens empty, its button disabled, when pushed without an e-mail', async () => {
-    await openAccount('account_forgot_password/')
+    await openModule('account/', { internalPage: 'account_forgot_password/' })
     const page = await screen.findByTestId('page-account_forgot_password/')
     expect(field(page)).toHaveValue('')
     expect(within(page).getByTestId('btn-send-email')).toBeDisabled()
   })
 
-  it.each<[string, () => Response, string]>([
-    [
-      'an e-mail without an account',
-      () => HttpResponse.json({}, { status: 404 }),
-      'Esse e-mail ainda não tem conta no Tallyra :(',
-    ],
-    ['a server error', () => HttpResponse.json({}, { status: 502 }), 'Erro inesperado'],
-    ['no answer', () => HttpResponse.error(), 'Erro inesperado'],
+  it.each<[string, FaultAnswer, string]>([
+    ['an e-mail without an account', 404, 'Esse e-mail ainda não tem conta no Tallyra :('],
+    ['a server error', 502, 'Erro inesperado'],
+    ['no answer', 'network', 'Erro inesperado'],
+    ['a page where JSON was expected', 'html', 'Erro inesperado'],
   ])('keeps the form and the corrected e-mail after %s', async (_case, answer, message) => {
-    server.use(http.patch(RESET, answer))
+    server.use(fault({ method: 'PATCH', path: RESET_PREFIX, answer }))
     const { user, page } = await fromSignIn('ana@exemplo.com')
     await user.clear(field(page))
     await user.type(field(page), 'ana.souza@exemplo.com')
@@ -334,7 +285,7 @@ describe('the forgotten password', () => {
   })
 
   it('shows the success view, and "Entendi!" closes it, the form empty again a second later', async () => {
-    const { router, user, page } = await fromSignIn(DEMO_USER.email)
+    const { rootRoutes, user, page } = await fromSignIn(DEMO_USER.email)
     await user.click(within(page).getByTestId('btn-send-email'))
     expect(await screen.findByText('Pronto! Enviamos um e-mail para você :)')).toBeVisible()
 
@@ -347,6 +298,6 @@ describe('the forgotten password', () => {
     await user.click(screen.getByTestId('btn-forgot-password'))
     const reopened = await screen.findByTestId('page-account_forgot_password/')
     expect(field(reopened)).toHaveValue(DEMO_USER.email)
-    expect(rootRoutes(router)).toEqual(['/', 'account/'])
+    expect(rootRoutes()).toEqual(['/', 'account/'])
   })
 })

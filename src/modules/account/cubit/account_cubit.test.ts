@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
-import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
@@ -13,7 +13,7 @@ import {
 import { AccountCubit } from './account_cubit.ts'
 import type { AccountState } from './account_state.ts'
 
-const LOGIN = '*/v1/authentication/authentications/login'
+const LOGIN = `*${SESSION_PATHS.login}`
 
 let harness: SessionHarness | undefined
 const cubits: AccountCubit[] = []

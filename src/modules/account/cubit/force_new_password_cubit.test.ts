@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import {
   sessionHarness,
@@ -10,7 +10,7 @@ import {
 import { ForceNewPasswordCubit } from './force_new_password_cubit.ts'
 import type { ForceNewPasswordState } from './force_new_password_state.ts'
 
-const PASSWORD = '*/v1/authentication/authentications/password'
+const PASSWORD = `*${SESSION_PATHS.password}`
 
 let harness: SessionHarness | undefined
 let cubit: ForceNewPasswordCubit | undefined

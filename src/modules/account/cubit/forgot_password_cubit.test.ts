@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
@@ -11,7 +11,7 @@ import {
 } from '#app/shared/blocs/auth/testing/session_harness.ts'
 import { ForgotPasswordCubit } from './forgot_password_cubit.ts'
 
-const RESET = '*/v1/authentication/authentications/reset-password/:email'
+const RESET = `*${SESSION_PATHS.resetPassword}`
 
 let harness: SessionHarness | undefined
 let cubit: ForgotPasswordCubit | undefined

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
+import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { AuthRepositoryImpl } from '#app/shared/blocs/auth/repository/auth_repository_impl.ts'
@@ -11,7 +12,7 @@ import {
 import { AuthNewPasswordUseCase } from '#app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
 import { NewPasswordCubit } from './new_password_cubit.ts'
 
-const PASSWORD = '*/v1/authentication/authentications/password'
+const PASSWORD = `*${SESSION_PATHS.password}`
 
 let harness: SessionHarness | undefined
 let cubit: NewPasswordCubit | undefined

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
-import { SESSION_SEED } from '#dev/api/handlers/session.ts'
+import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
@@ -12,8 +12,8 @@ import { sessionHarness, type SessionHarness } from '../testing/session_harness.
 import type { AuthCubit } from './auth_cubit.ts'
 import { AuthState } from './auth_state.ts'
 
-const LOGIN = '*/v1/authentication/authentications/login'
-const PASSWORD = '*/v1/authentication/authentications/password'
+const LOGIN = `*${SESSION_PATHS.login}`
+const PASSWORD = `*${SESSION_PATHS.password}`
 
 let harness: SessionHarness | undefined
 afterEach(() => {
@@ -290,14 +290,11 @@ describe('AuthCubit sign-up and passwords', () => {
     const { cubit } = await started()
     const urls: string[] = []
     server.use(
-      http.patch(
-        '*/v1/authentication/authentications/reset-password/:email',
-        ({ request, params }) => {
-          urls.push(new URL(request.url).pathname)
-          expect(params.email).toBe(email)
-          return new HttpResponse(null, { status: 204 })
-        },
-      ),
+      http.patch(`*${SESSION_PATHS.resetPassword}`, ({ request, params }) => {
+        urls.push(new URL(request.url).pathname)
+        expect(params.email).toBe(email)
+        return new HttpResponse(null, { status: 204 })
+      }),
     )
     await cubit.resetPassword({ email })
     expect(cubit.state).toEqual(AuthState.disconnected())

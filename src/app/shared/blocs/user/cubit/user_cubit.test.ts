@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
+import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
@@ -11,7 +12,7 @@ import {
 } from '../../auth/testing/session_harness.ts'
 import { UserState } from './user_state.ts'
 
-const USERS = '*/v1/user/users'
+const USERS = `*${SESSION_PATHS.users}`
 const demoProfile = { name: DEMO_USER.name, email: DEMO_USER.email }
 
 let harness: SessionHarness | undefined
@@ -67,7 +68,7 @@ describe('UserCubit', () => {
     if (act === 'reset') await auth.resetPassword({ email: DEMO_USER.email })
     else {
       server.use(
-        http.post('*/v1/authentication/authentications/login', () =>
+        http.post(`*${SESSION_PATHS.login}`, () =>
           HttpResponse.json({
             token: issueToken(DEMO_USER.id, { expiresInSec: 60 }),
             temporaryPassword: true,
