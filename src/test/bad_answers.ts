@@ -1,4 +1,6 @@
 import { HttpResponse } from 'msw'
+import { expect } from 'vitest'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 
 /**
  * The classes of bad answers a back-end call can get, as MSW answers. A feature's test feeds
@@ -6,7 +8,7 @@ import { HttpResponse } from 'msw'
  *
  * ```ts
  * it.each(badSuccessAnswers(validGoal))('a goal answer that is $name fails typed', async ({ answer }) => {
- *   server.use(http.get('*' + GOALS_PATH, answer))
+ *   server.use(http.get(`*${GOAL_PATHS.goals}`, answer))
  *   expect(requestFailure(await failureOf(repository.getGoals()))).toEqual({ kind: 'badAnswer' })
  * })
  * ```
@@ -94,3 +96,14 @@ export const badErrorAnswers: readonly (BadAnswer & { readonly status: number })
     answer: () => HttpResponse.text(`password=${HUGE_RUN}`, { status: 500 }),
   },
 ]
+
+/** The `NvResponseError` a call rejects with; fails the test when it resolves or rejects otherwise. */
+export async function failureOf(call: Promise<unknown>): Promise<NvResponseError> {
+  try {
+    await call
+  } catch (error: unknown) {
+    expect(error).toBeInstanceOf(NvResponseError)
+    return error as NvResponseError
+  }
+  throw new Error('expected the call to fail')
+}

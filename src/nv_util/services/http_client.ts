@@ -95,7 +95,8 @@ function decode(text: string, contentType: string | null): unknown {
 /**
  * Sends one request with `fetch`. The time-out covers connecting and waiting for the answer's
  * headers; reading the body has no time limit. Redirects are followed. Every failure is an
- * `HttpClientError`; an answer outside 200-299 keeps the answer.
+ * `HttpClientError`; an answer outside 200-299 keeps the answer, and so does a success whose
+ * body is an HTML page or JSON that does not decode.
  */
 export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpResponse> {
   const controller = new AbortController()

@@ -26,7 +26,7 @@ export interface NvServices {
   /**
    * Sends one request. Resolves with the decoded body; rejects with `NvResponseError` for every
    * failure inside the request (no connection, time-out, a status outside 200-299, an
-   * undecodable body).
+   * undecodable body, an HTML page), which `requestFailure` classifies.
    */
   callServiceDio(
     https: boolean,

@@ -4,12 +4,16 @@ import { issueToken } from '#dev/api/auth.ts'
 import { server } from '#dev/api/node.ts'
 import { MAX_TEXT_LENGTH } from '#nv_util/log/log_text.ts'
 import { NvLogUtil, type NvLogRecord } from '#nv_util/log/nv_log_util.ts'
-import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { ERROR_DEFAULT_MESSAGE } from '#nv_util/services/response_error.ts'
 import { valueTextForm } from '#platform/ui/text_form.ts'
-import { badErrorAnswers, badSuccessAnswers, badSuccessBodies } from '#test/bad_answers.ts'
+import {
+  badErrorAnswers,
+  badSuccessAnswers,
+  badSuccessBodies,
+  failureOf,
+} from '#test/bad_answers.ts'
 import { AuthRepositoryImpl } from './auth/repository/auth_repository_impl.ts'
 import { AuthServiceImpl } from './auth/service/auth_service_impl.ts'
 import { UserRepositoryImpl } from './user/repository/user_repository_impl.ts'
@@ -33,16 +37,6 @@ function repositories() {
 
 function answerEverything(answer: () => Response): void {
   server.use(http.all(`https://${HOST}/*`, answer))
-}
-
-async function failureOf(call: Promise<unknown>): Promise<NvResponseError> {
-  try {
-    await call
-  } catch (error: unknown) {
-    expect(error).toBeInstanceOf(NvResponseError)
-    return error as NvResponseError
-  }
-  throw new Error('expected the call to fail')
 }
 
 const login = { email: 'demo@example.com', password: 'Tallyra@123', showPassword: false }
