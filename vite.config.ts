@@ -58,30 +58,26 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   }
 }
 
-// In dev and e2e builds the stand-in back end's code comes in parallel with the application's,
-// not after the entry has run: the dev server's page loads its start as a module of its own
-// beside the entry (which imports the same module and waits for it), and a build's page asks
-// for its chunks up front.
-function standInBesideEntry(): Plugin {
-  const entry = '<script type="module" src="/src/integration_tallyra/main.tsx"></script>'
-  let standIn = false
+// Chunks the built page asks for up front, beside the entry, instead of once the entry has run
+// and imported them: the first page's ("/" opens the home module), which the splash would ask
+// for anyway, and in dev and e2e builds the stand-in back end's. A module named here that is no
+// longer a chunk of its own fails the build, so the list cannot silently go stale.
+function preloadInPage(): Plugin {
+  let modules: string[] = []
   let base = '/'
   return {
-    name: 'tallyra-stand-in-beside-entry',
+    name: 'tallyra-preload-in-page',
+    apply: 'build',
     configResolved: (config) => {
-      standIn = config.env.VITE_MSW === 'true'
       base = config.base
+      modules = ['/src/modules/home/home_module.tsx']
+      if (config.env.VITE_MSW === 'true') modules.push('/dev/api/browser.ts')
     },
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
-        if (!standIn) return html
-        if (!ctx.bundle) {
-          const start =
-            '<script type="module" src="/src/integration_tallyra/stand_in_start.ts"></script>'
-          return html.replace(entry, `${start}\n    ${entry}`)
-        }
         const bundle = ctx.bundle
+        if (!bundle) return html
         const files = new Set<string>()
         const add = (file: string) => {
           const chunk = bundle[file]
@@ -89,10 +85,12 @@ function standInBesideEntry(): Plugin {
           files.add(file)
           for (const imported of chunk.imports) add(imported)
         }
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/dev/api/browser.ts')) {
-            add(chunk.fileName)
-          }
+        for (const module of modules) {
+          const chunk = Object.values(bundle).find(
+            (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
+          )
+          if (!chunk) throw new Error(`preload: ${module} is not a chunk of the build`)
+          add(chunk.fileName)
         }
         const links = [...files]
           .filter((file) => !html.includes(`${base}${file}`))
@@ -103,10 +101,29 @@ function standInBesideEntry(): Plugin {
   }
 }
 
+// In dev and e2e builds the stand-in back end's code comes in parallel with the application's,
+// not after the entry has run. A build's page asks for its chunk up front (above); the dev
+// server's page loads its start as a module of its own beside the entry, which imports the same
+// module and waits for it.
+function standInBesideEntry(): Plugin {
+  const entry = '<script type="module" src="/src/integration_tallyra/main.tsx"></script>'
+  const start = '<script type="module" src="/src/integration_tallyra/stand_in_start.ts"></script>'
+  let standIn = false
+  return {
+    name: 'tallyra-stand-in-beside-entry',
+    apply: 'serve',
+    configResolved: (config) => {
+      standIn = config.env.VITE_MSW === 'true'
+    },
+    transformIndexHtml: (html) => (standIn ? html.replace(entry, `${start}\n    ${entry}`) : html),
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    preloadInPage(),
     standInBesideEntry(),
   ],
   define: {

@@ -118,13 +118,17 @@ const kitThemeDark = NvThemeData.copyWith(NvThemeData.dark, DefaultColor.tokenCo
 export function AppSplashScreen({
   app,
   children,
+  loadFirstPage,
 }: {
   readonly app: AppSingletons
   readonly children: ReactNode
+  /** Loads the code of the first page while the chores run. */
+  readonly loadFirstPage?: (() => Promise<unknown>) | undefined
 }): ReactNode {
   return (
     <SplashScreen
       child={children}
+      loadFirstPage={loadFirstPage}
       nvFeatureToggle={app.nvFeatureToggle}
       maintenanceChecker={app.maintenanceChecker}
       nvFlavors={app.nvFlavors}
@@ -181,7 +185,9 @@ export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode 
             onGenerateRoute={modules.generateRootRoute}
             builder={(navigator) => (
               <ResponsiveWrapper>
-                <AppSplashScreen app={app}>{navigator}</AppSplashScreen>
+                <AppSplashScreen app={app} loadFirstPage={modules.preloadFirstPage}>
+                  {navigator}
+                </AppSplashScreen>
               </ResponsiveWrapper>
             )}
           />

@@ -1,4 +1,4 @@
-import { format } from 'date-fns'
+import { lightFormat } from 'date-fns'
 import type { RouteBuilder, RouteSettings, RouteTable } from '#platform/ui/navigator/index.ts'
 import { AccountModule } from '#modules/account/index.ts'
 import { AccountBankModule, AccountBankUpdatePage } from '#modules/account_bank/index.ts'
@@ -52,7 +52,8 @@ export function detailBalanceArguments(
     throw new TypeError('detail_balance/: "showCardValues" must be a bool')
   }
   return {
-    dateTime: dateTime ?? format(now, 'MM/yyyy'),
+    // The light formatter: digits only, without the locale tables of the full one.
+    dateTime: dateTime ?? lightFormat(now, 'MM/yyyy'),
     showCardValues: showCardValues ?? false,
   }
 }

@@ -28,6 +28,7 @@ import { generateRootRoute } from './root_routes.tsx'
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
 export const tallyraModules: AppModules = {
   generateRootRoute,
+  preloadFirstPage: HomeProvider.preload,
   globalProviders: ({ nvServices, nvCrashlytics }) => [
     provide(
       HomeTokens.DetailBalanceCubit,

@@ -35,6 +35,17 @@ import {
 
 const never = <T,>() => new Promise<T>(() => {})
 
+type Deferred = {
+  promise: Promise<void>
+  resolve: () => void
+  reject: (error: Error) => void
+}
+function deferred(): Deferred {
+  const load = { resolve: () => {}, reject: () => {} } as unknown as Deferred
+  load.promise = new Promise<void>((resolve, reject) => Object.assign(load, { resolve, reject }))
+  return load
+}
+
 function App(): ReactNode {
   return <p>aplicação</p>
 }
@@ -170,6 +181,39 @@ describe('SplashScreen start-up bounds', () => {
     expect(screen.getByText('aplicação')).toBeInTheDocument()
     // A time-out is not a failure: nothing is reported for it.
     expect(pulsora.errors).toEqual([])
+  })
+
+  it.each([
+    ['arrives', (load: Deferred) => load.resolve()],
+    ['fails to arrive', (load: Deferred) => load.reject(new Error('offline'))],
+  ])("stays until the first page's code %s, asked for beside the chores", async (_, settle) => {
+    const load = deferred()
+    let asked = 0
+    setup({
+      props: {
+        loadFirstPage: () => {
+          asked += 1
+          return load.promise
+        },
+      },
+    })
+    expect(asked).toBeGreaterThan(0)
+    await elapse(5_000)
+    expect(screen.getByTestId('splashView')).toBeInTheDocument()
+    await act(async () => {
+      settle(load)
+      await load.promise.catch(() => undefined)
+    })
+    await elapse(0)
+    expect(screen.getByText('aplicação')).toBeInTheDocument()
+  })
+
+  it("waits for the first page's code no longer than the start-up bound", async () => {
+    setup({ props: { loadFirstPage: () => never<void>() } })
+    await elapse(19_999)
+    expect(screen.getByTestId('splashView')).toBeInTheDocument()
+    await elapse(1)
+    expect(screen.getByText('aplicação')).toBeInTheDocument()
   })
 
   it('reports a failing chore as "splash_view" and goes on with the next', async () => {

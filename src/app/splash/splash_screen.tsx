@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
+import { getDefaultLocale, toLanguageTag } from '#l10n/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
 import type { NvRemoteOptions } from '#nv_util/feature_toggle/nv_remote_options.ts'
@@ -14,6 +15,7 @@ import { WebDynamicLinks } from '#platform/dynamic_links/web_dynamic_links.ts'
 import type { LocalNotifications } from '#platform/notifications/local_notifications.ts'
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { localNotifications, pushMessaging } from '#platform/push/push_registry.ts'
+import { withTimeout } from '#platform/ui/with_timeout.ts'
 import type { MaintenanceChecker } from '../maintenance/maintenance_checker_impl.ts'
 import { MaintenancePage } from '../maintenance/maintenance_page.tsx'
 import { TallyraMaterialApp } from '../shared/infra/tallyra_material_app.tsx'
@@ -21,7 +23,7 @@ import type { VersionCheckerImpl } from '../version/version_checker_impl.tsx'
 import { VersionStatus } from '../version/version_status.ts'
 import { OutOfDatePage } from './out_of_date_page.tsx'
 import { SplashView } from './splash_view.tsx'
-import { StartUpChores, type StartUpDeps } from './start_up_chores.ts'
+import { START_UP_TIMEOUT_MS, StartUpChores, type StartUpDeps } from './start_up_chores.ts'
 
 /** The router the splash opens a dynamic link's route with (the root router). */
 export type SplashRouter = {
@@ -45,6 +47,12 @@ export type SplashScreenProps = {
   readonly remoteOptions?: NvRemoteOptions
   readonly attributionAppToken?: string
   readonly loadDateFormatting?: () => Promise<void>
+  /**
+   * Loads the code of the application's first page. It is asked for at once, beside the chores,
+   * and the splash stays until it is there too (within the same 20 seconds), so that the
+   * application shows its first page rather than a loader in another place than the logo.
+   */
+  readonly loadFirstPage?: (() => Promise<unknown>) | undefined
   readonly createVersionChecker?: StartUpDeps['createVersionChecker']
 }
 
@@ -52,11 +60,20 @@ function setting(raw: unknown): string {
   return typeof raw === 'string' ? raw.trim() : ''
 }
 
-// Date formatting uses the platform's Intl data, which is there from the first frame; asking
-// for the two locales once warms it up.
-function loadIntlDateData(): Promise<void> {
-  for (const locale of ['pt-BR', 'en-US']) new Intl.DateTimeFormat(locale).format(0)
+// Date formatting uses the platform's Intl data, which is there from the first frame; formatting
+// once in the active locale only warms it up. That waits for a moment when the page is idle, so
+// the chore ends at once and the splash does not wait on it.
+function warmDateFormatting(): Promise<void> {
+  whenIdle(() => {
+    const locale = getDefaultLocale()
+    if (locale !== undefined) new Intl.DateTimeFormat(toLanguageTag(locale)).format(0)
+  })
   return Promise.resolve()
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2_000 })
+  else setTimeout(task, 0)
 }
 
 type Gate = 'maintenance' | 'outOfDate' | 'app'
@@ -87,23 +104,24 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       remoteOptions: props.remoteOptions ?? remoteOptionsFromEnv(),
       attributionAppToken:
         props.attributionAppToken ?? setting(import.meta.env.VITE_ATTRIBUTION_APP_TOKEN),
-      loadDateFormatting: props.loadDateFormatting ?? loadIntlDateData,
+      loadDateFormatting: props.loadDateFormatting ?? warmDateFormatting,
       openRoute: (route) => links.open(route),
       ...(props.createVersionChecker ? { createVersionChecker: props.createVersionChecker } : {}),
     }
     return new StartUpChores(deps)
   })
   const { attribution } = chores.deps
+  const [firstPage] = useState(() => loadBounded(props.loadFirstPage))
 
   useEffect(() => {
     let active = true
-    void chores.start().then(() => {
+    void Promise.all([chores.start(), firstPage]).then(() => {
       if (active) setDone(true)
     })
     return () => {
       active = false
     }
-  }, [chores])
+  }, [chores, firstPage])
 
   useEffect(() => () => chores.dispose(), [chores])
 
@@ -162,6 +180,21 @@ class PendingRoute {
     this.pending = undefined
     if (route !== undefined) router?.openNamed(route)
   }
+}
+
+// Settles when the load is over, failed (the page shows its own failure) or out of time.
+function loadBounded(load: (() => Promise<unknown>) | undefined): Promise<void> {
+  if (!load) return Promise.resolve()
+  let loading: Promise<unknown>
+  try {
+    loading = load()
+  } catch {
+    return Promise.resolve()
+  }
+  return withTimeout(loading, START_UP_TIMEOUT_MS).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 function launchUpdate(checker: VersionCheckerImpl | undefined): Promise<void> {

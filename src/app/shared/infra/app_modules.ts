@@ -20,6 +20,11 @@ export type AppModules = {
   readonly generateRootRoute: (settings: RouteSettings) => RouteBuilder | undefined
   /** The modules' global state containers, made once over the application's services. */
   readonly globalProviders: (services: AppServices) => readonly ProviderEntry[]
+  /**
+   * Loads the code of the first page, "/", which the splash asks for while the start-up chores
+   * run so that the page can show as soon as they are over.
+   */
+  readonly preloadFirstPage?: () => Promise<unknown>
   /** What each area of the bottom navigation opens. */
   readonly areaPages: {
     readonly home: ComponentType

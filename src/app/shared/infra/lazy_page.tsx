@@ -1,4 +1,4 @@
-import { Suspense } from 'react'
+import { Suspense, useState } from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { LoadFullPage } from '../widgets/load_page.tsx'
 import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
@@ -19,9 +19,12 @@ export function lazyPage<P extends object>(
 ): LazyPage<P> {
   const loaded = retryableLazy(load)
   function Page(props: P) {
+    // A page whose code is already there draws in its first frame, without the loader.
+    const [Ready] = useState(() => loaded.ready())
     return (
       <PageErrorBoundary onRetry={loaded.retry}>
         {() => {
+          if (Ready) return <Ready {...props} />
           const Loaded = loaded.current()
           return (
             <Suspense fallback={fallback}>
@@ -32,7 +35,5 @@ export function lazyPage<P extends object>(
       </PageErrorBoundary>
     )
   }
-  // The chunk is one module: a load ahead of time leaves the drawing nothing to wait for.
-  Page.preload = () => load().then(() => undefined)
-  return Page
+  return Object.assign(Page, { preload: loaded.preload })
 }

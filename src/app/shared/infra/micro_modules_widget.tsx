@@ -87,7 +87,7 @@ export type MicroModule<N extends ModuleRouteName | undefined = undefined> = {
   readonly initialPage: N extends ModuleRouteName ? InitialPageOf<N> : string
   /** The module's view; its code is loaded the first time it is drawn. */
   readonly View: ComponentType
-  /** Loads the module's code (also used to warm it up before it is opened). */
+  /** Loads the module's code, once (also used to warm it up before it is opened). */
   readonly load: () => Promise<MicroModuleBody<N>>
   /** The module's root route, for the root route table. */
   readonly defineRouter: () => N extends ModuleRouteName ? NamedRouteTable<N> : RouteTable
@@ -106,15 +106,19 @@ export function lazyMicroModule<N extends ModuleRouteName>(options: {
   readonly fallback?: ReactNode
 }): MicroModule<N> {
   const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
+  let body: MicroModuleBody<N> | undefined
   const loaded = retryableLazy(async () => {
-    const body = await load()
+    body = await load()
     const module: MicroModuleDefinition = { ...body, routeName, initialPage }
     return () => <MicroModulesWidget module={module} />
   })
   function View() {
+    // A module whose code is already there draws in its first frame, without the loader.
+    const [Ready] = useState(() => loaded.ready())
     return (
       <PageErrorBoundary onRetry={loaded.retry}>
         {() => {
+          if (Ready) return <Ready />
           const Loaded = loaded.current()
           return (
             <Suspense fallback={fallback}>
@@ -130,7 +134,7 @@ export function lazyMicroModule<N extends ModuleRouteName>(options: {
     routeName,
     initialPage,
     View,
-    load,
+    load: () => loaded.preload().then(() => body ?? load()),
     defineRouter: () => ({ [routeName]: () => <View /> }),
   }
   // The names are `N` and the module's own initial page, and the one route is named `N`.

@@ -43,16 +43,34 @@ export class PageErrorBoundary extends Component<Props, State> {
 /**
  * A lazily loaded view whose load can be tried again. A lazy view keeps its failure for good, so
  * after a failed load `retry` makes a new one that asks for the code anew; after a good load it
- * keeps the loaded view.
+ * keeps the loaded view. `preload` asks for the code ahead of the first drawing, and `ready`
+ * answers the view once its code is there, to be drawn at once instead of through a loader.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): { readonly current: () => ComponentType<P>; readonly retry: () => void } {
+): {
+  readonly current: () => ComponentType<P>
+  readonly retry: () => void
+  readonly preload: () => Promise<void>
+  readonly ready: () => ComponentType<P> | undefined
+} {
   let failed = false
+  let loaded: ComponentType<P> | undefined
+  let loading: Promise<ComponentType<P>> | undefined
+  const fetchView = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
+    return loading
+  }
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await load() }
+        return { default: await fetchView() }
       } catch (error: unknown) {
         failed = true
         throw error
@@ -66,5 +84,7 @@ export function retryableLazy<P extends object>(
       failed = false
       view = make()
     },
+    preload: () => fetchView().then(() => undefined),
+    ready: () => loaded,
   }
 }

@@ -23,4 +23,12 @@ describe('LoadFullPage', () => {
     expect(await screen.findByText('extrato')).toBeInTheDocument()
     expect(screen.queryByTestId('loadPage')).toBeNull()
   })
+
+  it('is not drawn for a lazy page whose code is already there, not even for a frame', async () => {
+    const Page = lazyPage<object>(() => Promise.resolve(() => <p>extrato</p>))
+    await Page.preload()
+    render(<Page />)
+    expect(screen.getByText('extrato')).toBeInTheDocument()
+    expect(screen.queryByTestId('loadPage')).toBeNull()
+  })
 })
