@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import type { ReactNode } from 'react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { NvFeatureToggleImpl } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
@@ -16,6 +16,8 @@ import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { createToken, provide, useProvided } from '#platform/ui/provider.tsx'
 import type { AppModules } from './app_modules.ts'
+import { AuthCubit } from '../blocs/auth/cubit/auth_cubit.ts'
+import { UserCubit } from '../blocs/user/cubit/user_cubit.ts'
 import { AppTokens } from './app_tokens.ts'
 import { MainProvider } from './main_provider.tsx'
 import { MicroModulesRouter } from './micro_modules_router.ts'
@@ -123,6 +125,31 @@ describe('MainProvider', () => {
     )
     await Promise.all(calls)
     expect(new Set(hosts)).toEqual(new Set(['prod.api.example']))
+  })
+
+  // Whether or not a view below looked them up.
+  it('closes the session and the user containers when it goes away', async () => {
+    const closes = [vi.spyOn(AuthCubit.prototype, 'close'), vi.spyOn(UserCubit.prototype, 'close')]
+    const { unmount } = render(
+      <MainProvider {...services('dev')} endpoints={endpoints}>
+        <p>application</p>
+      </MainProvider>,
+    )
+    unmount()
+    await Promise.resolve()
+    for (const close of closes) expect(close).toHaveBeenCalledTimes(1)
+  })
+
+  it('starts no session for an invalid environment', () => {
+    const given = services('stg')
+    const read = vi.spyOn(given.nvSecureStorageUtil, 'getKeyString')
+    render(
+      <MainProvider {...given} endpoints={endpoints}>
+        <p>application</p>
+      </MainProvider>,
+    )
+    expect(screen.getByTestId('invalid-environment')).toBeInTheDocument()
+    expect(read).not.toHaveBeenCalled()
   })
 
   it('hands down the very objects it was given and one session for good', () => {

@@ -10,15 +10,14 @@ import type { NvServices } from '#nv_util/services/nv_services.ts'
 import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
-import { Providers, provide, value } from '#platform/ui/provider.tsx'
+import { Providers, value } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import { IntegrationNative } from '../../infra/integration/integration_native.ts'
 import type { AppModules } from './app_modules.ts'
 import { AppTokens } from './app_tokens.ts'
 import { InvalidEnvironmentPage } from './invalid_environment_page.tsx'
 import type { MicroModulesRouter } from './micro_modules_router.ts'
-import { createSessionContainers } from './session_containers.ts'
-import type { SessionContainers } from './session_containers.ts'
+import { sessionProviders } from './session_containers.ts'
 
 export type MainProviderProps = {
   /** The material application shown once the environment is resolved. */
@@ -71,17 +70,6 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     modules,
     endpoints = flavorHosts,
   } = props
-  // The session first, then the user that follows it; both for the life of this view.
-  const [session] = useState<SessionContainers>(() =>
-    createSessionContainers({
-      services: nvServices,
-      storage: nvSecureStorageUtil,
-      pulsora,
-      crashlytics: nvCrashlytics,
-      integration: IntegrationNative.instance,
-      cloudAnalytics,
-    }),
-  )
   const [providers] = useState<readonly ProviderEntry[]>(() => [
     value(AppTokens.NvServices, nvServices),
     value(AppTokens.NvFlavors, nvFlavors),
@@ -92,8 +80,16 @@ export function MainProvider(props: MainProviderProps): ReactNode {
     value(AppTokens.NvPlatformUtil, nvPlatformUtil),
     value(AppTokens.PushMessaging, pushMessaging),
     value(AppTokens.AppModules, modules),
-    provide(AppTokens.AuthCubit, () => session.authCubit),
-    provide(AppTokens.UserCubit, () => session.userCubit),
+    // Owned by the providers: made when they mount, closed when they unmount, and none at all
+    // for a build whose environment is invalid.
+    ...sessionProviders({
+      services: nvServices,
+      storage: nvSecureStorageUtil,
+      pulsora,
+      crashlytics: nvCrashlytics,
+      integration: IntegrationNative.instance,
+      cloudAnalytics,
+    }),
     ...modules.globalProviders({ nvServices, nvCrashlytics }),
   ])
 

@@ -1,18 +1,23 @@
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import { createAuthCubit } from '../blocs/auth/cubit/create_auth_cubit.ts'
 import type { CreateAuthCubitDeps } from '../blocs/auth/cubit/create_auth_cubit.ts'
-import type { AuthCubit } from '../blocs/auth/cubit/auth_cubit.ts'
 import { createUserCubit } from '../blocs/user/cubit/create_user_cubit.ts'
-import type { UserCubit } from '../blocs/user/cubit/user_cubit.ts'
-
-export type SessionContainers = { readonly authCubit: AuthCubit; readonly userCubit: UserCubit }
+import { AppTokens } from './app_tokens.ts'
 
 /**
- * The session and the signed-in user, in that order: the session starts restoring the stored
- * one at once, and the user container follows it from then on. Each use case gets its own
- * repository over its own service, all over the one service layer.
+ * The session and the signed-in user, in that order, as entries of the application's providers:
+ * both are made when the providers mount (the session starts restoring the stored one at once,
+ * the user container follows it from then on) and closed when they unmount. Each use case gets
+ * its own repository over its own service, all over the one service layer.
  */
-export function createSessionContainers(deps: CreateAuthCubitDeps): SessionContainers {
-  const authCubit = createAuthCubit(deps)
-  const userCubit = createUserCubit(authCubit, deps.services)
-  return { authCubit, userCubit }
+export function sessionProviders(deps: CreateAuthCubitDeps): readonly ProviderEntry[] {
+  return [
+    provide(AppTokens.AuthCubit, () => createAuthCubit(deps), { lazy: false }),
+    provide(
+      AppTokens.UserCubit,
+      (read) => createUserCubit(read(AppTokens.AuthCubit), deps.services),
+      { lazy: false },
+    ),
+  ]
 }
