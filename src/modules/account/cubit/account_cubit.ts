@@ -1,5 +1,5 @@
-import { LoginModel } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
+import { followSession, LoginModel } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
@@ -28,7 +28,7 @@ export class AccountCubit extends Cubit<AccountState> {
   private readonly authCubit: AuthCubit
   private readonly getDeviceId: DeviceIdSource
   private form: LoginModel = LoginModel.create()
-  private stopFollowing: (() => void) | undefined
+  private readonly session: StateFollowing<AuthState>
   // Set from a tap until the session has taken the request: a second tap in that time (the
   // wait for the device token can be long) would send a second sign-in.
   private pending = false
@@ -36,6 +36,13 @@ export class AccountCubit extends Cubit<AccountState> {
   constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
     super(AccountState.initial(LoginModel.create()))
     this.authCubit = authCubit
+    this.session = followSession(this, authCubit, {
+      loading: () => this.emit(AccountState.loading()),
+      logged: (auth) => this.emit(AccountState.success(auth)),
+      blockChangePassword: () => this.emit(AccountState.blockChangePassword()),
+      disconnected: () => this.emit(AccountState.initial(this.form)),
+      failure: (error) => this._handleError(error),
+    })
     this.getDeviceId = getDeviceId
   }
 
@@ -64,7 +71,7 @@ export class AccountCubit extends Cubit<AccountState> {
     if (this.isClosed || this.pending) return
     this.pending = true
     try {
-      this.follow()
+      this.session.start()
       const deviceId = await this.deviceId()
       if (this.isClosed) return
       const { accessToken, name, provider } = social
@@ -96,8 +103,7 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   override close(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.session.stop()
     this.passwordController.dispose()
     super.close()
   }
@@ -108,27 +114,6 @@ export class AccountCubit extends Cubit<AccountState> {
     } catch {
       // Without a token the sign-in goes on; the device just gets no push messages.
       return undefined
-    }
-  }
-
-  private follow(): void {
-    if (this.stopFollowing !== undefined) return
-    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
-  }
-
-  private onSession(state: AuthState): void {
-    if (this.isClosed) return
-    switch (state.kind) {
-      case 'loading':
-        return this.emit(AccountState.loading())
-      case 'logged':
-        return this.emit(AccountState.success(state.auth))
-      case 'blockChangePassword':
-        return this.emit(AccountState.blockChangePassword())
-      case 'disconnected':
-        return this.emit(AccountState.initial(this.form))
-      case 'failure':
-        return this._handleError(state.message)
     }
   }
 

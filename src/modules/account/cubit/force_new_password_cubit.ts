@@ -1,5 +1,5 @@
-import { NewPasswordModel } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
+import { followSession, NewPasswordModel } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { newPasswordFormMessage } from './account_messages.ts'
@@ -12,7 +12,7 @@ import { ForceNewPasswordState } from './force_new_password_state.ts'
 export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
   private readonly authCubit: AuthCubit
   private form: NewPasswordModel = NewPasswordModel.create()
-  private readonly stopFollowing: () => void
+  private readonly session: StateFollowing<AuthState>
   // Set while this screen's own change runs: a `disconnected` then means the password was
   // accepted but the stored session could not be restored.
   private changing = false
@@ -20,7 +20,19 @@ export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
   constructor(authCubit: AuthCubit) {
     super(ForceNewPasswordState.initial(NewPasswordModel.create()))
     this.authCubit = authCubit
-    this.stopFollowing = authCubit.subscribe((state) => this.onSession(state))
+    this.session = followSession(this, authCubit, {
+      loading: () => this.emit(ForceNewPasswordState.loading()),
+      logged: () => this.emit(ForceNewPasswordState.success()),
+      blockChangePassword: () => this.emit(ForceNewPasswordState.success()),
+      disconnected: () =>
+        this.emit(
+          this.changing
+            ? ForceNewPasswordState.signInAgain()
+            : ForceNewPasswordState.initial(this.form),
+        ),
+      failure: (error) => this._handleError(error),
+    })
+    this.session.start()
   }
 
   get newPasswordModel(): NewPasswordModel {
@@ -59,24 +71,8 @@ export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
   }
 
   override close(): void {
-    this.stopFollowing()
+    this.session.stop()
     super.close()
-  }
-
-  private onSession(state: AuthState): void {
-    if (this.isClosed) return
-    switch (state.kind) {
-      case 'loading':
-        return this.emit(ForceNewPasswordState.loading())
-      case 'logged':
-      case 'blockChangePassword':
-        return this.emit(ForceNewPasswordState.success())
-      case 'disconnected':
-        if (this.changing) return this.emit(ForceNewPasswordState.signInAgain())
-        return this.emit(ForceNewPasswordState.initial(this.form))
-      case 'failure':
-        return this._handleError(state.message)
-    }
   }
 
   // Whatever went wrong, the typed passwords are dropped.

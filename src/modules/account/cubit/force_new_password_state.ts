@@ -1,13 +1,9 @@
-import type { NewPasswordModel } from '#app/index.ts'
+import { formStates } from '#app/index.ts'
+import type { FormState, NewPasswordModel } from '#app/index.ts'
 
 /** The forced new-password screen's state. */
 export type ForceNewPasswordState =
-  | {
-      readonly kind: 'initial'
-      readonly newPasswordModel: NewPasswordModel
-      readonly error?: string
-    }
-  | { readonly kind: 'loading' }
+  | FormState<'newPasswordModel', NewPasswordModel>
   /** The new password is in force and the session goes on. */
   | { readonly kind: 'success' }
   /**
@@ -15,15 +11,9 @@ export type ForceNewPasswordState =
    * the meantime): the user signs in again, with the new password.
    */
   | { readonly kind: 'signInAgain' }
-  | { readonly kind: 'failure'; readonly message: string }
 
 export const ForceNewPasswordState = {
-  initial: (newPasswordModel: NewPasswordModel, error?: string): ForceNewPasswordState =>
-    error === undefined
-      ? { kind: 'initial', newPasswordModel }
-      : { kind: 'initial', newPasswordModel, error },
-  loading: (): ForceNewPasswordState => ({ kind: 'loading' }),
+  ...formStates<'newPasswordModel', NewPasswordModel>('newPasswordModel'),
   success: (): ForceNewPasswordState => ({ kind: 'success' }),
   signInAgain: (): ForceNewPasswordState => ({ kind: 'signInAgain' }),
-  failure: (message: string): ForceNewPasswordState => ({ kind: 'failure', message }),
 } as const

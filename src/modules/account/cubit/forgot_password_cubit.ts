@@ -1,5 +1,5 @@
-import { ForgotPasswordModel, IntegrationName } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
+import { followSession, ForgotPasswordModel, IntegrationName } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -16,11 +16,19 @@ export const FORGOT_PASSWORD_RESTART_MS = 1000
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   private readonly authCubit: AuthCubit
   private form: ForgotPasswordModel = ForgotPasswordModel.create()
-  private stopFollowing: (() => void) | undefined
+  private readonly session: StateFollowing<AuthState>
 
   constructor(authCubit: AuthCubit) {
     super(ForgotPasswordState.initial(ForgotPasswordModel.create()))
     this.authCubit = authCubit
+    const sent = () => this.emit(ForgotPasswordState.success())
+    this.session = followSession(this, authCubit, {
+      loading: () => this.emit(ForgotPasswordState.loading()),
+      disconnected: sent,
+      logged: sent,
+      blockChangePassword: sent,
+      failure: (error) => this._handleError(error),
+    })
   }
 
   get forgotPasswordModel(): ForgotPasswordModel {
@@ -36,7 +44,7 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   /** Starts the reset request; its outcome arrives through the session's states. */
   postForgotEmail(): void {
     if (this.isClosed) return
-    this.follow()
+    this.session.start()
     void this.authCubit.resetPassword(this.form)
   }
 
@@ -54,33 +62,10 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   }
 
   override close(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.session.stop()
     super.close()
   }
 
-  private follow(): void {
-    if (this.stopFollowing !== undefined) return
-    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
-  }
-
-  private onSession(state: AuthState): void {
-    if (this.isClosed) return
-    switch (state.kind) {
-      case 'loading':
-        return this.emit(ForgotPasswordState.loading())
-      case 'disconnected':
-      case 'logged':
-      case 'blockChangePassword':
-        return this.emit(ForgotPasswordState.success())
-      case 'failure':
-        return this._handleError(state.message)
-    }
-  }
-
-  // A server error or no answer at all means no e-mail went out: the form comes back with a
-  // message so the user can try again, instead of being told to look in the mailbox. A client
-  // error other than 404 still leads to the success view, as the back end expects.
   private _handleError(error: unknown): void {
     const failure = requestFailure(error)
     const t = accountMessages()

@@ -1,23 +1,14 @@
-import type { NewPasswordModel } from '#app/index.ts'
+import { formStates } from '#app/index.ts'
+import type { FormState, NewPasswordModel } from '#app/index.ts'
 
-/** The state of a password form (the profile's change and the forced change share its shape). */
+/**
+ * The state of a password form (the profile's change and the forced change share its shape);
+ * `error` is the refused request's message, shown under the first field.
+ */
 export type NewPasswordState =
-  /** The form; `error` is the refused request's message, shown under the first field. */
-  | {
-      readonly kind: 'initial'
-      readonly newPasswordModel: NewPasswordModel
-      readonly error?: string
-    }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'success' }
-  | { readonly kind: 'failure'; readonly message: string }
+  FormState<'newPasswordModel', NewPasswordModel> | { readonly kind: 'success' }
 
 export const NewPasswordState = {
-  initial: (newPasswordModel: NewPasswordModel, error?: string): NewPasswordState =>
-    error === undefined
-      ? { kind: 'initial', newPasswordModel }
-      : { kind: 'initial', newPasswordModel, error },
-  loading: (): NewPasswordState => ({ kind: 'loading' }),
+  ...formStates<'newPasswordModel', NewPasswordModel>('newPasswordModel'),
   success: (): NewPasswordState => ({ kind: 'success' }),
-  failure: (message: string): NewPasswordState => ({ kind: 'failure', message }),
 } as const

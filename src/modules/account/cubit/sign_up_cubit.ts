@@ -1,5 +1,5 @@
-import { AuthModel, LoginModel, SignUpModel } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
+import { AuthModel, followSession, LoginModel, SignUpModel } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -19,13 +19,20 @@ export class SignUpCubit extends Cubit<SignUpState> {
   private readonly authCubit: AuthCubit
   private readonly getDeviceId: DeviceIdSource
   private form: SignUpModel = SignUpModel.create()
-  private stopFollowing: (() => void) | undefined
+  private readonly session: StateFollowing<AuthState>
   // From a tap until the session has the request: a second tap would send a second one.
   private pending = false
 
   constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
     super(SignUpState.initial(SignUpModel.create()))
     this.authCubit = authCubit
+    this.session = followSession(this, authCubit, {
+      loading: () => this.emit(SignUpState.loading()),
+      logged: (auth) => this.emit(SignUpState.success(auth)),
+      blockChangePassword: () => this.emit(SignUpState.success(AuthModel.create())),
+      disconnected: () => this.emit(SignUpState.initial(this.form)),
+      failure: (error) => this._handleError(error),
+    })
     this.getDeviceId = getDeviceId
   }
 
@@ -68,7 +75,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
     this.pending = true
     let started: Promise<void> | undefined
     try {
-      this.follow()
+      this.session.start()
       const deviceId = await this.deviceId()
       if (this.isClosed) return
       const { accessToken, name, provider } = social
@@ -103,8 +110,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
   }
 
   override close(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.session.stop()
     super.close()
   }
 
@@ -113,27 +119,6 @@ export class SignUpCubit extends Cubit<SignUpState> {
       return await this.getDeviceId()
     } catch {
       return undefined
-    }
-  }
-
-  private follow(): void {
-    if (this.stopFollowing !== undefined) return
-    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
-  }
-
-  private onSession(state: AuthState): void {
-    if (this.isClosed) return
-    switch (state.kind) {
-      case 'loading':
-        return this.emit(SignUpState.loading())
-      case 'logged':
-        return this.emit(SignUpState.success(state.auth))
-      case 'blockChangePassword':
-        return this.emit(SignUpState.success(AuthModel.create()))
-      case 'disconnected':
-        return this.emit(SignUpState.initial(this.form))
-      case 'failure':
-        return this._handleError(state.message)
     }
   }
 

@@ -3,6 +3,7 @@ import { Cubit } from '#platform/ui/cubit.ts'
 import { valueTextForm } from '#platform/ui/text_form.ts'
 import type { AuthCubit } from '../../auth/cubit/auth_cubit.ts'
 import type { AuthState } from '../../auth/cubit/auth_state.ts'
+import { StateFollowing } from '../../follow_states.ts'
 import type { DeleteAccountTallyraUseCase } from '../use_case/delete_account_tallyra_use_case.ts'
 import type { ProfileUserGetUseCase } from '../use_case/profile_user_get_use_case.ts'
 import { UserState } from './user_state.ts'
@@ -13,10 +14,9 @@ import { UserState } from './user_state.ts'
  * throws; every outcome is a state, and the last state published wins.
  */
 export class UserCubit extends Cubit<UserState> {
-  private readonly authCubit: AuthCubit
   private readonly deleteAccountTallyraUseCase: DeleteAccountTallyraUseCase
   private readonly profileUserGetUseCase: ProfileUserGetUseCase
-  private unsubscribe: (() => void) | undefined
+  private readonly session: StateFollowing<AuthState>
 
   constructor(
     authCubit: AuthCubit,
@@ -24,9 +24,9 @@ export class UserCubit extends Cubit<UserState> {
     profileUserGetUseCase: ProfileUserGetUseCase,
   ) {
     super(UserState.loading())
-    this.authCubit = authCubit
     this.deleteAccountTallyraUseCase = deleteAccountTallyraUseCase
     this.profileUserGetUseCase = profileUserGetUseCase
+    this.session = new StateFollowing(this, authCubit, (state) => this._mapEvent(state))
     this._initial()
   }
 
@@ -43,16 +43,14 @@ export class UserCubit extends Cubit<UserState> {
 
   /** Stops following the session, then closes. */
   override close(): void {
-    this.unsubscribe?.()
-    this.unsubscribe = undefined
+    this.session.stop()
     super.close()
   }
 
   // The session's current state at once (a session restored before this container existed
   // loads the profile now), then each later one in the order it was published.
   private _initial(): void {
-    this._mapEvent(this.authCubit.state)
-    this.unsubscribe = this.authCubit.subscribe((state) => this._mapEvent(state))
+    this.session.startWithCurrent()
   }
 
   private _mapEvent(state: AuthState): void {
