@@ -1,6 +1,6 @@
 import type { HttpResponse } from 'msw'
 import { errorResponse, type ErrorBody } from './errors.ts'
-import { db, type StandInUser } from './store.ts'
+import { db, touchStore, type StandInUser } from './store.ts'
 
 // The client only reads the token's claims, so the signature is a fixed marker; what makes a
 // token valid here is that the stand-in issued it and it has not expired.
@@ -35,12 +35,14 @@ export function issueToken(
   payload.jti = crypto.randomUUID()
   const token = `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.${SIGNATURE}`
   db.sessions.set(token, { userId, exp })
+  touchStore()
   return token
 }
 
 /** Forgets a token, so that later calls with it are refused. */
 export function revokeToken(token: string): void {
   db.sessions.delete(token)
+  touchStore()
 }
 
 export type AuthResult =

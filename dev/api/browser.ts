@@ -1,3 +1,4 @@
+import { createStore, del, get, set } from 'idb-keyval'
 import { setupWorker } from 'msw/browser'
 import {
   fault,
@@ -7,7 +8,7 @@ import {
   type PortableFaultRule,
 } from './faults.ts'
 import { handlers } from './handlers.ts'
-import { clearSavedStore, loadStore, saveStore } from './store.ts'
+import { clearSavedStore, loadStore, saveStore, storeTouched, type StoreStorage } from './store.ts'
 
 /** The stand-in back end for dev and e2e builds, answering inside the browser. */
 export const worker = setupWorker(...handlers)
@@ -32,6 +33,14 @@ const switchboard: FaultSwitch = {
   },
 }
 
+// The stand-in's own database, apart from the application's.
+const database = createStore('tallyra-stand-in', 'world')
+const storage: StoreStorage = {
+  get: (key) => get(key, database),
+  set: (key, value) => set(key, value, database),
+  del: (key) => del(key, database),
+}
+
 /** True when the address asks for a fresh world; the ask is taken off the address. */
 function takeResetAsk(): boolean {
   const url = new URL(window.location.href)
@@ -41,23 +50,28 @@ function takeResetAsk(): boolean {
   return true
 }
 
-// Saved once after each burst of answers, and when the page goes away.
+// Saved once after each burst of answers that changed something. A read changes nothing unless
+// the store was touched (a user's first rows), so reads of a large world cost no save.
+const READS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS'])
 let saveQueued = false
-function queueSave(): void {
-  if (saveQueued) return
+function queueSave({ request }: { request: Request }): void {
+  if (saveQueued || (READS.has(request.method) && !storeTouched())) return
   saveQueued = true
   queueMicrotask(() => {
     saveQueued = false
-    saveStore(window.localStorage)
+    void saveStore(storage)
   })
 }
 
 export async function startStandIn(): Promise<void> {
-  if (takeResetAsk()) clearSavedStore(window.localStorage)
-  loadStore(window.localStorage)
+  if (takeResetAsk()) await clearSavedStore(storage).catch(() => undefined)
   worker.events.on('response:mocked', queueSave)
-  window.addEventListener('pagehide', () => saveStore(window.localStorage))
   window.__TALLYRA_STANDIN__ = switchboard
   for (const rule of window.__TALLYRA_STANDIN_FAULTS__ ?? []) switchboard.fail(fromPortable(rule))
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true })
+  // The application calls nothing before this settles, so the world is read while the worker
+  // starts.
+  await Promise.all([
+    loadStore(storage),
+    worker.start({ onUnhandledRequest: 'bypass', quiet: true }),
+  ])
 }

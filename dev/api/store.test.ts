@@ -12,6 +12,7 @@ import {
   saveStore,
   SEED_VERSION,
   STORE_KEY,
+  storeTouched,
   type StandInUser,
 } from './store.ts'
 
@@ -32,11 +33,18 @@ const notes = () =>
     notFound: 'Nota não encontrada.',
   })
 
+// Keeps values as IndexedDB does: a structured clone of what was set.
 class MemoryStorage {
-  readonly items = new Map<string, string>()
-  getItem = (key: string) => this.items.get(key) ?? null
-  setItem = (key: string, value: string) => void this.items.set(key, value)
-  removeItem = (key: string) => void this.items.delete(key)
+  readonly items = new Map<string, unknown>()
+  get = (key: string) => Promise.resolve(structuredClone(this.items.get(key)))
+  set = (key: string, value: unknown) => {
+    this.items.set(key, structuredClone(value))
+    return Promise.resolve()
+  }
+  del = (key: string) => {
+    this.items.delete(key)
+    return Promise.resolve()
+  }
 }
 
 describe('defineTable', () => {
@@ -114,7 +122,7 @@ describe('defineTable', () => {
 })
 
 describe('saving the world', () => {
-  it('reads back users, live tokens and every table over a fresh start', () => {
+  it('reads back users, live tokens and every table over a fresh start', async () => {
     const storage = new MemoryStorage()
     const table = notes()
     const note = table.insert(maria(), { text: 'Mercado' })
@@ -128,10 +136,10 @@ describe('saving the world', () => {
       icon: 'etiqueta',
       color: '4336dc',
     })
-    saveStore(storage)
+    await saveStore(storage)
 
     resetStore()
-    expect(loadStore(storage)).toBe(true)
+    expect(await loadStore(storage)).toBe(true)
     expect(table.find(maria(), note.idNote)).toEqual(note)
     expect(maria().name).toBe('Maria O.')
     expect(db.sessions.has(token)).toBe(true)
@@ -140,30 +148,29 @@ describe('saving the world', () => {
     // A user who had their first rows keeps what they did with them.
     const [welcome] = table.rows(lucas())
     table.remove(lucas(), welcome!.idNote)
-    saveStore(storage)
-    loadStore(storage)
+    await saveStore(storage)
+    await loadStore(storage)
     expect(table.rows(lucas())).toEqual([])
   })
 
   it.each([
     {
       name: 'another seed version',
-      stored: () =>
-        JSON.stringify({ version: SEED_VERSION - 1, users: [], sessions: [], tables: {} }),
+      stored: { version: SEED_VERSION - 1, users: [], sessions: [], tables: {} },
     },
-    { name: 'text that is not JSON', stored: () => '{"version":' },
-    { name: 'a value of another shape', stored: () => JSON.stringify({ version: SEED_VERSION }) },
-  ])('starts from the seed, dropping $name', ({ stored }) => {
+    { name: 'text', stored: '{"version":' },
+    { name: 'a value of another shape', stored: { version: SEED_VERSION } },
+  ])('starts from the seed, dropping $name', async ({ stored }) => {
     const storage = new MemoryStorage()
-    storage.setItem(STORE_KEY, stored())
-    expect(loadStore(storage)).toBe(false)
+    storage.items.set(STORE_KEY, stored)
+    expect(await loadStore(storage)).toBe(false)
     expect(storage.items.has(STORE_KEY)).toBe(false)
     expect(db.users.map((user) => user.id)).toContain(DEMO_USER.id)
   })
 
-  it('starts a table the saved world does not hold from its seed', () => {
+  it('starts a table the saved world does not hold from its seed', async () => {
     const storage = new MemoryStorage()
-    saveStore(storage)
+    await saveStore(storage)
     const table = defineTable<Note, 'idNote'>({
       name: 'test-later',
       key: 'idNote',
@@ -171,17 +178,31 @@ describe('saving the world', () => {
       seed: () => [{ userId: DEMO_USER.id, idNote: 1, text: 'nova' }],
       notFound: 'x',
     })
-    expect(loadStore(storage)).toBe(true)
+    expect(await loadStore(storage)).toBe(true)
     expect(table.rows(maria())).toHaveLength(1)
   })
 
-  it('keeps the world in memory when the storage is full', () => {
+  it('keeps the world in memory when the storage refuses it', async () => {
     const storage = new MemoryStorage()
-    storage.setItem = () => {
-      throw new DOMException('full', 'QuotaExceededError')
-    }
+    storage.set = () => Promise.reject(new DOMException('full', 'QuotaExceededError'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    expect(() => saveStore(storage)).not.toThrow()
+    await expect(saveStore(storage)).resolves.toBeUndefined()
     expect(warn).toHaveBeenCalled()
+  })
+
+  it('is touched by first rows, inserts and tokens, not by reads; a save or read-back clears it', async () => {
+    const storage = new MemoryStorage()
+    const table = notes()
+    await loadStore(storage)
+    expect(storeTouched()).toBe(false)
+    table.rows(maria())
+    table.find(maria(), 7)
+    expect(storeTouched()).toBe(false)
+    table.rows(lucas())
+    expect(storeTouched()).toBe(true)
+    await saveStore(storage)
+    expect(storeTouched()).toBe(false)
+    issueToken(DEMO_USER.id, { expiresInSec: 60 })
+    expect(storeTouched()).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The stand-in back end's data, kept like a server keeps it: the users, the tokens it issued,
- * and one table per back-end area. In the browser it is saved after every answer and read
- * back at the next start, so a reload keeps the session and everything the user changed;
+ * and one table per back-end area. In the browser it is saved (IndexedDB) after every answer
+ * that changed it and read back at the next start, so a reload keeps the session and everything the user changed;
  * Vitest starts every test from the seed (`resetStore`).
  *
  * An area's table — one file of handlers and one seed file beside it in `handlers/`:
@@ -44,8 +44,9 @@
  * calls with `server.use(fault({ … }))` (faults.ts); browser tests use `e2e/pages/stand_in.ts`.
  *
  * Rows are plain JSON values (no Date, Map or functions): that is what is saved. Handlers change
- * a row by assigning to its fields; the change is saved with the answer. State kept outside the
- * tables is not saved. Whoever changes what an existing seed holds bumps `SEED_VERSION`, so saved
+ * a row by assigning to its fields; the change is saved with the answer to any call but a read
+ * (GET): a read that changes something calls `touchStore()`. State kept outside the tables is not
+ * saved. Whoever changes what an existing seed holds bumps `SEED_VERSION`, so saved
  * worlds start afresh; a new table needs no bump (it starts from its seed).
  */
 import { errorResponse, type ErrorBody } from './errors.ts'
@@ -57,8 +58,8 @@ export { DEMO_USER } from './handlers/session_seed.ts'
 /** Raise when a seed changes, so that worlds saved by earlier builds are started afresh. */
 export const SEED_VERSION = 3
 
-/** The browser storage key the world is saved under. */
-export const STORE_KEY = 'tallyra.standIn.world'
+/** The key the world is saved under. */
+export const STORE_KEY = 'world'
 
 /** A user of the stand-in back end. */
 export type StandInUser = {
@@ -87,6 +88,20 @@ export type Db = {
 const seedUsers = (): StandInUser[] => SEED_USERS.map((user) => ({ ...user }))
 
 export const db: Db = { users: seedUsers(), sessions: new Map() }
+
+// Whether the world changed since it was last saved or read back, besides what calls other than
+// reads change (those are always saved).
+let touched = false
+
+/** Marks the world as changed, so that the answer to a read saves it too. */
+export function touchStore(): void {
+  touched = true
+}
+
+/** Whether something marked the world as changed since the last save. */
+export function storeTouched(): boolean {
+  return touched
+}
 
 /** A fresh id for a new record that is keyed by a string. */
 export function newId(): string {
@@ -181,6 +196,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
   const add = (user: StandInUser, fields: NewRow<Row, K>): Row => {
     const row = { ...fields, userId: user.id, [key]: newRowId() } as unknown as Row
     data.rows.push(row)
+    touched = true
     return row
   }
 
@@ -188,6 +204,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
   const giveFirstRows = (user: StandInUser): void => {
     if (data.seeded.has(user.id)) return
     data.seeded.add(user.id)
+    touched = true
     for (const fields of options.firstRows?.(user) ?? []) add(user, fields)
   }
 
@@ -222,6 +239,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
       const row = find(user, id)
       if (row === undefined) return false
       data.rows.splice(data.rows.indexOf(row), 1)
+      touched = true
       return true
     },
     all,
@@ -239,6 +257,7 @@ export function forgetUser(userId: string): void {
     data.rows = data.rows.filter((row) => row.userId !== userId)
     data.seeded.delete(userId)
   }
+  touched = true
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -265,6 +284,7 @@ export function resetStore(): void {
   db.sessions = new Map()
   resetTables()
   for (const reset of resets) reset()
+  touched = true
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -277,11 +297,18 @@ type Saved = {
   readonly tables: Record<string, { rows: Owned[]; seeded: string[] }>
 }
 
-/** The storage the world is saved in: the browser's localStorage, or a stand-in of it. */
-export type StoreStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>
+/**
+ * Where the world is saved: the browser's IndexedDB (the stand-in's own database, see browser.ts),
+ * or a stand-in of it. Values are stored as they are (structured clone), not as JSON text.
+ */
+export type StoreStorage = {
+  get(key: string): Promise<unknown>
+  set(key: string, value: unknown): Promise<void>
+  del(key: string): Promise<void>
+}
 
-/** Writes the world to `storage`; tokens that have expired are left out. */
-export function saveStore(storage: StoreStorage): void {
+/** Writes the world to `storage` as it is now; tokens that have expired are left out. */
+export async function saveStore(storage: StoreStorage): Promise<void> {
   const now = Date.now() / 1000
   const saved: Saved = {
     version: SEED_VERSION,
@@ -291,10 +318,11 @@ export function saveStore(storage: StoreStorage): void {
       [...tables].map(([name, { data }]) => [name, { rows: data.rows, seeded: [...data.seeded] }]),
     ),
   }
+  touched = false
   try {
-    storage.setItem(STORE_KEY, JSON.stringify(saved))
+    await storage.set(STORE_KEY, saved)
   } catch (error) {
-    // A full storage keeps the world in memory only: a reload then starts from the seed.
+    // A storage that refuses keeps the world in memory only: a reload then starts from the seed.
     console.warn('stand-in: the world could not be saved', error)
   }
 }
@@ -316,16 +344,17 @@ function isSaved(value: unknown): value is Saved {
  * another seed version, or one that cannot be read, is dropped and the seed stays; a table
  * the saved world does not hold starts from its seed.
  */
-export function loadStore(storage: StoreStorage): boolean {
-  resetStore()
+export async function loadStore(storage: StoreStorage): Promise<boolean> {
   let saved: unknown
   try {
-    saved = JSON.parse(storage.getItem(STORE_KEY) ?? 'null')
+    saved = await storage.get(STORE_KEY)
   } catch {
-    saved = undefined
+    saved = null
   }
+  resetStore()
+  touched = false
   if (!isSaved(saved)) {
-    if (saved !== null) storage.removeItem(STORE_KEY)
+    if (saved !== undefined && saved !== null) await storage.del(STORE_KEY).catch(() => undefined)
     return false
   }
   db.users = saved.users
@@ -340,6 +369,6 @@ export function loadStore(storage: StoreStorage): boolean {
 }
 
 /** Drops the saved world, so that the next start begins from the seed. */
-export function clearSavedStore(storage: StoreStorage): void {
-  storage.removeItem(STORE_KEY)
+export async function clearSavedStore(storage: StoreStorage): Promise<void> {
+  await storage.del(STORE_KEY)
 }
