@@ -82,80 +82,88 @@ export function GlideSlider(props: GlideSliderProps) {
     WebkitUserSelect: 'none',
     WebkitTapHighlightColor: 'transparent',
   }
+  // A drag moves the handle (a transform), widens the active bar and changes the tooltip's
+  // text. Everything sits in one contained layer, whose size never depends on what it holds, so
+  // those changes lay out the slider alone, not the page around it. The box itself may be a
+  // flex or grid item, which the browser always lays out with its container; the layer inside
+  // it is neither. Paint is not contained: the tooltip draws outside the box.
+  const contained: CSSProperties = { position: 'absolute', inset: 0, contain: 'size layout style' }
   const layer: CSSProperties = { position: 'absolute', top: 0, bottom: 0 }
   const centred: CSSProperties = { display: 'flex', alignItems: 'center' }
 
   return (
     <div ref={box} data-testid={props.testId} style={boxStyle}>
-      <div style={{ ...layer, ...centred, left: 2 * (handlerWidth / 2), right: 0 }}>
-        <div
-          data-testid="glideSliderInactiveBar"
-          style={{
-            ...boxDecorationStyle(trackBar.inactiveDecoration, defaultInactiveBarColor),
-            width: '100%',
-            height: Math.max(0, trackBar.inactiveHeight),
-          }}
-        />
-      </div>
-      <div style={{ ...layer, left: 0, right: 0 }} />
-      <div style={{ ...layer, ...centred, left: 0 }}>
-        <div
-          ref={activeBar}
-          data-testid="glideSliderActiveBar"
-          style={{
-            ...boxDecorationStyle(trackBar.activeDecoration, defaultActiveBarColor),
-            width: 0,
-            height: Math.max(0, trackBar.activeHeight),
-          }}
-        />
-      </div>
-      <div
-        data-testid="glideSliderTrack"
-        style={{ ...layer, left: 0, right: 0, background: 'transparent' }}
-        onPointerDown={(e) => controller.onTrackPointerDown(e)}
-        onPointerMove={(e) => controller.onPointerMove(e)}
-        onPointerUp={(e) => controller.onPointerUp(e)}
-        onPointerCancel={(e) => controller.onPointerCancel(e)}
-        onLostPointerCapture={(e) => controller.onPointerCancel(e)}
-      />
-      <div
-        ref={handle}
-        data-testid="rightHandler"
-        role="slider"
-        aria-orientation="horizontal"
-        aria-valuemin={0}
-        aria-valuemax={props.max}
-        tabIndex={0}
-        onKeyDown={(e) => controller.onKeyDown(e)}
-        style={{
-          ...layer,
-          left: 0,
-          width: handleBoxWidth,
-          willChange: 'transform',
-          transform: 'translate3d(0px, 0px, 0)',
-        }}
-        onPointerDown={(e) => controller.onHandlePointerDown(e)}
-        onPointerMove={(e) => controller.onPointerMove(e)}
-        onPointerUp={(e) => controller.onPointerUp(e)}
-        onPointerCancel={(e) => controller.onPointerCancel(e)}
-        onLostPointerCapture={(e) => controller.onPointerCancel(e)}
-      >
-        {tooltip.disabled ? null : (
-          <Tooltip
-            tooltip={tooltip}
-            initialText={initialText(props)}
-            slideRef={slide}
-            fitRef={fit}
-            textRef={text}
+      <div style={contained}>
+        <div style={{ ...layer, ...centred, left: 2 * (handlerWidth / 2), right: 0 }}>
+          <div
+            data-testid="glideSliderInactiveBar"
+            style={{
+              ...boxDecorationStyle(trackBar.inactiveDecoration, defaultInactiveBarColor),
+              width: '100%',
+              height: Math.max(0, trackBar.inactiveHeight),
+            }}
           />
-        )}
-        <HandleView
-          discRef={disc}
-          setting={props.handler}
-          width={handlerWidth}
-          height={handlerHeight}
-          touchMargin={touchSize}
+        </div>
+        <div style={{ ...layer, left: 0, right: 0 }} />
+        <div style={{ ...layer, ...centred, left: 0 }}>
+          <div
+            ref={activeBar}
+            data-testid="glideSliderActiveBar"
+            style={{
+              ...boxDecorationStyle(trackBar.activeDecoration, defaultActiveBarColor),
+              width: 0,
+              height: Math.max(0, trackBar.activeHeight),
+            }}
+          />
+        </div>
+        <div
+          data-testid="glideSliderTrack"
+          style={{ ...layer, left: 0, right: 0, background: 'transparent' }}
+          onPointerDown={(e) => controller.onTrackPointerDown(e)}
+          onPointerMove={(e) => controller.onPointerMove(e)}
+          onPointerUp={(e) => controller.onPointerUp(e)}
+          onPointerCancel={(e) => controller.onPointerCancel(e)}
+          onLostPointerCapture={(e) => controller.onPointerCancel(e)}
         />
+        <div
+          ref={handle}
+          data-testid="rightHandler"
+          role="slider"
+          aria-orientation="horizontal"
+          aria-valuemin={0}
+          aria-valuemax={props.max}
+          tabIndex={0}
+          onKeyDown={(e) => controller.onKeyDown(e)}
+          style={{
+            ...layer,
+            left: 0,
+            width: handleBoxWidth,
+            willChange: 'transform',
+            transform: 'translate3d(0px, 0px, 0)',
+          }}
+          onPointerDown={(e) => controller.onHandlePointerDown(e)}
+          onPointerMove={(e) => controller.onPointerMove(e)}
+          onPointerUp={(e) => controller.onPointerUp(e)}
+          onPointerCancel={(e) => controller.onPointerCancel(e)}
+          onLostPointerCapture={(e) => controller.onPointerCancel(e)}
+        >
+          {tooltip.disabled ? null : (
+            <Tooltip
+              tooltip={tooltip}
+              initialText={initialText(props)}
+              slideRef={slide}
+              fitRef={fit}
+              textRef={text}
+            />
+          )}
+          <HandleView
+            discRef={disc}
+            setting={props.handler}
+            width={handlerWidth}
+            height={handlerHeight}
+            touchMargin={touchSize}
+          />
+        </div>
       </div>
     </div>
   )
