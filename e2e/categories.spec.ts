@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { CategoryDemoPage } from './pages/category_demo_page.ts'
+import { StandIn } from './pages/stand_in.ts'
 
 const EXPENSES = [
   'Alimentação',
@@ -210,4 +211,24 @@ test.describe('establishment question', () => {
     }
     await expect(demo.log).toHaveText(['onConfirm', 'onDecline'])
   })
+})
+
+test.describe('a failed category save', () => {
+  for (const answer of [500, 'network'] as const) {
+    test(`shows the full-page error on ${String(answer)}`, async ({ page }) => {
+      const demo = new CategoryDemoPage(page)
+      await demo.open()
+      await demo.expenseFace.click()
+      await demo.createRow.click()
+      await demo.nameField.fill('Viagens')
+      await demo.color('4336dc').click()
+      await new StandIn(page).fail({ method: 'POST', path: '/v1/transaction/categories', answer })
+      await demo.save.click()
+      await expect(demo.createPage.getByText('Algo deu errado :(')).toBeVisible()
+      // The error stays until the user goes back; then the chooser is there again.
+      await demo.createPage.getByRole('button', { name: 'Voltar' }).click()
+      await expect(demo.createPage).toHaveCount(0)
+      await expect(demo.sheet.getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
+    })
+  }
 })
