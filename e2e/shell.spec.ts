@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { AccountPage } from './pages/account_page.ts'
 import { ShellPage, type WithRouter } from './pages/shell_page.ts'
 
 test.describe('the module router', () => {
@@ -144,8 +145,12 @@ test.describe('the bottom navigation', () => {
   test('marks the area shown and switches areas at once by replacing the route', async ({
     page,
   }) => {
-    const shell = new ShellPage(page)
-    await shell.open()
+    // Signed in, so the statement shows its page (and its bar) rather than a failed load.
+    const account = new AccountPage(page)
+    await account.open()
+    await account.signIn('demo@example.com', 'Tallyra@123')
+    await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+    const shell = account.shell
     const home = page.locator('[data-route="/"]')
     await expect(home.getByTestId('btn-home')).toHaveAttribute('aria-current', 'page')
     await expect(home.locator('nav [aria-current]')).toHaveCount(1)

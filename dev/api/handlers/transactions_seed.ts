@@ -440,14 +440,11 @@ export function demoTransactions(
         date,
         idCategory: categoryId(t.category),
         typeRecurrence: t.recurrence ?? 'NUNCA',
-        idAccount: t.card
-          ? accountId('itau')
-          : t.account === undefined
-            ? null
-            : accountId(t.account),
+        // A card purchase hangs on the card, not on an account.
+        idAccount: t.card === true || t.account === undefined ? null : accountId(t.account),
         quantityInstallments: t.installment?.of ?? null,
         currentTransaction: t.installment?.current ?? null,
-        isExcludable: t.bank !== true,
+        isExcludable: true,
         isDisabled: t.ignored === true,
         externalTransactionId: t.bank ? `ext-${serial}` : null,
         idCreditCard: t.card ? DEMO_CARD_ID : null,

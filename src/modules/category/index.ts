@@ -24,16 +24,14 @@ export { CategoryTokens } from './category_tokens.ts'
 export { CATEGORY_COLORS, sameColor } from './constants/category_colors.ts'
 export { CategoryRoutes, CREATE_CATEGORY_ROUTE, openCreateCategory } from './category_routes.tsx'
 export type { CreateCategoryArguments } from './category_routes.tsx'
-export {
-  CategoryList,
-  categoriesOfKind,
-  categoryMatches,
-  CREATE_CATEGORY_LABEL,
-} from './view/category_list.tsx'
 export type { CategoryListProps } from './view/category_list.tsx'
-export { CategorySelect } from './view/category_select.tsx'
 export type { CategorySelectProps } from './view/category_select.tsx'
 export { CONFIRM_MODAL_TEXTS, ConfirmModal, useConfirmModal } from './view/confirm_modal.tsx'
 export type { ConfirmModalProps } from './view/confirm_modal.tsx'
-export { CreateCategoryView } from './view/create_category_view.tsx'
 export type { CreateCategoryViewProps } from './view/create_category_view.tsx'
+export {
+  categoriesOfKind,
+  categoryMatches,
+  CREATE_CATEGORY_LABEL,
+} from './view/category_filters.ts'
+export { CategoryList, CategorySelect, CreateCategoryView } from './category_views.tsx'

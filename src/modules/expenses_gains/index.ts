@@ -14,7 +14,7 @@ export const ExpensesGainsModule = lazyMicroModule({
   initialPage: 'expenses_gains/',
   load: () => import('./expenses_gains_module.tsx').then((m) => m.ExpensesGainsModule),
 })
-export { ADD_CARD_LABEL, MduSelectCardIcon } from './widget/mdu_select_card_icon.tsx'
+export { ADD_CARD_LABEL, MduSelectCardIcon } from './expenses_gains_views.tsx'
 export type {
   MduSelectCardIconModel,
   MduSelectCardIconProps,
@@ -25,3 +25,4 @@ export type { ExpensesGainsRepository } from './repository/expenses_gains_reposi
 export { ExpensesGainsServiceImpl } from './service/expenses_gains_service_impl.ts'
 export type { ExpensesGainsService } from './service/expenses_gains_service_impl.ts'
 export { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'
+export { ExpensesGainsEnumPage } from './model/expenses_gains_enum_page.ts'

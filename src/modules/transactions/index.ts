@@ -1,11 +1,22 @@
 import { lazyMicroModule } from '#app/index.ts'
-import type { ModuleRoute, StandInPages } from '#app/index.ts'
-import type { internalRoutes } from './transactions_module.tsx'
+import type { ModuleRoute } from '#app/index.ts'
+import type { TransactionsDetailModel } from './model/transactions_detail_model.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/**
+ * The module's pages and what each is opened with: the statement with an optional map
+ * ("transactionsFilterModel", "date" as "yyyy-MM", "simplePage"), checked when it opens; the
+ * detail with a transaction's `uuidTransaction`; the editing with the loaded detail.
+ */
+export type TransactionsPages = {
+  readonly 'transactions/': Readonly<Record<string, unknown>> | undefined
+  readonly 'transactions_detail/': string
+  readonly 'transactions_update/': TransactionsDetailModel
+  readonly 'transactions_filter/': undefined
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'transactions/': ModuleRoute<StandInPages<typeof internalRoutes>, 'transactions/'>
+    'transactions/': ModuleRoute<TransactionsPages, 'transactions/'>
   }
 }
 
@@ -15,19 +26,9 @@ export const TransactionModule = lazyMicroModule({
   load: () => import('./transactions_module.tsx').then((m) => m.TransactionModule),
 })
 
-// The transaction records, their calls and the statement's container, which the home, the
-// credit cards and the spending limits read and recategorise with.
+// The transaction records and their calls, which the home, the credit cards and the spending
+// limits read and recategorise with; the statement's own container stays inside the module.
 export { TransactionsUrlConstants } from './constants/transactions_url_constants.ts'
-export {
-  CATEGORY_CHANGED_TEXT,
-  CATEGORY_NOT_CHANGED_TEXT,
-  normalizeSearchText,
-  passesTypeFilter,
-  TRANSACTIONS_CRASH_SCREEN,
-  TransactionsCubit,
-} from './cubit/transactions_cubit.ts'
-export { TransactionsState } from './cubit/transactions_state.ts'
-export type { TransactionsByDay } from './cubit/transactions_state.ts'
 export { TransactionsDaysModel } from './model/transactions_days_model.ts'
 export { TransactionsDetailModel } from './model/transactions_detail_model.ts'
 export { TransactionsFilterModel } from './model/transactions_filter_model.ts'
@@ -43,3 +44,5 @@ export { TransactionsGetUseCase } from './use_case/transactions_get_use_case.ts'
 export { TransactionsIgnoreUseCase } from './use_case/transactions_ignore_use_case.ts'
 export { TransactionsPutUseCase } from './use_case/transactions_put_use_case.ts'
 export { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_category_use_case.ts'
+export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
+export type { CategoryChange, ResumeDayProps } from './view/resume_day.tsx'

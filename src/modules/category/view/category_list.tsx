@@ -9,25 +9,9 @@ import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { openCreateCategory } from '../category_routes.tsx'
 import type { CategoryModel } from '../model/category_model.ts'
-import { CategoryType } from '../model/category_model.ts'
+import { categoriesOfKind, categoryMatches, CREATE_CATEGORY_LABEL } from './category_filters.ts'
 
 const SHEET_TITLE = 'Qual é a categoria?'
-export const CREATE_CATEGORY_LABEL = 'Criar categoria'
-
-/** The categories of one kind, in list order. */
-export function categoriesOfKind(
-  categories: readonly CategoryModel[],
-  isGain: boolean,
-): readonly CategoryModel[] {
-  const type = isGain ? CategoryType.gain : CategoryType.expense
-  return categories.filter((category) => category.typeTransaction === type)
-}
-
-/** A category matches when its name holds the typed text, case aside. */
-export function categoryMatches(category: CategoryModel, text: string): boolean {
-  return category.name.toLowerCase().includes(text.toLowerCase())
-}
-
 // Read through a call, so the check does not take the value it had before the awaits.
 const currentController = (ref: { readonly current: AsyncModalController | undefined }) =>
   ref.current

@@ -9,7 +9,7 @@ import type { MduSelectCardIconModel } from '#modules/expenses_gains/index.ts'
 import { openCreateCategory } from '../category_routes.tsx'
 import type { CategoryModel } from '../model/category_model.ts'
 import { DefaultCategoryIcon } from '../widget/default_icon.tsx'
-import { categoriesOfKind, CREATE_CATEGORY_LABEL } from './category_list.tsx'
+import { categoriesOfKind, CREATE_CATEGORY_LABEL } from './category_filters.ts'
 
 export type CategorySelectProps = {
   /** The user's categories, both kinds. */

@@ -16,8 +16,7 @@ import type { Color, MduModalContext, TokenTextStyle } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 
-/** The card whose tap runs its own action instead of choosing it. */
-export const ADD_CARD_LABEL = 'Adicionar'
+import { ADD_CARD_LABEL } from './add_card_label.ts'
 
 /** A button at the end of a sheet row. */
 export type MduSelectCardIconTrailing = {

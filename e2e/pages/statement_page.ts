@@ -1,0 +1,74 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { AccountPage } from './account_page.ts'
+import { ShellPage, type WithRouter } from './shell_page.ts'
+
+/** The statement ("Extrato") as a signed-in user meets it. */
+export class StatementPage {
+  readonly shell: ShellPage
+
+  constructor(readonly page: Page) {
+    this.shell = new ShellPage(page)
+  }
+
+  /** Signs in and opens the statement as the bottom bar does: alone on the root stack. */
+  async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
+    const account = new AccountPage(this.page)
+    await account.open()
+    await account.signIn(email, password)
+    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
+    await this.page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
+    })
+    await this.root.waitFor()
+  }
+
+  /** The statement module's first page. */
+  get root(): Locator {
+    return this.shell.modulePage('transactions/', 'transactions/')
+  }
+
+  get search(): Locator {
+    return this.root.getByTestId('searchInput')
+  }
+
+  get rows(): Locator {
+    return this.root.getByTestId('transaction-row')
+  }
+
+  row(description: string): Locator {
+    return this.rows.filter({
+      has: this.page.locator('[data-part="description"]', { hasText: description }),
+    })
+  }
+
+  month(date: string): Locator {
+    return this.root.locator(`[data-testid="resume-month"][data-month="${date}"]`)
+  }
+
+  get dayHeaders(): Locator {
+    return this.root.getByTestId('day-header')
+  }
+
+  get sheet(): Locator {
+    return this.page.getByRole('dialog')
+  }
+
+  /** Waits until the current month's block is at the top of the list (the start-up scroll). */
+  async currentMonthAtTop(date = '2024-5'): Promise<void> {
+    await expect
+      .poll(async () => {
+        const list = await this.root.getByTestId('statement-list').boundingBox()
+        const block = await this.month(date).boundingBox()
+        return list && block ? Math.abs(Math.round(block.y - list.y)) : undefined
+      })
+      .toBeLessThan(4)
+  }
+
+  /** The rows drawn right under a day header. */
+  rowsUnder(label: string): Locator {
+    return this.dayHeaders
+      .filter({ hasText: label })
+      .locator('xpath=../following-sibling::div[1]')
+      .getByTestId('transaction-row')
+  }
+}

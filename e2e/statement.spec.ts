@@ -1,0 +1,250 @@
+import { expect, test } from './fixtures.ts'
+import { StandIn } from './pages/stand_in.ts'
+import { StatementPage } from './pages/statement_page.ts'
+
+// Today is Wednesday 22 May 2024, 10:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date('2024-05-22T10:00:00-03:00')
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY)
+})
+
+test.describe('the statement', () => {
+  test('shows every month by day, the current one brought to the top', async ({ page }) => {
+    const screen = page.waitForRequest(
+      (r) => r.url().endsWith('/v1/event/events') && (r.postData() ?? '').includes('"src-extract"'),
+    )
+    const statement = new StatementPage(page)
+    await statement.open()
+    const root = statement.root
+    await expect(root.getByRole('heading', { name: 'Extrato', level: 1 })).toBeVisible()
+    await expect(root.getByRole('button', { name: 'Voltar' })).toHaveCount(0)
+    await expect(root.getByTestId('btn-transactions')).toHaveAttribute('aria-current', 'page')
+    await screen
+
+    const may = statement.month('2024-5')
+    await expect(may.getByRole('heading')).toHaveText('Resumo de maio de 2024')
+    await expect(may.getByTestId('month-gains')).toContainText('ganhos')
+    await expect(may.getByTestId('month-expenses')).toContainText('gastos')
+    await statement.currentMonthAtTop()
+
+    // The list draws only what is near the view: the days around the top of May.
+    const headers = await statement.dayHeaders.allTextContents()
+    const today = headers.indexOf('Hoje')
+    expect(headers.slice(today, today + 3)).toEqual(['Hoje', 'Ontem', 'segunda-feira'])
+  })
+
+  test('draws each kind of row', async ({ page }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    // Searching brings each row to the top of the list, whatever its month.
+    const first = async (description: string) => {
+      await statement.search.fill(description)
+      return statement.row(description).first()
+    }
+    for (const [description, kind] of [
+      ['Mercado', 'Mercado | Lançamento manual'],
+      ['Uber', 'Transporte | Débito'],
+      ['Pix recebido', 'Freelance | Ganho'],
+    ] as const) {
+      await expect((await first(description)).locator('[data-part="kind"]')).toHaveText([kind])
+    }
+    await first('Notebook Dell')
+    const notebook = statement.rows.filter({ hasText: 'Parcela 3 / 10' })
+    await expect(notebook.locator('[data-part="kind"]')).toHaveText(['Outros | Crédito'])
+    await expect(notebook.locator('[data-part="value"]')).toHaveText('389,90')
+    const rent = await first('Aluguel')
+    await expect(rent.locator('[data-part="kind"]')).toHaveText(['Moradia | Lançamento manual'])
+    await expect(rent.locator('[data-part="mark"]')).toHaveText(['Recorrência'])
+    const ignored = await first('Transferência entre contas')
+    await expect(ignored).toHaveAttribute('data-disabled', 'true')
+    expect(
+      await ignored
+        .locator('[data-part="description"]')
+        .evaluate((el) => getComputedStyle(el).textDecorationLine),
+    ).toBe('line-through')
+    expect(
+      await ignored
+        .locator('[data-part="value"]')
+        .evaluate((el) => getComputedStyle(el).textDecorationLine),
+    ).toBe('line-through')
+  })
+
+  test('a manual row changes at once; a failed save puts the old category back', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    const row = statement.row('Padaria Pão Quente').first()
+    await row.getByTestId('transaction-category').click()
+    await expect(
+      statement.sheet.getByRole('heading', { name: 'Qual é a categoria?' }),
+    ).toBeVisible()
+    await statement.sheet.getByTestId('category-row').filter({ hasText: 'Lazer' }).click()
+    await expect(row.locator('[data-part="kind"]')).toHaveText(['Lazer | Lançamento manual'])
+    await expect(page.getByText('Categoria alterada com sucesso!')).toBeVisible()
+
+    await new StandIn(page).fail({ method: 'PUT', path: /\/category\//, answer: 500 })
+    await row.getByTestId('transaction-category').click()
+    await statement.sheet.getByTestId('category-row').filter({ hasText: 'Mercado' }).click()
+    await expect(page.getByText('Categoria não pode ser alterada.')).toBeVisible()
+    await expect(row.locator('[data-part="kind"]')).toHaveText(['Lazer | Lançamento manual'])
+  })
+
+  test('a bank row asks first; "Alterar em todas" changes the whole establishment', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.row('Uber').first().getByTestId('transaction-category').click()
+    await statement.sheet.getByTestId('category-row').filter({ hasText: 'Lazer' }).click()
+    await page.getByRole('button', { name: 'Alterar em todas' }).click()
+    await expect(statement.row('Uber').first().locator('[data-part="kind"]')).toHaveText([
+      'Lazer | Débito',
+    ])
+    await statement.search.fill('uber')
+    await expect(statement.rows.first()).toBeVisible()
+    const kinds = await statement.rows.locator('[data-part="kind"]').allTextContents()
+    expect(new Set(kinds)).toEqual(new Set(['Lazer | Débito']))
+  })
+
+  test('search: narrows at each keystroke, "dd MMM" days, nothing found, and back', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.search.click()
+    await page.keyboard.type('f')
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    await expect(statement.search).toHaveValue('f')
+    await expect(statement.search).toBeFocused()
+    await page.keyboard.type('armacia')
+    const descriptions = await statement.rows.locator('[data-part="description"]').allTextContents()
+    expect(new Set(descriptions)).toEqual(new Set(['Farmácia Popular', 'FARMÁCIA PAGUE MENOS']))
+    for (const header of await statement.dayHeaders.allTextContents()) {
+      expect(header).toMatch(/^\d\d [a-z]{3}$/)
+    }
+    await statement.search.fill('xyz')
+    await expect(statement.root.getByText('Nenhum resultado encontrado')).toBeVisible()
+    await statement.search.fill('')
+    await expect(statement.month('2024-5')).toBeVisible()
+  })
+
+  test('a row opens its detail, a card row the card detail; the statement reloads after', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.currentMonthAtTop()
+    // Today's only row, right under "Hoje".
+    const today = statement.rowsUnder('Hoje').first()
+    const uuid = await today.getAttribute('data-uuid')
+    await today.locator('[data-part="description"]').click()
+    expect(await statement.shell.moduleRoutes('transactions/')).toEqual([
+      'transactions/',
+      'transactions_detail/',
+    ])
+    await expect(statement.shell.modulePage('transactions/', 'transactions_detail/')).toContainText(
+      uuid ?? '',
+    )
+    const reload = page.waitForRequest((r) => r.url().endsWith('/v1/transaction/transactions'))
+    await statement.shell
+      .modulePage('transactions/', 'transactions_detail/')
+      .getByRole('button', { name: 'Voltar' })
+      .click()
+    await reload
+
+    await statement.search.fill('Notebook')
+    await statement.rows
+      .filter({ hasText: 'Parcela 3 / 10' })
+      .locator('[data-part="description"]')
+      .click()
+    await expect.poll(() => statement.shell.rootRoutes()).toEqual(['transactions/', 'credit_card/'])
+    await expect
+      .poll(() => statement.shell.moduleRoutes('credit_card/'))
+      .toEqual(['credit_card_transactions_detail/'])
+  })
+
+  test('a failed load shows the full-page error', async ({ page }) => {
+    const standIn = new StandIn(page)
+    await standIn.failFromStart({
+      method: 'GET',
+      path: '/v1/transaction/transactions',
+      answer: 500,
+    })
+    const statement = new StatementPage(page)
+    await statement.open()
+    await expect(statement.root.getByText('Algo deu errado :(')).toBeVisible()
+  })
+})
+
+test.describe('the statement opened by other screens', () => {
+  test("pushed with one category and a month: that category's expenses, a reduced page", async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.shell.push('transactions/', {
+      arguments: {
+        transactionsFilterModel: {
+          transactions: [],
+          categorys: [],
+          accounts: [],
+          accountsSelect: [],
+          categorysSelect: [
+            {
+              name: 'Alimentação',
+              edit: false,
+              idCategory: 1,
+              typeTransaction: 'GASTO',
+              color: '#E6780B',
+            },
+          ],
+          isExpense: true,
+          isGains: false,
+          isExpenseRecurrence: false,
+          isExpenseCreditCard: false,
+          isExpenseDebit: false,
+          isExpenseInstallments: false,
+          isCrescent: true,
+        },
+        date: '2024-05',
+        simplePage: true,
+      },
+    })
+    const pushed = statement.shell.module('transactions/').last()
+    await expect(pushed.getByRole('heading', { name: 'Alimentação', level: 1 })).toBeVisible()
+    await expect(pushed.getByRole('button', { name: 'Voltar' }).first()).toBeVisible()
+    await expect(pushed.getByTestId('btn-filters')).toHaveCount(0)
+    await expect(pushed.getByTestId('btn-transactions')).toHaveCount(0)
+    const kinds = await pushed
+      .getByTestId('transaction-row')
+      .locator('[data-part="kind"]')
+      .allTextContents()
+    expect(kinds.length).toBeGreaterThan(3)
+    for (const kind of kinds) expect(kind).toMatch(/^Alimentação \|/)
+  })
+
+  test('a "date" that is a number shows the full-page error', async ({ page }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.shell.push('transactions/', { arguments: { date: 202405 } })
+    await expect(
+      statement.shell.module('transactions/').last().getByText('Algo deu errado :('),
+    ).toBeVisible()
+  })
+
+  test('the new user sees only the empty card and its two ways in', async ({ page }) => {
+    const statement = new StatementPage(page)
+    await statement.open('novo@example.com')
+    const card = statement.root.getByTestId('card-empty')
+    await expect(card).toContainText(
+      'Conecte suas contas e acompanhe em um só lugar para onde vai seu dinheiro ;)',
+    )
+    await expect(statement.search).toHaveCount(0)
+    const event = page.waitForRequest((r) => (r.postData() ?? '').includes('btn-card-empty'))
+    await card.getByTestId('btn-card-empty').click()
+    await event
+    await expect.poll(() => statement.shell.rootRoutes()).toContain('hub_banking/')
+  })
+})

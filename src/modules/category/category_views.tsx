@@ -1,0 +1,22 @@
+import { lazyPage } from '#app/index.ts'
+import type { CategoryListProps } from './view/category_list.tsx'
+import type { CategorySelectProps } from './view/category_select.tsx'
+import type { CreateCategoryViewProps } from './view/create_category_view.tsx'
+
+// The views other modules place, each loaded with the first screen that draws one: the
+// application's first chunk carries only these doors (it reaches this module for its records).
+
+export const CategoryList = lazyPage<CategoryListProps>(
+  () => import('./view/category_list.tsx').then((m) => m.CategoryList),
+  null,
+)
+
+export const CategorySelect = lazyPage<CategorySelectProps>(
+  () => import('./view/category_select.tsx').then((m) => m.CategorySelect),
+  null,
+)
+
+export const CreateCategoryView = lazyPage<CreateCategoryViewProps>(
+  () => import('./view/create_category_view.tsx').then((m) => m.CreateCategoryView),
+  null,
+)

@@ -1,0 +1,245 @@
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
+import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/index.ts'
+import type { CategoryModel } from '#modules/category/index.ts'
+import { TransactionsModel } from '../model/transactions_model.ts'
+
+export type CategoryChange = (
+  category: CategoryModel,
+  transaction: TransactionsModel,
+  replaceAll: boolean,
+) => void
+
+export type ResumeDayProps = {
+  /** The day's rows, drawn in this order. */
+  readonly transactions: readonly TransactionsModel[]
+  /** The chooser's categories; without them no row can be recategorised. */
+  readonly categories?: readonly CategoryModel[]
+  readonly onCategoryChanged?: CategoryChange
+  readonly onCategoriesReload?: () => Promise<unknown>
+  /** true: every change asks whether it applies to the whole establishment. */
+  readonly confirmEveryChange: boolean
+  /** true: the detail opens as the statement module's first page, through the module router. */
+  readonly openDetailFromRoot: boolean
+  readonly onDetailClosed?: () => void
+  /** true: a tap opens the detail and each row shows a chevron. */
+  readonly canOpenDetail: boolean
+  /** Inside the statement: reloads it when a detail opened from a row closes. */
+  readonly onStatementReturn?: () => void
+}
+
+export type ResumeDayRowProps = Omit<ResumeDayProps, 'transactions'> & {
+  readonly row: TransactionsModel
+  /** The last row of its day has no divider under it. */
+  readonly last: boolean
+}
+
+const plain: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  font: 'inherit',
+}
+
+function RowIcon({ row }: { readonly row: TransactionsModel }): ReactNode {
+  return <CategoryIcon urlIcon={row.urlIcon} color={row.color} />
+}
+
+/** One row of a day: icon (the chooser when it may be recategorised), texts, value, marks. */
+export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
+  const { row, last, categories, canOpenDetail } = props
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const navigator = useNavigator({ optional: true })
+  const confirm = useConfirmModal()
+  const disabled = row.isDisabled
+  const gain = row.typeTransaction === 'GANHO'
+  const struck: CSSProperties = disabled ? { textDecoration: 'line-through' } : {}
+
+  const change = (category: CategoryModel) => {
+    const onChanged = props.onCategoryChanged
+    if (onChanged === undefined) return
+    if (!props.confirmEveryChange && !TransactionsModel.isIntegration(row)) {
+      onChanged(category, row, false)
+      return
+    }
+    // After the chooser's sheet has closed.
+    requestAnimationFrame(() => {
+      void confirm({
+        ...CONFIRM_MODAL_TEXTS,
+        onConfirm: (context) => {
+          context.close()
+          onChanged(category, row, true)
+        },
+        onDecline: (context) => {
+          context.close()
+          onChanged(category, row, false)
+        },
+      })
+    })
+  }
+
+  const open = () => {
+    if (!canOpenDetail) return
+    if (row.idCreditCard !== null) {
+      void router
+        .pushNamed('credit_card/', {
+          internalPage: 'credit_card_transactions_detail/',
+          arguments: row.uuidTransaction,
+        })
+        .then(() => props.onStatementReturn?.())
+      return
+    }
+    if (props.openDetailFromRoot || navigator === undefined) {
+      void router
+        .pushNamed('transactions/', {
+          internalPage: 'transactions_detail/',
+          arguments: row.uuidTransaction,
+        })
+        .then(() => props.onDetailClosed?.())
+      return
+    }
+    void navigator
+      .push('transactions_detail/', row.uuidTransaction)
+      .then(() => props.onStatementReturn?.())
+  }
+
+  const selected =
+    categories?.find((category) => category.idCategory === row.idCategory) ?? categories?.[0]
+  const icon =
+    categories !== undefined && row.isExcludable ? (
+      // The chooser takes the tap on the icon; the row does not open.
+      <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+        <CategoryList
+          testId="transaction-category"
+          categories={categories}
+          selectedCategory={selected}
+          isGain={gain}
+          icon={<RowIcon row={row} />}
+          onSelect={change}
+          onCreated={props.onCategoriesReload}
+        />
+      </span>
+    ) : (
+      <RowIcon row={row} />
+    )
+
+  const marks: string[] = []
+  if (TransactionsModel.showRecurrence(row)) marks.push('Recorrência')
+  if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
+    marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
+  }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault()
+      open()
+    }
+  }
+  return (
+    <div
+      role={canOpenDetail ? 'button' : undefined}
+      tabIndex={canOpenDetail ? 0 : undefined}
+      data-testid="transaction-row"
+      data-uuid={row.uuidTransaction}
+      data-disabled={disabled}
+      onClick={open}
+      onKeyDown={onKeyDown}
+      style={{ cursor: canOpenDetail ? 'pointer' : undefined }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '8px 0',
+          opacity: disabled ? 0.3 : 1,
+        }}
+      >
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
+          {icon}
+          <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <span
+              data-part="description"
+              style={{
+                ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
+                ...struck,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {row.description}
+            </span>
+            {TransactionsModel.kindLines(row).map((line) => (
+              <span
+                key={line}
+                data-part="kind"
+                style={{
+                  ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralSmooth),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {line}
+              </span>
+            ))}
+          </div>
+        </div>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
+        >
+          <span
+            data-part="value"
+            style={{
+              ...textStyleCss(
+                { ...texts.bodySMSemiBold, fontSize: 12 },
+                gain ? colors.neutralSmoothest : colors.feedbackErrorNegative,
+              ),
+              ...struck,
+            }}
+          >
+            {DoubleFormat.formatToMoney(row.value)}
+          </span>
+          {marks.map((mark) => (
+            <span
+              key={mark}
+              data-part="mark"
+              style={textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralMedium)}
+            >
+              {mark}
+            </span>
+          ))}
+        </div>
+        {canOpenDetail && (
+          <span style={{ ...plain, display: 'flex', padding: '8px 5px', color: colors.primary }}>
+            <Icon name="chevron_right" size={20} />
+          </span>
+        )}
+      </div>
+      {!last && <div data-part="divider" style={{ height: 1, background: colors.neutralStrong }} />}
+    </div>
+  )
+}
+
+/** The rows of one day, shared by the statement, its search, the card month and the limit extract. */
+export function ResumeDay(props: ResumeDayProps): ReactNode {
+  const { transactions, ...rest } = props
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {transactions.map((row, index) => (
+        <ResumeDayRow
+          key={row.uuidTransaction === '' ? index : row.uuidTransaction}
+          {...rest}
+          row={row}
+          last={index === transactions.length - 1}
+        />
+      ))}
+    </div>
+  )
+}
