@@ -1,8 +1,10 @@
 import { test as base, expect } from '@playwright/test'
+import { StandIn } from './pages/stand_in.ts'
 
 // Every page starts with animations and transitions cut to zero, so tests never wait on them.
 // A test that checks a transition itself opts out with `test.use({ animations: true })`.
-export const test = base.extend<{ animations: boolean }>({
+// `standIn` is the page's stand-in back end: its fault switch (see e2e/pages/stand_in.ts).
+export const test = base.extend<{ animations: boolean; standIn: StandIn }>({
   animations: [false, { option: true }],
   page: async ({ page, animations }, use) => {
     if (!animations) {
@@ -16,6 +18,9 @@ export const test = base.extend<{ animations: boolean }>({
       })
     }
     await use(page)
+  },
+  standIn: async ({ page }, use) => {
+    await use(new StandIn(page))
   },
 })
 

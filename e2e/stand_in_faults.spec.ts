@@ -3,7 +3,6 @@ import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { DEMO_USER } from '#dev/api/handlers/session_seed.ts'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
-import { StandIn } from './pages/stand_in.ts'
 
 const UNEXPECTED = 'Erro inesperado'
 
@@ -27,9 +26,11 @@ const cases: { name: string; answer: FaultRule['answer']; message: string }[] = 
 
 test.describe('the sign-in through the fault switch', () => {
   for (const { name, answer, message } of cases) {
-    test(`after ${name} the form shows "${message}" and keeps what was typed`, async ({ page }) => {
+    test(`after ${name} the form shows "${message}" and keeps what was typed`, async ({
+      page,
+      standIn,
+    }) => {
       const account = new AccountPage(page)
-      const standIn = new StandIn(page)
       await account.open()
       await standIn.fail({ method: 'POST', path: SESSION_PATHS.login, answer, times: 1 })
       await account.signIn(DEMO_USER.email, DEMO_USER.password)
@@ -45,10 +46,10 @@ test.describe('the sign-in through the fault switch', () => {
 
   test('a call that never answers shows the loader, then the message at the time-out', async ({
     page,
+    standIn,
   }) => {
     await page.clock.install()
     const account = new AccountPage(page)
-    const standIn = new StandIn(page)
     await account.open()
     await standIn.fail({ method: 'POST', path: SESSION_PATHS.login, answer: 'timeout' })
     await account.signIn(DEMO_USER.email, DEMO_USER.password)

@@ -168,8 +168,9 @@ test.describe('without network', () => {
 
   test('a configuration that never answers leaves the splash within 20 seconds', async ({
     page,
+    standIn,
   }) => {
-    await new StandIn(page).failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'timeout' })
+    await standIn.failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'timeout' })
     await page.clock.install()
     await page.goto(startupPage)
     await expect(page.getByTestId('splashView')).toBeVisible()
@@ -180,8 +181,8 @@ test.describe('without network', () => {
     await expect(home(page)).toBeVisible()
   })
 
-  test('a refused connection opens the application at once', async ({ page }) => {
-    await new StandIn(page).failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'network' })
+  test('a refused connection opens the application at once', async ({ page, standIn }) => {
+    await standIn.failFromStart({ path: REMOTE_CONFIG_PATH, answer: 'network' })
     await page.goto(startupPage)
     await expect(home(page)).toBeVisible()
   })
