@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -15,7 +15,14 @@ import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { TallyraApp } from '#app/app.tsx'
 import { MicroModulesRouter } from '#app/index.ts'
+import { AccountModule } from '#modules/account/index.ts'
+import { HomeProvider } from '#modules/home/index.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
+
+// The home page and the account module these cases open load once, before the first case.
+beforeAll(async () => {
+  await Promise.all([HomeProvider.preload(), AccountModule.load()])
+})
 
 describe('TallyraApp', () => {
   it('starts at home, reaching the back end, and opens modules by route name', async () => {
