@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_IOS_BUNDLE_ID?: string
   /** Install attribution's application token. */
   readonly VITE_ATTRIBUTION_APP_TOKEN?: string
+  /** The install-attribution token of the onboarding's event. */
+  readonly VITE_ATTRIBUTION_ONBOARDING_EVENT?: string
   /** The push service's public key (VAPID). */
   readonly VITE_PUSH_PUBLIC_KEY?: string
   /** Client identifiers of the social sign-in providers; unset, that provider's dialog cancels. */

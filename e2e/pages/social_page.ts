@@ -1,4 +1,6 @@
 import type { Page, Request } from '@playwright/test'
+import { demoRemoteConfig, REMOTE_CONFIG_PATH } from '#dev/api/handlers/remote_config.ts'
+import { StandIn } from './stand_in.ts'
 
 /** A request the application sent, with its JSON body. */
 export type SentRequest = { readonly url: string; readonly body: Record<string, unknown> }
@@ -12,8 +14,6 @@ type Hooks = {
   __TALLYRA_SOCIAL__?: { answer(provider: string, ...answers: Answer[]): void }
   __TALLYRA_PUSH__?: { setToken(token: string | undefined): void }
 }
-
-export const REMOTE_CONFIG_KEY = 'tallyra.standIn.remoteConfig'
 
 export const IOS_USER_AGENT =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1'
@@ -43,12 +43,13 @@ export class SocialPage {
     })
   }
 
-  /** Remote-configuration entries in place of the demo's, before the page loads. */
+  /** Remote-configuration entries over the demo's, from the page's first load on. */
   async remoteConfig(entries: Record<string, string | boolean>): Promise<void> {
-    await this.page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      REMOTE_CONFIG_KEY,
-      JSON.stringify(entries),
-    ] as const)
+    await new StandIn(this.page).failFromStart({
+      method: 'GET',
+      path: REMOTE_CONFIG_PATH,
+      answer: { status: 200, body: { ...demoRemoteConfig, ...entries } },
+    })
   }
 
   async answer(provider: 'google' | 'facebook' | 'apple', answer: Answer): Promise<void> {

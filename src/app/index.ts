@@ -14,7 +14,7 @@
 // was opened with through `useModuleArguments()`, and the application's services with
 // `useProvided(AppTokens.NvServices)` and the like.
 export { IntegrationName } from './infra/integration/integration_name.ts'
-export { IntegrationNative } from './infra/integration/integration_native.ts'
+export { IntegrationKeys, IntegrationNative } from './infra/integration/integration_native.ts'
 export { AuthCubit } from './shared/blocs/auth/cubit/auth_cubit.ts'
 export { AuthState } from './shared/blocs/auth/cubit/auth_state.ts'
 export { AuthModel } from './shared/blocs/auth/model/auth_model.ts'

@@ -13,6 +13,7 @@ import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
 import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
+import { installAttributionTestHook, installHostTestHook } from './host_test_hook.ts'
 import { installSocialTestHook } from './social_test_hook.ts'
 import { standInStarted } from './stand_in_start.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
@@ -21,6 +22,11 @@ import { tallyraModules } from './tallyra_modules.tsx'
 // heard from the first moment. It never rejects and nothing waits for it; its token request
 // never asks the user (a device without permission has no token yet).
 void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance })
+// Builds with the stand-in back end: a test may put the page inside a stand-in host.
+if (import.meta.env.VITE_MSW === 'true') {
+  installHostTestHook()
+  installAttributionTestHook()
+}
 // The host bridge starts without being waited for; the package name marks the embedded mode.
 void IntegrationNative.instance.start()
 IntegrationNative.packageName = 'tallyra'

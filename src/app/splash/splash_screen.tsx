@@ -9,7 +9,7 @@ import type { NvFlavors } from '#nv_util/flavors/nv_flavors.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import type { InstallAttribution } from '#platform/attribution/install_attribution.ts'
-import { WebInstallAttribution } from '#platform/attribution/web_install_attribution.ts'
+import { installAttribution } from '#platform/attribution/web_install_attribution.ts'
 import type { DynamicLinks } from '#platform/dynamic_links/dynamic_links.ts'
 import { WebDynamicLinks } from '#platform/dynamic_links/web_dynamic_links.ts'
 import type { LocalNotifications } from '#platform/notifications/local_notifications.ts'
@@ -97,7 +97,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       nvCrashlytics: props.nvCrashlytics,
       pulsora: props.pulsora,
       nvPlatformUtil,
-      attribution: props.attribution ?? new WebInstallAttribution(),
+      attribution: props.attribution ?? installAttribution(),
       pushMessaging: props.pushMessaging ?? pushMessaging(),
       localNotifications: props.localNotifications ?? localNotifications(),
       dynamicLinks: props.dynamicLinks ?? new WebDynamicLinks(),

@@ -4,7 +4,6 @@ import {
   AuthNewPasswordUseCase,
   AuthRepositoryImpl,
   AuthServiceImpl,
-  ModulePlaceholderPage,
   useModuleArguments,
 } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
@@ -17,6 +16,7 @@ import { AccountCubit } from './cubit/account_cubit.ts'
 import { ForceNewPasswordCubit } from './cubit/force_new_password_cubit.ts'
 import { ForgotPasswordCubit } from './cubit/forgot_password_cubit.ts'
 import { NewPasswordCubit } from './cubit/new_password_cubit.ts'
+import { AccountLumoraCubit, AccountMirevoCubit } from './cubit/partner_cubit.ts'
 import { SignUpCubit } from './cubit/sign_up_cubit.ts'
 import { AccountForceNewPasswordPage } from './page/account_force_new_password_page.tsx'
 import {
@@ -25,9 +25,11 @@ import {
 } from './page/account_forgot_password_page.tsx'
 import { AccountLoginPage } from './page/account_login_page.tsx'
 import { AccountNewPasswordPage } from './page/account_new_password_page.tsx'
+import {
+  AccountLumoraSignInPage,
+  AccountMirevoSignInPage,
+} from './page/account_partner_sign_in_page.tsx'
 import { AccountSignUpPage } from './page/account_sign_up_page.tsx'
-
-const pageNames: readonly string[] = Object.values(AccountRoutes)
 
 // Each page carries its route as a test id, the same way across the application's stand-ins.
 function Page({ name, children }: { readonly name: string; readonly children: ReactNode }) {
@@ -41,11 +43,6 @@ function Page({ name, children }: { readonly name: string; readonly children: Re
 function ForgotPasswordRoute(): ReactNode {
   const email = forgotPasswordEmail(useModuleArguments())
   return <AccountForgotPasswordPage email={email} />
-}
-
-// Sign-up and the partner sign-ins come later; until then their pages are stand-ins.
-function placeholder(name: string): () => ReactNode {
-  return () => <ModulePlaceholderPage title="Conta" siblings={pageNames} key={name} />
 }
 
 const table: ModuleRouteTable<'account/'> = {
@@ -74,8 +71,16 @@ const table: ModuleRouteTable<'account/'> = {
       <AccountForceNewPasswordPage />
     </Page>
   ),
-  [AccountRoutes.loginMirevo]: placeholder(AccountRoutes.loginMirevo),
-  [AccountRoutes.loginLumora]: placeholder(AccountRoutes.loginLumora),
+  [AccountRoutes.loginMirevo]: () => (
+    <Page name={AccountRoutes.loginMirevo}>
+      <AccountMirevoSignInPage />
+    </Page>
+  ),
+  [AccountRoutes.loginLumora]: () => (
+    <Page name={AccountRoutes.loginLumora}>
+      <AccountLumoraSignInPage />
+    </Page>
+  ),
 }
 
 /** Every sign-in sends the device's push token, from the application's one push messaging. */
@@ -114,6 +119,14 @@ function accountProviders(): readonly ProviderEntry[] {
     provide(
       AccountTokens.ForceNewPasswordCubit,
       (read) => new ForceNewPasswordCubit(read(AppTokens.AuthCubit)),
+    ),
+    provide(
+      AccountTokens.AccountMirevoCubit,
+      (read) => new AccountMirevoCubit(read(AppTokens.AuthCubit), deviceId(read)),
+    ),
+    provide(
+      AccountTokens.AccountLumoraCubit,
+      (read) => new AccountLumoraCubit(read(AppTokens.AuthCubit), deviceId(read)),
     ),
   ]
 }

@@ -14,9 +14,10 @@ export type AccountPages = {
   readonly 'account_login/': undefined
   /** The e-mail typed on the sign-in screen. */
   readonly 'account_forgot_password/': string | undefined
-  readonly 'account_sign_up/': unknown
+  readonly 'account_sign_up/': undefined
   readonly 'account_new_password/': undefined
   readonly 'account_force_new_password/': undefined
-  readonly 'login_mirevo/': unknown
-  readonly 'login_lumora/': unknown
+  /** Where it was opened from ("create-account-user" from sign-up); not read. */
+  readonly 'login_mirevo/': string | undefined
+  readonly 'login_lumora/': string | undefined
 }

@@ -1,11 +1,15 @@
 import { lazyMicroModule, lazyPage } from '#app/index.ts'
-import type { ModuleRoute, StandInPages, PageRoute } from '#app/index.ts'
-import type { internalRoutes } from './onboarding_module.tsx'
+import type { ModuleRoute, PageRoute } from '#app/index.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/** What each internal page of the onboarding module is opened with. */
+export type OnboardingPages = {
+  readonly 'onboarding/': undefined
+}
+
+// The module's entries in the route table.
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'onboarding/': ModuleRoute<StandInPages<typeof internalRoutes>, 'onboarding/'>
+    'onboarding/': ModuleRoute<OnboardingPages, 'onboarding/'>
     'onboarding_welcome/': PageRoute
   }
 }
@@ -19,3 +23,7 @@ export const OnboardingModule = lazyMicroModule({
 export const OnboardingWelcomePage = lazyPage(() =>
   import('./onboarding_module.tsx').then((m) => m.OnboardingWelcomePage),
 )
+
+// The page marks of a carousel, shared with the objectives' onboarding.
+export { OnboardingCounterWidget } from './widget/onboarding_counter_widget.tsx'
+export type { OnboardingCounterWidgetProps } from './widget/onboarding_counter_widget.tsx'

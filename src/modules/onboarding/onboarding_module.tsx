@@ -1,15 +1,64 @@
 import type { ReactNode } from 'react'
-import { placeholderRoutes, RootPlaceholderPage } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import { AppTokens, BasicScaffold, IntegrationNative } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
+import { IntlFinancialManagement } from '#l10n/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
+import { Messaging } from '#nv_util/messaging/messaging.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry } from '#platform/ui/provider.tsx'
+import { OnboardingCubit } from './cubit/onboarding_cubit.ts'
+import { OnboardingTokens } from './onboarding_tokens.ts'
+import { OnboardingPage } from './page/onboarding_page.tsx'
+import { OnboardingGetUseCase } from './use_case/onboarding_get_use_case.ts'
+import { OnboardingWelcomeView } from './view/onboarding_welcome_view.tsx'
 
-// A stand-in until the module is built: each internal page shows its name and can open the
-// others, so that the routes the rest of the application relies on can be walked.
-export const internalRoutes = ['onboarding/'] as const
+// Before any load the catalog answers its Portuguese texts.
+const preLoad = new IntlFinancialManagement()
+const messages = () => IntlFinancialManagement.maybeCurrent ?? preLoad
 
-export const OnboardingModule: MicroModuleBody<'onboarding/'> = {
-  routes: placeholderRoutes('Boas-vindas', internalRoutes),
+const table: ModuleRouteTable<'onboarding/'> = {
+  'onboarding/': () => (
+    <div data-testid="page-onboarding/" style={{ height: '100%' }}>
+      <OnboardingPage />
+    </div>
+  ),
 }
 
+function onboardingProviders(): readonly ProviderEntry[] {
+  return [
+    provide(
+      OnboardingTokens.OnboardingCubit,
+      (read) =>
+        new OnboardingCubit({
+          authCubit: read(AppTokens.AuthCubit),
+          nvServices: read(AppTokens.NvServices),
+          onboardingGetUseCase: new OnboardingGetUseCase(messages),
+          host: {
+            embedded: () => IntegrationNative.isEmbedded(),
+            start: () => IntegrationNative.instance.start(),
+            isIntegrationHasLogin: () => IntegrationNative.instance.isIntegrationHasLogin(),
+          },
+          getDeviceId: Messaging.deviceIdSource(read(AppTokens.PushMessaging)),
+        }),
+    ),
+  ]
+}
+
+export const OnboardingModule: MicroModuleBody<'onboarding/'> = {
+  routes: () => table,
+  providers: onboardingProviders,
+}
+
+/** The application's own root route "onboarding_welcome/". */
 export function OnboardingWelcomePage(): ReactNode {
-  return <RootPlaceholderPage title="Bem-vindo" />
+  const colors = useTokenColors()
+  return (
+    <BasicScaffold
+      automaticallyImplyLeading={false}
+      isBackPage={false}
+      withPadding
+      appBarColor={colors.neutralStrongest}
+      body={<OnboardingWelcomeView />}
+    />
+  )
 }

@@ -19,4 +19,10 @@ export class FakeInstallAttribution implements InstallAttribution {
   onPause(): void {
     this.calls.push('paused')
   }
+
+  readonly events: string[] = []
+
+  trackEvent(eventToken: string): void {
+    this.events.push(eventToken)
+  }
 }

@@ -13,4 +13,6 @@ export interface InstallAttribution {
   start(config: AttributionConfig): void
   onResume(): void
   onPause(): void
+  /** Records one event under the token the attribution service issued for it. */
+  trackEvent(eventToken: string): void
 }

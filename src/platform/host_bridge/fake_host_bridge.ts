@@ -69,6 +69,8 @@ export class FakeHostBridge implements HostBridge {
   readonly preferences: FakeHostPreferences
   readonly channels = new Map<string, FakeHostChannel>()
   closeRequests = 0
+  /** A fake host is there unless a test says otherwise. */
+  connected = true
 
   constructor(initial: Readonly<Record<string, HostPreferenceValue>> = {}) {
     this.preferences = new FakeHostPreferences(initial)
@@ -89,5 +91,9 @@ export class FakeHostBridge implements HostBridge {
 
   closeModule(): void {
     this.closeRequests += 1
+  }
+
+  isConnected(): boolean {
+    return this.connected
   }
 }

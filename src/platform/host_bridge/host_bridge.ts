@@ -42,4 +42,9 @@ export interface HostBridge {
   channel(name: string): HostChannel
   /** Asks the host to close the module's screen and come to the front again. */
   closeModule(): void
+  /**
+   * Whether a host is there at all: a host origin is configured and the page runs inside the
+   * host's web view. Without one the shared flags are the module's own.
+   */
+  isConnected(): boolean
 }

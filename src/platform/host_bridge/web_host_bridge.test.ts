@@ -28,6 +28,14 @@ function bridge(origin: string | undefined = hostOrigin, host = hostWindow()) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('WebHostBridge', () => {
+  it('is connected only with a host origin and a host window other than the page', () => {
+    expect(bridge().web.isConnected()).toBe(true)
+    expect(bridge('').web.isConnected()).toBe(false)
+    const target = new EventTarget() as unknown as Window
+    const alone = new WebHostBridge({ hostOrigin, window: target, host: target })
+    expect(alone.isConnected()).toBe(false)
+  })
+
   it('hands a host call on a channel to its handler and answers null to the host', async () => {
     const { web, host, send } = bridge()
     const calls: unknown[] = []

@@ -59,6 +59,7 @@ export class WebHostBridge implements HostBridge {
   private readonly channels = new Map<string, WindowHostChannel>()
   private readonly hostOrigin: string | undefined
   private readonly host: HostMessageTarget | undefined
+  private readonly connected: boolean
   private readonly openPreferences: () => Promise<HostPreferences>
   private preferences: Promise<HostPreferences> | undefined
 
@@ -66,6 +67,9 @@ export class WebHostBridge implements HostBridge {
     const win = options.window ?? window
     this.hostOrigin = 'hostOrigin' in options ? options.hostOrigin : configuredHostOrigin()
     this.host = 'host' in options ? options.host : ((win.opener as Window | null) ?? win.parent)
+    // A top-level page is its own parent: no host's web view holds it.
+    this.connected =
+      this.hostOrigin !== undefined && this.host !== undefined && this.host !== (win as unknown)
     this.openPreferences = options.openPreferences ?? (() => WebHostPreferences.open())
     win.addEventListener('message', (event) => this.onMessage(event))
   }
@@ -90,6 +94,10 @@ export class WebHostBridge implements HostBridge {
 
   closeModule(): void {
     this.post({ channel: hostShellChannel, method: 'closeModule' })
+  }
+
+  isConnected(): boolean {
+    return this.connected
   }
 
   // Only the configured host origin may receive the module's messages.

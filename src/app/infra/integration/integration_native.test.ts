@@ -61,12 +61,21 @@ describe('IntegrationNative', () => {
         ++attempts === 1 ? Promise.reject(new Error('blocked')) : host.sharedPreferences(),
       channel: (name) => host.channel(name),
       closeModule: () => host.closeModule(),
+      isConnected: () => true,
     }
     const native = IntegrationNative.configure(flaky)
     await expect(native.start()).resolves.toBeUndefined()
     expect(native.isNewExperience()).toBe(false)
     await native.start()
     expect(native.isNewExperience()).toBe(true)
+  })
+
+  it('counts the new experience as active when no host is connected', async () => {
+    const host = new FakeHostBridge({ isNewExperience: false })
+    host.connected = false
+    const native = await started(host)
+    expect(native.isNewExperience()).toBe(true)
+    expect(native.isIntegrationHasLogin()).toBe(true)
   })
 
   it('forwards the close-the-module request to the host', async () => {

@@ -60,14 +60,19 @@ export class IntegrationNative {
     )
   }
 
-  /** Whether the host's new experience is active; false when absent or not yet started. */
+  /**
+   * Whether the host's new experience is active; false when absent or not yet started. With no
+   * host connected (a plain phone browser) there is no older host experience to defer to: it
+   * counts as active, so a signed-out user gets the onboarding with its way to the sign-in.
+   */
   isNewExperience(): boolean {
+    if (!this.bridge.isConnected()) return true
     return this.sharedPreferences?.getBool(IntegrationKeys.isNewExperience) ?? false
   }
 
   /** Whether the host already signed the user in; the same stored flag as the new experience. */
   isIntegrationHasLogin(): boolean {
-    return this.sharedPreferences?.getBool(IntegrationKeys.isNewExperience) ?? false
+    return this.isNewExperience()
   }
 
   /**

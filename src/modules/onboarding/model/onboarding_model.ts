@@ -1,0 +1,14 @@
+/** A styled piece of a page's text (one span in the default style). */
+export type NvTextSpan = {
+  readonly text: string
+}
+
+/** One page of the onboarding carousel. */
+export type OnboardingModel = {
+  /** The page's picture. */
+  readonly image: string
+  readonly title: string
+  readonly texts: readonly NvTextSpan[]
+  /** The page's number, from 1. */
+  readonly index: number
+}

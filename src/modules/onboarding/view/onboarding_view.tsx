@@ -1,0 +1,192 @@
+import { useEffect, useMemo, useState } from 'react'
+import type { ReactNode } from 'react'
+import { AppTokens, SocialCheckerImpl } from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import {
+  MduButton,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+  useTokens,
+} from '#medusel/index.ts'
+import {
+  onboardingSocialEvents,
+  SocialLoginComponent,
+  useSocialHandlers,
+  useSocialSwitches,
+} from '#modules/account/index.ts'
+import { NVCarouselWidget } from '#nv_components/nv_carousel/index.ts'
+import { installAttribution } from '#platform/attribution/web_install_attribution.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import type { OnboardingModel } from '../model/onboarding_model.ts'
+import { OnboardingTokens } from '../onboarding_tokens.ts'
+import { onboardingEventToken } from '../onboarding_settings.ts'
+import { OnboardingCounterWidget } from '../widget/onboarding_counter_widget.tsx'
+
+export type OnboardingViewProps = {
+  readonly onboardingModel: readonly OnboardingModel[]
+}
+
+const SCREEN = { screenName: 'onboarding', screenId: 'src-onboarding' } as const
+
+function OnboardingItem({ page }: { readonly page: OnboardingModel }): ReactNode {
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <div
+      data-testid={`onboarding-page-${page.index}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
+    >
+      <img
+        src={page.image}
+        alt=""
+        width={280}
+        height={220}
+        style={{ width: 280, height: 220, objectFit: 'cover', flex: 'none' }}
+      />
+      <h2
+        style={{
+          ...textStyleCss(texts.headingMD, colors.neutralSmoothest),
+          margin: '10px 0 0',
+          width: 320,
+          maxWidth: '100%',
+          textAlign: 'center',
+        }}
+      >
+        {page.title}
+      </h2>
+      <p
+        style={{
+          ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
+          margin: '20px 0 0',
+          width: 320,
+          maxWidth: '100%',
+          textAlign: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {page.texts.map((span) => span.text).join('')}
+      </p>
+    </div>
+  )
+}
+
+/** The onboarding: the two pages, the way to sign-up and sign-in, and the social row. */
+export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactNode {
+  const cubit = useProvided(OnboardingTokens.OnboardingCubit)
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const toggle = useProvided(AppTokens.NvFeatureToggle)
+  const platform = useProvided(AppTokens.NvPlatformUtil)
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const theme = useTokens()
+  const [page, setPage] = useState(1)
+
+  useEffect(() => {
+    void pulsora.sendScreenEvent({ id: 'src-onboarding', name: 'onboarding' })
+    installAttribution().trackEvent(onboardingEventToken())
+  }, [pulsora])
+
+  const [socialShown, setSocialShown] = useState(false)
+  useEffect(() => {
+    let live = true
+    new SocialCheckerImpl(toggle, platform).showSocialLoginOnboarding().then(
+      (shown) => {
+        if (live) setSocialShown(shown)
+      },
+      () => undefined,
+    )
+    return () => {
+      live = false
+    }
+  }, [toggle, platform])
+
+  const switches = useSocialSwitches('login')
+  const social = useSocialHandlers(
+    onboardingSocialEvents,
+    (accessToken, provider, name) => cubit.login(accessToken, provider, name),
+    () => router.pushNamed('account/', { internalPage: 'login_mirevo/' }),
+    () => router.pushNamed('account/', { internalPage: 'login_lumora/' }),
+  )
+
+  const button = (id: string, destinationScreenName: string) =>
+    void pulsora.sendButtonEvent({
+      id,
+      name: id.replace(/^btn-/, ''),
+      screenName: SCREEN.screenName,
+      destinationScreenName,
+      screenId: SCREEN.screenId,
+    })
+
+  const items = useMemo(
+    () => onboardingModel.map((item) => <OnboardingItem key={item.index} page={item} />),
+    [onboardingModel],
+  )
+
+  return (
+    <div
+      data-testid="onboarding-view"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        background: theme.scaffoldBackgroundColor,
+      }}
+    >
+      <NVCarouselWidget
+        testId="onboarding-carousel"
+        items={items}
+        height={420}
+        viewportFraction={1}
+        onPageChanged={(index) => setPage(index + 1)}
+        captionBuilder={() => <OnboardingCounterWidget currentPage={page} pageCount={2} />}
+      />
+      <div
+        style={{
+          background: colors.neutralStronger,
+          borderRadius: '20px 20px 0 0',
+          padding: '20px 20px 40px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+      >
+        <MduButton
+          testId="btn-create-new-account"
+          label={t.onboardingPageTextButton1}
+          onPressed={() => {
+            button('btn-create-new-account', 'create-account-user')
+            void router.pushNamed('account/', { internalPage: 'account_sign_up/' })
+          }}
+        />
+        <MduButton.outline
+          testId="btn-has-account"
+          label={t.onboardingPageTextButton2}
+          onPressed={() => {
+            button('btn-has-account', 'login')
+            void router.pushNamed('account/', { internalPage: 'account_login/' })
+          }}
+        />
+        {socialShown && (
+          <SocialLoginComponent
+            {...switches}
+            {...social}
+            header={
+              <p
+                style={{
+                  ...textStyleCss(texts.bodySMBold, colors.neutralSmoothest),
+                  margin: '0 0 8px',
+                }}
+              >
+                {t.buttonEnterWith}
+              </p>
+            }
+          />
+        )}
+      </div>
+    </div>
+  )
+}
