@@ -53,6 +53,7 @@ export type {
   PageName,
   PageRoute,
   PagesOf,
+  PushNamedArgs,
   PushNamedOptions,
   RootRouteTable,
   RouteName,
