@@ -61,13 +61,16 @@ function setting(raw: unknown): string {
 }
 
 // Date formatting uses the platform's Intl data, which is there from the first frame; formatting
-// once in the active locale only warms it up. That waits for a moment when the page is idle, so
-// the chore ends at once and the splash does not wait on it.
-function warmDateFormatting(): Promise<void> {
-  whenIdle(() => {
-    const locale = getDefaultLocale()
-    if (locale !== undefined) new Intl.DateTimeFormat(toLanguageTag(locale)).format(0)
-  })
+// once in the active locale only warms it up (tens of milliseconds on a slow phone). Nothing on
+// the splash formats a date, so the chore ends at once and the warming waits for the first idle
+// moment after the application shows.
+function warmDateFormatting(appShown: Promise<void>): Promise<void> {
+  void appShown.then(() =>
+    whenIdle(() => {
+      const locale = getDefaultLocale()
+      if (locale !== undefined) new Intl.DateTimeFormat(toLanguageTag(locale)).format(0)
+    }),
+  )
   return Promise.resolve()
 }
 
@@ -88,6 +91,11 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
   const { child, maintenanceChecker } = props
   const [done, setDone] = useState(false)
   const [links] = useState(() => new PendingRoute())
+  const [appShown] = useState(() => {
+    let resolve = () => {}
+    const promise = new Promise<void>((done) => (resolve = done))
+    return { promise, resolve }
+  })
   const [chores] = useState(() => {
     const nvPlatformUtil = props.nvPlatformUtil ?? NvPlatformUtil.instance
     const deps: StartUpDeps = {
@@ -104,7 +112,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       remoteOptions: props.remoteOptions ?? remoteOptionsFromEnv(),
       attributionAppToken:
         props.attributionAppToken ?? setting(import.meta.env.VITE_ATTRIBUTION_APP_TOKEN),
-      loadDateFormatting: props.loadDateFormatting ?? warmDateFormatting,
+      loadDateFormatting: props.loadDateFormatting ?? (() => warmDateFormatting(appShown.promise)),
       openRoute: (route) => links.open(route),
       ...(props.createVersionChecker ? { createVersionChecker: props.createVersionChecker } : {}),
     }
@@ -144,10 +152,11 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
 
   useEffect(() => {
     if (gate !== 'app') return
+    appShown.resolve()
     // A skip lets exactly one start through.
     void maintenanceChecker.resetSkip().catch(() => undefined)
     links.attach(props.microModulesRouter)
-  }, [gate, maintenanceChecker, links, props.microModulesRouter])
+  }, [gate, maintenanceChecker, links, props.microModulesRouter, appShown])
 
   switch (gate) {
     case undefined:
