@@ -25,6 +25,8 @@ test.describe('the stand-in keeps its world like a server', () => {
     await page.reload()
     await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
     await expect.poll(() => answers.length).toBeGreaterThan(0)
+    // Every call the home starts with has answered.
+    await page.waitForLoadState('networkidle')
     expect(answers.map((answer) => [answer.url(), answer.status()])).toEqual(
       answers.map((answer) => [answer.url(), 200]),
     )
