@@ -1,10 +1,11 @@
 /**
  * The stand-in back end's data, kept like a server keeps it: the users, the tokens it issued,
  * and one table per back-end area. In the browser it is saved (IndexedDB) after every answer
- * that changed it and read back at the next start, so a reload keeps the session and everything the user changed;
- * Vitest starts every test from the seed (`resetStore`).
+ * that changed it and read back at the next start, so a reload keeps the session and everything
+ * the user changed; Vitest starts every test from the seed (`resetStore`).
  *
- * An area's table — one file of handlers and one seed file beside it in `handlers/`:
+ * An area's table — one file of handlers and one seed file beside it in `handlers/`; the bearer
+ * check is `requireUser` (auth.ts), the body check `readBody` (body.ts):
  *
  *   // handlers/goals_seed.ts: the demo world's rows, dates relative to today
  *   export const seedGoals = (): StandInGoal[] => [{ userId: DEMO_USER.id, idGoal: 1, … }]
@@ -41,7 +42,8 @@
  * (`GOALS_PATHS`, `seedGoals`, `DEMO_USER`, `SESSION_SEED` in `handlers/session_seed.ts`); Vitest
  * opens a screen with `openModule('goal/', { internalPage, arguments, signedInAs })` from
  * `#test/open_module.tsx`, calls the layer with `signedIn()` from `#test/signed_in.ts`, and fails
- * calls with `server.use(fault({ … }))` (faults.ts); browser tests use `e2e/pages/stand_in.ts`.
+ * calls with `server.use(fault({ … }))` (faults.ts); browser tests get the same switch as the
+ * `standIn` fixture (`e2e/pages/stand_in.ts`).
  *
  * Rows are plain JSON values (no Date, Map or functions): that is what is saved. Handlers change
  * a row by assigning to its fields; the change is saved with the answer to any call but a read
