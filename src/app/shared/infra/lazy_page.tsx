@@ -1,7 +1,6 @@
-import { Suspense, useState } from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { LoadFullPage } from '../widgets/load_page.tsx'
-import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
+import { retryableLazy, RetryableLazyView } from './page_error_boundary.tsx'
 
 /** A page drawn from its module's chunk; `preload` fetches the chunk ahead of the first drawing. */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -20,20 +19,7 @@ export function lazyPage<P extends object>(
   const loaded = retryableLazy(load)
   function Page(props: P) {
     // A page whose code is already there draws in its first frame, without the loader.
-    const [Ready] = useState(() => loaded.ready())
-    return (
-      <PageErrorBoundary onRetry={loaded.retry}>
-        {() => {
-          if (Ready) return <Ready {...props} />
-          const Loaded = loaded.current()
-          return (
-            <Suspense fallback={fallback}>
-              <Loaded {...props} />
-            </Suspense>
-          )
-        }}
-      </PageErrorBoundary>
-    )
+    return <RetryableLazyView loaded={loaded} fallback={fallback} viewProps={props} />
   }
   return Object.assign(Page, { preload: loaded.preload })
 }

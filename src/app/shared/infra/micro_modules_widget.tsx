@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useState } from 'react'
+import { createContext, useContext, useState } from 'react'
 import type { ComponentType, ReactNode } from 'react'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
@@ -8,7 +8,7 @@ import { LoadFullPage } from '../widgets/load_page.tsx'
 import type { InitialPageOf, ModuleRouteName, NamedRouteTable, PageName } from './app_routes.ts'
 import { MainMaterial } from './main_material.tsx'
 import { MicroModulesRouterModel } from './micro_modules_router_model.ts'
-import { PageErrorBoundary, retryableLazy } from './page_error_boundary.tsx'
+import { retryableLazy, RetryableLazyView } from './page_error_boundary.tsx'
 
 /**
  * What a module file gives: its internal pages and the providers its pages find. Typed by the
@@ -112,22 +112,10 @@ export function lazyMicroModule<N extends ModuleRouteName>(options: {
     const module: MicroModuleDefinition = { ...body, routeName, initialPage }
     return () => <MicroModulesWidget module={module} />
   })
+  const noProps = {}
   function View() {
     // A module whose code is already there draws in its first frame, without the loader.
-    const [Ready] = useState(() => loaded.ready())
-    return (
-      <PageErrorBoundary onRetry={loaded.retry}>
-        {() => {
-          if (Ready) return <Ready />
-          const Loaded = loaded.current()
-          return (
-            <Suspense fallback={fallback}>
-              <Loaded />
-            </Suspense>
-          )
-        }}
-      </PageErrorBoundary>
-    )
+    return <RetryableLazyView loaded={loaded} fallback={fallback} viewProps={noProps} />
   }
   View.displayName = `MicroModule(${routeName})`
   const module: MicroModule = {

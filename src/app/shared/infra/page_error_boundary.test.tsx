@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { useState, type ReactNode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
@@ -12,6 +12,7 @@ import { AppTokens } from './app_tokens.ts'
 import { lazyPage } from './lazy_page.tsx'
 import { lazyMicroModule } from './micro_modules_widget.tsx'
 import { MicroModulesRouter } from './micro_modules_router.ts'
+import { retryableLazy, RetryableLazyView } from './page_error_boundary.tsx'
 
 function mount(page: () => ReactNode) {
   const flavors = new NvFlavorsImpl('prd')
@@ -88,5 +89,23 @@ describe('the error boundary around module pages', () => {
     failing = false
     await userEvent.click(await retry())
     expect(await screen.findByText('Extrato')).toBeInTheDocument()
+  })
+})
+
+describe('retrying a load', () => {
+  it('asks for failed code anew once, then reloads the page (a new build replaced it)', async () => {
+    reports()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const reload = vi.fn()
+    const load = vi.fn<() => Promise<() => ReactNode>>().mockRejectedValue(new TypeError('gone'))
+    const loaded = retryableLazy(load, reload)
+    mount(() => <RetryableLazyView loaded={loaded} fallback={null} viewProps={{}} />)
+
+    await userEvent.click(await retry())
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2))
+    expect(reload).not.toHaveBeenCalled()
+    await userEvent.click(await retry())
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,4 +1,4 @@
-import { Component, lazy } from 'react'
+import { Component, lazy, Suspense, useState } from 'react'
 import type { ComponentType, ErrorInfo, ReactNode } from 'react'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { reportFrameworkError } from '#platform/crash/framework_errors.ts'
@@ -40,21 +40,27 @@ export class PageErrorBoundary extends Component<Props, State> {
   }
 }
 
-/**
- * A lazily loaded view whose load can be tried again. A lazy view keeps its failure for good, so
- * after a failed load `retry` makes a new one that asks for the code anew; after a good load it
- * keeps the loaded view. `preload` asks for the code ahead of the first drawing, and `ready`
- * answers the view once its code is there, to be drawn at once instead of through a loader.
- */
-export function retryableLazy<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): {
+/** A view's code, loaded on demand; see `retryableLazy`. */
+export type RetryableLazy<P extends object> = {
   readonly current: () => ComponentType<P>
   readonly retry: () => void
   readonly preload: () => Promise<void>
   readonly ready: () => ComponentType<P> | undefined
-} {
-  let failed = false
+}
+
+/**
+ * A lazily loaded view whose load can be tried again. A lazy view keeps its failure for good, so
+ * after a failed load `retry` makes a new one that asks for the code anew; after a good load it
+ * keeps the loaded view. When the code failed to arrive twice in a row, the build it belongs to
+ * is likely gone (a new deploy replaced its chunks): `retry` then reloads the page, which brings
+ * the new build. `preload` asks for the code ahead of the first drawing, and `ready` answers the
+ * view once its code is there, to be drawn at once instead of through a loader.
+ */
+export function retryableLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  reloadPage: () => void = () => window.location.reload(),
+): RetryableLazy<P> {
+  let failures = 0
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
   const fetchView = (): Promise<ComponentType<P>> => {
@@ -70,9 +76,11 @@ export function retryableLazy<P extends object>(
   const make = () =>
     lazy(async () => {
       try {
-        return { default: await fetchView() }
+        const view = await fetchView()
+        failures = 0
+        return { default: view }
       } catch (error: unknown) {
-        failed = true
+        failures += 1
         throw error
       }
     })
@@ -80,11 +88,40 @@ export function retryableLazy<P extends object>(
   return {
     current: () => view,
     retry: () => {
-      if (!failed) return
-      failed = false
+      if (failures === 0) return
+      if (failures >= 2) return reloadPage()
       view = make()
     },
     preload: () => fetchView().then(() => undefined),
     ready: () => loaded,
   }
+}
+
+/**
+ * A lazily loaded view drawn inside a `PageErrorBoundary`: at once when its code is already
+ * there, else through `fallback` while it loads.
+ */
+export function RetryableLazyView<P extends object>({
+  loaded,
+  fallback,
+  viewProps,
+}: {
+  readonly loaded: RetryableLazy<P>
+  readonly fallback: ReactNode
+  readonly viewProps: P
+}): ReactNode {
+  const [Ready] = useState(() => loaded.ready())
+  return (
+    <PageErrorBoundary onRetry={loaded.retry}>
+      {() => {
+        if (Ready) return <Ready {...viewProps} />
+        const Loaded = loaded.current()
+        return (
+          <Suspense fallback={fallback}>
+            <Loaded {...viewProps} />
+          </Suspense>
+        )
+      }}
+    </PageErrorBoundary>
+  )
 }
