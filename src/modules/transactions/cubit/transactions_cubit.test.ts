@@ -35,7 +35,10 @@ beforeEach(() => {
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
 let harness: Harness | undefined
+let open: TransactionsCubit | undefined
 afterEach(() => {
+  open?.close()
+  open = undefined
   harness?.dispose()
   harness = undefined
   vi.useRealTimers()
@@ -67,6 +70,7 @@ async function setUp() {
     saveCategory: new TransactionsSaveCategoryUseCase(repository),
     feedback,
   })
+  open = cubit
   const kinds: string[] = []
   cubit.subscribe((state) => kinds.push(state.kind))
   return { h: harness, cubit, feedback, kinds }
