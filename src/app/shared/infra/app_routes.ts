@@ -80,9 +80,14 @@ export type PushNamedOptions<N extends RouteName> = AppRoutes[N] extends {
       { readonly internalPage?: N } & ArgumentsField<A>
     : never
 
-/** The options parameter of a push: optional when the route needs no arguments. */
-export type PushNamedArgs<N extends RouteName> =
-  object extends PushNamedOptions<N>
+/**
+ * The options parameter of a push: optional when the route needs no arguments. For a name the
+ * table lacks it is optional too, so the compiler reports the name rather than a missing
+ * argument.
+ */
+export type PushNamedArgs<N extends RouteName> = [PushNamedOptions<N>] extends [never]
+  ? [options?: never]
+  : object extends PushNamedOptions<N>
     ? [options?: PushNamedOptions<N>]
     : [options: PushNamedOptions<N>]
 
