@@ -248,3 +248,59 @@ test.describe('the statement opened by other screens', () => {
     await expect.poll(() => statement.shell.rootRoutes()).toContain('hub_banking/')
   })
 })
+
+test.describe('the statement: filter button, first use, volume', () => {
+  test('the filter button sends its event and opens the filter; a search shows no badge', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.search.fill('uber')
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    await expect(statement.root.getByTestId('filter-badge')).toHaveCount(0)
+    const event = page.waitForRequest((r) => (r.postData() ?? '').includes('"btn-filters"'))
+    await statement.root.getByTestId('btn-filters').click()
+    expect((await event).postData()).toContain('filter-extract')
+    await expect
+      .poll(() => statement.shell.moduleRoutes('transactions/'))
+      .toEqual(['transactions/', 'transactions_filter/'])
+  })
+
+  test('the new user: "Fazer registro manual" opens the expense entry, the card itself the entry', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open('novo@example.com')
+    await statement.root.getByTestId('btn-manual-entry').click()
+    await expect
+      .poll(() => statement.shell.rootRoutes())
+      .toEqual(['transactions/', 'expenses_gains/'])
+    await expect(statement.shell.module('expenses_gains/')).toContainText('"expenses"')
+    await statement.shell
+      .module('expenses_gains/')
+      .getByRole('button', { name: 'Voltar' })
+      .first()
+      .click()
+    await expect.poll(() => statement.shell.rootRoutes()).toEqual(['transactions/'])
+    await statement.root.getByTestId('card-empty').click({ position: { x: 20, y: 20 } })
+    await expect
+      .poll(() => statement.shell.rootRoutes())
+      .toEqual(['transactions/', 'expenses_gains/'])
+  })
+
+  test('ten thousand rows this month: the list draws only what is near the view', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open('volume@example.com')
+    await expect(statement.month('2024-5')).toBeVisible()
+    await statement.currentMonthAtTop()
+    expect(await statement.rows.count()).toBeLessThan(100)
+    // Scrolling far down keeps drawing rows, still only a few at a time.
+    await statement.root.getByTestId('statement-list').evaluate((list) => {
+      list.scrollTop += 200_000
+    })
+    await expect(statement.rows.first()).toBeVisible()
+    expect(await statement.rows.count()).toBeLessThan(100)
+  })
+})
