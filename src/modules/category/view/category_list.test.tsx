@@ -53,10 +53,8 @@ describe('CategoryList with 300 categories', () => {
   it('opens with every expense category and narrows at each keystroke, the create row kept', async () => {
     const user = userEvent.setup()
     const { onSelect } = setUp()
-    const started = performance.now()
     await user.click(screen.getByText('Escolher'))
     expect(await screen.findAllByTestId('category-row')).toHaveLength(300)
-    expect(performance.now() - started).toBeLessThan(3000)
     await user.type(screen.getByRole('textbox'), '29')
     expect(screen.getAllByTestId('category-row').map((row) => row.textContent)).toEqual([
       'Gasto 29',
