@@ -17,13 +17,8 @@ export const AccountModule = lazyMicroModule({
   load: () => import('./account_module.tsx').then((m) => m.AccountModule),
 })
 
-// The social sign-in row and its handlers, for the onboarding's own row and the host-started
-// sign-ins (the onboarding chunk loads them with its own code).
-export {
-  hostAppleSignIn,
-  hostGoogleSignIn,
-  onboardingSocialEvents,
-} from './social/social_handlers.ts'
+// The social sign-in row and the host-started sign-ins, for the onboarding: loaded with the
+// onboarding's code, not at start.
+export const loadSocialLogin = () => import('./social_login.tsx')
 export type { HostGiveUp, SocialLoginCallback } from './social/social_handlers.ts'
-export { SocialLoginComponent } from './widget/social_login_component.tsx'
-export { useSocialHandlers, useSocialSwitches } from './widget/use_social_row.ts'
+export { socialRequest } from './social/social_request.ts'

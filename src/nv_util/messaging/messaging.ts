@@ -39,3 +39,46 @@ export const Messaging = {
     return () => Messaging.getDeviceId(push, ms)
   },
 } as const
+
+/**
+ * One sign-in at a time, with the device token: from a tap until the session has taken the
+ * request (the wait for the token can be long), a second tap starts nothing. The request's
+ * promise is the session's; once it settles a new tap is a new sign-in.
+ */
+export class SignInGate {
+  private readonly getDeviceId: DeviceIdSource
+  private pending = false
+
+  constructor(getDeviceId: DeviceIdSource = () => Promise.resolve(undefined)) {
+    this.getDeviceId = getDeviceId
+  }
+
+  /**
+   * Waits for the device token (nothing on any failure), then runs `send` unless `closed`
+   * says the caller has gone; `send` answers the session's request, or nothing when it sent none.
+   */
+  async start(
+    closed: () => boolean,
+    send: (deviceId: string | undefined) => Promise<void> | undefined,
+  ): Promise<void> {
+    if (closed() || this.pending) return
+    this.pending = true
+    let started: Promise<void> | undefined
+    try {
+      let deviceId: string | undefined
+      try {
+        deviceId = await this.getDeviceId()
+      } catch {
+        // Without a token the sign-in goes on; the device just gets no push messages.
+        deviceId = undefined
+      }
+      if (!closed()) started = send(deviceId)
+    } finally {
+      if (started === undefined) this.pending = false
+      else
+        void started.finally(() => {
+          this.pending = false
+        })
+    }
+  }
+}

@@ -4,12 +4,10 @@ import { TextEditingController } from '#medusel/text_field/text_editing_controll
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
+import { socialRequest } from '../social/social_request.ts'
 import { accountMessages } from './account_messages.ts'
 import { AccountState } from './account_state.ts'
-
-import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
-
-const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
+import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 
 export type SocialLogin = {
   readonly accessToken?: string
@@ -26,14 +24,11 @@ export class AccountCubit extends Cubit<AccountState> {
   /** Owned here, so the typed password survives the form being drawn again. */
   readonly passwordController = new TextEditingController()
   private readonly authCubit: AuthCubit
-  private readonly getDeviceId: DeviceIdSource
+  private readonly gate: SignInGate
   private form: LoginModel = LoginModel.create()
   private readonly session: StateFollowing<AuthState>
-  // Set from a tap until the session has taken the request: a second tap in that time (the
-  // wait for the device token can be long) would send a second sign-in.
-  private pending = false
 
-  constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
+  constructor(authCubit: AuthCubit, getDeviceId?: DeviceIdSource) {
     super(AccountState.initial(LoginModel.create()))
     this.authCubit = authCubit
     this.session = followSession(this, authCubit, {
@@ -43,7 +38,7 @@ export class AccountCubit extends Cubit<AccountState> {
       disconnected: () => this.emit(AccountState.initial(this.form)),
       failure: (error) => this._handleError(error),
     })
-    this.getDeviceId = getDeviceId
+    this.gate = new SignInGate(getDeviceId)
   }
 
   get loginModel(): LoginModel {
@@ -68,53 +63,31 @@ export class AccountCubit extends Cubit<AccountState> {
    * another one is being handed over does nothing.
    */
   async login(social: SocialLogin = {}): Promise<void> {
-    if (this.isClosed || this.pending) return
-    this.pending = true
-    try {
-      this.session.start()
-      const deviceId = await this.deviceId()
-      if (this.isClosed) return
-      const { accessToken, name, provider } = social
-      let request: LoginModel
-      if (accessToken === undefined || provider === undefined) {
-        this.form =
-          deviceId === undefined
-            ? withoutDeviceId(this.form)
-            : LoginModel.copyWith(this.form, { deviceId })
-        request = this.form
-      } else {
-        request = LoginModel.create({
-          provider,
-          accessToken,
-          showPassword: false,
-          ...(deviceId === undefined ? {} : { deviceId }),
-          ...(name === undefined ? {} : { name }),
-        })
-      }
-      // Not awaited: the outcome comes through the session's states.
-      const started = this.authCubit.loginWithEmailAndPassword(request)
-      void started.finally(() => {
-        this.pending = false
-      })
-    } catch (error) {
-      this.pending = false
-      throw error
-    }
+    if (this.isClosed) return
+    this.session.start()
+    await this.gate.start(
+      () => this.isClosed,
+      (deviceId) => {
+        const { accessToken, name, provider } = social
+        if (accessToken === undefined || provider === undefined) {
+          this.form =
+            deviceId === undefined
+              ? withoutDeviceId(this.form)
+              : LoginModel.copyWith(this.form, { deviceId })
+          // Not awaited: the outcome comes through the session's states.
+          return this.authCubit.loginWithEmailAndPassword(this.form)
+        }
+        return this.authCubit.loginWithEmailAndPassword(
+          socialRequest({ accessToken, provider, name }, deviceId),
+        )
+      },
+    )
   }
 
   override close(): void {
     this.session.stop()
     this.passwordController.dispose()
     super.close()
-  }
-
-  private async deviceId(): Promise<string | undefined> {
-    try {
-      return await this.getDeviceId()
-    } catch {
-      // Without a token the sign-in goes on; the device just gets no push messages.
-      return undefined
-    }
   }
 
   private _handleError(error: unknown): void {

@@ -1,11 +1,9 @@
-import { LoginModel } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
-import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
+import { followSession, LoginModel } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
+import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { accountMessages } from './account_messages.ts'
 import { PartnerSignInState } from './partner_state.ts'
-
-const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
 
 /**
  * A partner sign-in's state: the partner's user name (kept as typed, spaces and all) and
@@ -13,15 +11,23 @@ const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
  */
 abstract class PartnerSignInCubit extends Cubit<PartnerSignInState> {
   private readonly authCubit: AuthCubit
-  private readonly getDeviceId: DeviceIdSource
+  private readonly gate: SignInGate
   private form: LoginModel = LoginModel.create()
-  private stopFollowing: (() => void) | undefined
-  private pending = false
+  private readonly session: StateFollowing<AuthState>
 
-  constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
+  constructor(authCubit: AuthCubit, getDeviceId?: DeviceIdSource) {
     super(PartnerSignInState.initial(LoginModel.create()))
     this.authCubit = authCubit
-    this.getDeviceId = getDeviceId
+    this.gate = new SignInGate(getDeviceId)
+    // The partner's one message for every failure: its user names are not ours to judge.
+    this.session = followSession(this, authCubit, {
+      loading: () => this.emit(PartnerSignInState.loading()),
+      logged: (auth) => this.emit(PartnerSignInState.success(auth.newUser)),
+      blockChangePassword: () => undefined,
+      disconnected: () => this.emit(PartnerSignInState.initial(this.form)),
+      failure: () =>
+        this.emit(PartnerSignInState.initial(this.form, accountMessages().inputEmailErrorMirevo)),
+    })
   }
 
   get loginModel(): LoginModel {
@@ -41,8 +47,7 @@ abstract class PartnerSignInCubit extends Cubit<PartnerSignInState> {
   }
 
   override close(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.session.stop()
     super.close()
   }
 
@@ -51,52 +56,17 @@ abstract class PartnerSignInCubit extends Cubit<PartnerSignInState> {
 
   /** Starts the sign-in; a tap while another one is being handed over does nothing. */
   protected async signIn(): Promise<void> {
-    if (this.isClosed || this.pending) return
-    this.pending = true
-    let started: Promise<void> | undefined
-    try {
-      this.follow()
-      let deviceId: string | undefined
-      try {
-        deviceId = await this.getDeviceId()
-      } catch {
-        deviceId = undefined
-      }
-      if (this.isClosed) return
-      const { deviceId: _previous, ...rest } = this.form
-      void _previous
-      this.form = deviceId === undefined ? rest : { ...rest, deviceId }
-      started = this.send(this.authCubit, this.form)
-    } finally {
-      if (started === undefined) this.pending = false
-      else
-        void started.finally(() => {
-          this.pending = false
-        })
-    }
-  }
-
-  private follow(): void {
-    if (this.stopFollowing !== undefined) return
-    this.stopFollowing = this.authCubit.subscribe((state) => this.onSession(state))
-  }
-
-  private onSession(state: AuthState): void {
     if (this.isClosed) return
-    switch (state.kind) {
-      case 'loading':
-        return this.emit(PartnerSignInState.loading())
-      case 'logged':
-        return this.emit(PartnerSignInState.success(state.auth.newUser))
-      case 'blockChangePassword':
-        return
-      case 'disconnected':
-        return this.emit(PartnerSignInState.initial(this.form))
-      case 'failure':
-        return this.emit(
-          PartnerSignInState.initial(this.form, accountMessages().inputEmailErrorMirevo),
-        )
-    }
+    this.session.start()
+    await this.gate.start(
+      () => this.isClosed,
+      (deviceId) => {
+        const { deviceId: _previous, ...rest } = this.form
+        void _previous
+        this.form = deviceId === undefined ? rest : { ...rest, deviceId }
+        return this.send(this.authCubit, this.form)
+      },
+    )
   }
 
   private setForm(form: LoginModel): void {

@@ -1,14 +1,13 @@
-import { AuthModel, followSession, LoginModel, SignUpModel } from '#app/index.ts'
+import { AuthModel, followSession, SignUpModel } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
-import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
+import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { accountMessages } from './account_messages.ts'
+import { socialRequest } from '../social/social_request.ts'
 import type { SocialLogin } from './account_cubit.ts'
 import { SignUpState } from './sign_up_state.ts'
-
-const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
 
 /**
  * The sign-up screen's state: the form as typed, and the session's answer to the account's
@@ -17,13 +16,11 @@ const noDeviceId: DeviceIdSource = () => Promise.resolve(undefined)
  */
 export class SignUpCubit extends Cubit<SignUpState> {
   private readonly authCubit: AuthCubit
-  private readonly getDeviceId: DeviceIdSource
+  private readonly gate: SignInGate
   private form: SignUpModel = SignUpModel.create()
   private readonly session: StateFollowing<AuthState>
-  // From a tap until the session has the request: a second tap would send a second one.
-  private pending = false
 
-  constructor(authCubit: AuthCubit, getDeviceId: DeviceIdSource = noDeviceId) {
+  constructor(authCubit: AuthCubit, getDeviceId?: DeviceIdSource) {
     super(SignUpState.initial(SignUpModel.create()))
     this.authCubit = authCubit
     this.session = followSession(this, authCubit, {
@@ -33,7 +30,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
       disconnected: () => this.emit(SignUpState.initial(this.form)),
       failure: (error) => this._handleError(error),
     })
-    this.getDeviceId = getDeviceId
+    this.gate = new SignInGate(getDeviceId)
   }
 
   get signUpModel(): SignUpModel {
@@ -71,55 +68,35 @@ export class SignUpCubit extends Cubit<SignUpState> {
    * being handed over does nothing.
    */
   async createAccount(social: SocialLogin = {}): Promise<void> {
-    if (this.isClosed || this.pending) return
-    this.pending = true
-    let started: Promise<void> | undefined
-    try {
-      this.session.start()
-      const deviceId = await this.deviceId()
-      if (this.isClosed) return
-      const { accessToken, name, provider } = social
-      if (accessToken === undefined || provider === undefined) {
-        const { deviceId: _previous, ...rest } = this.form
-        void _previous
-        this.form = {
-          ...rest,
-          showConfirmPassword: false,
-          ...(deviceId === undefined ? {} : { deviceId }),
-        }
-        started = this.authCubit.createAccount(this.form)
-      } else {
-        // The provider's token goes straight into the request and is kept nowhere else.
-        started = this.authCubit.loginWithEmailAndPassword(
-          LoginModel.create({
-            provider,
-            accessToken,
-            showPassword: false,
+    if (this.isClosed) return
+    this.session.start()
+    await this.gate.start(
+      () => this.isClosed,
+      (deviceId) => {
+        const { accessToken, name, provider } = social
+        if (accessToken === undefined || provider === undefined) {
+          const { deviceId: _previous, ...rest } = this.form
+          void _previous
+          this.form = {
+            ...rest,
+            showConfirmPassword: false,
             ...(deviceId === undefined ? {} : { deviceId }),
-            ...(name === undefined ? {} : { name }),
-          }),
+          }
+          return this.authCubit.createAccount(this.form)
+        }
+        return this.authCubit.loginWithEmailAndPassword(
+          socialRequest(
+            { accessToken, provider, ...(name === undefined ? {} : { name }) },
+            deviceId,
+          ),
         )
-      }
-    } finally {
-      if (started === undefined) this.pending = false
-      else
-        void started.finally(() => {
-          this.pending = false
-        })
-    }
+      },
+    )
   }
 
   override close(): void {
     this.session.stop()
     super.close()
-  }
-
-  private async deviceId(): Promise<string | undefined> {
-    try {
-      return await this.getDeviceId()
-    } catch {
-      return undefined
-    }
   }
 
   private _handleError(error: unknown): void {

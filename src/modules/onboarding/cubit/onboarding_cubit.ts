@@ -1,6 +1,7 @@
-import { LoginModel } from '#app/index.ts'
-import type { AuthCubit, AuthState } from '#app/index.ts'
-import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
+import { followSession } from '#app/index.ts'
+import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
+import { socialRequest } from '#modules/account/index.ts'
+import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
@@ -33,14 +34,28 @@ export type OnboardingCubitDeps = {
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
   private readonly deps: OnboardingCubitDeps
-  private stopFollowing: (() => void) | undefined
-  private pending = false
+  private readonly session: StateFollowing<AuthState>
+  private readonly gate: SignInGate
   /** Settles once the first state after creation is out (tests wait for it). */
   readonly ready: Promise<void>
 
   constructor(deps: OnboardingCubitDeps) {
     super(OnboardingState.initial())
     this.deps = deps
+    this.gate = new SignInGate(deps.getDeviceId)
+    const pages = () => this.emit(OnboardingState.initial(this.pages()))
+    this.session = followSession(this, deps.authCubit, {
+      // The pages stay on screen while signing in.
+      loading: pages,
+      logged: (auth) => this.emit(OnboardingState.successLogin(auth)),
+      blockChangePassword: () => this.emit(OnboardingState.blockChangePassword()),
+      disconnected: pages,
+      // A refused sign-in returns silently to the pages.
+      failure: (error) =>
+        requestFailure(error).kind === 'other'
+          ? this.emit(OnboardingState.failure(errorText(error)))
+          : pages(),
+    })
     this.ready = this.getInfo()
   }
 
@@ -70,66 +85,24 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
    * another one is being handed over does nothing.
    */
   async login(accessToken: string | undefined, provider: string, name?: string): Promise<void> {
-    if (this.isClosed || this.pending) return
-    this.pending = true
-    let started: Promise<void> | undefined
-    try {
-      this.follow()
-      const deviceId = await this.deviceId()
-      if (this.isClosed || accessToken === undefined || accessToken === '') return
-      started = this.deps.authCubit.loginWithEmailAndPassword(
-        LoginModel.create({
-          provider,
-          accessToken,
-          showPassword: false,
-          ...(deviceId === undefined ? {} : { deviceId }),
-          ...(name === undefined ? {} : { name }),
-        }),
-      )
-    } finally {
-      if (started === undefined) this.pending = false
-      else
-        void started.finally(() => {
-          this.pending = false
-        })
-    }
+    if (this.isClosed) return
+    this.session.start()
+    await this.gate.start(
+      () => this.isClosed,
+      (deviceId) =>
+        accessToken === undefined || accessToken === ''
+          ? undefined
+          : this.deps.authCubit.loginWithEmailAndPassword(
+              socialRequest(
+                { accessToken, provider, ...(name === undefined ? {} : { name }) },
+                deviceId,
+              ),
+            ),
+    )
   }
 
   override close(): void {
-    this.stopFollowing?.()
-    this.stopFollowing = undefined
+    this.session.stop()
     super.close()
-  }
-
-  private async deviceId(): Promise<string | undefined> {
-    try {
-      return await (this.deps.getDeviceId?.() ?? Promise.resolve(undefined))
-    } catch {
-      return undefined
-    }
-  }
-
-  private follow(): void {
-    if (this.stopFollowing !== undefined) return
-    this.stopFollowing = this.deps.authCubit.subscribe((state) => this.onSession(state))
-  }
-
-  private onSession(state: AuthState): void {
-    if (this.isClosed) return
-    switch (state.kind) {
-      // The pages stay on screen while signing in.
-      case 'loading':
-      case 'disconnected':
-        return this.emit(OnboardingState.initial(this.pages()))
-      case 'logged':
-        return this.emit(OnboardingState.successLogin(state.auth))
-      case 'blockChangePassword':
-        return this.emit(OnboardingState.blockChangePassword())
-      case 'failure':
-        // A refused sign-in returns silently to the pages.
-        return requestFailure(state.message).kind === 'other'
-          ? this.emit(OnboardingState.failure(errorText(state.message)))
-          : this.emit(OnboardingState.initial(this.pages()))
-    }
   }
 }

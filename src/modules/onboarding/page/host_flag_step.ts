@@ -1,6 +1,6 @@
 import { IntegrationKeys } from '#app/index.ts'
 import type { IntegrationNative, MicroModulesRouter } from '#app/index.ts'
-import { hostAppleSignIn, hostGoogleSignIn } from '#modules/account/index.ts'
+import { loadSocialLogin } from '#modules/account/index.ts'
 import type { SocialLoginCallback } from '#modules/account/index.ts'
 import type { ButtonEventModel } from '#nv_util/pulsora/model/button_event_model.ts'
 import type { SocialSignIn } from '#platform/social_sign_in/social_sign_in.ts'
@@ -32,8 +32,8 @@ export async function hostFlagStep(deps: HostFlagStepDeps): Promise<void> {
     sendButtonEvent: deps.sendButtonEvent,
     login: deps.login,
   }
-  if (flag(IntegrationKeys.goApple)) return hostAppleSignIn(signIn)
-  if (flag(IntegrationKeys.goGoogle)) return hostGoogleSignIn(signIn)
+  if (flag(IntegrationKeys.goApple)) return (await loadSocialLogin()).hostAppleSignIn(signIn)
+  if (flag(IntegrationKeys.goGoogle)) return (await loadSocialLogin()).hostGoogleSignIn(signIn)
   if (flag(IntegrationKeys.goMirevo)) {
     await host.removeFlag(IntegrationKeys.goMirevo)
     void router.pushNamedAndRemoveUntil('account/', { internalPage: 'login_mirevo/' })

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react'
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens, SocialCheckerImpl } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -9,12 +9,7 @@ import {
   useTokenTexts,
   useTokens,
 } from '#medusel/index.ts'
-import {
-  onboardingSocialEvents,
-  SocialLoginComponent,
-  useSocialHandlers,
-  useSocialSwitches,
-} from '#modules/account/index.ts'
+import { loadSocialLogin } from '#modules/account/index.ts'
 import { NVCarouselWidget } from '#nv_components/nv_carousel/index.ts'
 import { installAttribution } from '#platform/attribution/web_install_attribution.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -26,6 +21,10 @@ import { OnboardingCounterWidget } from '../widget/onboarding_counter_widget.tsx
 export type OnboardingViewProps = {
   readonly onboardingModel: readonly OnboardingModel[]
 }
+
+const OnboardingSocialRow = lazy(() =>
+  loadSocialLogin().then((m) => ({ default: m.OnboardingSocialRow })),
+)
 
 const SCREEN = { screenName: 'onboarding', screenId: 'src-onboarding' } as const
 
@@ -80,7 +79,6 @@ export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactN
   const platform = useProvided(AppTokens.NvPlatformUtil)
   const t = useIntl()
   const colors = useTokenColors()
-  const texts = useTokenTexts()
   const theme = useTokens()
   const [page, setPage] = useState(1)
 
@@ -102,14 +100,6 @@ export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactN
       live = false
     }
   }, [toggle, platform])
-
-  const switches = useSocialSwitches('login')
-  const social = useSocialHandlers(
-    onboardingSocialEvents,
-    (accessToken, provider, name) => cubit.login(accessToken, provider, name),
-    () => router.pushNamed('account/', { internalPage: 'login_mirevo/' }),
-    () => router.pushNamed('account/', { internalPage: 'login_lumora/' }),
-  )
 
   const button = (id: string, destinationScreenName: string) =>
     void pulsora.sendButtonEvent({
@@ -171,20 +161,11 @@ export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactN
           }}
         />
         {socialShown && (
-          <SocialLoginComponent
-            {...switches}
-            {...social}
-            header={
-              <p
-                style={{
-                  ...textStyleCss(texts.bodySMBold, colors.neutralSmoothest),
-                  margin: '0 0 8px',
-                }}
-              >
-                {t.buttonEnterWith}
-              </p>
-            }
-          />
+          <Suspense fallback={null}>
+            <OnboardingSocialRow
+              login={(accessToken, provider, name) => cubit.login(accessToken, provider, name)}
+            />
+          </Suspense>
         )}
       </div>
     </div>
