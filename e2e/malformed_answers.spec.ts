@@ -1,7 +1,7 @@
 import type { FaultSwitch } from '#dev/api/faults.ts'
 import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { DEMO_USER } from '#dev/api/handlers/session_seed.ts'
-import { expect, test } from './fixtures.ts'
+import { test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 
 type Malformed = 'deep' | 'huge' | 'unreadableToken'
@@ -57,12 +57,7 @@ test.describe('the sign-in fed a malformed answer', () => {
       await account.open()
       await answerSignInWith(account, kind)
       await account.signIn(DEMO_USER.email, DEMO_USER.password)
-      await expect(account.current('account_login/').getByText(message)).toHaveCount(2)
-      await expect(account.email).toHaveValue(DEMO_USER.email)
-      await expect(account.password).toHaveValue(DEMO_USER.password)
-
-      await account.enter.click()
-      await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+      await account.expectRefusedThenSignedIn(message, DEMO_USER.email, DEMO_USER.password)
     })
   }
 })

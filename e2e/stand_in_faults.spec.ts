@@ -34,13 +34,8 @@ test.describe('the sign-in through the fault switch', () => {
       await account.open()
       await standIn.fail({ method: 'POST', path: SESSION_PATHS.login, answer, times: 1 })
       await account.signIn(DEMO_USER.email, DEMO_USER.password)
-      await expect(account.current('account_login/').getByText(message)).toHaveCount(2)
-      await expect(account.email).toHaveValue(DEMO_USER.email)
-      await expect(account.password).toHaveValue(DEMO_USER.password)
-
       // The fault was for one call: the next try signs in.
-      await account.enter.click()
-      await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+      await account.expectRefusedThenSignedIn(message, DEMO_USER.email, DEMO_USER.password)
     })
   }
 

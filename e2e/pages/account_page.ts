@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { ShellPage } from './shell_page.ts'
 
 /** The account module as a user meets it: sign-in, forgotten password and the password forms. */
@@ -31,6 +31,18 @@ export class AccountPage {
 
   get enter(): Locator {
     return this.current('account_login/').getByTestId('btn-come-in-login')
+  }
+
+  /**
+   * The sign-in form came back with `message` under both fields, still holding what was typed;
+   * then the next try signs in and lands on the home.
+   */
+  async expectRefusedThenSignedIn(message: string, email: string, password: string): Promise<void> {
+    await expect(this.current('account_login/').getByText(message)).toHaveCount(2)
+    await expect(this.email).toHaveValue(email)
+    await expect(this.password).toHaveValue(password)
+    await this.enter.click()
+    await expect.poll(() => this.rootRoutes()).toEqual(['/'])
   }
 
   async signIn(email: string, password: string): Promise<void> {
