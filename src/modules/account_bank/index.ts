@@ -24,3 +24,6 @@ export {
   AccountBankServiceImpl,
   AccountBankSyncAllUseCase,
 } from './account_bank_sync_all_use_case.ts'
+export { RegisterValidation } from './validation/register_validation.ts'
+export { RegisterUserCounter } from './widget/register_user_counter.tsx'
+export type { RegisterUserCounterProps } from './widget/register_user_counter.tsx'

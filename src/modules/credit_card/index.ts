@@ -14,3 +14,16 @@ export const CreditCardModule = lazyMicroModule({
   initialPage: 'credit_card/',
   load: () => import('./credit_card_module.tsx').then((m) => m.CreditCardModule),
 })
+export {
+  CreateCardAddModel,
+  CreditCardFlagModel,
+  CreditCardFormModel,
+  CreditCardInvoiceModel,
+  CreditCardLimitModel,
+  CreditCardListModel,
+  CreditCardModel,
+  CreditCardNextInvoiceModel,
+  CreditCardPayableDateModel,
+  cardRecordEquals,
+  invoiceStatusColor,
+} from './model/credit_card_models.ts'

@@ -1,13 +1,10 @@
+import { realTextForm } from '#platform/ui/text_form.ts'
+
 /**
  * The shortest decimal text of a number as the slider shows it: whole numbers keep one decimal
  * (40 gives "40.0"), others are written as short as they round-trip (37.5 gives "37.5").
  */
-export function doubleText(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
-    return `${Object.is(value, -0) ? '-0' : String(value)}.0`
-  }
-  return String(value)
-}
+export const doubleText: (value: number) => string = realTextForm
 
 /** Text form of one field of a setting value; absent fields read "null". */
 export function fieldText(value: unknown): string {

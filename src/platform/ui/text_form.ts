@@ -23,6 +23,17 @@ export function textForm(
   return `${head}(${body})`
 }
 
+/**
+ * A real-number field as the text forms write it: whole values keep one decimal (40 gives "40.0"),
+ * others are as short as they read back (37.5 gives "37.5"). Pass it in place of the number.
+ */
+export function realTextForm(value: number): string {
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) {
+    return `${Object.is(value, -0) ? '-0' : String(value)}.0`
+  }
+  return String(value)
+}
+
 /** "TypeName.member", the text form of an enumeration member. */
 export function enumTextForm(typeName: string, member: string): string {
   return `${typeName}.${member}`
