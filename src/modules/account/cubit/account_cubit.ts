@@ -2,10 +2,9 @@ import { followSession, LoginModel } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
-import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { socialRequest } from '../social/social_request.ts'
-import { accountMessages } from './account_messages.ts'
+import { accountMessages, formFailureMessage } from './account_messages.ts'
 import { AccountState } from './account_state.ts'
 import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 
@@ -91,28 +90,19 @@ export class AccountCubit extends Cubit<AccountState> {
   }
 
   private _handleError(error: unknown): void {
-    const failure = requestFailure(error)
     const t = accountMessages()
-    switch (failure.kind) {
-      case 'other':
-        return this.emit(AccountState.failure(errorText(error)))
-      // An answer that is not a readable session is as unexpected as none: the form stays.
-      case 'timeout':
-      case 'offline':
-      case 'unauthorized':
-      case 'badAnswer':
-        return this.emit(AccountState.initial(this.form, t.errorDefault))
-      case 'status': {
-        const { status } = failure
-        const message =
-          status === 400 || status === 404
-            ? t.accountLoginError404_400
-            : status === 401
-              ? t.accountLoginError401
-              : t.errorDefault
-        return this.emit(AccountState.initial(this.form, message))
-      }
-    }
+    const message = formFailureMessage(error, (status) =>
+      status === 400 || status === 404
+        ? t.accountLoginError404_400
+        : status === 401
+          ? t.accountLoginError401
+          : t.errorDefault,
+    )
+    this.emit(
+      message === undefined
+        ? AccountState.failure(errorText(error))
+        : AccountState.initial(this.form, message),
+    )
   }
 
   private setForm(form: LoginModel): void {

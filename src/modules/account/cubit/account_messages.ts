@@ -10,22 +10,36 @@ export function accountMessages(): IntlFinancialManagement {
 }
 
 /**
- * The message a password form comes back with after a failed change: the back end's refusal
- * (400) names the wrong current password, any other answer or no answer is unexpected.
- * Undefined when the failure is not a failed request: the form then shows its failure state.
+ * The message an account form comes back with after a failed request: `byStatus` names the
+ * message for an answered status; no answer, or an answer that is not a readable session, is
+ * unexpected. Undefined when the failure is not a failed request: the form then shows its
+ * failure state.
  */
-export function newPasswordFormMessage(error: unknown): string | undefined {
+export function formFailureMessage(
+  error: unknown,
+  byStatus: (status: number) => string,
+): string | undefined {
   const failure = requestFailure(error)
-  const t = accountMessages()
   switch (failure.kind) {
     case 'status':
-      return failure.status === 400 ? t.authNewPasswordError : t.errorDefault
+      return byStatus(failure.status)
     case 'timeout':
     case 'offline':
     case 'unauthorized':
     case 'badAnswer':
-      return t.errorDefault
+      return accountMessages().errorDefault
     case 'other':
       return undefined
   }
+}
+
+/**
+ * The message a password form comes back with after a failed change: the back end's refusal
+ * (400) names the wrong current password, any other answer or no answer is unexpected.
+ */
+export function newPasswordFormMessage(error: unknown): string | undefined {
+  const t = accountMessages()
+  return formFailureMessage(error, (status) =>
+    status === 400 ? t.authNewPasswordError : t.errorDefault,
+  )
 }

@@ -3,8 +3,7 @@ import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import { requestFailure } from '#nv_util/services/request_failure.ts'
-import { accountMessages } from './account_messages.ts'
+import { accountMessages, formFailureMessage } from './account_messages.ts'
 import { socialRequest } from '../social/social_request.ts'
 import type { SocialLogin } from './account_cubit.ts'
 import { SignUpState } from './sign_up_state.ts'
@@ -100,25 +99,15 @@ export class SignUpCubit extends Cubit<SignUpState> {
   }
 
   private _handleError(error: unknown): void {
-    const failure = requestFailure(error)
     const t = accountMessages()
-    switch (failure.kind) {
-      case 'other':
-        return this.emit(SignUpState.failure(errorText(error)))
-      // No answer, or one that is not a readable session: the form stays, as for a 500.
-      case 'timeout':
-      case 'offline':
-      case 'unauthorized':
-      case 'badAnswer':
-        return this.emit(SignUpState.initial(this.form, t.errorDefault))
-      case 'status':
-        return this.emit(
-          SignUpState.initial(
-            this.form,
-            failure.status === 409 ? t.accountSignUpError409 : t.errorDefault,
-          ),
-        )
-    }
+    const message = formFailureMessage(error, (status) =>
+      status === 409 ? t.accountSignUpError409 : t.errorDefault,
+    )
+    this.emit(
+      message === undefined
+        ? SignUpState.failure(errorText(error))
+        : SignUpState.initial(this.form, message),
+    )
   }
 
   private setForm(changes: Partial<SignUpModel>): void {

@@ -93,64 +93,64 @@ export function SocialLoginComponent(props: SocialLoginComponentProps): ReactNod
   const facebook = useSwitch(props.showFacebook)
   const { showMirevo, showLumora } = props
   const any = showMirevo || showLumora || google || apple || facebook
+  // In the row's order: the partners first, then Facebook, Apple and Google.
+  const buttons = [
+    {
+      id: 'mirevo',
+      label: 'Mirevo',
+      shown: showMirevo,
+      background: colors.neutralSmoother,
+      onTap: props.onMirevo,
+      Mark: MirevoMark,
+    },
+    {
+      id: 'lumora',
+      label: 'Lumora',
+      shown: showLumora,
+      background: colors.neutralStrongest,
+      border: colors.neutralStrong,
+      onTap: props.onLumora,
+      Mark: LumoraMark,
+    },
+    {
+      id: 'facebook',
+      label: 'Facebook',
+      shown: facebook,
+      background: '#3B5998',
+      onTap: props.onFacebook,
+      Mark: FacebookMark,
+    },
+    {
+      id: 'apple',
+      label: 'Apple',
+      shown: apple,
+      background: colors.neutralSmoothest,
+      onTap: props.onApple,
+      Mark: AppleMark,
+    },
+    {
+      id: 'google',
+      label: 'Google',
+      shown: google,
+      background: colors.neutralStrongest,
+      border: colors.neutralStrong,
+      onTap: props.onGoogle,
+      Mark: GoogleMark,
+    },
+  ]
   return (
     <div data-testid="social-login" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ minHeight: 18, visibility: any ? 'visible' : 'hidden' }}>
         {any ? props.header : null}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 8 }}>
-        {showMirevo && (
-          <SocialButton
-            testId="btn-social-mirevo"
-            label="Mirevo"
-            background={colors.neutralSmoother}
-            onTap={props.onMirevo}
-          >
-            <MirevoMark />
-          </SocialButton>
-        )}
-        {showLumora && (
-          <SocialButton
-            testId="btn-social-lumora"
-            label="Lumora"
-            background={colors.neutralStrongest}
-            border={colors.neutralStrong}
-            onTap={props.onLumora}
-          >
-            <LumoraMark />
-          </SocialButton>
-        )}
-        {facebook && (
-          <SocialButton
-            testId="btn-social-facebook"
-            label="Facebook"
-            background="#3B5998"
-            onTap={props.onFacebook}
-          >
-            <FacebookMark />
-          </SocialButton>
-        )}
-        {apple && (
-          <SocialButton
-            testId="btn-social-apple"
-            label="Apple"
-            background={colors.neutralSmoothest}
-            onTap={props.onApple}
-          >
-            <AppleMark />
-          </SocialButton>
-        )}
-        {google && (
-          <SocialButton
-            testId="btn-social-google"
-            label="Google"
-            background={colors.neutralStrongest}
-            border={colors.neutralStrong}
-            onTap={props.onGoogle}
-          >
-            <GoogleMark />
-          </SocialButton>
-        )}
+        {buttons
+          .filter((button) => button.shown)
+          .map((button) => (
+            <SocialButton key={button.id} testId={`btn-social-${button.id}`} {...button}>
+              <button.Mark />
+            </SocialButton>
+          ))}
       </div>
     </div>
   )
