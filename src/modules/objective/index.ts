@@ -1,11 +1,22 @@
 import { lazyMicroModule } from '#app/index.ts'
-import type { ModuleRoute, StandInPages } from '#app/index.ts'
-import type { internalRoutes } from './objective_module.tsx'
+import type { ModuleRoute } from '#app/index.ts'
+import type { ObjectiveCreateArguments } from './objective_arguments.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/**
+ * The module's pages and what each is opened with: the wizard with a suggestion's "name" or the
+ * "uuid" of an objective to edit; the summary and the deposit with an objective's uuid.
+ */
+export type ObjectivePages = {
+  readonly 'objective/': undefined
+  readonly 'objective_onboarding/': undefined
+  readonly 'objective_create/': ObjectiveCreateArguments | undefined
+  readonly 'objective_resume/': string
+  readonly 'register_deposit/': string
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'objective/': ModuleRoute<StandInPages<typeof internalRoutes>, 'objective/'>
+    'objective/': ModuleRoute<ObjectivePages, 'objective/'>
   }
 }
 
@@ -14,3 +25,13 @@ export const ObjectiveModule = lazyMicroModule({
   initialPage: 'objective/',
   load: () => import('./objective_module.tsx').then((m) => m.ObjectiveModule),
 })
+
+// The objective records and calls, which the home dashboard's objectives card reads.
+export type { ObjectiveCreateArguments } from './objective_arguments.ts'
+export { ObjectiveConstants, isObjectiveUuid } from './constants/objective_constants.ts'
+export { ObjectiveListModel } from './model/objective_list_model.ts'
+export type { ObjectiveRepository } from './repository/objective_repository_impl.ts'
+export { ObjectiveRepositoryImpl } from './repository/objective_repository_impl.ts'
+export type { ObjectiveService } from './service/objective_service_impl.ts'
+export { ObjectiveServiceImpl } from './service/objective_service_impl.ts'
+export { ObjectiveGetListUseCase } from './use_case/objective_get_list_use_case.ts'

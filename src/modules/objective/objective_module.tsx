@@ -1,16 +1,90 @@
-import { placeholderRoutes } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import { AppTokens } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
+import { CreateListCubit } from './cubit/create_list_cubit.ts'
+import { CreateObjectiveCubit } from './cubit/create_objective_cubit.ts'
+import { RegisterObjectiveCubit } from './cubit/register_objective_cubit.ts'
+import { ResumeObjectiveCubit } from './cubit/resume_objective_cubit.ts'
+import { ObjectiveTokens } from './objective_tokens.ts'
+import {
+  CreateRoute,
+  DepositRoute,
+  ObjectiveListPage,
+  ObjectiveOnboardingPage,
+  ResumeRoute,
+} from './page/objective_pages.tsx'
+import { ObjectiveRepositoryImpl } from './repository/objective_repository_impl.ts'
+import { ObjectiveServiceImpl } from './service/objective_service_impl.ts'
+import { ObjectiveGetListUseCase } from './use_case/objective_get_list_use_case.ts'
+import {
+  CompleteObjectiveUseCase,
+  DeleteObjectiveUseCase,
+  ObjectiveCreateGetUuidUseCase,
+  ObjectiveCreateObjetiveUseCase,
+  ObjectiveGetFirstUseCase,
+  ObjectiveGetListSelectionUseCase,
+  ObjectiveGetTypeAlertUseCase,
+  ObjectiveRegisterDepositUseCase,
+  ObjectiveResumeUseCase,
+} from './use_case/objective_use_cases.ts'
 
-// A stand-in until the module is built: each internal page shows its name and can open the
-// others, so that the routes the rest of the application relies on can be walked.
-export const internalRoutes = [
-  'objective_create/',
-  'objective/',
-  'objective_onboarding/',
-  'objective_resume/',
-  'register_deposit/',
-] as const
+export { internalRoutes } from './page/objective_pages.tsx'
+
+const table: ModuleRouteTable<'objective/'> = {
+  'objective/': () => <ObjectiveListPage />,
+  'objective_onboarding/': () => <ObjectiveOnboardingPage />,
+  'objective_create/': () => <CreateRoute />,
+  'objective_resume/': () => <ResumeRoute />,
+  'register_deposit/': () => <DepositRoute />,
+}
+
+// Every use case over a repository and service of its own, on the application's service layer.
+function repository(read: ReadProvided): ObjectiveRepositoryImpl {
+  return new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(read(AppTokens.NvServices)))
+}
+
+function objectiveProviders(): readonly ProviderEntry[] {
+  return [
+    provide(
+      ObjectiveTokens.CreateObjectiveCubit,
+      (read) =>
+        new CreateObjectiveCubit({
+          createObjetive: new ObjectiveCreateObjetiveUseCase(repository(read)),
+          getUuid: new ObjectiveCreateGetUuidUseCase(repository(read)),
+          getTypeAlert: new ObjectiveGetTypeAlertUseCase(repository(read)),
+        }),
+    ),
+    provide(
+      ObjectiveTokens.CreateListCubit,
+      (read) =>
+        new CreateListCubit({
+          getList: new ObjectiveGetListUseCase(repository(read)),
+          getListSelection: new ObjectiveGetListSelectionUseCase(repository(read)),
+          getFirst: new ObjectiveGetFirstUseCase(),
+        }),
+    ),
+    provide(
+      ObjectiveTokens.ResumeObjectiveCubit,
+      (read) =>
+        new ResumeObjectiveCubit({
+          complete: new CompleteObjectiveUseCase(repository(read)),
+          delete: new DeleteObjectiveUseCase(repository(read)),
+          resume: new ObjectiveResumeUseCase(repository(read)),
+        }),
+    ),
+    provide(
+      ObjectiveTokens.RegisterObjectiveCubit,
+      (read) =>
+        new RegisterObjectiveCubit({
+          register: new ObjectiveRegisterDepositUseCase(repository(read)),
+          resume: new ObjectiveResumeUseCase(repository(read)),
+        }),
+    ),
+  ]
+}
 
 export const ObjectiveModule: MicroModuleBody<'objective/'> = {
-  routes: placeholderRoutes('Objetivos', internalRoutes),
+  routes: () => table,
+  providers: objectiveProviders,
 }
