@@ -63,12 +63,12 @@ test.describe('the module router', () => {
   test('the browser back goes back inside the module first, then leaves it', async ({ page }) => {
     const shell = new ShellPage(page)
     await shell.open()
-    await shell.push('customer_service/')
-    const first = shell.modulePage('customer_service/', 'customer_service/')
-    await first.getByRole('button', { name: 'Abrir customer_service_help/' }).click()
-    await expect(shell.modulePage('customer_service/', 'customer_service_help/')).toBeVisible()
+    await shell.push('limit/')
+    const first = shell.modulePage('limit/', 'limit/')
+    await first.getByRole('button', { name: 'Abrir limitDetail/' }).click()
+    await expect(shell.modulePage('limit/', 'limitDetail/')).toBeVisible()
     await page.goBack()
-    await expect.poll(() => shell.moduleRoutes('customer_service/')).toEqual(['customer_service/'])
+    await expect.poll(() => shell.moduleRoutes('limit/')).toEqual(['limit/'])
     await expect(first).toBeVisible()
     await page.goBack()
     await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
@@ -106,20 +106,20 @@ test.describe('the page frame', () => {
   }) => {
     const shell = new ShellPage(page)
     await shell.open()
-    await shell.push('customer_service/')
-    const first = shell.modulePage('customer_service/', 'customer_service/')
-    await first.getByRole('button', { name: 'Abrir customer_service_help/' }).click()
-    const help = shell.modulePage('customer_service/', 'customer_service_help/')
+    await shell.push('limit/')
+    const first = shell.modulePage('limit/', 'limit/')
+    await first.getByRole('button', { name: 'Abrir limitDetail/' }).click()
+    const help = shell.modulePage('limit/', 'limitDetail/')
     const firstEvent = page.waitForRequest(
       (request) => request.url().endsWith('/v1/event/events') && request.method() === 'POST',
     )
     await help.getByRole('button', { name: 'Voltar' }).click()
-    await expect.poll(() => shell.moduleRoutes('customer_service/')).toEqual(['customer_service/'])
+    await expect.poll(() => shell.moduleRoutes('limit/')).toEqual(['limit/'])
     const body = (await firstEvent).postDataJSON() as { event?: { button?: unknown } }
     expect(body.event?.button).toMatchObject({
       id: 'btn-previous-page',
       name: 'previous-page',
-      screenName: 'placeholder-customer_service_help/',
+      screenName: 'placeholder-limitDetail/',
     })
     await first.getByRole('button', { name: 'Voltar' }).click()
     await expect.poll(() => shell.rootRoutes()).toEqual(['/'])

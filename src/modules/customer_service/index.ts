@@ -1,11 +1,21 @@
 import { lazyMicroModule } from '#app/index.ts'
-import type { ModuleRoute, StandInPages } from '#app/index.ts'
-import type { internalRoutes } from './customer_service_module.tsx'
+import type { ModuleRoute } from '#app/index.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/**
+ * The module's pages and what each is opened with: the questions with an optional {"id"} of
+ * the question to open at once; the ticket form with nothing; an answer with its {"title",
+ * "text", "id"}; the in-app web page of a link in an answer with its address.
+ */
+export type CustomerServicePages = {
+  readonly 'customer_service/': Readonly<Record<string, unknown>> | undefined
+  readonly 'customer_service_send_message/': undefined
+  readonly 'customer_service_help/': Readonly<Record<string, unknown>> | undefined
+  readonly 'customer_service_web/': string
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'customer_service/': ModuleRoute<StandInPages<typeof internalRoutes>, 'customer_service/'>
+    'customer_service/': ModuleRoute<CustomerServicePages, 'customer_service/'>
   }
 }
 

@@ -1,0 +1,67 @@
+import { useEffect, useRef, type ReactNode } from 'react'
+import {
+  AppTokens,
+  BasicScaffold,
+  ErroFullPage,
+  LoadFullPage,
+  useModuleNavigator,
+} from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CustomerServiceTokens } from '../customer_service_tokens.ts'
+import { CustomerServiceView } from '../view/customer_service_view.tsx'
+
+/** The module's first page: the questions, or straight to the answer it was opened with. */
+export function CustomerServicePage({ id }: { readonly id?: string }): ReactNode {
+  const t = useIntl()
+  const cubit = useProvided(CustomerServiceTokens.CustomerServiceCubit)
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const navigator = useModuleNavigator('customer_service/')
+  const state = useCubitState(cubit)
+  const started = useRef(false)
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    cubit.initial(id)
+  }, [cubit, id])
+
+  // The answer opened at once: leaving it closes the whole module.
+  useCubitListener(cubit, (next) => {
+    if (next.kind !== 'successAndOpenItem') return
+    requestAnimationFrame(() => {
+      void navigator
+        .push('customer_service_help/', { title: next.title, text: next.text, id: next.id })
+        .then(() => router.pop())
+    })
+  })
+
+  const loader = (
+    <BasicScaffold
+      automaticallyImplyLeading
+      isBackPage
+      withPadding={false}
+      body={<LoadFullPage />}
+    />
+  )
+  switch (state.kind) {
+    case 'loading':
+    case 'successAndOpenItem':
+      return loader
+    case 'success':
+      return (
+        <BasicScaffold
+          title={t.customerServiceTitleAppBar}
+          automaticallyImplyLeading
+          isBackPage
+          withPadding={false}
+          resizeToAvoidBottomInset={false}
+          body={<CustomerServiceView user={state.user} />}
+        />
+      )
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    default:
+      return assertNever(state)
+  }
+}
