@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { StandIn } from './pages/stand_in.ts'
+import type { WithRouter } from './pages/shell_page.ts'
 import { StatementPage } from './pages/statement_page.ts'
 
 // Today is Wednesday 22 May 2024, 10:00 in São Paulo; the demo world is dated from it.
@@ -302,5 +303,47 @@ test.describe('the statement: filter button, first use, volume', () => {
     })
     await expect(statement.rows.first()).toBeVisible()
     expect(await statement.rows.count()).toBeLessThan(100)
+  })
+})
+
+test.describe('the statement: the scroll to the current month', () => {
+  test('comes again after returning from a detail', async ({ page }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.currentMonthAtTop()
+    const list = statement.root.getByTestId('statement-list')
+    await list.evaluate((element) => {
+      element.scrollTop = 0
+    })
+    await expect(statement.month('2023-12')).toBeVisible()
+    await statement.rows.first().locator('[data-part="description"]').click()
+    const detail = statement.shell.modulePage('transactions/', 'transactions_detail/')
+    await detail.getByRole('button', { name: 'Voltar' }).click()
+    await statement.currentMonthAtTop()
+  })
+
+  test('does not move when only past months are there', async ({ page }) => {
+    // The last evening of May; a few hours later the same statement holds only past months.
+    await page.clock.setFixedTime(new Date('2024-05-31T20:00:00-03:00'))
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.currentMonthAtTop()
+    await page.clock.setFixedTime(new Date('2024-06-01T02:00:00-03:00'))
+    await page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
+    })
+    await expect(statement.month('2023-12')).toBeVisible()
+    const list = statement.root.getByTestId('statement-list')
+    // Longer than the 800 ms the scroll to a current month would take.
+    await list.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const started = performance.now()
+          const tick = () =>
+            performance.now() - started > 900 ? resolve() : requestAnimationFrame(tick)
+          requestAnimationFrame(tick)
+        }),
+    )
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0)
   })
 })
