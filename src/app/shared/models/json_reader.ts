@@ -1,4 +1,4 @@
-import type * as z from 'zod/mini'
+import * as z from 'zod/mini'
 
 /**
  * Reads a back-end JSON value with a strict schema. A missing required key, a value of the wrong
@@ -15,4 +15,14 @@ export function readJson<S extends z.ZodMiniType>(
   const issue = parsed.error.issues[0]
   const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : ''
   throw new TypeError(`${modelName}: invalid JSON${where}${issue ? `: ${issue.message}` : ''}`)
+}
+
+const anyList = z.array(z.unknown())
+
+/**
+ * Reads a back-end JSON list whose every element `read` turns into a model, in the answer's
+ * order. A body that is not a list, or an element `read` refuses, throws as `readJson` does.
+ */
+export function readJsonList<T>(json: unknown, read: (item: unknown) => T, modelName: string): T[] {
+  return readJson(anyList, json, `${modelName} list`).map((item) => read(item))
 }

@@ -1,12 +1,9 @@
-import * as z from 'zod/mini'
-import { readJson } from '#app/index.ts'
+import { readJsonList } from '#app/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { CategoryModel } from '../model/category_model.ts'
 import type { CategoryService } from '../service/category_service.ts'
 import type { CategoryRepository } from './category_repository.ts'
-
-const list = z.array(z.unknown())
 
 export class CategoryRepositoryImpl implements CategoryRepository {
   readonly service: CategoryService
@@ -18,7 +15,7 @@ export class CategoryRepositoryImpl implements CategoryRepository {
   async getCategory(): Promise<CategoryModel[]> {
     const response = await this.service.getCategory()
     return readAnswer(response, (data) =>
-      readJson(list, data, 'CategoryModel list').map((item) => CategoryModel.fromJson(item)),
+      readJsonList(data, (item) => CategoryModel.fromJson(item), 'CategoryModel'),
     )
   }
 

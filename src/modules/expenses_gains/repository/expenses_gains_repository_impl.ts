@@ -1,5 +1,4 @@
-import * as z from 'zod/mini'
-import { AccountModel, readJson } from '#app/index.ts'
+import { AccountModel, readJsonList } from '#app/index.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import type { ExpensesGainsService } from '../service/expenses_gains_service_impl.ts'
 
@@ -7,8 +6,6 @@ export interface ExpensesGainsRepository {
   /** The user's accounts in the answer's order. */
   getAccount(): Promise<AccountModel[]>
 }
-
-const list = z.array(z.unknown())
 
 export class ExpensesGainsRepositoryImpl implements ExpensesGainsRepository {
   readonly service: ExpensesGainsService
@@ -20,7 +17,7 @@ export class ExpensesGainsRepositoryImpl implements ExpensesGainsRepository {
   async getAccount(): Promise<AccountModel[]> {
     const response = await this.service.getAccount()
     return readAnswer(response, (data) =>
-      readJson(list, data, 'AccountModel list').map((item) => AccountModel.fromJson(item)),
+      readJsonList(data, (item) => AccountModel.fromJson(item), 'AccountModel'),
     )
   }
 }
