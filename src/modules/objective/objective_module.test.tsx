@@ -40,8 +40,7 @@ describe('the arguments of the module pages', () => {
 
 describe('the objectives module', () => {
   // Covered pages stay mounted: the page on top is the last one.
-  const status = () =>
-    screen.getAllByTestId('objective-status', { hidden: true }).at(-1)?.textContent
+  const status = () => screen.getAllByTestId('objective-status').at(-1)?.textContent
 
   it('opens on the summary the home named and deposits on that objective', async () => {
     const trip = goals
