@@ -54,6 +54,15 @@ test.describe('the statement', () => {
     const notebook = statement.rows.filter({ hasText: 'Parcela 3 / 10' })
     await expect(notebook.locator('[data-part="kind"]')).toHaveText(['Outros | Crédito'])
     await expect(notebook.locator('[data-part="value"]')).toHaveText('389,90')
+    // Expenses in the error red (colour 14), income in the dark text colour (11).
+    const red = await notebook
+      .locator('[data-part="value"]')
+      .evaluate((el) => getComputedStyle(el).color)
+    const income = await first('Pix recebido')
+    const dark = await income
+      .locator('[data-part="value"]')
+      .evaluate((el) => getComputedStyle(el).color)
+    expect(red).not.toBe(dark)
     const rent = await first('Aluguel')
     await expect(rent.locator('[data-part="kind"]')).toHaveText(['Moradia | Lançamento manual'])
     await expect(rent.locator('[data-part="mark"]')).toHaveText(['Recorrência'])
@@ -166,17 +175,15 @@ test.describe('the statement', () => {
       .toEqual(['credit_card_transactions_detail/'])
   })
 
-  test('a failed load shows the full-page error', async ({ page }) => {
-    const standIn = new StandIn(page)
-    await standIn.failFromStart({
-      method: 'GET',
-      path: '/v1/transaction/transactions',
-      answer: 500,
+  for (const answer of [500, 'network', 'html'] as const) {
+    test(`a failed load (${String(answer)}) shows the full-page error`, async ({ page }) => {
+      const standIn = new StandIn(page)
+      await standIn.failFromStart({ method: 'GET', path: '/v1/transaction/transactions', answer })
+      const statement = new StatementPage(page)
+      await statement.open()
+      await expect(statement.root.getByText('Algo deu errado :(')).toBeVisible()
     })
-    const statement = new StatementPage(page)
-    await statement.open()
-    await expect(statement.root.getByText('Algo deu errado :(')).toBeVisible()
-  })
+  }
 })
 
 test.describe('the statement opened by other screens', () => {
