@@ -22,3 +22,5 @@ export const AccountModule = lazyMicroModule({
 export const loadSocialLogin = () => import('./social_login.tsx')
 export type { HostGiveUp, SocialLoginCallback } from './social/social_handlers.ts'
 export { socialRequest } from './social/social_request.ts'
+// The providers' sign-outs, for the profile's sign-out and account deletion.
+export { FacebookSignInApi, GoogleSignInApi } from './social/social_sign_in_api.ts'
