@@ -51,31 +51,29 @@ export function CategorySelect({
   }
 
   const current = categories.find((category) => category.idCategory === idCategory)
-  const currentItem: MduSelectCardIconModel<CategoryModel | null> | undefined =
+  const selected: MduSelectCardIconModel<CategoryModel> | undefined =
     current === undefined || idCategory === undefined
       ? undefined
-      : { label: current.name, value: current, idText: String(idCategory) }
+      : { title: current.name, value: current, id: String(idCategory) }
 
-  const cardItems: MduSelectCardIconModel<CategoryModel | null>[] = [
+  const items: MduSelectCardIconModel<CategoryModel>[] = [
     ...kind.map((category) => ({
-      label: category.name,
-      imageUrl: category.urlIcon,
-      imageColor: category.color,
+      title: category.name,
+      icon: <CategoryIcon urlIcon={category.urlIcon} color={category.color} />,
       value: category,
-      idText: idText(category),
+      id: idText(category),
     })),
     {
-      label: ADD_CARD_LABEL,
-      leading: <Icon name="add" color={colors.primary} />,
-      value: null,
-      action: () => void openCreation(),
+      title: ADD_CARD_LABEL,
+      icon: <Icon name="add" color={colors.primary} />,
+      onAdd: () => void openCreation(),
     },
   ]
 
-  const sheetItems: MduSelectCardIconModel<CategoryModel | null>[] = [
+  const sheetItems: MduSelectCardIconModel<CategoryModel>[] = [
     ...kind.map((category) => ({
-      label: category.name,
-      leading: (
+      title: category.name,
+      icon: (
         <CategoryIcon
           urlIcon={category.urlIcon}
           color={category.color}
@@ -83,35 +81,42 @@ export function CategorySelect({
         />
       ),
       value: category,
-      idText: idText(category),
+      id: idText(category),
       ...(category.edit
         ? {
-            trailingButton: {
-              icon: 'edit',
-              label: `Editar ${category.name}`,
-              onPressed: () => void openCreation(category),
-            },
+            action: (closeSheet: () => void) => (
+              <button
+                type="button"
+                aria-label={`Editar ${category.name}`}
+                style={editButtonStyle}
+                onClick={() => {
+                  closeSheet()
+                  void openCreation(category)
+                }}
+              >
+                <Icon name="edit" color={colors.primary} />
+              </button>
+            ),
           }
         : {}),
     })),
     {
-      label: CREATE_CATEGORY_LABEL,
-      leading: <Icon name="add" color={colors.primary} />,
-      value: null,
-      action: () => void openCreation(),
+      title: CREATE_CATEGORY_LABEL,
+      icon: <Icon name="add" color={colors.primary} />,
+      onAdd: () => void openCreation(),
     },
   ]
 
   return (
-    <MduSelectCardIcon<CategoryModel | null>
+    <MduSelectCardIcon<CategoryModel>
       key={edits}
       testId={testId}
       hintSearch="Pesquise uma categoria"
-      currentItem={currentItem}
-      showSearch
-      cardItems={cardItems}
-      onSelect={(category) => {
-        if (category !== null) onSelect(category)
+      selected={selected}
+      hasSearch
+      items={items}
+      onSelect={(item) => {
+        if (item.value !== undefined) onSelect(item.value)
       }}
       sheetItems={sheetItems}
       label="Categoria"
@@ -121,3 +126,11 @@ export function CategorySelect({
     />
   )
 }
+
+const editButtonStyle = {
+  border: 'none',
+  background: 'transparent',
+  padding: 12,
+  display: 'flex',
+  cursor: 'pointer',
+} as const
