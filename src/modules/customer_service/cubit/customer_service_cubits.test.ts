@@ -5,6 +5,7 @@ import { SUPPORT_PATHS, supportTickets } from '#dev/api/handlers/support.ts'
 import { ACCOUNT_SYNC_FAQ_ID, seedFaqs } from '#dev/api/handlers/support_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { IntegrationNative } from '#app/index.ts'
+import { FakeHostBridge } from '#platform/host_bridge/fake_host_bridge.ts'
 import { signedIn } from '#test/signed_in.ts'
 import { CustomerServiceRepositoryImpl } from '../repository/customer_service_repository_impl.ts'
 import { CustomerServiceServiceImpl } from '../service/customer_service_service_impl.ts'
@@ -157,6 +158,7 @@ describe('the ticket container', () => {
       getOSName: () => 'ANDROID',
       getDeviceBrand: () => Promise.resolve('samsung - SM-A515F'),
     })
+    IntegrationNative.configure(new FakeHostBridge())
     IntegrationNative.packageName = 'br.com.host'
     ticket.setSubject('Saldo')
     ticket.setReason('Dúvida')

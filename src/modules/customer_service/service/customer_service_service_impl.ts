@@ -6,6 +6,14 @@ import { CustomerServiceUrlConstants } from '../constants/customer_service_url_c
 import { CustomerServiceTicketModel } from '../model/customer_service_ticket_model.ts'
 import type { CustomerServiceService } from './customer_service_service.ts'
 
+/**
+ * Whether the ticket comes from inside the host: the embedded-mode marker, with the host's
+ * bridge there (the entry records the package name in every build, also in a plain browser).
+ */
+export function ticketIsEmbedded(): boolean {
+  return IntegrationNative.isEmbedded() && IntegrationNative.instance.bridge.isConnected()
+}
+
 export class CustomerServiceServiceImpl implements CustomerServiceService {
   readonly services: NvServices
 
@@ -25,7 +33,7 @@ export class CustomerServiceServiceImpl implements CustomerServiceService {
 
   postTicket(ticket: CustomerServiceTicketModel): Promise<NvResponse> {
     return this.services.callServiceDio(true, TypeRest.POST, CustomerServiceUrlConstants.tickets, {
-      body: CustomerServiceTicketModel.toBody(ticket, IntegrationNative.isEmbedded()),
+      body: CustomerServiceTicketModel.toBody(ticket, ticketIsEmbedded()),
     })
   }
 }
