@@ -1,25 +1,4 @@
-import type { NvServices } from '#nv_util/services/nv_services.ts'
-
-// The synchronisation chain the balance-detail container is given. The accounts feature fills
-// in the calls.
-
-export class AccountBankServiceImpl {
-  readonly services: NvServices
-  constructor(services: NvServices) {
-    this.services = services
-  }
-}
-
-export class AccountBankRepositoryImpl {
-  readonly service: AccountBankServiceImpl
-  constructor(service: AccountBankServiceImpl) {
-    this.service = service
-  }
-}
-
-export class AccountBankSyncAllUseCase {
-  readonly repository: AccountBankRepositoryImpl
-  constructor(repository: AccountBankRepositoryImpl) {
-    this.repository = repository
-  }
-}
+// The chain the shell builds for the balance detail's "sync all".
+export { AccountBankServiceImpl } from './service/account_bank_service_impl.ts'
+export { AccountBankRepositoryImpl } from './repository/account_bank_repository_impl.ts'
+export { AccountBankSyncAllUseCase } from './use_case/account_bank_use_cases.ts'

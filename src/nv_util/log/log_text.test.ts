@@ -64,6 +64,10 @@ describe('redactText', () => {
     ['sent Bearer eyJ.a.b to the host', `sent Bearer ${REDACTED} to the host`],
     [`{token: ${REDACTED}}`, `{token: ${REDACTED}}`],
     ['password reset sent', 'password reset sent'],
+    [
+      'PUT https://api.x/v1/notification/notifications/fcm%3Aabc-123?x=1',
+      `PUT https://api.x/v1/notification/notifications/${REDACTED}?x=1`,
+    ],
   ])('%s', (text, masked) => {
     expect(redactText(text)).toBe(masked)
   })

@@ -67,6 +67,8 @@ function redactEntries(
 
 // A bearer credential written inside free text, e.g. "Authorization: Bearer eyJ...".
 const BEARER_IN_TEXT = /(bearer\s+)[^\s,;"'}\]]+/gi
+// The device's push token travels as the path segment after the notification registration.
+const PUSH_TOKEN_IN_PATH = /(v1\/notification\/notifications\/)[^/?#\s,;"'}\]]+/gi
 // A `name: value` or `name=value` key inside text that is JSON, a map text or a query. The
 // lookbehind starts a try only where a word starts, and a word is taken whole, so the search is
 // linear in the text's length whatever runs of letters it holds.
@@ -75,12 +77,14 @@ const SECRET_WORD = /authorization|token|password/i
 const BARE_VALUE = /[^\s,;&}\]]*/y
 
 /**
- * Masks bearer credentials and the values of secret keys ("token", "password", "authorization"
+ * Masks bearer credentials, the push token in a notification registration path and the values of secret keys ("token", "password", "authorization"
  * in the key) that appear inside a text. A quoted secret that is never closed masks the rest of
  * the text. Takes time linear in the text's length.
  */
 export function redactText(text: string): string {
-  const masked = text.replace(BEARER_IN_TEXT, `$1${REDACTED}`)
+  const masked = text
+    .replace(BEARER_IN_TEXT, `$1${REDACTED}`)
+    .replace(PUSH_TOKEN_IN_PATH, `$1${REDACTED}`)
   let out = ''
   let from = 0
   KEY_IN_TEXT.lastIndex = 0

@@ -1,0 +1,19 @@
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import type {
+  AccountBankCreateAccount,
+  AccountBankFinancialInstitution,
+  AccountBankIntegrationModel,
+  AccountBankTypeAccount,
+} from '../model/account_bank_models.ts'
+
+/** The manual-account calls as records. */
+export interface AccountBankRepository {
+  getBanks(): Promise<AccountBankFinancialInstitution[]>
+  getTypesAccount(): Promise<AccountBankTypeAccount[]>
+  /** Answers the new account's id. */
+  postCreateAccount(form: AccountBankCreateAccount): Promise<string>
+  updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<void>
+  deleteAccount(id: string): Promise<NvResponse>
+  getIntegrationAccounts(): Promise<AccountBankIntegrationModel[]>
+  syncAll(connectionIds: readonly string[]): Promise<NvResponse>
+}

@@ -1,0 +1,68 @@
+import * as z from 'zod/mini'
+import { readJson, readJsonList } from '#app/index.ts'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import { readAnswer } from '#nv_util/services/request_failure.ts'
+import {
+  AccountBankFinancialInstitution,
+  AccountBankIntegrationModel,
+  AccountBankTypeAccount,
+  type AccountBankCreateAccount,
+} from '../model/account_bank_models.ts'
+import type { AccountBankService } from '../service/account_bank_service.ts'
+import type { AccountBankRepository } from './account_bank_repository.ts'
+
+const createdSchema = z.object({ id: z.string() })
+
+export class AccountBankRepositoryImpl implements AccountBankRepository {
+  readonly service: AccountBankService
+
+  constructor(service: AccountBankService) {
+    this.service = service
+  }
+
+  async getBanks(): Promise<AccountBankFinancialInstitution[]> {
+    const response = await this.service.getBanks()
+    return readAnswer(response, (data) =>
+      readJsonList(
+        data,
+        (item) => AccountBankFinancialInstitution.fromJson(item),
+        'AccountBankFinancialInstitution',
+      ),
+    )
+  }
+
+  async getTypesAccount(): Promise<AccountBankTypeAccount[]> {
+    const response = await this.service.getTypesAccount()
+    return readAnswer(response, (data) =>
+      readJsonList(data, (item) => AccountBankTypeAccount.fromJson(item), 'AccountBankTypeAccount'),
+    )
+  }
+
+  async postCreateAccount(form: AccountBankCreateAccount): Promise<string> {
+    const response = await this.service.postCreateAccount(form)
+    return readAnswer(response, (data) => readJson(createdSchema, data, 'created account').id)
+  }
+
+  async updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<void> {
+    await this.service.updateCreateAccount(form, id)
+  }
+
+  deleteAccount(id: string): Promise<NvResponse> {
+    return this.service.deleteAccount(id)
+  }
+
+  async getIntegrationAccounts(): Promise<AccountBankIntegrationModel[]> {
+    const response = await this.service.getIntegrationAccounts()
+    return readAnswer(response, (data) =>
+      readJsonList(
+        data,
+        (item) => AccountBankIntegrationModel.fromJson(item),
+        'AccountBankIntegrationModel',
+      ),
+    )
+  }
+
+  syncAll(connectionIds: readonly string[]): Promise<NvResponse> {
+    return this.service.syncAll(connectionIds)
+  }
+}

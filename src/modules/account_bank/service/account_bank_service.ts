@@ -1,0 +1,15 @@
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import type { AccountBankCreateAccount } from '../model/account_bank_models.ts'
+
+/** The back end's manual-account calls. */
+export interface AccountBankService {
+  getBanks(): Promise<NvResponse>
+  getTypesAccount(): Promise<NvResponse>
+  postCreateAccount(form: AccountBankCreateAccount): Promise<NvResponse>
+  updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<NvResponse>
+  deleteAccount(id: string): Promise<NvResponse>
+  getIntegrationAccounts(): Promise<NvResponse>
+  /** `date` is "dd/MM/yyyy"; it is sent as "yyyy-MM-dd". */
+  detailBalanceGet(date: string): Promise<NvResponse>
+  syncAll(connectionIds: readonly string[]): Promise<NvResponse>
+}

@@ -1,0 +1,69 @@
+import { isMatch, parse } from 'date-fns'
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { TypeRest } from '#nv_util/services/type_rest.ts'
+import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
+import { AccountUrlConstants } from '../constants/account_url_constants.ts'
+import { AccountBankCreateAccount } from '../model/account_bank_models.ts'
+import type { AccountBankService } from './account_bank_service.ts'
+
+const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/
+
+/** Reads "dd/MM/yyyy" strictly: another shape or a day that does not exist throws. */
+function queryDate(date: string): string {
+  if (!DAY_MONTH_YEAR.test(date) || !isMatch(date, 'dd/MM/yyyy')) {
+    throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(date)}`)
+  }
+  return NvDateUtil.getFormatDate(parse(date, 'dd/MM/yyyy', new Date(2000, 0, 1)), 'yyyy-MM-dd')
+}
+
+export class AccountBankServiceImpl implements AccountBankService {
+  readonly services: NvServices
+
+  constructor(services: NvServices) {
+    this.services = services
+  }
+
+  getBanks(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.banks)
+  }
+
+  getTypesAccount(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.types)
+  }
+
+  postCreateAccount(form: AccountBankCreateAccount): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.POST, AccountUrlConstants.accounts, {
+      body: AccountBankCreateAccount.toJson2(form),
+    })
+  }
+
+  async updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<NvResponse> {
+    const address = AccountUrlConstants.accountInfo(id)
+    return this.services.callServiceDio(true, TypeRest.PUT, address, {
+      body: AccountBankCreateAccount.toJson2(form),
+    })
+  }
+
+  async deleteAccount(id: string): Promise<NvResponse> {
+    const address = AccountUrlConstants.deleteAccount(id)
+    return this.services.callServiceDio(true, TypeRest.DELETE, address)
+  }
+
+  getIntegrationAccounts(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.integrationAccounts)
+  }
+
+  async detailBalanceGet(date: string): Promise<NvResponse> {
+    const qParam = { date: queryDate(date) }
+    return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.detailBalance, {
+      qParam,
+    })
+  }
+
+  syncAll(connectionIds: readonly string[]): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.POST, AccountUrlConstants.syncAll, {
+      body: { connectionIds: [...connectionIds] },
+    })
+  }
+}
