@@ -190,6 +190,8 @@ describe('stand-in session calls', () => {
       SESSION_SEED.newUser.email,
       SESSION_SEED.volume.email,
       SESSION_SEED.connections.email,
+      SESSION_SEED.sevenAccounts.email,
+      SESSION_SEED.eightAccounts.email,
       PARTNER_SEED.lumora.user.email,
     ])
   })

@@ -1,5 +1,5 @@
 import type { StandInUser } from '../store.ts'
-import { DEMO_USER, inDemoWorld } from './session_seed.ts'
+import { DEMO_USER, inDemoWorld, SESSION_SEED } from './session_seed.ts'
 
 /** One account of one user, as the stand-in keeps it (the accounts reader's fields). */
 export type StandInAccount = {
@@ -87,8 +87,38 @@ export function seedAccounts(): StandInAccount[] {
   return MARIA_ACCOUNTS.map((seed) => ({ ...seed, userId: DEMO_USER.id }))
 }
 
+function manual(name: string, description: string, idFinancialInstitution: number): Seed {
+  return {
+    id: '',
+    name,
+    description,
+    type: 'CONTA_CORRENTE',
+    balance: 0,
+    idFinancialInstitution,
+    main: false,
+    image: null,
+    externalAccountId: '',
+  }
+}
+
+// Accounts kept by hand whose names need more than two lines of the filter's chips at 375 px.
+const LONG_NAMED_ACCOUNTS: readonly Seed[] = [
+  manual('Conta Corrente Banco do Brasil', 'Conta corrente', 1),
+  manual('Poupança Caixa Econômica Federal', 'Poupança', 104),
+  manual('Conta Salário Bradesco Empresas', 'Conta salário', 237),
+  manual('Conta Investimento Santander Select', 'Investimentos', 33),
+]
+
 /** The accounts of the other users of Maria's world (new ids); none for anyone else. */
 export function firstAccounts(user: StandInUser): Omit<StandInAccount, 'userId' | 'id'>[] {
   if (!inDemoWorld(user)) return []
-  return MARIA_ACCOUNTS.map(({ id: _id, ...seed }) => seed)
+  const extra =
+    user.id === SESSION_SEED.sevenAccounts.id
+      ? 3
+      : user.id === SESSION_SEED.eightAccounts.id
+        ? 4
+        : 0
+  return [...MARIA_ACCOUNTS, ...LONG_NAMED_ACCOUNTS.slice(0, extra)].map(
+    ({ id: _id, ...seed }) => seed,
+  )
 }

@@ -43,6 +43,20 @@ export const SESSION_SEED = {
     email: 'contas@example.com',
     password: 'Tallyra@123',
   },
+  /** The demo world with extra accounts kept by hand, 7 in all (long names: the filter's chips). */
+  sevenAccounts: {
+    id: '09d7c8ba-1ecf-4ad6-a1f7-18293a412c07',
+    name: 'Paula Ribeiro',
+    email: 'sete@example.com',
+    password: 'Tallyra@123',
+  },
+  /** As `sevenAccounts`, with 8 accounts in all. */
+  eightAccounts: {
+    id: '1ae8d9cb-2fd0-4be7-b208-293a4b523d08',
+    name: 'Marcos Teixeira',
+    email: 'oito@example.com',
+    password: 'Tallyra@123',
+  },
   /** No user has it: sign-in and password reset answer 404. */
   unknownEmail: 'naoexiste@example.com',
 } as const
@@ -80,6 +94,8 @@ export const SEED_USERS: readonly StandInUser[] = [
   SESSION_SEED.newUser,
   SESSION_SEED.volume,
   SESSION_SEED.connections,
+  SESSION_SEED.sevenAccounts,
+  SESSION_SEED.eightAccounts,
   PARTNER_SEED.lumora.user,
 ].map((user) => ({ ...user, temporaryPassword: user.id === SESSION_SEED.temporary.id }))
 
@@ -88,9 +104,11 @@ export const DEMO_WORLD_USER_IDS: ReadonlySet<string> = new Set([
   DEMO_USER.id,
   SESSION_SEED.volume.id,
   SESSION_SEED.connections.id,
+  SESSION_SEED.sevenAccounts.id,
+  SESSION_SEED.eightAccounts.id,
 ])
 
-/** Whether the user's world is Maria's (the demo user, and the volume and connections users). */
+/** Whether the user's world is Maria's (the demo user, and the volume, connections, seven- and eight-account users). */
 export function inDemoWorld(user: Pick<StandInUser, 'id'>): boolean {
   return DEMO_WORLD_USER_IDS.has(user.id)
 }

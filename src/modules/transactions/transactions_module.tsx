@@ -25,6 +25,7 @@ import {
   ExpensesGainsServiceImpl,
 } from '#modules/expenses_gains/index.ts'
 import { TransactionsCubit } from './cubit/transactions_cubit.ts'
+import { TransactionFilterPage } from './page/transaction_filter_page.tsx'
 import { TransactionPage, transactionPageArguments } from './page/transaction_page.tsx'
 import { TransactionsRepositoryImpl } from './repository/transactions_repository_impl.ts'
 import { TransactionsServiceImpl } from './service/transactions_service_impl.ts'
@@ -56,7 +57,7 @@ function StatementRoute(): ReactNode {
   return <TransactionPage {...props} />
 }
 
-// The detail, the editing and the filter come with their own screens; until then, stand-ins.
+// The detail and the editing come with their own screens; until then, stand-ins.
 function placeholder(title: string): () => ReactNode {
   return () => <ModulePlaceholderPage title={title} siblings={internalRoutes} />
 }
@@ -69,7 +70,7 @@ const table: ModuleRouteTable<'transactions/'> = {
   ),
   'transactions_detail/': placeholder('Detalhe da transação'),
   'transactions_update/': placeholder('Editar transação'),
-  'transactions_filter/': placeholder('Filtrar'),
+  'transactions_filter/': () => <TransactionFilterPage />,
 }
 
 function transactionsProviders(): readonly ProviderEntry[] {
