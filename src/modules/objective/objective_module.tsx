@@ -7,13 +7,9 @@ import { CreateObjectiveCubit } from './cubit/create_objective_cubit.ts'
 import { RegisterObjectiveCubit } from './cubit/register_objective_cubit.ts'
 import { ResumeObjectiveCubit } from './cubit/resume_objective_cubit.ts'
 import { ObjectiveTokens } from './objective_tokens.ts'
-import {
-  CreateRoute,
-  DepositRoute,
-  ObjectiveListPage,
-  ObjectiveOnboardingPage,
-  ResumeRoute,
-} from './page/objective_pages.tsx'
+import { CreateRoute, DepositRoute, ResumeRoute } from './page/objective_pages.tsx'
+import { ObjectiveListPage } from './page/objective_list_page.tsx'
+import { ObjectiveOnboardingPage } from './page/objective_onboarding_page.tsx'
 import { ObjectiveRepositoryImpl } from './repository/objective_repository_impl.ts'
 import { ObjectiveServiceImpl } from './service/objective_service_impl.ts'
 import { ObjectiveGetListUseCase } from './use_case/objective_get_list_use_case.ts'

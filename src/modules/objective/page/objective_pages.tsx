@@ -41,17 +41,6 @@ function Placeholder({ title, status }: { title: string; status: string }): Reac
   )
 }
 
-export function ObjectiveListPage(): ReactNode {
-  const cubit = useProvided(ObjectiveTokens.CreateListCubit)
-  const state = useCubitState(cubit)
-  useEffect(() => void cubit.getList(), [cubit])
-  return <Placeholder title="Objetivos" status={state.kind} />
-}
-
-export function ObjectiveOnboardingPage(): ReactNode {
-  return <Placeholder title="Objetivos" status="onboarding" />
-}
-
 export function ObjectiveCreatePage({ name, uuid }: { name?: string; uuid?: string }): ReactNode {
   const cubit = useProvided(ObjectiveTokens.CreateObjectiveCubit)
   const state = useCubitState(cubit)

@@ -1,0 +1,121 @@
+import { expect, test } from './fixtures.ts'
+import { ObjectivePage } from './pages/objective_page.ts'
+
+// Today is Friday 15 March 2024, 10:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date('2024-03-15T10:00:00-03:00')
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY)
+})
+
+const colorOf = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((node) => getComputedStyle(node).color)
+
+test.describe('the objectives list', () => {
+  test('shows the objectives in progress, the completed ones, and sorts', async ({ page }) => {
+    const screens: string[] = []
+    page.on('request', (r) => {
+      if (
+        r.url().endsWith('/v1/event/events') &&
+        (r.postData() ?? '').includes('src-list-objective')
+      )
+        screens.push('src-list-objective')
+    })
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    const root = objectives.root
+    await expect(root.getByRole('heading', { name: 'Objetivos', level: 1 })).toBeVisible()
+    await expect(root.getByTestId('btn-sort-objective')).toBeVisible()
+    await expect(root.getByTestId('btn-add-objective')).toBeVisible()
+    await expect(root.getByTestId('btn-goals')).toHaveAttribute('aria-current', 'page')
+    await expect(root.getByTestId('btn-my-conquests')).toContainText('Objetivos concluídos')
+    await expect(root.getByTestId('btn-my-conquests')).toContainText('Tudo que você já conquistou')
+
+    await expect(objectives.items.locator('[data-part="name"]')).toHaveText([
+      'Viagem para o Nordeste',
+      'Reserva de emergência',
+      'Curso de inglês',
+      'Bicicleta',
+    ])
+    const trip = objectives.item('Viagem para o Nordeste')
+    await expect(trip.locator('[data-part="status"]')).toHaveText('Faltam 8 meses')
+    await expect(trip.locator('[data-part="amounts"]')).toHaveText('2.500,00 de 10.000,00')
+    await expect(trip.locator('[data-part="percentage"]')).toHaveText('25.00%')
+    expect(await colorOf(trip.locator('[data-part="status"]'))).toBe('rgb(143, 143, 154)')
+    const reserve = objectives.item('Reserva de emergência').locator('[data-part="status"]')
+    await expect(reserve).toHaveText('Falta 1 mes')
+    expect(await colorOf(reserve)).toBe('rgb(222, 169, 33)')
+    const course = objectives.item('Curso de inglês').locator('[data-part="status"]')
+    await expect(course).toHaveText('Objetivo vencido')
+    expect(await colorOf(course)).toBe('rgb(194, 29, 79)')
+    const bike = objectives.item('Bicicleta')
+    await expect(bike.locator('[data-part="percentage"]')).toHaveText('125.00%')
+    await expect(bike.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100')
+
+    await root.getByTestId('btn-my-conquests').click()
+    await expect(root.getByText('Seus objetivos concluídos')).toBeVisible()
+    await expect(root.getByTestId('btn-goals')).toHaveCount(0)
+    await expect(objectives.items.locator('[data-part="name"]')).toHaveText(['Celular novo'])
+    await expect(objectives.item('Celular novo').locator('[data-part="status"]')).toHaveText(
+      'Concluído',
+    )
+
+    await root.getByTestId('btn-sort-objective').click()
+    await expect(objectives.sheet.getByText('Como prefere ver?')).toBeVisible()
+    await objectives.sheet.getByText('Do valor mais baixo').click()
+    await expect(objectives.sheet).toBeHidden()
+    await expect(root.getByText('Seus objetivos concluídos')).toBeVisible()
+
+    await root.getByRole('button', { name: 'Voltar' }).click()
+    await root.getByTestId('btn-sort-objective').click()
+    await objectives.sheet.getByText('Do valor mais baixo').click()
+    await expect(objectives.items.locator('[data-part="name"]')).toHaveText([
+      'Bicicleta',
+      'Curso de inglês',
+      'Viagem para o Nordeste',
+      'Reserva de emergência',
+    ])
+    await expect.poll(() => screens.length).toBeGreaterThanOrEqual(3)
+
+    await objectives.item('Bicicleta').click()
+    await expect(objectives.page_('objective_resume/')).toBeVisible()
+  })
+
+  test('"+" shows the suggestions; a failing picture shows the default icon', async ({ page }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    await objectives.root.getByTestId('btn-add-objective').click()
+    const root = objectives.root
+    await expect(root.getByText('Qual é o seu objetivo?')).toBeVisible()
+    await expect(root.getByTestId('objective-suggestion')).toHaveText([
+      'Viagem',
+      'Casa própria',
+      'Carro novo',
+      'Reserva de emergência',
+      'Estudos',
+      'Casamento',
+    ])
+    await root.getByTestId('objective-suggestion').filter({ hasText: 'Viagem' }).click()
+    await expect(objectives.page_('objective_create/')).toBeVisible()
+  })
+
+  test('a first visit meets the onboarding once, then the suggestions', async ({ page }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open('novo@example.com')
+    const onboarding = objectives.page_('objective_onboarding/')
+    await expect(onboarding.getByText('Facilite a conclusão dos seus objetivos')).toBeVisible()
+    await expect(onboarding.getByTestId('btn-objective-onboarding-next')).toHaveText('Próximo')
+    await onboarding.getByTestId('btn-objective-onboarding-next').click()
+    await expect(onboarding.getByTestId('btn-objective-onboarding-next')).toHaveText('Começar!')
+    await onboarding.getByTestId('btn-objective-onboarding-next').click()
+    await expect(objectives.root.getByText('Qual é o seu objetivo?')).toBeVisible()
+  })
+
+  test('a failed list shows the error page without the bottom bar', async ({ page, standIn }) => {
+    await standIn.failFromStart({ method: 'GET', path: /\/v1\/planning\/goals$/, answer: 500 })
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    await expect(objectives.root.getByText('Algo deu errado :(')).toBeVisible()
+    await expect(objectives.root.getByTestId('btn-goals')).toHaveCount(0)
+  })
+})

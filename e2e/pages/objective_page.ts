@@ -1,0 +1,44 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { AccountPage } from './account_page.ts'
+import { ShellPage, type WithRouter } from './shell_page.ts'
+
+/** The objectives ("Objetivos") as a signed-in user meets them. */
+export class ObjectivePage {
+  readonly shell: ShellPage
+
+  constructor(readonly page: Page) {
+    this.shell = new ShellPage(page)
+  }
+
+  /** Signs in and opens the objectives as the bottom bar does: alone on the root stack. */
+  async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
+    const account = new AccountPage(this.page)
+    await account.open()
+    await account.signIn(email, password)
+    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
+    await this.page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('objective/')
+    })
+    await this.root.waitFor({ state: 'attached' })
+  }
+
+  get root(): Locator {
+    return this.shell.modulePage('objective/', 'objective/')
+  }
+
+  page_(name: string): Locator {
+    return this.shell.modulePage('objective/', name)
+  }
+
+  get items(): Locator {
+    return this.root.getByTestId('objective-item')
+  }
+
+  item(name: string): Locator {
+    return this.items.filter({ has: this.page.locator('[data-part="name"]', { hasText: name }) })
+  }
+
+  get sheet(): Locator {
+    return this.page.getByRole('dialog')
+  }
+}
