@@ -34,3 +34,10 @@ export {
   transformDate,
 } from './widget/line_buttons_with_calendar_widget.tsx'
 export type { LineButtonsWithCalendarWidgetProps } from './widget/line_buttons_with_calendar_widget.tsx'
+export {
+  ExpensesGainsModel,
+  ExpensesModel,
+  GainsModel,
+  RecurrenceModel,
+  TransactionModel,
+} from './model/entry_records.ts'
