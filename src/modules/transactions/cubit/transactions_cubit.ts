@@ -79,7 +79,7 @@ export function passesTypeFilter(row: TransactionsModel, filter: TransactionsFil
   )
 }
 
-function stackOf(error: unknown): string | undefined {
+export function stackOf(error: unknown): string | undefined {
   if (error instanceof NvResponseError) return error.stackTrace ?? error.stack
   return error instanceof Error ? error.stack : undefined
 }

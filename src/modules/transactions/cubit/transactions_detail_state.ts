@@ -1,0 +1,51 @@
+import type { AccountModel } from '#app/index.ts'
+import type { CategoryModel } from '#modules/category/index.ts'
+import type { CreditCardListModel } from '#modules/credit_card/index.ts'
+import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
+
+/** The state of the detail page of one transaction. */
+export type TransactionsDetailState =
+  | { readonly kind: 'loading' }
+  | {
+      readonly kind: 'success'
+      readonly transactionsDetailModel: TransactionsDetailModel
+      readonly accounts: readonly AccountModel[]
+      readonly creditCards: readonly CreditCardListModel[]
+      readonly categories: readonly CategoryModel[] | null
+    }
+  | { readonly kind: 'deleteSucess'; readonly title: string }
+  | {
+      readonly kind: 'deleteError'
+      readonly title: string
+      readonly description: string
+      readonly textButton: string
+    }
+  | { readonly kind: 'failure'; readonly msg: string }
+
+export const TransactionsDetailState = {
+  loading: (): TransactionsDetailState => ({ kind: 'loading' }),
+  success: (
+    transactionsDetailModel: TransactionsDetailModel,
+    accounts: readonly AccountModel[],
+    creditCards: readonly CreditCardListModel[],
+    categories: readonly CategoryModel[] | null,
+  ): TransactionsDetailState => ({
+    kind: 'success',
+    transactionsDetailModel,
+    accounts,
+    creditCards,
+    categories,
+  }),
+  deleteSucess: (title: string): TransactionsDetailState => ({ kind: 'deleteSucess', title }),
+  deleteError: (
+    title: string,
+    description: string,
+    textButton: string,
+  ): TransactionsDetailState => ({
+    kind: 'deleteError',
+    title,
+    description,
+    textButton,
+  }),
+  failure: (msg: string): TransactionsDetailState => ({ kind: 'failure', msg }),
+} as const
