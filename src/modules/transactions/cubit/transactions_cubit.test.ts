@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { transactions } from '#dev/api/handlers/transactions.ts'
 import { volumeTransactions } from '#dev/api/handlers/transactions_seed.ts'
-import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
+import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   CategoryModel,
@@ -43,16 +43,6 @@ afterEach(() => {
   harness = undefined
   vi.useRealTimers()
 })
-
-class RecordingFeedback implements NvFeedback {
-  readonly shown: string[] = []
-  showError(message: string): void {
-    this.shown.push(`error: ${message}`)
-  }
-  showSuccess(message: string): void {
-    this.shown.push(`success: ${message}`)
-  }
-}
 
 async function setUp() {
   harness = await signedIn()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
-import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
+import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   CategoryRepositoryImpl,
@@ -34,16 +34,6 @@ afterEach(() => {
   harness?.dispose()
   harness = undefined
 })
-
-class RecordingFeedback implements NvFeedback {
-  readonly shown: string[] = []
-  showError(message: string): void {
-    this.shown.push(`error: ${message}`)
-  }
-  showSuccess(message: string): void {
-    this.shown.push(`success: ${message}`)
-  }
-}
 
 type Success = Extract<TransactionsDetailState, { kind: 'success' }>
 function successOf(state: TransactionsDetailState): Success {
