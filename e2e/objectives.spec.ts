@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { ObjectivePage } from './pages/objective_page.ts'
+import type { WithRouter } from './pages/shell_page.ts'
 
 // Today is Friday 15 March 2024, 10:00 in São Paulo; the demo world is dated from it.
 const TODAY = new Date('2024-03-15T10:00:00-03:00')
@@ -95,8 +96,19 @@ test.describe('the objectives list', () => {
       'Estudos',
       'Casamento',
     ])
+    await expect(
+      root.getByTestId('objective-suggestion').filter({ hasText: 'Casamento' }).locator('img'),
+    ).toHaveAttribute('data-state', 'fallback')
+    const event = page.waitForRequest(
+      (r) =>
+        r.url().endsWith('/v1/event/events') &&
+        (r.postData() ?? '').includes('btn-create-predefined-objective-viagem'),
+    )
     await root.getByTestId('objective-suggestion').filter({ hasText: 'Viagem' }).click()
-    await expect(objectives.page_('objective_create/')).toBeVisible()
+    await event
+    const wizard = objectives.page_('objective_create/')
+    await expect(wizard).toBeVisible()
+    await expect(wizard.getByTestId('objective-status')).toHaveText('steps1:Viagem')
   })
 
   test('a first visit meets the onboarding once, then the suggestions', async ({ page }) => {
@@ -104,11 +116,26 @@ test.describe('the objectives list', () => {
     await objectives.open('novo@example.com')
     const onboarding = objectives.page_('objective_onboarding/')
     await expect(onboarding.getByText('Facilite a conclusão dos seus objetivos')).toBeVisible()
-    await expect(onboarding.getByTestId('btn-objective-onboarding-next')).toHaveText('Próximo')
-    await onboarding.getByTestId('btn-objective-onboarding-next').click()
-    await expect(onboarding.getByTestId('btn-objective-onboarding-next')).toHaveText('Começar!')
-    await onboarding.getByTestId('btn-objective-onboarding-next').click()
+    const next = onboarding.getByTestId('btn-objective-onboarding-next')
+    await expect(next).toHaveText('Próximo')
+    await expect(
+      onboarding.getByTestId('btn-objective-onboarding-back').locator('xpath=..'),
+    ).toHaveCSS('opacity', '0')
+    await next.click()
+    await expect(onboarding.getByText('Personalize do seu jeito')).toBeInViewport()
+    await expect(next).toHaveText('Começar!')
+    await next.click()
     await expect(objectives.root.getByText('Qual é o seu objetivo?')).toBeVisible()
+
+    // The second visit goes straight to the suggestions.
+    await page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
+    })
+    await page.evaluate(() => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('objective/')
+    })
+    await expect(objectives.root.getByText('Qual é o seu objetivo?')).toBeVisible()
+    await expect(objectives.page_('objective_onboarding/')).toHaveCount(0)
   })
 
   test('a failed list shows the error page without the bottom bar', async ({ page, standIn }) => {

@@ -57,6 +57,21 @@ describe('the objectives module', () => {
     await waitFor(() => expect(status()).toBe('initial:Viagem para o Nordeste'))
   })
 
+  it('opened on objective A, shows B when the list inside the module opens it', async () => {
+    const rows = goals.rows({ id: DEMO_USER.id } as never)
+    const trip = rows.find((row) => row.name === 'Viagem para o Nordeste')!
+    const { user } = await openModule('objective/', {
+      internalPage: 'objective_resume/',
+      arguments: trip.uuid,
+      signedInAs: DEMO_USER.email,
+    })
+    await waitFor(() => expect(status()).toBe('success:Viagem para o Nordeste'))
+    await user.click(screen.getByRole('button', { name: 'Abrir objective/' }))
+    const bike = await screen.findByText('Bicicleta')
+    await user.click(bike)
+    await waitFor(() => expect(status()).toBe('success:Bicicleta'))
+  })
+
   it('shows a failure, without a call, for a uuid of another form', async () => {
     await openModule('objective/', {
       internalPage: 'objective_resume/',
