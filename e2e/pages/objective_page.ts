@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { AccountPage } from './account_page.ts'
-import { ShellPage, type WithRouter } from './shell_page.ts'
+import { ShellPage } from './shell_page.ts'
 
 /** The objectives ("Objetivos") as a signed-in user meets them. */
 export class ObjectivePage {
@@ -12,13 +12,7 @@ export class ObjectivePage {
 
   /** Signs in and opens the objectives as the bottom bar does: alone on the root stack. */
   async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    const account = new AccountPage(this.page)
-    await account.open()
-    await account.signIn(email, password)
-    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
-    await this.page.evaluate(() => {
-      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('objective/')
-    })
+    await new AccountPage(this.page).signInAndOpenArea('objective/', email, password)
     await this.root.waitFor({ state: 'attached' })
   }
 

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { AccountPage } from './account_page.ts'
-import { ShellPage, type WithRouter } from './shell_page.ts'
+import { ShellPage } from './shell_page.ts'
 
 /** The statement ("Extrato") as a signed-in user meets it. */
 export class StatementPage {
@@ -12,13 +12,7 @@ export class StatementPage {
 
   /** Signs in and opens the statement as the bottom bar does: alone on the root stack. */
   async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    const account = new AccountPage(this.page)
-    await account.open()
-    await account.signIn(email, password)
-    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
-    await this.page.evaluate(() => {
-      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
-    })
+    await new AccountPage(this.page).signInAndOpenArea('transactions/', email, password)
     await this.root.waitFor()
   }
 
