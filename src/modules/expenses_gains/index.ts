@@ -41,3 +41,11 @@ export {
   RecurrenceModel,
   TransactionModel,
 } from './model/entry_records.ts'
+export {
+  ExpensesGainsGetCategoryUseCase,
+  ExpensesGainsGetCreditCardCase,
+  ExpensesGainsGetRecurrenceUseCase,
+  ExpensesGainsPutCategoryUseCase,
+  ExpensesGainsSaveCategoryUseCase,
+  ExpensesSaveUseCase,
+} from './use_case/expenses_gains_use_cases.ts'
