@@ -107,6 +107,28 @@ function hasAmount(text: string | null): text is string {
   }
 }
 
+/** The body both records convert to; an income carries no card and no instalments. */
+function transactionOf(
+  model: ExpensesModel | GainsModel,
+  amount: string | null,
+  idCreditCard: string | null,
+  quantityInstallments: number,
+): TransactionModel {
+  if (amount === null) throw new TypeError('toTransaction: an entry without an amount')
+  return {
+    description: model.description ?? '',
+    value: RegisterValidation.isDoubleBalanceValue(amount),
+    typeTransaction: model.category?.typeTransaction ?? null,
+    idAccount: model.accountModel?.id ?? null,
+    dateTransaction: model.date,
+    idCategory: model.category?.idCategory ?? null,
+    typeRecurrence: model.recurrenceModel?.id ?? null,
+    quantityRecurrences: 0,
+    idCreditCard,
+    quantityInstallments,
+  }
+}
+
 const categoryText = (category: CategoryModel | null) =>
   category === null ? null : JSON.stringify(CategoryModel.toJson(category))
 
@@ -141,19 +163,12 @@ export const ExpensesModel = {
   },
 
   toTransaction(model: ExpensesModel): TransactionModel {
-    if (model.expenses === null) throw new TypeError('ExpensesModel.toTransaction: no amount')
-    return {
-      description: model.description ?? '',
-      value: RegisterValidation.isDoubleBalanceValue(model.expenses),
-      typeTransaction: model.category?.typeTransaction ?? null,
-      idAccount: model.accountModel?.id ?? null,
-      dateTransaction: model.date,
-      idCategory: model.category?.idCategory ?? null,
-      typeRecurrence: model.recurrenceModel?.id ?? null,
-      quantityRecurrences: 0,
-      idCreditCard: model.creditCardModel?.id ?? null,
-      quantityInstallments: model.quantityInstallments,
-    }
+    return transactionOf(
+      model,
+      model.expenses,
+      model.creditCardModel?.id ?? null,
+      model.quantityInstallments,
+    )
   },
 
   toJson(model: ExpensesModel): Record<string, unknown> {
@@ -206,19 +221,7 @@ export const GainsModel = {
   },
 
   toTransaction(model: GainsModel): TransactionModel {
-    if (model.gains === null) throw new TypeError('GainsModel.toTransaction: no amount')
-    return {
-      description: model.description ?? '',
-      value: RegisterValidation.isDoubleBalanceValue(model.gains),
-      typeTransaction: model.category?.typeTransaction ?? null,
-      idAccount: model.accountModel?.id ?? null,
-      dateTransaction: model.date,
-      idCategory: model.category?.idCategory ?? null,
-      typeRecurrence: model.recurrenceModel?.id ?? null,
-      quantityRecurrences: 0,
-      idCreditCard: null,
-      quantityInstallments: 0,
-    }
+    return transactionOf(model, model.gains, null, 0)
   },
 
   textForm(model: GainsModel): string {
