@@ -24,13 +24,15 @@ beforeAll(async () => {
   await Promise.all([HomeProvider.preload(), AccountModule.load()])
 })
 
+const rootRoutes = (router: MicroModulesRouter) =>
+  router.navigatorKey.navigator.routes.map((route) => route.name)
+
 describe('TallyraApp', () => {
-  it('starts at home, reaching the back end, and opens modules by route name', async () => {
+  it('starts at home, which sends a visitor to the onboarding, and opens modules by route name', async () => {
     const key = createNavigatorKey()
     const router = new MicroModulesRouter(key)
     render(<TallyraApp modules={tallyraModules} singletons={{ microModulesRouter: router }} />)
-    const health = await screen.findByTestId('root-health')
-    await waitFor(() => expect(health).toHaveTextContent('UP'), { timeout: 5000 })
+    await waitFor(() => expect(rootRoutes(router)).toEqual(['onboarding/']), { timeout: 5000 })
     act(() => void router.pushNamed('account/'))
     await waitFor(
       () =>
@@ -90,7 +92,7 @@ describe('TallyraApp', () => {
           }}
         />,
       )
-      await screen.findByTestId('root-health')
+      await waitFor(() => expect(rootRoutes(router)).toEqual(['onboarding/']))
       // The start-up chores opened the analytics session on the app's one cloud service.
       expect(cloudAnalytics.analytics.userProperties.get('sessionId')).toBeTruthy()
 

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { onTestFinished } from 'vitest'
+import { expect, onTestFinished } from 'vitest'
 import { TallyraApp } from '#app/app.tsx'
 import { AuthStorageKeys } from '#app/shared/blocs/auth/constants/auth_storage_keys.ts'
 import type {
@@ -59,7 +59,13 @@ export async function openModule<N extends ModuleRouteName>(
       singletons={{ microModulesRouter: router, nvCrashlytics }}
     />,
   )
-  await screen.findByTestId('root-health')
+  // The start settles first: the home's dashboard for a session, else the onboarding it sends to.
+  const rootRoutes = () => router.navigatorKey.navigator.routes.map((route) => route.name)
+  if (signedInAs === undefined) {
+    await waitFor(() => expect(rootRoutes()).toEqual(['onboarding/']))
+  } else {
+    await screen.findByTestId('home-dashboard')
+  }
   act(() => void router.pushNamed(routeName, ...([push] as PushNamedArgs<N>)))
   await waitFor(() => {
     if (document.querySelector(`[data-route="${routeName}"]`) === null) {
@@ -71,6 +77,6 @@ export async function openModule<N extends ModuleRouteName>(
     user: userEvent.setup(),
     crashReporter,
     /** The root navigator's routes, bottom first. */
-    rootRoutes: () => router.navigatorKey.navigator.routes.map((route) => route.name),
+    rootRoutes,
   }
 }

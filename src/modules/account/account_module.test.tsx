@@ -298,6 +298,6 @@ describe('the forgotten password', () => {
     await user.click(screen.getByTestId('btn-forgot-password'))
     const reopened = await screen.findByTestId('page-account_forgot_password/')
     expect(field(reopened)).toHaveValue(DEMO_USER.email)
-    expect(rootRoutes()).toEqual(['/', 'account/'])
+    expect(rootRoutes()).toEqual(['onboarding/', 'account/'])
   })
 })

@@ -1,5 +1,5 @@
 import { createToken } from '#platform/ui/provider.tsx'
-import type { DetailBalanceCubit } from './detail_balance_cubit.ts'
+import type { DetailBalanceCubit } from './cubit/detail_balance_cubit.ts'
 
 /** The home containers the application hands down to every module. */
 export const HomeTokens = {

@@ -28,6 +28,10 @@ export const TransactionModule = lazyMicroModule({
 
 // The transaction records and their calls, which the home, the credit cards and the spending
 // limits read and recategorise with; the statement's own container stays inside the module.
+export {
+  CATEGORY_CHANGED_TEXT,
+  CATEGORY_NOT_CHANGED_TEXT,
+} from './constants/category_change_texts.ts'
 export { TransactionsUrlConstants } from './constants/transactions_url_constants.ts'
 export { TransactionsDaysModel } from './model/transactions_days_model.ts'
 export { TransactionsDetailModel } from './model/transactions_detail_model.ts'

@@ -19,6 +19,15 @@ export class FakePushMessaging implements PushMessaging {
   permission = true
   permissionRequests = 0
 
+  /** The message that started the application; taken by the first `getInitialMessage`. */
+  initialMessage: PushMessage | undefined
+
+  getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initialMessage
+    this.initialMessage = undefined
+    return Promise.resolve(message)
+  }
+
   getToken(): Promise<string | undefined> {
     return this.tokenFailure ? Promise.reject(this.tokenFailure) : Promise.resolve(this.token)
   }

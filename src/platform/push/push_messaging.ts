@@ -37,6 +37,11 @@ export interface PushMessaging {
   readonly onMessage: Observable<PushMessage>
   /** Messages whose notification the user opened to bring the application up. */
   readonly onMessageOpenedApp: Observable<PushMessage>
+  /**
+   * The message whose notification started the application, if any: answered once, then
+   * undefined. Whoever follows `onMessageOpenedApp` after asking meets only later ones.
+   */
+  getInitialMessage(): Promise<PushMessage | undefined>
   setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void>
 }
 

@@ -81,3 +81,19 @@ describe('WebPushMessaging', () => {
     expect(calls).toHaveLength(subscribes)
   })
 })
+
+describe('the initial message', () => {
+  it('is the first opened message before anyone asked, answered once; later ones only stream', async () => {
+    const push = new WebPushMessaging({ registration: Promise.resolve(undefined), origin: 'x' })
+    const first = { data: { router: 'TELA_OBJETIVO' } }
+    push.inject('opened', first)
+    push.inject('opened', { data: { router: 'TELA_LIMITE_DE_GASTO' } })
+    expect(await push.getInitialMessage()).toEqual(first)
+    expect(await push.getInitialMessage()).toBeUndefined()
+    const later: unknown[] = []
+    push.onMessageOpenedApp.subscribe((message) => later.push(message))
+    push.inject('opened', { data: { router: 'TELA_CONECTAR_CONTA' } })
+    expect(later).toEqual([{ data: { router: 'TELA_CONECTAR_CONTA' } }])
+    expect(await push.getInitialMessage()).toBeUndefined()
+  })
+})

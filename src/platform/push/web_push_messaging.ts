@@ -28,6 +28,9 @@ export class WebPushMessaging implements PushMessaging {
   private readonly registration: Promise<ServiceWorkerRegistration | undefined>
   private readonly publicKey: string | undefined
   private readonly origin: string
+  // A notification tap that opened this page is posted right after it loads.
+  private initial: PushMessage | undefined
+  private initialTaken = false
 
   constructor(options: WebPushMessagingOptions) {
     this.registration = options.registration
@@ -72,10 +75,23 @@ export class WebPushMessaging implements PushMessaging {
     return Promise.resolve()
   }
 
+  getInitialMessage(): Promise<PushMessage | undefined> {
+    const message = this.initial
+    this.initial = undefined
+    this.initialTaken = true
+    return Promise.resolve(message)
+  }
+
   /** Hands a message to the page's streams as if the worker had posted it (browser tests). */
   inject(kind: 'foreground' | 'opened', message: PushMessage): void {
-    if (kind === 'foreground') this.foreground.next(message)
-    else this.opened.next(message)
+    if (kind === 'foreground') {
+      this.foreground.next(message)
+      return
+    }
+    // The first tap before anyone asked for the initial message is that message; followers
+    // of the stream (the start-up log) still see it.
+    if (!this.initialTaken && this.initial === undefined) this.initial = message
+    this.opened.next(message)
   }
 
   private receive(event: MessageEvent): void {

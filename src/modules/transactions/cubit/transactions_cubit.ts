@@ -12,11 +12,14 @@ import type { TransactionsMonthModel } from '../model/transactions_month_model.t
 import type { TransactionsGetUseCase } from '../use_case/transactions_get_use_case.ts'
 import type { TransactionsSaveCategoryUseCase } from '../use_case/transactions_save_category_use_case.ts'
 import { TransactionsState, type TransactionsByDay } from './transactions_state.ts'
+import {
+  CATEGORY_CHANGED_TEXT,
+  CATEGORY_NOT_CHANGED_TEXT,
+} from '../constants/category_change_texts.ts'
 
 /** The screen the statement's crash reports are filed under. */
 export const TRANSACTIONS_CRASH_SCREEN = 'transactions/'
-export const CATEGORY_CHANGED_TEXT = 'Categoria alterada com sucesso!'
-export const CATEGORY_NOT_CHANGED_TEXT = 'Categoria não pode ser alterada.'
+export { CATEGORY_CHANGED_TEXT, CATEGORY_NOT_CHANGED_TEXT }
 
 const GAIN = 'GANHO'
 const EXPENSE = 'GASTO'

@@ -1,0 +1,95 @@
+import { Subject } from 'rxjs'
+import { useState, type ReactNode } from 'react'
+import { AppTokens, IntegrationNative } from '#app/index.ts'
+import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
+import { Deeplink } from '#nv_util/deeplink/deeplink.ts'
+import type { DeeplinkData } from '#nv_util/deeplink/deeplink_params.ts'
+import { NvDeeplinkImpl } from '#nv_util/deeplink/nv_deeplink_impl.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import { Providers, provide, type ReadProvided } from '#platform/ui/provider.tsx'
+import {
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  GetCategoryUseCase,
+} from '#modules/category/index.ts'
+import {
+  CreditCardDeleteUseCase,
+  CreditCardListUseCase,
+  CreditCardRepositoryImpl,
+  CreditCardServiceImpl,
+} from '#modules/credit_card/index.ts'
+import {
+  ObjectiveGetListUseCase,
+  ObjectiveRepositoryImpl,
+  ObjectiveServiceImpl,
+} from '#modules/objective/index.ts'
+import {
+  TransactionsRepositoryImpl,
+  TransactionsSaveCategoryUseCase,
+  TransactionsServiceImpl,
+} from '#modules/transactions/index.ts'
+import { HomeCubit } from '../cubit/home_cubit.ts'
+import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
+import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
+import { HomeServiceImpl } from '../service/home_service_impl.ts'
+import { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import { HomeAppAccessUseCase } from '../use_case/home_app_access_use_case.ts'
+import { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_use_case.ts'
+import { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
+import { HomeTransactionsFutureUseCase } from '../use_case/home_transactions_future_use_case.ts'
+import { HomePage } from '../view/home_page.tsx'
+
+// Each use case over its own repository and service, all over the application's one service layer.
+const homeChain = (services: NvServices) => new HomeRepositoryImpl(new HomeServiceImpl(services))
+
+/** Builds the home container over the application's services. */
+export function createHomeCubit(read: ReadProvided): HomeCubit {
+  const services = read(AppTokens.NvServices)
+  const storage = NvSecureStorageUtil.instance
+  const transactions = new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
+  const integration = IntegrationNative.instance
+  return new HomeCubit({
+    userCubit: read(AppTokens.UserCubit),
+    router: read(AppTokens.MicroModulesRouter),
+    crashlytics: read(AppTokens.NvCrashlytics),
+    pulsora: read(AppTokens.PulsoraImpl),
+    deeplink: new Deeplink(new NvDeeplinkImpl(new Subject<DeeplinkData>())),
+    deeplinkStream: new Subject<DeeplinkData>(),
+    pushMessaging: read(AppTokens.PushMessaging),
+    integration: {
+      isEmbedded: () => IntegrationNative.isEmbedded(),
+      sharedPreferences: () => integration.bridge.sharedPreferences(),
+    },
+    storage,
+    feedback: new NvFeedbackImpl(96),
+    homeGet: new HomeGetUseCase(homeChain(services), storage),
+    transactionsFuture: new HomeTransactionsFutureUseCase(homeChain(services)),
+    appAccess: new HomeAppAccessUseCase(homeChain(services)),
+    checkOnboarding: new HomeCheckOnboardingUseCase(storage),
+    detailBalanceGet: new DetailBalanceGetUseCase(homeChain(services)),
+    getCategory: new GetCategoryUseCase(
+      new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
+    ),
+    saveCategory: new TransactionsSaveCategoryUseCase(transactions),
+    creditCardList: new CreditCardListUseCase(
+      new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
+    ),
+    creditCardDelete: new CreditCardDeleteUseCase(
+      new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
+    ),
+    objectiveGetList: new ObjectiveGetListUseCase(
+      new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
+    ),
+  })
+}
+
+/** The root route "/": one home container, created at first use and closed with the route. */
+export function HomeProvider(): ReactNode {
+  const [providers] = useState(() => [provide(HomeCubitToken, createHomeCubit)])
+  return (
+    <Providers providers={providers}>
+      <HomePage />
+    </Providers>
+  )
+}

@@ -1,0 +1,51 @@
+import type { NvResponse } from '#nv_util/services/nv_response.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { TypeRest } from '#nv_util/services/type_rest.ts'
+import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
+import { parseMonthText } from '../model/month_text.ts'
+
+export const HomeUrl = {
+  dashboards: 'v1/transaction/dashboards',
+  transactionsFuture: 'v1/transaction/dashboards/transaction-future',
+  detailBalance: 'v1/transaction/balances/detail',
+  appAccess: 'v1/integration/events/app-access',
+} as const
+
+/** The home's calls, one per back-end call. */
+export interface HomeService {
+  get(date: Date): Promise<NvResponse>
+  transactionsFuture(): Promise<NvResponse>
+  detailBalanceGet(month: string): Promise<NvResponse>
+  appAccess(): Promise<NvResponse>
+}
+
+export class HomeServiceImpl implements HomeService {
+  readonly services: NvServices
+
+  constructor(services: NvServices) {
+    this.services = services
+  }
+
+  /** The dashboard of the local day's month ("date" = "yyyy-MM-dd" in local time). */
+  get(date: Date): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.dashboards, {
+      qParam: { date: NvDateUtil.getFormatDate(date, 'yyyy-MM-dd') },
+    })
+  }
+
+  transactionsFuture(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.transactionsFuture)
+  }
+
+  /** The month ("5/2024" or "05/2024") is asked for by its first day; a bad text sends nothing. */
+  async detailBalanceGet(month: string): Promise<NvResponse> {
+    const first = parseMonthText(month)
+    return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.detailBalance, {
+      qParam: { date: NvDateUtil.getFormatDate(first, 'yyyy-MM-dd') },
+    })
+  }
+
+  appAccess(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.PUT, HomeUrl.appAccess)
+  }
+}
