@@ -1,4 +1,3 @@
-import { http, HttpResponse } from 'msw'
 import { Subject } from 'rxjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
@@ -49,7 +48,7 @@ import { HomeAppAccessUseCase } from '../use_case/home_app_access_use_case.ts'
 import { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_use_case.ts'
 import { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
 import { HomeTransactionsFutureUseCase } from '../use_case/home_transactions_future_use_case.ts'
-import { HomeCubit } from './home_cubit.ts'
+import { HomeCubit, type HomeCubitDependencies } from './home_cubit.ts'
 import type { HomeState } from './home_state.ts'
 
 // Monday 20 May 2024, noon in São Paulo: Maria's statement runs from December to May.
@@ -126,11 +125,11 @@ async function setUp(options: Options = {}) {
     new HomeCubit({
       userCubit,
       router: {
-        pushNamed: ((name: string, opts?: unknown) => {
+        pushNamed: (name: string, opts?: unknown) => {
           pushes.push([name, opts])
           return Promise.resolve(undefined)
-        }) as HomeCubit extends never ? never : never,
-      },
+        },
+      } as unknown as HomeCubitDependencies['router'],
       crashlytics: harness!.crashlytics,
       pulsora: {
         sendPushEvent: (event) => {
@@ -274,7 +273,7 @@ describe('HomeCubit following the session', () => {
     expect(second.loadModule.creditCardList).toBe(true)
 
     const fresh = await setUp({ user: MARIA })
-    cubit.close()
+    cubit?.close()
     const again = start(fresh.make())
     expect((await loaded(again)).creditCardList).toEqual([])
   })
