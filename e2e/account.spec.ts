@@ -15,7 +15,7 @@ test.describe('e-mail sign-in', () => {
     await account.password.fill(DEMO.password)
     await account.enter.click()
     await expect.poll(() => account.rootRoutes()).toEqual(['/'])
-    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+    await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
   })
 
   test('an account the sign-in just created lands on the welcome, alone on the stack', async ({

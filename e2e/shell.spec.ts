@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures.ts'
-import { AccountPage } from './pages/account_page.ts'
 import { ShellPage, type WithRouter } from './pages/shell_page.ts'
 
 test.describe('the module router', () => {
@@ -9,7 +8,7 @@ test.describe('the module router', () => {
     await shell.push('account/')
     await expect(shell.modulePage('account/', 'account_login/')).toBeVisible()
     expect(await shell.moduleRoutes('account/')).toEqual(['account_login/'])
-    expect(await shell.rootRoutes()).toEqual(['/', 'account/'])
+    expect(await shell.rootRoutes()).toEqual(['onboarding/', 'account/'])
   })
 
   test('opens a module directly at the internal page the push names', async ({ page }) => {
@@ -32,12 +31,12 @@ test.describe('the module router', () => {
       return pending
     })
     expect(answer).toBe('feito')
-    expect(await shell.rootRoutes()).toEqual(['/'])
+    expect(await shell.rootRoutes()).toEqual(['onboarding/'])
   })
 
   test('starting over at home leaves a single root route', async ({ page }) => {
     const shell = new ShellPage(page)
-    await shell.open()
+    await shell.openSignedIn()
     await shell.push('settings/')
     await shell.push('limit/')
     await expect(shell.modulePage('limit/', 'limit/')).toBeVisible()
@@ -45,7 +44,7 @@ test.describe('the module router', () => {
       void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('/')
     })
     await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
-    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+    await expect(shell.homeDashboard()).toBeVisible()
   })
 
   test('a name the table lacks changes nothing', async ({ page }) => {
@@ -57,7 +56,7 @@ test.describe('the module router', () => {
       () => (window as WithRouter).__TALLYRA_ROUTER__?.pushNamed('nowhere/') ?? 'no router',
     )
     expect(answer).toBeUndefined()
-    expect(await shell.rootRoutes()).toEqual(['/', 'about_app/'])
+    expect(await shell.rootRoutes()).toEqual(['onboarding/', 'about_app/'])
   })
 
   test('the browser back goes back inside the module first, then leaves it', async ({ page }) => {
@@ -71,7 +70,7 @@ test.describe('the module router', () => {
     await expect.poll(() => shell.moduleRoutes('limit/')).toEqual(['limit/'])
     await expect(first).toBeVisible()
     await page.goBack()
-    await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
+    await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding/'])
   })
 })
 
@@ -122,12 +121,12 @@ test.describe('the page frame', () => {
       screenName: 'placeholder-limitDetail/',
     })
     await first.getByRole('button', { name: 'Voltar' }).click()
-    await expect.poll(() => shell.rootRoutes()).toEqual(['/'])
+    await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding/'])
   })
 
   test('home has no back arrow', async ({ page }) => {
     const shell = new ShellPage(page)
-    await shell.open()
+    await shell.openSignedIn()
     await expect(page.locator('[data-route="/"]').getByRole('heading')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0)
   })
@@ -145,12 +144,8 @@ test.describe('the bottom navigation', () => {
   test('marks the area shown and switches areas at once by replacing the route', async ({
     page,
   }) => {
-    // Signed in, so the statement shows its page (and its bar) rather than a failed load.
-    const account = new AccountPage(page)
-    await account.open()
-    await account.signIn('demo@example.com', 'Tallyra@123')
-    await expect.poll(() => account.rootRoutes()).toEqual(['/'])
-    const shell = account.shell
+    const shell = new ShellPage(page)
+    await shell.openSignedIn()
     const home = page.locator('[data-route="/"]')
     await expect(home.getByTestId('btn-home')).toHaveAttribute('aria-current', 'page')
     await expect(home.locator('nav [aria-current]')).toHaveCount(1)

@@ -150,10 +150,12 @@ test('the social row of sign-up, and the terms of use', async ({ page }) => {
   await page.goBack()
   await expect.poll(() => account.shell.moduleRoutes('account/')).toEqual(['account_sign_up/'])
 
-  // A social sign-up whose session must replace a temporary password still ends on home.
+  // A social sign-up whose session must replace a temporary password goes home, and the home
+  // sends it on to the forced new password.
   await social.answer('google', { kind: 'token', token: 'fake-google:temporaria@example.com' })
   await form.getByTestId('btn-social-google').click()
-  await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+  await expect(account.current('account_force_new_password/')).toBeVisible()
+  await expect.poll(() => account.rootRoutes()).toEqual(['account/'])
   await expect.poll(() => social.buttonIds()).toContain('btn-create-account-with-google')
   expect(social.sessionCalls().map((c) => c.body)).toEqual([
     { provider: 'GOOGLE', accessToken: 'fake-google:temporaria@example.com' },

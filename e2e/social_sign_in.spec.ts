@@ -133,7 +133,7 @@ test.describe('the sign-in row', () => {
     await social.answer('google', { kind: 'token', token: 'fake-google:demo@example.com' })
     await form.getByTestId('btn-social-google').click()
     await expect(form.getByText('Erro inesperado')).toHaveCount(2)
-    expect(await account.rootRoutes()).toEqual(['/', 'account/'])
+    expect(await account.rootRoutes()).toEqual(['onboarding/', 'account/'])
   })
 
   test('Google for a new account lands on the welcome screen alone', async ({ page }) => {

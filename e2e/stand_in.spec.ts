@@ -23,7 +23,7 @@ test.describe('the stand-in keeps its world like a server', () => {
 
     const answers = signedInAnswers(page)
     await page.reload()
-    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+    await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
     await expect.poll(() => answers.length).toBeGreaterThan(0)
     // Every call the home starts with has answered.
     await page.waitForLoadState('networkidle')

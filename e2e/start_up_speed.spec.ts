@@ -81,7 +81,7 @@ test.describe('sign-in to home', () => {
     await account.password.fill('Tallyra@123')
     await markFrames(page)
     await account.enter.click()
-    await expect(page.locator('[data-route="/"]').getByTestId('root-health')).toBeVisible()
+    await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
     await expect.poll(() => account.rootRoutes()).toEqual(['/'])
     const frames = await framesSinceMark(page)
     expect(frames.filter((frame) => !frame.drawn)).toEqual([])

@@ -17,10 +17,37 @@ export type WithRouter = { __TALLYRA_ROUTER__?: RouterHandle }
 export class ShellPage {
   constructor(readonly page: Page) {}
 
+  /**
+   * Opens the application and waits until its start settled: the home's dashboard for a kept
+   * session, or the onboarding the home sends a visitor to.
+   */
   async open(): Promise<void> {
     await this.page.goto('/')
-    await this.page.locator('[data-route="/"]').getByRole('heading').waitFor()
+    await this.settled().waitFor()
     await this.page.waitForFunction(() => (window as WithRouter).__TALLYRA_ROUTER__ !== undefined)
+  }
+
+  /** The home's dashboard or, without a session, the onboarding. */
+  settled(): Locator {
+    return this.page
+      .locator('[data-navigator] > [data-route="onboarding/"], [data-testid="home-dashboard"]')
+      .first()
+  }
+
+  /** The home's dashboard on the root page. */
+  homeDashboard(): Locator {
+    return this.page.locator('[data-route="/"]').getByTestId('home-dashboard')
+  }
+
+  /** Opens the application signed in (the demo user unless told) and waits for the dashboard. */
+  async openSignedIn(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
+    await this.open()
+    await this.push('account/')
+    const form = this.page.getByTestId('page-account_login/')
+    await form.getByTestId('inp-email-login').fill(email)
+    await form.getByTestId('inp-password-login').fill(password)
+    await form.getByTestId('btn-come-in-login').click()
+    await this.homeDashboard().waitFor()
   }
 
   /** Pushes through the router without waiting for the push's answer. */

@@ -1,4 +1,5 @@
 import { IntegrationNative } from '#app/index.ts'
+import { deeplinkChannelName, getDeepLinkDataMethod } from '#nv_util/deeplink/nv_deeplink_impl.ts'
 import { FakeHostBridge } from '#platform/host_bridge/fake_host_bridge.ts'
 import type { HostPreferenceValue } from '#platform/host_bridge/host_bridge.ts'
 import {
@@ -12,6 +13,8 @@ export type HostTestHook = {
   flags(): Record<string, HostPreferenceValue>
   /** How often the module asked the host to close it. */
   closeRequests(): number
+  /** The host hands the module a link, as its deep-link call does. */
+  link(link: string): void
 }
 
 export const HOST_TEST_HOOK = '__TALLYRA_HOST__'
@@ -35,6 +38,7 @@ export function installHostTestHook(): void {
   const hook: HostTestHook = {
     flags: () => Object.fromEntries(host.preferences.values),
     closeRequests: () => host.closeRequests,
+    link: (link) => void host.channel(deeplinkChannelName).invoke(getDeepLinkDataMethod, link),
   }
   Reflect.set(window, HOST_TEST_HOOK, hook)
 }

@@ -56,7 +56,7 @@ export const handlers = [
   http.put(`*${INTEGRATION_PATHS.appAccess}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    return new HttpResponse(null, { status: 204 })
+    return HttpResponse.json({ status: 'RECORDED' })
   }),
 
   http.post(`*${INTEGRATION_PATHS.syncAll}`, async ({ request }) => {

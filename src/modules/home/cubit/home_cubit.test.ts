@@ -121,15 +121,15 @@ async function setUp(options: Options = {}) {
   const feedback = new RecordingFeedback()
   const home = () => new HomeRepositoryImpl(new HomeServiceImpl(services))
   const cards = () => new CreditCardRepositoryImpl(new CreditCardServiceImpl(services))
-  const make = () =>
-    new HomeCubit({
+  const make = () => {
+    const made = new HomeCubit({
       userCubit,
       router: {
         pushNamed: (name: string, opts?: unknown) => {
           pushes.push([name, opts])
           return Promise.resolve(undefined)
         },
-      } as unknown as HomeCubitDependencies['router'],
+      } as HomeCubitDependencies['router'],
       crashlytics: harness!.crashlytics,
       pulsora: {
         sendPushEvent: (event) => {
@@ -163,6 +163,9 @@ async function setUp(options: Options = {}) {
         new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
       ),
     })
+    made.start()
+    return made
+  }
   return { userCubit, pushes, events, push, channel, hostPreferences, feedback, preferences, make }
 }
 
@@ -198,10 +201,7 @@ describe('HomeCubit following the session', () => {
     expect(states).toEqual([])
     h.userCubit.set(MARIA)
     const last = await loaded(states)
-    expect(states[0]).toEqual({
-      kind: 'success',
-      model: expect.objectContaining({ date: '5/2024' }),
-    })
+    expect(model(states[0]).date).toBe('5/2024')
     expect(flagsOf(states[0]!)).toEqual([])
     expect(flagsOf(states[1]!)).toEqual(['home'])
     // Each later emission adds exactly one part.
@@ -447,8 +447,8 @@ describe('HomeCubit opened push messages and host links', () => {
     h.userCubit.set(MARIA)
     await vi.waitFor(() => expect(h.pushes).toHaveLength(1))
     expect(h.pushes).toEqual([['objective/', { internalPage: 'objective/' }]])
-    expect(h.events).toEqual([
-      { id: '7', function: 'c', subFunction: 'TELA_OBJETIVO', dateTime: expect.any(Date) },
+    expect(h.events.map(({ dateTime: _time, ...event }) => event)).toEqual([
+      { id: '7', function: 'c', subFunction: 'TELA_OBJETIVO' },
     ])
     expect(h.events[0]!.dateTime.getTime() - NOW.getTime()).toBeLessThan(1000)
   })

@@ -120,7 +120,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private keptFuture: readonly TransactionsFutureHome[] | undefined
   private keptCards: readonly CreditCardListModel[] | undefined
   private keptObjectives: readonly ObjectiveListModel[] | undefined
-  private readonly userSubscription: () => void
+  private userSubscription: (() => void) | undefined
   private messagesStarted = false
   private pushSubscription: Subscription | undefined
   private deeplinkSubscription: Subscription | undefined
@@ -129,8 +129,17 @@ export class HomeCubit extends Cubit<HomeState> {
   constructor(deps: HomeCubitDependencies) {
     super(HomeState.initial())
     this.deps = deps
-    this.mapEvent(deps.userCubit.state)
-    this.userSubscription = deps.userCubit.subscribe((state) => this.mapEvent(state))
+  }
+
+  /**
+   * Follows the session: maps the user's current state at once, then each later one. The view
+   * that shows the container starts it when it mounts (a container made for a render that was
+   * thrown away never starts, so it follows nothing). Later calls do nothing.
+   */
+  start(): void {
+    if (this.userSubscription !== undefined || this.isClosed) return
+    this.userSubscription = this.deps.userCubit.subscribe((state) => this.mapEvent(state))
+    this.mapEvent(this.deps.userCubit.state)
   }
 
   /** Remembers where the home list is (the view calls it while the current month shows). */
@@ -454,7 +463,7 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   close(): void {
-    this.userSubscription()
+    this.userSubscription?.()
     this.pushSubscription?.unsubscribe()
     this.deeplinkSubscription?.unsubscribe()
     this.deps.deeplinkStream.complete()

@@ -4,7 +4,7 @@ import { AppTokens, IntegrationNative } from '#app/index.ts'
 import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
 import { Deeplink } from '#nv_util/deeplink/deeplink.ts'
 import type { DeeplinkData } from '#nv_util/deeplink/deeplink_params.ts'
-import { NvDeeplinkImpl } from '#nv_util/deeplink/nv_deeplink_impl.ts'
+import { deeplinkChannelName, NvDeeplinkImpl } from '#nv_util/deeplink/nv_deeplink_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { Providers, provide, type ReadProvided } from '#platform/ui/provider.tsx'
@@ -54,7 +54,13 @@ export function createHomeCubit(read: ReadProvided): HomeCubit {
     router: read(AppTokens.MicroModulesRouter),
     crashlytics: read(AppTokens.NvCrashlytics),
     pulsora: read(AppTokens.PulsoraImpl),
-    deeplink: new Deeplink(new NvDeeplinkImpl(new Subject<DeeplinkData>())),
+    // The host's links come through the bridge the application was started with.
+    deeplink: new Deeplink(
+      new NvDeeplinkImpl(
+        new Subject<DeeplinkData>(),
+        integration.bridge.channel(deeplinkChannelName),
+      ),
+    ),
     deeplinkStream: new Subject<DeeplinkData>(),
     pushMessaging: read(AppTokens.PushMessaging),
     integration: {

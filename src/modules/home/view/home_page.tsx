@@ -99,6 +99,7 @@ export function HomePage(): ReactNode {
   const cubit = useProvided(HomeCubitToken)
   const state = useCubitState(cubit)
   const router = useGetRouter()
+  useEffect(() => cubit.start(), [cubit])
   useEffect(() => {
     const modules = router.getMicroModules()
     if (state.kind === 'showChangePassword') {
