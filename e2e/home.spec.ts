@@ -108,7 +108,9 @@ test.describe('opened push messages and host links', () => {
 
   test('a host link naming the account list opens the account feature’s list', async ({ page }) => {
     // Inside a stand-in host, which hands over the link.
-    await page.addInitScript(() => Reflect.set(window, '__TALLYRA_HOST_FLAGS__', {}))
+    await page.addInitScript(() =>
+      Reflect.set(window, '__TALLYRA_HOST_FLAGS__', { isNewExperience: true }),
+    )
     const shell = new ShellPage(page)
     await shell.openSignedIn()
     await page.evaluate(() =>

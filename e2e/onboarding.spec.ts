@@ -59,10 +59,10 @@ test.describe('the onboarding in a plain browser (no host)', () => {
     await expect(view.getByTestId('btn-social-google')).toBeVisible()
 
     await view.getByRole('button', { name: 'Criar a minha conta' }).click()
-    await expect.poll(() => account.rootRoutes()).toEqual(['/', 'onboarding/', 'account/'])
+    await expect.poll(() => account.rootRoutes()).toEqual(['onboarding/', 'account/'])
     await expect(account.current('account_sign_up/')).toBeVisible()
     await page.goBack()
-    await expect.poll(() => account.rootRoutes()).toEqual(['/', 'onboarding/'])
+    await expect.poll(() => account.rootRoutes()).toEqual(['onboarding/'])
     await view.getByRole('button', { name: 'Já tenho conta' }).click()
     await expect(account.current('account_login/')).toBeVisible()
     await expect
@@ -119,7 +119,7 @@ test.describe('the onboarding in a plain browser (no host)', () => {
     await expect.poll(() => social.sessionCalls().length).toBe(1)
     await expect(onboarding.view.getByRole('button', { name: 'Já tenho conta' })).toBeVisible()
     await expect(page.getByText('Algo deu errado :(')).toHaveCount(0)
-    expect(await onboarding.shell.rootRoutes()).toEqual(['/', 'onboarding/'])
+    expect(await onboarding.shell.rootRoutes()).toEqual(['onboarding/'])
   })
 })
 

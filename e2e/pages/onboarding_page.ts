@@ -21,9 +21,12 @@ export class OnboardingPage {
     }, flags)
   }
 
+  /** Opens the application: without a session the home sends the visitor to the onboarding. */
   async open(): Promise<void> {
     await this.shell.open()
-    await this.shell.push('onboarding/')
+    if (!(await this.shell.rootRoutes()).includes('onboarding/')) {
+      await this.shell.push('onboarding/')
+    }
   }
 
   get view(): Locator {

@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type { PreferenceValue } from '#platform/preferences/preferences.ts'
-import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
-import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
+import { memoryStorage } from '#test/memory_storage.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   AccountBankRepositoryImpl,
@@ -33,12 +30,7 @@ afterEach(() => {
 
 async function setUp(preferences: Readonly<Record<string, PreferenceValue>> = {}, email?: string) {
   harness = await signedIn(email)
-  const prefs = new FakePreferences(preferences)
-  const storage = new NvSecureStorageUtil({
-    secureStore: new FakeSecureStore(),
-    preferences: prefs,
-    platform: NvPlatformUtil.instance,
-  })
+  const { storage, preferences: prefs } = memoryStorage(preferences)
   const cubit = new DetailBalanceCubit(
     new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(harness.services))),
     new AccountBankSyncAllUseCase(

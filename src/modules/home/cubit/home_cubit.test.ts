@@ -3,19 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { UserState } from '#app/index.ts'
-import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import { Deeplink } from '#nv_util/deeplink/deeplink.ts'
 import type { DeeplinkData } from '#nv_util/deeplink/deeplink_params.ts'
 import { NvDeeplinkImpl, deeplinkChannelName } from '#nv_util/deeplink/nv_deeplink_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import type { PushEventModel } from '#nv_util/pulsora/model/push_event_model.ts'
-import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakeHostChannel, FakeHostPreferences } from '#platform/host_bridge/fake_host_bridge.ts'
 import type { PreferenceValue } from '#platform/preferences/preferences.ts'
-import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
-import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
+import { memoryStorage } from '#test/memory_storage.ts'
+import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   CategoryRepositoryImpl,
@@ -75,16 +72,6 @@ class TestUserCubit extends Cubit<UserState> {
   }
 }
 
-class RecordingFeedback implements NvFeedback {
-  readonly shown: string[] = []
-  showError(message: string): void {
-    this.shown.push(`error: ${message}`)
-  }
-  showSuccess(message: string): void {
-    this.shown.push(`success: ${message}`)
-  }
-}
-
 const MARIA = UserState.success({ name: 'Maria Oliveira', email: 'demo@example.com' })
 
 type Options = {
@@ -106,12 +93,7 @@ function crashScreens() {
 async function setUp(options: Options = {}) {
   harness = await signedIn()
   const services = harness.services
-  const preferences = new FakePreferences(options.preferences ?? {})
-  const storage = new NvSecureStorageUtil({
-    secureStore: new FakeSecureStore(),
-    preferences,
-    platform: NvPlatformUtil.instance,
-  })
+  const { storage, preferences } = memoryStorage(options.preferences)
   const userCubit = new TestUserCubit(options.user ?? UserState.loading())
   const pushes: [string, unknown][] = []
   const events: PushEventModel[] = []

@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type { PreferenceValue } from '#platform/preferences/preferences.ts'
-import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
-import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
+import { memoryStorage } from '#test/memory_storage.ts'
 import { signedIn } from '#test/signed_in.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
@@ -27,11 +24,7 @@ afterEach(() => {
 })
 
 const storageWith = (values: Readonly<Record<string, PreferenceValue>> = {}) =>
-  new NvSecureStorageUtil({
-    secureStore: new FakeSecureStore(),
-    preferences: new FakePreferences(values),
-    platform: NvPlatformUtil.instance,
-  })
+  memoryStorage(values).storage
 
 async function repository() {
   harness = await signedIn()
