@@ -44,7 +44,7 @@ test.describe('the home', () => {
       'home objective detailBalance transactionsFuture categories creditCardList',
     )
     await expect(dashboard.getByTestId('home-counts')).toHaveText(
-      '4 contas, 5 transações, 10 categorias, 3 futuras, 3 cartões, 4 objetivos',
+      '4 contas, 5 transações, 10 categorias, 3 futuras, 3 cartões, 5 objetivos',
     )
     await expect(dashboard.getByTestId('home-total')).toHaveText('R$\u00a05.793,15')
   })

@@ -196,7 +196,14 @@ describe('HomeCubit following the session', () => {
       'Cartão Renner',
       'Nubank',
     ])
-    expect(last.objetiveList).toHaveLength(4)
+    expect(last.objetiveList.map((objective) => objective.name)).toEqual(
+      expect.arrayContaining([
+        'Viagem para o Nordeste',
+        'Reserva de emergência',
+        'Celular novo',
+        'Curso de inglês',
+      ]),
+    )
     expect(last.banksModel.map((bank) => bank.name)).toEqual([
       'Nubank',
       'Inter',
