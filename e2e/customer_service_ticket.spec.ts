@@ -183,7 +183,11 @@ test.describe('on an Android phone', () => {
 
 test.describe('inside the host', () => {
   test('the ticket is marked embedded', async ({ page }) => {
-    await page.addInitScript(() => Reflect.set(window, '__TALLYRA_HOST_FLAGS__', {}))
+    // A host past its new experience: the onboarding the home sends a visitor to lets the
+    // sign-in through instead of asking for an account first.
+    await page.addInitScript(() =>
+      Reflect.set(window, '__TALLYRA_HOST_FLAGS__', { isNewExperience: true }),
+    )
     const help = await openForm(page)
     await fill(help, 'Assunto', 'Mensagem')
     const post = ticketPost(page)
