@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { TICKET_KEYS } from '#dev/api/handlers/support_seed.ts'
 import { expect, test } from './fixtures.ts'
 import { CustomerServicePage } from './pages/customer_service_page.ts'
 
@@ -101,16 +102,7 @@ test.describe('the ticket form', () => {
     const post = ticketPost(page)
     await form(help).getByTestId('btn-post-ticket').click()
     const body = (await post).postDataJSON() as Record<string, unknown>
-    expect(Object.keys(body)).toEqual([
-      'subject',
-      'contactReason',
-      'body',
-      'attachment',
-      'device',
-      'operationalSystem',
-      'version',
-      'isEmbedded',
-    ])
+    expect(Object.keys(body)).toEqual([...TICKET_KEYS])
     expect(body).toEqual({
       subject: 'Saldo errado',
       contactReason: 'DUVIDA',

@@ -3,7 +3,7 @@ import { requireUser } from '../auth.ts'
 import { readBody, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
 import { defineTable } from '../store.ts'
-import { seedFaqs, TICKET_REASONS, type StandInFaq } from './support_seed.ts'
+import { seedFaqs, TICKET_KEYS, TICKET_REASONS, type StandInFaq } from './support_seed.ts'
 
 /** The paths of this area's calls. */
 export const SUPPORT_PATHS = {
@@ -11,18 +11,6 @@ export const SUPPORT_PATHS = {
   vote: '/v1/support/faqs/:id/up',
   tickets: '/v1/support/tickets',
 } as const
-
-/** The eight keys of a ticket's body, in order. */
-export const TICKET_KEYS = [
-  'subject',
-  'contactReason',
-  'body',
-  'attachment',
-  'device',
-  'operationalSystem',
-  'version',
-  'isEmbedded',
-] as const
 
 /** A ticket as received. */
 export type StandInTicket = {

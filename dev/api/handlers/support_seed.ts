@@ -15,6 +15,18 @@ export const HOSTILE_FAQ_ID = 412995280612
 /** The reasons a ticket may give, as the form's labels send them. */
 export const TICKET_REASONS = ['PROBLEMA', 'DUVIDA', 'ELOGIO', 'PARCERIA', 'SUGESTAO'] as const
 
+/** The eight keys of a ticket's body, in order. */
+export const TICKET_KEYS = [
+  'subject',
+  'contactReason',
+  'body',
+  'attachment',
+  'device',
+  'operationalSystem',
+  'version',
+  'isEmbedded',
+] as const
+
 /** The frequent questions of the demo world, in the back end's order, by topic. */
 export const seedFaqs = (): StandInFaq[] => [
   // Contas e bancos

@@ -45,6 +45,29 @@ describe('the questions page', () => {
 })
 
 describe('the answer', () => {
+  it('takes one vote: a second tap while it is sent does nothing', async () => {
+    let puts = 0
+    let release: () => void = () => undefined
+    server.use(
+      http.put(`*${SUPPORT_PATHS.vote}`, async () => {
+        puts += 1
+        await new Promise<void>((resolve) => (release = resolve))
+        return new HttpResponse(null, { status: 204 })
+      }),
+    )
+    const { user } = await openModule('customer_service/', {
+      signedInAs,
+      arguments: { id: String(ACCOUNT_SYNC_FAQ_ID) },
+    })
+    const yes = await screen.findByRole('button', { name: 'Sim' })
+    await user.click(yes)
+    await user.click(yes)
+    await user.click(screen.getByRole('button', { name: 'Não' }))
+    release()
+    expect(await screen.findByText('Agradecemos sua opinião :)')).toBeVisible()
+    expect(puts).toBe(1)
+  })
+
   it('keeps the text markup and drops everything that runs, loads or submits', () => {
     const hostile = seedFaqs().find((q) => q.id === HOSTILE_FAQ_ID)!.description
     const clean = sanitizeAnswer(hostile)

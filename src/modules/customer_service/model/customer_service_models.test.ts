@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { TICKET_KEYS } from '#dev/api/handlers/support_seed.ts'
 import { CustomerServiceModel } from './customer_service_model.ts'
 import { CustomerServiceTicketModel } from './customer_service_ticket_model.ts'
 
@@ -51,16 +52,7 @@ describe('CustomerServiceTicketModel', () => {
 
   it('writes exactly the eight keys in order, an absent field as null', () => {
     const body = CustomerServiceTicketModel.toBody({ ...full, isEmbedded: true }, false)
-    expect(Object.keys(body)).toEqual([
-      'subject',
-      'contactReason',
-      'body',
-      'attachment',
-      'device',
-      'operationalSystem',
-      'version',
-      'isEmbedded',
-    ])
+    expect(Object.keys(body)).toEqual([...TICKET_KEYS])
     expect(body).toEqual({
       subject: 'S',
       contactReason: 'DUVIDA',

@@ -1,11 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react'
-import {
-  AppTokens,
-  BasicScaffold,
-  FixedButtonWidget,
-  useModuleNavigator,
-  useScreenEvent,
-} from '#app/index.ts'
+import { AppTokens, BasicScaffold, useModuleNavigator, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButtonSmall, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
@@ -14,6 +8,7 @@ import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
 import { CustomerServiceTokens } from '../customer_service_tokens.ts'
 import { FaqAnswerHtml } from '../widget/faq_answer_html.tsx'
 import { pageBody, scrollColumn } from '../widget/customer_service_styles.ts'
+import { TicketButton } from '../widget/ticket_button.tsx'
 
 const launcher = new WebUrlLauncher()
 
@@ -146,20 +141,7 @@ export function CustomerServiceFaqPage({
             <p style={{ margin: 0, ...text16 }}>{t.customerServiceHelpPageQuestion}</p>
             {answer}
           </div>
-          <FixedButtonWidget
-            text={t.customerServiceButton}
-            withPadding
-            onPressed={() => {
-              void pulsora.sendButtonEvent({
-                id: 'src-ticket',
-                name: 'btn-ticket',
-                screenName: 'faq',
-                destinationScreenName: 'ticket',
-                screenId: 'src-faq',
-              })
-              void module.push('customer_service_send_message/')
-            }}
-          />
+          <TicketButton screenName="faq" screenId="src-faq" />
         </div>
       }
     />

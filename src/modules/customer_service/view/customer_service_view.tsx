@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { AppTokens, FixedButtonWidget, useModuleNavigator, useScreenEvent } from '#app/index.ts'
+import { AppTokens, useModuleNavigator, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { FocusNode, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
@@ -8,6 +8,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CustomerServiceTokens } from '../customer_service_tokens.ts'
 import type { CustomerServiceModel } from '../model/customer_service_model.ts'
 import { pageBody, scrollColumn } from '../widget/customer_service_styles.ts'
+import { TicketButton } from '../widget/ticket_button.tsx'
 
 function QuestionCard({
   question,
@@ -103,20 +104,7 @@ export function CustomerServiceView({
           />
         ))}
       </div>
-      <FixedButtonWidget
-        text={t.customerServiceButton}
-        withPadding
-        onPressed={() => {
-          void pulsora.sendButtonEvent({
-            id: 'src-ticket',
-            name: 'btn-ticket',
-            screenName: 'customer-service',
-            destinationScreenName: 'ticket',
-            screenId: 'src-customer-service',
-          })
-          void navigator.push('customer_service_send_message/')
-        }}
-      />
+      <TicketButton screenName="customer-service" screenId="src-customer-service" />
     </div>
   )
 }
