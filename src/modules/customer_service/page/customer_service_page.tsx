@@ -20,6 +20,14 @@ export function CustomerServicePage({ id }: { readonly id?: string }): ReactNode
   const navigator = useModuleNavigator('customer_service/')
   const state = useCubitState(cubit)
   const started = useRef(false)
+  // Set while the page is on screen: a module already gone has nothing left to close.
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
   useEffect(() => {
     if (started.current) return
     started.current = true
@@ -30,9 +38,12 @@ export function CustomerServicePage({ id }: { readonly id?: string }): ReactNode
   useCubitListener(cubit, (next) => {
     if (next.kind !== 'successAndOpenItem') return
     requestAnimationFrame(() => {
+      if (!mounted.current) return
       void navigator
         .push('customer_service_help/', { title: next.title, text: next.text, id: next.id })
-        .then(() => router.pop())
+        .then(() => {
+          if (mounted.current) router.pop()
+        })
     })
   })
 
