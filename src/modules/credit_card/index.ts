@@ -35,3 +35,7 @@ export type { CreditCardService } from './service/credit_card_service_impl.ts'
 export { CreditCardServiceImpl } from './service/credit_card_service_impl.ts'
 export { CreditCardDeleteUseCase } from './use_case/credit_card_delete_use_case.ts'
 export { CreditCardListUseCase } from './use_case/credit_card_list_use_case.ts'
+
+// The card records' value kinds and the card states.
+export * from './model/credit_card_values.ts'
+export * from './cubit/credit_card_states.ts'

@@ -1,3 +1,4 @@
+import { DateTimeValue } from '#platform/ui/field_kinds.ts'
 import { describe, expect, it } from 'vitest'
 import { tokenColorsFallback } from '#medusel/tokens/token_colors.ts'
 import {
@@ -83,7 +84,7 @@ describe('CreditCardModel', () => {
     expect(card).toEqual({
       ...CreditCardListModel.fromJson(listed),
       main: false,
-      dueDate: expected,
+      dueDate: DateTimeValue.of(expected, false),
     })
   })
 
@@ -100,7 +101,7 @@ describe('CreditCardNextInvoiceModel', () => {
       value: 10,
       referenceMonth: '03-2024',
     })
-    expect(next.referenceMonth).toEqual(new Date(2024, 2, 1))
+    expect(next.referenceMonth).toEqual(DateTimeValue.of(new Date(2024, 2, 1), false))
     expect(
       CreditCardNextInvoiceModel.fromJson({ idInvoice: 'i', value: 10 }).referenceMonth,
     ).toBeNull()

@@ -2,6 +2,7 @@ import { dequal } from 'dequal'
 import * as z from 'zod/mini'
 import { DataConverter, DateSmall, readJson } from '#app/index.ts'
 import type { TokenColors } from '#medusel/index.ts'
+import { DateTimeValue } from '#platform/ui/field_kinds.ts'
 import { realTextForm, textForm } from '#platform/ui/text_form.ts'
 
 // The card records. Each is an immutable plain value; absent optional fields are null. Equality is
@@ -18,6 +19,12 @@ function withoutNulls(fields: Record<string, unknown>): Record<string, unknown> 
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null))
 }
 
+/** A date-time text as read: UTC when it ends in "Z" or an offset, local otherwise. */
+const dateTimeOf = (text: string): DateTimeValue => DateTimeValue.parse(text) as DateTimeValue
+
+const localDateTime = (date: Date | null): DateTimeValue | null =>
+  date === null ? null : DateTimeValue.of(date, false)
+
 const recordText = <T>(value: T | null, text: (v: T) => string): string | null =>
   value === null ? null : text(value)
 
@@ -25,8 +32,8 @@ const recordText = <T>(value: T | null, text: (v: T) => string): string | null =
 
 /** The period in which an invoice may be paid. */
 export type CreditCardPayableDateModel = {
-  readonly startDate: Date
-  readonly endDate: Date
+  readonly startDate: DateTimeValue
+  readonly endDate: DateTimeValue
 }
 
 const payableDateSchema = z.object({ startDate: isoDate, endDate: isoDate })
@@ -34,12 +41,12 @@ const payableDateSchema = z.object({ startDate: isoDate, endDate: isoDate })
 export const CreditCardPayableDateModel = {
   fromJson(json: unknown): CreditCardPayableDateModel {
     const data = readJson(payableDateSchema, json, 'CreditCardPayableDateModel')
-    return { startDate: new Date(data.startDate), endDate: new Date(data.endDate) }
+    return { startDate: dateTimeOf(data.startDate), endDate: dateTimeOf(data.endDate) }
   },
   toJson(model: CreditCardPayableDateModel): Record<string, unknown> {
     return {
-      startDate: model.startDate.toISOString(),
-      endDate: model.endDate.toISOString(),
+      startDate: model.startDate.toIsoString(),
+      endDate: model.endDate.toIsoString(),
     }
   },
   textForm(model: CreditCardPayableDateModel): string {
@@ -143,7 +150,7 @@ export function invoiceStatusColor(status: string, colors: TokenColors): string 
 
 /** A card as the card list and the home show it, with its limit and current invoice. */
 export type CreditCardListModel = {
-  readonly dueDate: Date | null
+  readonly dueDate: DateTimeValue | null
   readonly brand: string
   readonly annuity: number
   readonly name: string
@@ -178,7 +185,7 @@ export const CreditCardListModel = {
   fromJson(json: unknown): CreditCardListModel {
     const data = readJson(listSchema, json, 'CreditCardListModel')
     return {
-      dueDate: data.dueDate == null ? null : new Date(data.dueDate),
+      dueDate: data.dueDate == null ? null : dateTimeOf(data.dueDate),
       brand: data.brand,
       annuity: data.annuity ?? 0,
       name: data.name,
@@ -195,7 +202,7 @@ export const CreditCardListModel = {
   toJson(model: CreditCardListModel): Record<string, unknown> {
     return withoutNulls({
       ...model,
-      dueDate: model.dueDate === null ? null : model.dueDate.toISOString(),
+      dueDate: model.dueDate === null ? null : model.dueDate.toIsoString(),
       limit: model.limit === null ? null : CreditCardLimitModel.toJson(model.limit),
       invoice: model.invoice === null ? null : CreditCardInvoiceModel.toJson(model.invoice),
     })
@@ -290,7 +297,7 @@ export const CreditCardModel = {
   toNewCreditCard(model: CreditCardModel, now: Date = new Date()): CreditCardListModel {
     if (model.id === null) throw new TypeError('CreditCardModel.toNewCreditCard: a card without id')
     return {
-      dueDate: new Date(now.getFullYear(), now.getMonth(), model.dueDate),
+      dueDate: DateTimeValue.of(new Date(now.getFullYear(), now.getMonth(), model.dueDate), false),
       brand: model.brand,
       annuity: model.annuity,
       name: model.name,
@@ -313,7 +320,7 @@ export type CreditCardNextInvoiceModel = {
   readonly idInvoice: string
   readonly value: number
   /** The first day of the invoice's month. */
-  readonly referenceMonth: Date | null
+  readonly referenceMonth: DateTimeValue | null
 }
 
 const nextInvoiceSchema = z.object({
@@ -329,13 +336,13 @@ export const CreditCardNextInvoiceModel = {
     return {
       idInvoice: data.idInvoice,
       value: data.value,
-      referenceMonth: DateSmall.fromJson(data.referenceMonth) ?? null,
+      referenceMonth: localDateTime(DateSmall.fromJson(data.referenceMonth) ?? null),
     }
   },
   toJson(model: CreditCardNextInvoiceModel): Record<string, unknown> {
     return withoutNulls({
       ...model,
-      referenceMonth: DataConverter.toJson(model.referenceMonth) ?? null,
+      referenceMonth: DataConverter.toJson(model.referenceMonth?.toDate() ?? null) ?? null,
     })
   },
   textForm(model: CreditCardNextInvoiceModel): string {
