@@ -1,3 +1,4 @@
+import { DateTimeValue } from '#platform/ui/field_kinds.ts'
 import { format } from 'date-fns'
 import { useState } from 'react'
 import { RegisterUserCounter } from '#modules/account_bank/index.ts'
@@ -35,11 +36,17 @@ const accounts: readonly Account[] = [
 const cards: readonly CreditCardModel[] = [
   {
     ...cardBase('c1', 'Roxinho', 10),
-    payableDate: { startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 20) },
+    payableDate: {
+      startDate: DateTimeValue.of(new Date(2024, 2, 1), false),
+      endDate: DateTimeValue.of(new Date(2024, 2, 20), false),
+    },
   },
   {
     ...cardBase('c2', 'Azul', 25),
-    payableDate: { startDate: new Date(2024, 1, 15), endDate: new Date(2024, 2, 10) },
+    payableDate: {
+      startDate: DateTimeValue.of(new Date(2024, 1, 15), false),
+      endDate: DateTimeValue.of(new Date(2024, 2, 10), false),
+    },
   },
 ]
 
@@ -168,8 +175,8 @@ function DateRow({
       <LineButtonsWithCalendarWidget
         initialDate={initialDate}
         onChanged={(date) => setChanged(dayTime(date))}
-        firstDate={card?.payableDate?.startDate}
-        lastDate={card?.payableDate?.endDate}
+        firstDate={card?.payableDate?.startDate.toDate()}
+        lastDate={card?.payableDate?.endDate.toDate()}
       />
       <Output id={`${id}-changed`} value={changed} />
     </div>
