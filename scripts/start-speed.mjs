@@ -168,12 +168,15 @@ function watchForReady(ready) {
 
 // The empty page is ready once React has drawn its paragraph.
 const emptyReady = `() => document.querySelector('[data-ready]') !== null`
-// The application's first screen: the root route's page drawn, with no splash and no loader.
+// The application's first usable screen: the current page of the stack drawn, with no splash
+// and no loader. A visitor without a session is sent from "/" to the onboarding, so the page
+// that counts is whichever one is current once "/" has decided, never "/" while it redirects.
 const appReady = `() => {
-  const page = document.querySelector('[data-route="/"]')
-  if (!page || page.childElementCount === 0) return false
   if (document.querySelector('[data-testid="loadPage"], [data-testid="splashView"], #splash')) return false
-  return page.getBoundingClientRect().height > 0
+  const page = [...document.querySelectorAll('[data-route]')].find(
+    (element) => !element.inert && element.getAttribute('data-route') !== '/' && element.childElementCount > 0,
+  )
+  return page !== undefined && page.getBoundingClientRect().height > 0
 }`
 
 async function measure(browser, url, readyCheck) {
