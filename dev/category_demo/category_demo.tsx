@@ -174,19 +174,7 @@ export default function CategoryDemo(): ReactNode {
   return (
     <OverlayHost>
       <MeduselApp>
-        <MainProvider
-          nvFlavors={app.nvFlavors}
-          nvServices={app.nvServices}
-          nvFeatureToggle={app.nvFeatureToggle}
-          microModulesRouter={app.microModulesRouter}
-          nvPlatformUtil={app.nvPlatformUtil}
-          nvCrashlytics={app.nvCrashlytics}
-          pulsora={app.pulsora}
-          nvSecureStorageUtil={app.nvSecureStorageUtil}
-          cloudAnalytics={app.cloudAnalytics}
-          pushMessaging={app.pushMessaging}
-          modules={tallyraModules}
-        >
+        <MainProvider {...app} modules={tallyraModules}>
           <MainMaterial
             navigatorKey={app.microModulesRouter.navigatorKey}
             onGenerateRoute={routes}

@@ -167,19 +167,7 @@ export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode 
   return (
     <MeduselApp>
       <NvThemeProvider themeLight={kitThemeLight} themeDark={kitThemeDark}>
-        <MainProvider
-          nvFlavors={app.nvFlavors}
-          nvServices={app.nvServices}
-          nvFeatureToggle={app.nvFeatureToggle}
-          microModulesRouter={app.microModulesRouter}
-          nvPlatformUtil={app.nvPlatformUtil}
-          nvCrashlytics={app.nvCrashlytics}
-          pulsora={app.pulsora}
-          nvSecureStorageUtil={app.nvSecureStorageUtil}
-          cloudAnalytics={app.cloudAnalytics}
-          pushMessaging={app.pushMessaging}
-          modules={modules}
-        >
+        <MainProvider {...app} modules={modules}>
           <MainMaterial
             navigatorKey={navigatorKey}
             onGenerateRoute={modules.generateRootRoute}
