@@ -47,6 +47,7 @@ describe('CreditCardListModel', () => {
     expect(card.invoice?.cutoffDate).toBeNull()
     expect(CreditCardListModel.toJson(card)).toEqual(json)
     expect(cardRecordEquals(CreditCardListModel.fromJson(json), card)).toBe(true)
+    expect(CreditCardListModel.equals(CreditCardListModel.fromJson(json), card)).toBe(true)
   })
 
   it.each([
@@ -66,6 +67,27 @@ describe('CreditCardModel', () => {
     expect(card.annuity).toBe(0)
     expect(CreditCardModel.toJson(card)).toEqual({ ...stored, annuity: 0 })
     expect(CreditCardModel.textForm(card)).toContain('limit: 5000.0, accountId: null')
+  })
+
+  it('prints its reals and its payment window through the field kinds; read values are frozen', () => {
+    const json = {
+      ...stored,
+      payableDate: { startDate: '2024-03-04T00:00:00Z', endDate: '2024-03-10T00:00:00' },
+    }
+    const card = CreditCardModel.fromJson(json)
+    expect(CreditCardModel.textForm(card)).toContain(
+      'annuity: 0.0, name: Roxinho, main: false, id: c1, image: null, payableDate: ' +
+        'CreditCardPayableDateModel(startDate: 2024-03-04 00:00:00.000Z, endDate: 2024-03-10 00:00:00.000)',
+    )
+    expect(Object.isFrozen(card) && Object.isFrozen(card.payableDate)).toBe(true)
+    const again = CreditCardModel.fromJson(json)
+    expect(CreditCardModel.equals(card, again)).toBe(true)
+    expect(CreditCardModel.hash(card)).toBe(CreditCardModel.hash(again))
+    const utcEnd = CreditCardModel.fromJson({
+      ...json,
+      payableDate: { ...json.payableDate, endDate: '2024-03-10T03:00:00Z' },
+    })
+    expect(CreditCardModel.equals(card, utcEnd)).toBe(false)
   })
 
   it.each([

@@ -3,11 +3,20 @@ import * as z from 'zod/mini'
 import { DataConverter, DateSmall, readJson } from '#app/index.ts'
 import type { TokenColors } from '#medusel/index.ts'
 import { DateTimeValue } from '#platform/ui/field_kinds.ts'
-import { realTextForm, textForm } from '#platform/ui/text_form.ts'
+import {
+  CreateCardAddKind,
+  CreditCardFormKind,
+  CreditCardInvoiceKind,
+  CreditCardKind,
+  CreditCardLimitKind,
+  CreditCardListKind,
+  CreditCardNextInvoiceKind,
+  CreditCardPayableDateKind,
+} from './credit_card_values.ts'
 
-// The card records. Each is an immutable plain value; absent optional fields are null. Equality is
-// by value (dates by instant), and every record has the text form "Name(field: value, …)" with its
-// fields in declaration order, real numbers written with a decimal ("500.0").
+// The card records. Each is an immutable value (readers hand out frozen ones); absent optional
+// fields are null. Equality, hash and the text form "Name(field: value, …)" come from the records'
+// field kinds: reals print with a decimal ("500.0"), date-times with their UTC flag.
 
 const optionalText = z.optional(z.nullable(z.string()))
 const optionalInt = z.optional(z.nullable(z.int()))
@@ -25,9 +34,6 @@ const dateTimeOf = (text: string): DateTimeValue => DateTimeValue.parse(text) as
 const localDateTime = (date: Date | null): DateTimeValue | null =>
   date === null ? null : DateTimeValue.of(date, false)
 
-const recordText = <T>(value: T | null, text: (v: T) => string): string | null =>
-  value === null ? null : text(value)
-
 // ---- CreditCardPayableDateModel -------------------------------------------------------------
 
 /** The period in which an invoice may be paid. */
@@ -41,7 +47,10 @@ const payableDateSchema = z.object({ startDate: isoDate, endDate: isoDate })
 export const CreditCardPayableDateModel = {
   fromJson(json: unknown): CreditCardPayableDateModel {
     const data = readJson(payableDateSchema, json, 'CreditCardPayableDateModel')
-    return { startDate: dateTimeOf(data.startDate), endDate: dateTimeOf(data.endDate) }
+    return CreditCardPayableDateKind.make({
+      startDate: dateTimeOf(data.startDate),
+      endDate: dateTimeOf(data.endDate),
+    })
   },
   toJson(model: CreditCardPayableDateModel): Record<string, unknown> {
     return {
@@ -49,12 +58,10 @@ export const CreditCardPayableDateModel = {
       endDate: model.endDate.toIsoString(),
     }
   },
-  textForm(model: CreditCardPayableDateModel): string {
-    return textForm('CreditCardPayableDateModel', null, {
-      startDate: model.startDate,
-      endDate: model.endDate,
-    })
-  },
+  equals: (a: CreditCardPayableDateModel, b: CreditCardPayableDateModel): boolean =>
+    CreditCardPayableDateKind.equals(a, b),
+  hash: (model: CreditCardPayableDateModel): number => CreditCardPayableDateKind.hash(model),
+  textForm: (model: CreditCardPayableDateModel): string => CreditCardPayableDateKind.text(model),
 } as const
 
 // ---- CreditCardLimitModel -------------------------------------------------------------------
@@ -75,18 +82,19 @@ const limitSchema = z.object({
 export const CreditCardLimitModel = {
   fromJson(json: unknown): CreditCardLimitModel {
     const data = readJson(limitSchema, json, 'CreditCardLimitModel')
-    return { value: data.value, availableLimit: data.availableLimit, usedValue: data.usedValue }
+    return CreditCardLimitKind.make({
+      value: data.value,
+      availableLimit: data.availableLimit,
+      usedValue: data.usedValue,
+    })
   },
   toJson(model: CreditCardLimitModel): Record<string, unknown> {
     return { value: model.value, availableLimit: model.availableLimit, usedValue: model.usedValue }
   },
-  textForm(model: CreditCardLimitModel): string {
-    return textForm('CreditCardLimitModel', null, {
-      value: realTextForm(model.value),
-      availableLimit: realTextForm(model.availableLimit),
-      usedValue: realTextForm(model.usedValue),
-    })
-  },
+  equals: (a: CreditCardLimitModel, b: CreditCardLimitModel): boolean =>
+    CreditCardLimitKind.equals(a, b),
+  hash: (model: CreditCardLimitModel): number => CreditCardLimitKind.hash(model),
+  textForm: (model: CreditCardLimitModel): string => CreditCardLimitKind.text(model),
 } as const
 
 // ---- CreditCardInvoiceModel -----------------------------------------------------------------
@@ -114,20 +122,21 @@ const invoiceSchema = z.object({
 export const CreditCardInvoiceModel = {
   fromJson(json: unknown): CreditCardInvoiceModel {
     const data = readJson(invoiceSchema, json, 'CreditCardInvoiceModel')
-    return {
+    return CreditCardInvoiceKind.make({
       idInvoice: data.idInvoice,
       value: data.value,
       status: data.status,
       cutoffDate: data.cutoffDate ?? null,
       dueDate: data.dueDate,
-    }
+    })
   },
   toJson(model: CreditCardInvoiceModel): Record<string, unknown> {
     return withoutNulls({ ...model })
   },
-  textForm(model: CreditCardInvoiceModel): string {
-    return textForm('CreditCardInvoiceModel', null, { ...model, value: realTextForm(model.value) })
-  },
+  equals: (a: CreditCardInvoiceModel, b: CreditCardInvoiceModel): boolean =>
+    CreditCardInvoiceKind.equals(a, b),
+  hash: (model: CreditCardInvoiceModel): number => CreditCardInvoiceKind.hash(model),
+  textForm: (model: CreditCardInvoiceModel): string => CreditCardInvoiceKind.text(model),
 } as const
 
 /** The token colour of an invoice status, wherever a screen colours one. */
@@ -184,7 +193,7 @@ export const CreditCardListModel = {
   /** "brand", "name", "main" and "id" are required; a missing "annuity" reads 0. */
   fromJson(json: unknown): CreditCardListModel {
     const data = readJson(listSchema, json, 'CreditCardListModel')
-    return {
+    return CreditCardListKind.make({
       dueDate: data.dueDate == null ? null : dateTimeOf(data.dueDate),
       brand: data.brand,
       annuity: data.annuity ?? 0,
@@ -197,7 +206,7 @@ export const CreditCardListModel = {
       financialInstitutionImage: data.financialInstitutionImage ?? null,
       lastFourDigits: data.lastFourDigits ?? null,
       image: data.image ?? null,
-    }
+    })
   },
   toJson(model: CreditCardListModel): Record<string, unknown> {
     return withoutNulls({
@@ -207,14 +216,10 @@ export const CreditCardListModel = {
       invoice: model.invoice === null ? null : CreditCardInvoiceModel.toJson(model.invoice),
     })
   },
-  textForm(model: CreditCardListModel): string {
-    return textForm('CreditCardListModel', null, {
-      ...model,
-      annuity: realTextForm(model.annuity),
-      limit: recordText(model.limit, (v) => CreditCardLimitModel.textForm(v)),
-      invoice: recordText(model.invoice, (v) => CreditCardInvoiceModel.textForm(v)),
-    })
-  },
+  equals: (a: CreditCardListModel, b: CreditCardListModel): boolean =>
+    CreditCardListKind.equals(a, b),
+  hash: (model: CreditCardListModel): number => CreditCardListKind.hash(model),
+  textForm: (model: CreditCardListModel): string => CreditCardListKind.text(model),
 } as const
 
 // ---- CreditCardModel ------------------------------------------------------------------------
@@ -257,7 +262,7 @@ const cardSchema = z.object({
 export const CreditCardModel = {
   fromJson(json: unknown): CreditCardModel {
     const data = readJson(cardSchema, json, 'CreditCardModel')
-    return {
+    return CreditCardKind.make({
       limit: data.limit,
       accountId: data.accountId ?? null,
       cutoffDate: data.cutoffDate ?? null,
@@ -271,7 +276,7 @@ export const CreditCardModel = {
       image: data.image ?? null,
       payableDate:
         data.payableDate == null ? null : CreditCardPayableDateModel.fromJson(data.payableDate),
-    }
+    })
   },
   toJson(model: CreditCardModel): Record<string, unknown> {
     return withoutNulls({
@@ -280,14 +285,9 @@ export const CreditCardModel = {
         model.payableDate === null ? null : CreditCardPayableDateModel.toJson(model.payableDate),
     })
   },
-  textForm(model: CreditCardModel): string {
-    return textForm('CreditCardModel', null, {
-      ...model,
-      limit: realTextForm(model.limit),
-      annuity: realTextForm(model.annuity),
-      payableDate: recordText(model.payableDate, (v) => CreditCardPayableDateModel.textForm(v)),
-    })
-  },
+  equals: (a: CreditCardModel, b: CreditCardModel): boolean => CreditCardKind.equals(a, b),
+  hash: (model: CreditCardModel): number => CreditCardKind.hash(model),
+  textForm: (model: CreditCardModel): string => CreditCardKind.text(model),
 
   /**
    * The listed form of a stored card, for the card edit screen: due on the card's day of the
@@ -296,7 +296,7 @@ export const CreditCardModel = {
    */
   toNewCreditCard(model: CreditCardModel, now: Date = new Date()): CreditCardListModel {
     if (model.id === null) throw new TypeError('CreditCardModel.toNewCreditCard: a card without id')
-    return {
+    return CreditCardListKind.make({
       dueDate: DateTimeValue.of(new Date(now.getFullYear(), now.getMonth(), model.dueDate), false),
       brand: model.brand,
       annuity: model.annuity,
@@ -309,7 +309,7 @@ export const CreditCardModel = {
       financialInstitutionImage: null,
       lastFourDigits: null,
       image: model.image,
-    }
+    })
   },
 } as const
 
@@ -333,11 +333,11 @@ export const CreditCardNextInvoiceModel = {
   /** "referenceMonth" is read as "MM-yyyy". */
   fromJson(json: unknown): CreditCardNextInvoiceModel {
     const data = readJson(nextInvoiceSchema, json, 'CreditCardNextInvoiceModel')
-    return {
+    return CreditCardNextInvoiceKind.make({
       idInvoice: data.idInvoice,
       value: data.value,
       referenceMonth: localDateTime(DateSmall.fromJson(data.referenceMonth) ?? null),
-    }
+    })
   },
   toJson(model: CreditCardNextInvoiceModel): Record<string, unknown> {
     return withoutNulls({
@@ -345,12 +345,10 @@ export const CreditCardNextInvoiceModel = {
       referenceMonth: DataConverter.toJson(model.referenceMonth?.toDate() ?? null) ?? null,
     })
   },
-  textForm(model: CreditCardNextInvoiceModel): string {
-    return textForm('CreditCardNextInvoiceModel', null, {
-      ...model,
-      value: realTextForm(model.value),
-    })
-  },
+  equals: (a: CreditCardNextInvoiceModel, b: CreditCardNextInvoiceModel): boolean =>
+    CreditCardNextInvoiceKind.equals(a, b),
+  hash: (model: CreditCardNextInvoiceModel): number => CreditCardNextInvoiceKind.hash(model),
+  textForm: (model: CreditCardNextInvoiceModel): string => CreditCardNextInvoiceKind.text(model),
 } as const
 
 // ---- CreditCardFlagModel --------------------------------------------------------------------
@@ -406,13 +404,10 @@ export const CreditCardFormModel = {
     const { isMain, ...rest } = model
     return { ...withoutNulls(rest), main: isMain }
   },
-  textForm(model: CreditCardFormModel): string {
-    return textForm('CreditCardFormModel', null, {
-      ...model,
-      limit: recordText(model.limit, realTextForm),
-      annuity: recordText(model.annuity, realTextForm),
-    })
-  },
+  equals: (a: CreditCardFormModel, b: CreditCardFormModel): boolean =>
+    CreditCardFormKind.equals(a, b),
+  hash: (model: CreditCardFormModel): number => CreditCardFormKind.hash(model),
+  textForm: (model: CreditCardFormModel): string => CreditCardFormKind.text(model),
 } as const
 
 // ---- CreateCardAddModel ---------------------------------------------------------------------
@@ -467,21 +462,13 @@ export const CreateCardAddModel = {
     }
   },
 
-  /** Value equality that leaves out `idFinancialInstitution`, which no request ever sets. */
-  equals(a: CreateCardAddModel, b: CreateCardAddModel): boolean {
-    return dequal({ ...a, idFinancialInstitution: null }, { ...b, idFinancialInstitution: null })
-  },
-  textForm(model: CreateCardAddModel): string {
-    return textForm('CreateCardAddModel', null, {
-      ...model,
-      creditCardFormModel: recordText(model.creditCardFormModel, (v) =>
-        CreditCardFormModel.textForm(v),
-      ),
-    })
-  },
+  /** Equality and hash leave out `idFinancialInstitution`, which no request ever sets. */
+  equals: (a: CreateCardAddModel, b: CreateCardAddModel): boolean => CreateCardAddKind.equals(a, b),
+  hash: (model: CreateCardAddModel): number => CreateCardAddKind.hash(model),
+  textForm: (model: CreateCardAddModel): string => CreateCardAddKind.text(model),
 } as const
 
-/** Value equality of the card records (dates by instant); brands compare by identity. */
+/** Structural equality of two plain values (dates by instant and UTC flag). */
 export function cardRecordEquals<T extends object>(a: T, b: T): boolean {
   return dequal(a, b)
 }
