@@ -11,6 +11,7 @@ export default defineConfig([
   globalIgnores([
     'dist',
     'dist-e2e*',
+    'dist-speed*',
     'reports',
     'coverage',
     'test-results',

@@ -11,7 +11,9 @@
 //
 // Inside an area, imports are relative; across areas, only through the alias. A module reaches
 // the shell only through `#app/index.ts`, and another module only through
-// `#modules/<m>/index.ts`. Tests keep the direction of the layers, but may set up through a
+// `#modules/<m>/index.ts` (its routes and lazy pages, loaded at start) or
+// `#modules/<m>/shared.ts` (what other modules' lazy code uses; never from an `index.ts`, which
+// would pull it into the first chunk). Tests keep the direction of the layers, but may set up through a
 // layer's inner files and may draw the whole application as the entry wires it.
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -124,8 +126,12 @@ function check(source, target, viaAlias) {
     return `'${from.name}' is below '${to.name}': a lower layer never imports a higher one.`
   }
   if (test) return undefined
-  if (to.module && target !== `src/modules/${to.module}/index.ts`) {
-    return `Reach the module '${to.module}' only through '#modules/${to.module}/index.ts'.`
+  const surface = to.module && target.slice(`src/modules/${to.module}/`.length)
+  if (to.module && surface !== 'index.ts' && surface !== 'shared.ts') {
+    return `Reach the module '${to.module}' only through '#modules/${to.module}/index.ts' or '#modules/${to.module}/shared.ts'.`
+  }
+  if (to.module && surface === 'shared.ts' && /^src\/modules\/[^/]+\/index\.ts$/.test(source)) {
+    return `A module's index.ts is loaded at start: import '#modules/${to.module}/shared.ts' from lazy code only.`
   }
   if (from.module && to.name === 'app' && target !== 'src/app/index.ts') {
     return `A module reaches the shell only through '#app/index.ts'.`

@@ -20,8 +20,8 @@ import {
   CONFIRM_MODAL_TEXTS,
   GetCategoryUseCase,
   useConfirmModal,
-} from '#modules/category/index.ts'
-import type { CategoryModel } from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
 
 // The category views on their own, for trying them by hand and for the browser tests: signed
 // in as the demo user, a chooser on an expense row, one on an income row, the picker field and

@@ -3,7 +3,7 @@ import type { RouteBuilder, RouteSettings, RouteTable } from '#platform/ui/navig
 import { AccountModule } from '#modules/account/index.ts'
 import { AccountBankModule, AccountBankUpdatePage } from '#modules/account_bank/index.ts'
 import { AlertModule, AlertPage } from '#modules/alert/index.ts'
-import { CategoryRoutes } from '#modules/category/index.ts'
+import { CategoryRoutes } from '#modules/category/shared.ts'
 import { CreditCardModule } from '#modules/credit_card/index.ts'
 import { CustomerServiceModule } from '#modules/customer_service/index.ts'
 import { ExpensesGainsModule } from '#modules/expenses_gains/index.ts'

@@ -3,23 +3,22 @@ import {
   AccountBankRepositoryImpl,
   AccountBankServiceImpl,
   AccountBankSyncAllUseCase,
-} from '#modules/account_bank/index.ts'
+} from '#modules/account_bank/shared.ts'
 import {
   CategoryCubit,
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   CategoryTokens,
   PostAndPutCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
+import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
 import {
   DetailBalanceCubit,
   DetailBalanceGetUseCase,
-  HomeProvider,
   HomeRepositoryImpl,
   HomeServiceImpl,
   HomeTokens,
-  ProfilePage,
-} from '#modules/home/index.ts'
+} from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { provide } from '#platform/ui/provider.tsx'

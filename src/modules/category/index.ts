@@ -8,30 +8,3 @@ declare module '#app/index.ts' {
     'create_category/': PageRoute<CreateCategoryArguments>
   }
 }
-
-export { CategoryConstants } from './constants/category_constants.ts'
-export { CATEGORY_CRASH_SCREEN, CategoryCubit } from './cubit/category_cubit.ts'
-export { CategoryState } from './cubit/category_state.ts'
-export { CategoryModel, CategoryType } from './model/category_model.ts'
-export type { CategoryTypeTransaction } from './model/category_model.ts'
-export type { CategoryRepository } from './repository/category_repository.ts'
-export { CategoryRepositoryImpl } from './repository/category_repository_impl.ts'
-export type { CategoryService } from './service/category_service.ts'
-export { CategoryServiceImpl } from './service/category_service_impl.ts'
-export { GetCategoryUseCase } from './use_case/get_category_use_case.ts'
-export { PostAndPutCategoryUseCase } from './use_case/post_and_put_category_use_case.ts'
-export { CategoryTokens } from './category_tokens.ts'
-export { CATEGORY_COLORS, sameColor } from './constants/category_colors.ts'
-export { CategoryRoutes, CREATE_CATEGORY_ROUTE, openCreateCategory } from './category_routes.tsx'
-export type { CreateCategoryArguments } from './category_routes.tsx'
-export type { CategoryListProps } from './view/category_list.tsx'
-export type { CategorySelectProps } from './view/category_select.tsx'
-export { CONFIRM_MODAL_TEXTS, ConfirmModal, useConfirmModal } from './view/confirm_modal.tsx'
-export type { ConfirmModalProps } from './view/confirm_modal.tsx'
-export type { CreateCategoryViewProps } from './view/create_category_view.tsx'
-export {
-  categoriesOfKind,
-  categoryMatches,
-  CREATE_CATEGORY_LABEL,
-} from './view/category_filters.ts'
-export { CategoryList, CategorySelect, CreateCategoryView } from './category_views.tsx'

@@ -30,18 +30,3 @@ export const HomeDetailBalancePage = lazyPage<HomeDetailBalancePageProps>(() =>
   load().then((m) => m.HomeDetailBalancePage),
 )
 export type { HomeDetailBalancePageProps }
-// The balance detail is application-wide: its container and its chain are built at start-up.
-export {
-  DETAIL_BALANCE_CRASH_SCREEN,
-  DetailBalanceCubit,
-  SHOW_SYNC_ALL_MODAL_KEY,
-} from './cubit/detail_balance_cubit.ts'
-export { DetailBalanceState } from './cubit/detail_balance_state.ts'
-export { DetailBalanceModel } from './model/detail_balance_model.ts'
-export { monthText, paddedMonthText, parseMonthText } from './model/month_text.ts'
-export type { HomeRepository } from './repository/home_repository_impl.ts'
-export { HomeRepositoryImpl } from './repository/home_repository_impl.ts'
-export type { HomeService } from './service/home_service_impl.ts'
-export { HomeServiceImpl } from './service/home_service_impl.ts'
-export { DetailBalanceGetUseCase } from './use_case/detail_balance_get_use_case.ts'
-export { HomeTokens } from './home_tokens.ts'

@@ -14,35 +14,3 @@ export const HubBankingModule = lazyMicroModule({
   initialPage: 'hub_banking/',
   load: () => import('./hub_banking_module.tsx').then((m) => m.HubBankingModule),
 })
-
-export { HubBankingUrlConstants } from './constants/hub_banking_url_constants.ts'
-export {
-  ConnectionStatus,
-  ExecutionStatus,
-  HubBankingCreateFormModel,
-  HubBankingCreateMFAModel,
-  HubBankingCreateModel,
-  HubBankingCredentialsModel,
-  HubBankingPinModel,
-  HubBankingTypeModel,
-  StatusHubBank,
-  StatusHubBanks,
-  SuggestionAccountModel,
-} from './model/hub_banking_models.ts'
-export { HubBankingRepositoryImpl } from './repository/hub_banking_repository_impl.ts'
-export type { HubBankingRepository } from './repository/hub_banking_repository_impl.ts'
-export type { HubBankingService } from './service/hub_banking_service.ts'
-export { HubBankingServiceImpl } from './service/hub_banking_service_impl.ts'
-export {
-  HubBankingDeleteUseCase,
-  HubBankingGetStatusMFAUseCase,
-  HubBankingGetTypeModelUseCase,
-  HubBankingPinModelUseCase,
-  HubBankingPostMFAUseCase,
-  HubBankingPostPlugUseCase,
-  HubBankingPostSncyMFAUseCase,
-  HubBankingPostSncyUseCase,
-  HubBankingPostSyncTokenUseCase,
-  HubBankingSendTokenUseCase,
-  HubBankingUpdateTokenNotificationUseCase,
-} from './use_case/hub_banking_use_cases.ts'

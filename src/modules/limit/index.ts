@@ -14,6 +14,3 @@ export const LimitModule = lazyMicroModule({
   initialPage: 'limit/',
   load: () => import('./limit_module.tsx').then((m) => m.LimitModule),
 })
-
-// The limit rows the home dashboard carries.
-export { LimitExpenseCategoryModel } from './model/limit_expense_category_model.ts'

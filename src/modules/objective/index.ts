@@ -25,13 +25,3 @@ export const ObjectiveModule = lazyMicroModule({
   initialPage: 'objective/',
   load: () => import('./objective_module.tsx').then((m) => m.ObjectiveModule),
 })
-
-// The objective records and calls, which the home dashboard's objectives card reads.
-export type { ObjectiveCreateArguments } from './objective_arguments.ts'
-export { ObjectiveConstants, isObjectiveUuid } from './constants/objective_constants.ts'
-export { ObjectiveListModel } from './model/objective_list_model.ts'
-export type { ObjectiveRepository } from './repository/objective_repository_impl.ts'
-export { ObjectiveRepositoryImpl } from './repository/objective_repository_impl.ts'
-export type { ObjectiveService } from './service/objective_service_impl.ts'
-export { ObjectiveServiceImpl } from './service/objective_service_impl.ts'
-export { ObjectiveGetListUseCase } from './use_case/objective_get_list_use_case.ts'

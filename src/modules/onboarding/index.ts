@@ -23,7 +23,3 @@ export const OnboardingModule = lazyMicroModule({
 export const OnboardingWelcomePage = lazyPage(() =>
   import('./onboarding_module.tsx').then((m) => m.OnboardingWelcomePage),
 )
-
-// The page marks of a carousel, shared with the objectives' onboarding.
-export { OnboardingCounterWidget } from './widget/onboarding_counter_widget.tsx'
-export type { OnboardingCounterWidgetProps } from './widget/onboarding_counter_widget.tsx'

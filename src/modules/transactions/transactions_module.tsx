@@ -18,12 +18,12 @@ import {
   CategoryTokens,
   GetCategoryUseCase,
   PostAndPutCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
 import {
   ExpensesGainsGetAccountUseCase,
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/index.ts'
+} from '#modules/expenses_gains/shared.ts'
 import { TransactionsCubit } from './cubit/transactions_cubit.ts'
 import { TransactionFilterPage } from './page/transaction_filter_page.tsx'
 import { TransactionPage, transactionPageArguments } from './page/transaction_page.tsx'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AccountModel } from '#app/index.ts'
-import { CategoryModel } from '#modules/category/index.ts'
-import { CreditCardModel } from '#modules/credit_card/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
+import { CreditCardModel } from '#modules/credit_card/shared.ts'
 import {
   ExpensesGainsModel,
   ExpensesModel,

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini'
 import { AccountModel, DataConverter, parseToDouble, readJson } from '#app/index.ts'
-import { RegisterValidation } from '#modules/account_bank/index.ts'
-import { CategoryModel } from '#modules/category/index.ts'
-import { CreditCardModel } from '#modules/credit_card/index.ts'
+import { RegisterValidation } from '#modules/account_bank/shared.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
+import { CreditCardModel } from '#modules/credit_card/shared.ts'
 import { realTextForm, textForm } from '#platform/ui/text_form.ts'
 
 // The records of the expense and income entry: what the user has chosen so far, the recurrence

@@ -1,6 +1,6 @@
 import { AccountModel, readJsonList } from '#app/index.ts'
-import { CategoryModel } from '#modules/category/index.ts'
-import { CreditCardModel } from '#modules/credit_card/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
+import { CreditCardModel } from '#modules/credit_card/shared.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { RecurrenceModel } from '../model/entry_records.ts'
 import type { ExpensesModel, GainsModel } from '../model/entry_records.ts'

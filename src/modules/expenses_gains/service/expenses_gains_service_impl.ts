@@ -1,5 +1,5 @@
-import type { CategoryModel as CategoryRecord } from '#modules/category/index.ts'
-import { CategoryConstants, CategoryModel } from '#modules/category/index.ts'
+import type { CategoryModel as CategoryRecord } from '#modules/category/shared.ts'
+import { CategoryConstants, CategoryModel } from '#modules/category/shared.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'

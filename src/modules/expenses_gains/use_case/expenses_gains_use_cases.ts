@@ -1,5 +1,5 @@
-import type { CategoryModel } from '#modules/category/index.ts'
-import type { CreditCardModel } from '#modules/credit_card/index.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
+import type { CreditCardModel } from '#modules/credit_card/shared.ts'
 import type {
   ExpensesGainsModel,
   ExpensesModel,

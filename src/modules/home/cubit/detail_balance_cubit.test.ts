@@ -8,7 +8,7 @@ import {
   AccountBankRepositoryImpl,
   AccountBankServiceImpl,
   AccountBankSyncAllUseCase,
-} from '#modules/account_bank/index.ts'
+} from '#modules/account_bank/shared.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
 import { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'

@@ -18,24 +18,24 @@ import {
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   GetCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
 import {
   CreditCardDeleteUseCase,
   CreditCardListUseCase,
   CreditCardRepositoryImpl,
   CreditCardServiceImpl,
-} from '#modules/credit_card/index.ts'
+} from '#modules/credit_card/shared.ts'
 import {
   ObjectiveGetListUseCase,
   ObjectiveRepositoryImpl,
   ObjectiveServiceImpl,
-} from '#modules/objective/index.ts'
+} from '#modules/objective/shared.ts'
 import {
   TransactionsModel,
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
   TransactionsServiceImpl,
-} from '#modules/transactions/index.ts'
+} from '#modules/transactions/shared.ts'
 import type { HomeModel } from '../model/home_model.ts'
 import { LastTransactionsModel } from '../model/last_transactions_model.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'

@@ -15,19 +15,19 @@ import type { HostPreferences } from '#platform/host_bridge/host_bridge.ts'
 import { takeActionIntegration } from '#platform/push/action_integration.ts'
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import type { CategoryModel, GetCategoryUseCase } from '#modules/category/index.ts'
+import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
 import type {
   CreditCardDeleteUseCase,
   CreditCardListModel,
   CreditCardListUseCase,
-} from '#modules/credit_card/index.ts'
-import type { ObjectiveGetListUseCase, ObjectiveListModel } from '#modules/objective/index.ts'
+} from '#modules/credit_card/shared.ts'
+import type { ObjectiveGetListUseCase, ObjectiveListModel } from '#modules/objective/shared.ts'
 import {
   CATEGORY_CHANGED_TEXT,
   CATEGORY_NOT_CHANGED_TEXT,
   TransactionsModel,
   type TransactionsSaveCategoryUseCase,
-} from '#modules/transactions/index.ts'
+} from '#modules/transactions/shared.ts'
 import type { DetailBalanceModel } from '../model/detail_balance_model.ts'
 import { HomeModel } from '../model/home_model.ts'
 import type { LoadModule } from '../model/load_module.ts'

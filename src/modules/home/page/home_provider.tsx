@@ -12,23 +12,23 @@ import {
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   GetCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
 import {
   CreditCardDeleteUseCase,
   CreditCardListUseCase,
   CreditCardRepositoryImpl,
   CreditCardServiceImpl,
-} from '#modules/credit_card/index.ts'
+} from '#modules/credit_card/shared.ts'
 import {
   ObjectiveGetListUseCase,
   ObjectiveRepositoryImpl,
   ObjectiveServiceImpl,
-} from '#modules/objective/index.ts'
+} from '#modules/objective/shared.ts'
 import {
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
   TransactionsServiceImpl,
-} from '#modules/transactions/index.ts'
+} from '#modules/transactions/shared.ts'
 import { HomeCubit } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'

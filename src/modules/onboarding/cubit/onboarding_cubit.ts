@@ -1,6 +1,6 @@
 import { followSession } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
-import { socialRequest } from '#modules/account/index.ts'
+import { socialRequest } from '#modules/account/shared.ts'
 import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'

@@ -1,7 +1,7 @@
 import { IntegrationKeys } from '#app/index.ts'
 import type { IntegrationNative, MicroModulesRouter } from '#app/index.ts'
 import { loadSocialLogin } from '#modules/account/index.ts'
-import type { SocialLoginCallback } from '#modules/account/index.ts'
+import type { SocialLoginCallback } from '#modules/account/shared.ts'
 import type { ButtonEventModel } from '#nv_util/pulsora/model/button_event_model.ts'
 import type { SocialSignIn } from '#platform/social_sign_in/social_sign_in.ts'
 

@@ -10,12 +10,12 @@ import {
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   GetCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
 import {
   ExpensesGainsGetAccountUseCase,
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/index.ts'
+} from '#modules/expenses_gains/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'

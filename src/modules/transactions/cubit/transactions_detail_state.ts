@@ -1,6 +1,6 @@
 import type { AccountModel } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/index.ts'
-import type { CreditCardListModel } from '#modules/credit_card/index.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
+import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 
 /** The state of the detail page of one transaction. */

@@ -1,6 +1,6 @@
 import type { AccountModel } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
 import { TransactionsMonthModel } from '../model/transactions_month_model.ts'
 

@@ -2,7 +2,7 @@ import { dequal } from 'dequal'
 import * as z from 'zod/mini'
 import { readJson } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 
 /** The whole record of one transaction: what the detail shows and the edit call sends. */
 export type TransactionsDetailModel = {

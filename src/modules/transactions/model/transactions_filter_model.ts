@@ -1,7 +1,7 @@
 import { dequal } from 'dequal'
 import type { AccountModel } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from './transactions_model.ts'
 
 /** The statement's filter, built in code; it is written (to travel as a route argument), never read. */

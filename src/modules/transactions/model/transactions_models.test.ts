@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsDetailModel } from './transactions_detail_model.ts'
 import { TransactionsFilterModel } from './transactions_filter_model.ts'
 import { TransactionsModel } from './transactions_model.ts'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { AccountModel } from '#app/index.ts'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import {
   clearedFilter,

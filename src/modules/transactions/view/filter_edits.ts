@@ -1,5 +1,5 @@
 import { AccountModel } from '#app/index.ts'
-import { CategoryModel } from '#modules/category/index.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 
 /** The kind chips of the filter, in the order they are shown, each with the flag it flips. */

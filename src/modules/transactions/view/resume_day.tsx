@@ -4,8 +4,8 @@ import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/index.ts'
-import type { CategoryModel } from '#modules/category/index.ts'
+import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
 
 export type CategoryChange = (

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import type { ReactNode } from 'react'
 import { useScreenEvent } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/index.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
 import type { TransactionsMonthModel } from '../model/transactions_month_model.ts'
 import type { TransactionsByDay } from '../cubit/transactions_state.ts'

@@ -1,0 +1,23 @@
+// What other modules use of this one: records, use cases, containers and widgets. Imported
+// only by other modules' lazy code, so none of it is part of the first chunk.
+export {
+  CreateCardAddModel,
+  CreditCardFlagModel,
+  CreditCardFormModel,
+  CreditCardInvoiceModel,
+  CreditCardLimitModel,
+  CreditCardListModel,
+  CreditCardModel,
+  CreditCardNextInvoiceModel,
+  CreditCardPayableDateModel,
+  cardRecordEquals,
+  invoiceStatusColor,
+} from './model/credit_card_models.ts'
+export type { CreditCardRepository } from './repository/credit_card_repository_impl.ts'
+export { CreditCardRepositoryImpl } from './repository/credit_card_repository_impl.ts'
+export type { CreditCardService } from './service/credit_card_service_impl.ts'
+export { CreditCardServiceImpl } from './service/credit_card_service_impl.ts'
+export { CreditCardDeleteUseCase } from './use_case/credit_card_delete_use_case.ts'
+export { CreditCardListUseCase } from './use_case/credit_card_list_use_case.ts'
+export * from './model/credit_card_values.ts'
+export * from './cubit/credit_card_states.ts'

@@ -1,0 +1,3 @@
+// What other modules use of this one: records, use cases, containers and widgets. Imported
+// only by other modules' lazy code, so none of it is part of the first chunk.
+export { LimitExpenseCategoryModel } from './model/limit_expense_category_model.ts'
