@@ -1,11 +1,24 @@
 import { lazyMicroModule } from '#app/index.ts'
-import type { ModuleRoute, StandInPages } from '#app/index.ts'
-import type { internalRoutes } from './limit_module.tsx'
+import type { ModuleRoute } from '#app/index.ts'
+import type { LimitModel } from './model/limit_model.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/**
+ * The module's pages and what each is opened with: the edit and the deletion with the month's
+ * limit (else the module's envelope's); the wizard with whether it replaces the current limit;
+ * the category detail with a map ("idCategory" and "category" as texts, "callMicroModule", an
+ * optional "dateRequest"), checked when it opens.
+ */
+export type LimitPages = {
+  readonly 'limit/': undefined
+  readonly 'limit_edit/': LimitModel | undefined
+  readonly 'limit_add_value/': boolean | undefined
+  readonly 'limitDetail/': Readonly<Record<string, unknown>> | undefined
+  readonly 'limit_delete/': LimitModel | undefined
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'limit/': ModuleRoute<StandInPages<typeof internalRoutes>, 'limit/'>
+    'limit/': ModuleRoute<LimitPages, 'limit/'>
   }
 }
 

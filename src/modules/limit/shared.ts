@@ -1,3 +1,13 @@
 // What other modules use of this one: records, use cases, containers and widgets. Imported
 // only by other modules' lazy code, so none of it is part of the first chunk.
+export { ExtractDaysModel } from './model/extract_days_model.ts'
+export { ExtractModel } from './model/extract_model.ts'
+export { LimitBarModel, LimitBarModelNew } from './model/limit_bar_model.ts'
 export { LimitExpenseCategoryModel } from './model/limit_expense_category_model.ts'
+export { LimitModel } from './model/limit_model.ts'
+export {
+  CardProgressBar,
+  CardProgressBarFirst,
+  CardProgressBarNew,
+} from './widget/card_progress_bar.tsx'
+export { CardProgressBarMonthNew } from './widget/card_progress_bar_month_new.tsx'
