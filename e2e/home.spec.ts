@@ -14,7 +14,7 @@ const android =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const paddedMonth = (date: Date) => `${pad(date.getMonth() + 1)}/${date.getFullYear()}`
+const isoMonth = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
 
 async function openPush(page: Page, data: PushData): Promise<void> {
   await page.evaluate((sent) => {
@@ -38,15 +38,14 @@ test.describe('the home', () => {
     await page.clock.setFixedTime(new Date('2026-03-31T22:00:00-03:00'))
     const shell = new ShellPage(page)
     await shell.openSignedIn()
+    const header = page.getByTestId('app-bar-info')
+    await expect(header.locator('[data-selected="true"]')).toHaveText('Março')
+    await expect(header.getByTestId('home-balance-label')).toHaveText('Saldo total')
     const dashboard = shell.homeDashboard()
-    await expect(dashboard.getByTestId('home-month')).toHaveText('3/2026')
-    await expect(dashboard.getByTestId('home-loaded')).toHaveText(
-      'home objective detailBalance transactionsFuture categories creditCardList',
-    )
-    await expect(dashboard.getByTestId('home-counts')).toHaveText(
-      '4 contas, 5 transações, 10 categorias, 3 futuras, 3 cartões, 5 objetivos',
-    )
-    await expect(dashboard.getByTestId('home-total')).toHaveText('R$\u00a05.793,15')
+    await expect(dashboard.getByTestId('home-gains-amount')).toBeVisible()
+    await expect(dashboard.getByTestId('account-home').getByTestId('bank-tile')).toHaveCount(3)
+    await header.getByTestId('home-eye').click()
+    await expect(header.getByTestId('home-total')).toHaveText('5.793,15')
   })
 
   test('a dashboard that refuses the session lands on the onboarding', async ({ page }) => {
@@ -77,7 +76,7 @@ test.describe('the home', () => {
     const home = page.locator('[data-route="/"]')
     await expect(home.getByText('Tentar novamente')).toBeVisible()
     await home.getByText('Tentar novamente').click()
-    await expect(shell.homeDashboard().getByTestId('home-loaded')).toContainText('home')
+    await expect(shell.homeDashboard().getByTestId('expenses-gains')).toBeVisible()
   })
 })
 
@@ -100,10 +99,17 @@ test.describe('opened push messages and host links', () => {
   }) => {
     const shell = new ShellPage(page)
     await shell.openSignedIn()
+    const asked = page.waitForRequest(
+      (request) =>
+        request.url().includes('/v1/transaction/balances/detail') &&
+        new URL(request.url()).searchParams.get('date')?.startsWith(isoMonth(new Date())) === true,
+    )
     await openPush(page, { router: 'TELA_LISTAR_CONTAS' })
+    await asked
     const detail = page.locator('[data-navigator] > [data-route="detail_balance/"]')
-    await expect(detail.getByTestId('detail-balance-month')).toHaveText(paddedMonth(new Date()))
-    await expect(detail.getByTestId('detail-balance-cards')).toHaveText('sem cartões')
+    await expect(detail.getByRole('heading', { name: 'Minhas contas' })).toBeVisible()
+    await expect(detail.getByTestId('bank-tile')).toHaveCount(4)
+    await expect(detail.getByTestId('detail-totals')).toHaveCount(0)
   })
 
   test('a host link naming the account list opens the account feature’s list', async ({ page }) => {

@@ -127,7 +127,7 @@ test.describe('the page frame', () => {
   test('home has no back arrow', async ({ page }) => {
     const shell = new ShellPage(page)
     await shell.openSignedIn()
-    await expect(page.locator('[data-route="/"]').getByRole('heading')).toBeVisible()
+    await expect(page.locator('[data-route="/"]').getByTestId('app-bar-info')).toBeVisible()
     await expect(page.getByRole('button', { name: 'Voltar' })).toHaveCount(0)
   })
 

@@ -38,6 +38,7 @@ export { NumericTextFormatter } from './shared/converters/numeric_text_formatter
 export { parseToDouble } from './shared/extensions/string_parse.ts'
 export { readJson, readJsonList } from './shared/models/json_reader.ts'
 export { AccountModel } from './shared/models/account_model.ts'
+export { AccountStatus } from './shared/models/account_status.ts'
 export { DoubleFormat } from './shared/extensions/double_format.ts'
 export { StringParse } from './shared/extensions/string_parse.ts'
 export { BanksModel } from './shared/models/banks_model.ts'

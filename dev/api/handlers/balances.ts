@@ -75,15 +75,23 @@ export function balanceDetailJson(request: Request, user: StandInUser, month: st
       totalGains: sumOf(own, 'GANHO'),
       financialInstitutionId: account.idFinancialInstitution,
       typeRecord: connection === undefined ? 'MANUAL' : 'INTEGRATED',
-      accounts: [],
+      // Every summary lists its own account, so the home's card draws it.
+      accounts: [
+        {
+          id: account.id,
+          balance: account.balance,
+          accountType: account.type === 'CARTEIRA' ? 'WALLET' : 'CHECKING_ACCOUNT',
+        },
+      ],
     }
     if (connection !== undefined) {
       json.idConnection = connection.idConnection
       json.executionStatus = connection.executionStatus
+      json.status = connection.executionStatus
       json.dateUpdate = connection.dateUpdate
       json.accounts = [
         {
-          id: account.externalAccountId,
+          id: account.id,
           balance: account.balance,
           accountType: 'CHECKING_ACCOUNT',
           lastFourDigits: account.externalAccountId.slice(-4),

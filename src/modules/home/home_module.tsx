@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { RootPlaceholderPage } from '#app/index.ts'
 
-// The home screen, and stand-ins until the profile screens are built.
+// The home screen, the balance detail, and stand-ins until the profile screens are built.
 
 export { HomeProvider } from './page/home_provider.tsx'
 
@@ -25,20 +25,5 @@ export function SharedFriendsPage(): ReactNode {
   return <RootPlaceholderPage title="Convidar amigos" />
 }
 
-export type HomeDetailBalancePageProps = {
-  /** The month shown, "MM/yyyy". */
-  readonly dateTime: string
-  readonly showCardValues: boolean
-}
-
-export function HomeDetailBalancePage({
-  dateTime,
-  showCardValues,
-}: HomeDetailBalancePageProps): ReactNode {
-  return (
-    <RootPlaceholderPage title="Detalhe do saldo">
-      <p data-testid="detail-balance-month">{dateTime}</p>
-      <p data-testid="detail-balance-cards">{showCardValues ? 'com cartões' : 'sem cartões'}</p>
-    </RootPlaceholderPage>
-  )
-}
+export { HomeDetailBalancePage } from './view/detail_balance/home_detail_balance_page.tsx'
+export type { HomeDetailBalancePageProps } from './view/detail_balance/home_detail_balance_page.tsx'

@@ -63,6 +63,7 @@ export const lazyIcons: Readonly<Record<string, () => Promise<RawModule>>> = {
   account_balance_rounded: () => import('@material-design-icons/svg/round/account_balance.svg?raw'),
   account_balance_wallet: () =>
     import('@material-design-icons/svg/filled/account_balance_wallet.svg?raw'),
+  arrow_forward: () => import('@material-design-icons/svg/filled/arrow_forward.svg?raw'),
   calendar_today: () => import('@material-design-icons/svg/filled/calendar_today.svg?raw'),
   camera_alt: () => import('@material-design-icons/svg/filled/camera_alt.svg?raw'),
   check: () => import('@material-design-icons/svg/filled/check.svg?raw'),
@@ -82,6 +83,7 @@ export const lazyIcons: Readonly<Record<string, () => Promise<RawModule>>> = {
   keyboard_arrow_down: () =>
     import('@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw'),
   keyboard_arrow_up: () => import('@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw'),
+  linear_scale: () => import('@material-design-icons/svg/filled/linear_scale.svg?raw'),
   menu: () => import('@material-design-icons/svg/filled/menu.svg?raw'),
   more_vert: () => import('@material-design-icons/svg/filled/more_vert.svg?raw'),
   new_releases: () => import('@material-design-icons/svg/filled/new_releases.svg?raw'),

@@ -28,6 +28,8 @@ export class DetailBalanceCubit extends Cubit<DetailBalanceState> {
   private readonly storage: Storage | undefined
   // Each `getDetail` takes a number; only the answer of the latest one is shown.
   private requests = 0
+  // A refresh under way; another one asked for meanwhile starts nothing.
+  private syncing = false
 
   constructor(
     detailBalanceGetUseCase: Pick<DetailBalanceGetUseCase, 'call'>,
@@ -66,6 +68,8 @@ export class DetailBalanceCubit extends Cubit<DetailBalanceState> {
 
   /** Refreshes every bank connection of the kept detail, then reloads the current month. */
   async syncAll(): Promise<void> {
+    if (this.syncing) return
+    this.syncing = true
     try {
       this.emit(DetailBalanceState.loading())
       const detail = this.detailBalanceModel
@@ -80,6 +84,8 @@ export class DetailBalanceCubit extends Cubit<DetailBalanceState> {
     } catch (error) {
       if (!this.isClosed) this.emit(DetailBalanceState.failure(errorText(error)))
       this.record(error)
+    } finally {
+      this.syncing = false
     }
   }
 

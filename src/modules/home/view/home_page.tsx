@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import {
   BasicScaffold,
   ErroFullPage,
-  DoubleFormat,
   LoadFullPage,
   NewBarNavigation,
+  SucessPage,
   useGetRouter,
 } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
@@ -12,26 +12,25 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import type { HomeCubit } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import type { HomeState } from '../cubit/home_state.ts'
-import type { HomeModel } from '../model/home_model.ts'
+import { HomeModel } from '../model/home_model.ts'
 import { monthText } from '../model/month_text.ts'
+import { AppBarInfo } from './app_bar/app_bar_info.tsx'
+import { AccountHomeWidget } from './widgets/account_home_widget.tsx'
+import { EmptyHomeWidget } from './widgets/empty_home_widget.tsx'
+import { ExpensesGainsWidget } from './widgets/expenses_gains_widget.tsx'
+import { Load } from './widgets/load.tsx'
 
 const listStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
-  gap: 8,
-  padding: '16px 0',
   overflowY: 'auto',
   height: '100%',
+  paddingBottom: 24,
+  boxSizing: 'border-box',
 }
 
-const money = (value: number | undefined, shown: boolean) =>
-  value === undefined
-    ? '—'
-    : shown
-      ? `R$\u00a0${DoubleFormat.formatToMoney(value)}`
-      : 'R$\u00a0••••'
-
-function Dashboard({ cubit, model }: { cubit: HomeCubit; model: HomeModel }): ReactNode {
+/** The loaded dashboard's cards, top to bottom, in one scrolling column. */
+export function HomeView({ cubit, model }: { cubit: HomeCubit; model: HomeModel }): ReactNode {
   const list = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const element = list.current
@@ -46,48 +45,72 @@ function Dashboard({ cubit, model }: { cubit: HomeCubit; model: HomeModel }): Re
       cubit.saveScrollOffset(list.current.scrollTop)
     }
   }, [cubit, model.date])
-  const flags = Object.entries(model.loadModule)
-    .filter(([, loaded]) => loaded)
-    .map(([name]) => name)
   return (
     <div ref={list} style={listStyle} onScroll={onScroll} data-testid="home-dashboard">
-      <p data-testid="home-month">{model.date ?? ''}</p>
-      <p>
-        Saldo: <span data-testid="home-total">{money(model.total, model.showValues)}</span>
-      </p>
-      <p>
-        Receitas: <span data-testid="home-gains">{money(model.totalGains, model.showValues)}</span>
-      </p>
-      <p>
-        Despesas:{' '}
-        <span data-testid="home-expenses">{money(model.totalExpenses, model.showValues)}</span>
-      </p>
-      <p data-testid="home-loaded">{flags.join(' ')}</p>
-      <p data-testid="home-counts">
-        {`${model.banksModel.length} contas, ${model.latestTransactions.length} transações, ${model.lossByCategory.length} categorias, ${model.transactionsFuture.length} futuras, ${model.creditCardList.length} cartões, ${model.objetiveList.length} objetivos`}
-      </p>
+      <div style={{ height: 16, flex: 'none' }} />
+      <ExpensesGainsWidget homeModel={model} isLoaded={model.loadModule.home} />
+      <AccountHomeWidget
+        banks={model.banksModel}
+        date={model.date ?? ''}
+        isLoaded={model.loadModule.detailBalance}
+      />
+      <EmptyHomeWidget
+        objectives={model.objetiveList}
+        limitExpenses={model.expenses}
+        banks={model.banksModel}
+        creditCards={model.creditCardList}
+      />
     </div>
   )
 }
 
-function body(cubit: HomeCubit, state: HomeState): ReactNode {
+// What the header shows while a change runs: the current month, nothing loaded.
+function placeholderModel(): HomeModel {
+  return HomeModel.create({ showValues: true, finishedOnboard: false })
+}
+
+function Frame({ model, loading, body }: { model: HomeModel; loading: boolean; body: ReactNode }) {
+  return (
+    <BasicScaffold
+      screenName="home"
+      screenId="src-home"
+      automaticallyImplyLeading={false}
+      isBackPage={false}
+      withPadding={false}
+      appBar={<AppBarInfo model={model} loading={loading} />}
+      bottomNavigationBar={<NewBarNavigation />}
+      body={body}
+    />
+  )
+}
+
+function page(cubit: HomeCubit, state: HomeState, placeholder: HomeModel): ReactNode {
   switch (state.kind) {
     case 'initial':
-    case 'loading':
     case 'loadingAuth':
     case 'showOnboarding':
     case 'showChangePassword':
       return <LoadFullPage />
+    case 'loading':
+      return <Frame model={placeholder} loading body={<Load />} />
     case 'failure':
       return <ErroFullPage error={state.message} onRetry={() => void cubit.getDate(new Date())} />
     case 'success':
-      return <Dashboard cubit={cubit} model={state.model} />
+      return (
+        <Frame
+          model={state.model}
+          loading={false}
+          body={<HomeView cubit={cubit} model={state.model} />}
+        />
+      )
     case 'deleteSucess':
       return (
-        <div>
-          <p>{state.title}</p>
-          <p>{state.description}</p>
-        </div>
+        <SucessPage
+          title={state.title}
+          subtitle={state.description}
+          showButton={false}
+          showSecondButton={false}
+        />
       )
     default:
       return assertNever(state)
@@ -99,6 +122,7 @@ export function HomePage(): ReactNode {
   const cubit = useProvided(HomeCubitToken)
   const state = useCubitState(cubit)
   const router = useGetRouter()
+  const [placeholder] = useState(placeholderModel)
   useEffect(() => cubit.start(), [cubit])
   useEffect(() => {
     const modules = router.getMicroModules()
@@ -114,15 +138,8 @@ export function HomePage(): ReactNode {
     return undefined
   }, [state, router, cubit])
   return (
-    <BasicScaffold
-      title="Início"
-      screenName="home"
-      screenId="src-home"
-      automaticallyImplyLeading={false}
-      isBackPage={false}
-      withPadding
-      bottomNavigationBar={<NewBarNavigation />}
-      body={<div data-testid="home">{body(cubit, state)}</div>}
-    />
+    <div data-testid="home" style={{ height: '100%' }}>
+      {page(cubit, state, placeholder)}
+    </div>
   )
 }
