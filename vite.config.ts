@@ -60,7 +60,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 
 // Chunks the built page asks for up front, beside the entry, instead of once the entry has run
 // and imported them: the first page's ("/" opens the home module), which the splash would ask
-// for anyway, and in dev and e2e builds the stand-in back end's. A module named here that is no
+// for anyway, the onboarding's, where "/" sends a visitor without a session (a new user's first
+// screen), and in dev and e2e builds the stand-in back end's. A module named here that is no
 // longer a chunk of its own fails the build, so the list cannot silently go stale.
 function preloadInPage(): Plugin {
   let modules: string[] = []
@@ -70,7 +71,10 @@ function preloadInPage(): Plugin {
     apply: 'build',
     configResolved: (config) => {
       base = config.base
-      modules = ['/src/modules/home/home_module.tsx']
+      modules = [
+        '/src/modules/home/home_module.tsx',
+        '/src/modules/onboarding/onboarding_module.tsx',
+      ]
       if (config.env.VITE_MSW === 'true') modules.push('/dev/api/browser.ts')
     },
     transformIndexHtml: {

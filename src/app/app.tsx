@@ -11,6 +11,7 @@ import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
 import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
+import { useOptionalProvided } from '#platform/ui/provider.tsx'
 import type { NavigatorKey } from '#platform/ui/navigator/index.ts'
 import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
@@ -20,6 +21,7 @@ import { IntegrationNative } from './infra/integration/integration_native.ts'
 import { MaintenanceCheckerImpl } from './maintenance/maintenance_checker_impl.ts'
 import type { AppModules } from './shared/infra/app_modules.ts'
 import { MainMaterial } from './shared/infra/main_material.tsx'
+import { AppTokens } from './shared/infra/app_tokens.ts'
 import { MainProvider } from './shared/infra/main_provider.tsx'
 import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
 import { ResponsiveWrapper } from './shared/infra/responsive_wrapper.tsx'
@@ -123,12 +125,13 @@ export function AppSplashScreen({
   readonly app: AppSingletons
   readonly children: ReactNode
   /** Loads the code of the first page while the chores run. */
-  readonly loadFirstPage?: (() => Promise<unknown>) | undefined
+  readonly loadFirstPage?: AppModules['preloadFirstPage']
 }): ReactNode {
+  const session = useOptionalProvided(AppTokens.AuthCubit)
   return (
     <SplashScreen
       child={children}
-      loadFirstPage={loadFirstPage}
+      loadFirstPage={loadFirstPage && (() => loadFirstPage(session))}
       nvFeatureToggle={app.nvFeatureToggle}
       maintenanceChecker={app.maintenanceChecker}
       nvFlavors={app.nvFlavors}

@@ -20,6 +20,7 @@ import {
   HomeTokens,
 } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
+import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import { generateRootRoute } from './root_routes.tsx'
@@ -27,7 +28,14 @@ import { generateRootRoute } from './root_routes.tsx'
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
 export const tallyraModules: AppModules = {
   generateRootRoute,
-  preloadFirstPage: HomeProvider.preload,
+  // "/" sends a visitor without a session on to the onboarding: its code comes beside the
+  // home's while the splash is up, instead of after the home has drawn and decided.
+  preloadFirstPage: async (session) => {
+    const home = HomeProvider.preload()
+    await session?.restored
+    if (session?.state.kind === 'disconnected') await Promise.all([home, OnboardingModule.load()])
+    else await home
+  },
   globalProviders: ({ nvServices, nvCrashlytics }) => [
     provide(
       HomeTokens.DetailBalanceCubit,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react'
+import type { AuthCubit } from '../blocs/auth/cubit/auth_cubit.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import type { RouteBuilder, RouteSettings } from '#platform/ui/navigator/index.ts'
@@ -22,9 +23,10 @@ export type AppModules = {
   readonly globalProviders: (services: AppServices) => readonly ProviderEntry[]
   /**
    * Loads the code of the first page, "/", which the splash asks for while the start-up chores
-   * run so that the page can show as soon as they are over.
+   * run so that the page can show as soon as they are over. It gets the session (absent in a
+   * shell drawn without one), so that it can also load the page "/" sends a visitor on to.
    */
-  readonly preloadFirstPage?: () => Promise<unknown>
+  readonly preloadFirstPage?: (session: AuthCubit | undefined) => Promise<unknown>
   /** What each area of the bottom navigation opens. */
   readonly areaPages: {
     readonly home: ComponentType
