@@ -7,10 +7,12 @@ import {
   CreditCardInvoiceKind,
   CreditCardListKind,
   CreditCardNextInvoiceKind,
+} from '../model/credit_card_values.ts'
+import {
   CreditCardTransactionsInvoice,
   TransactionsIntegrationMonthKind,
-} from '../model/credit_card_values.ts'
-import type { CreditCardTransactionsInvoiceModel } from '../model/credit_card_values.ts'
+} from '../model/credit_card_invoice_records.ts'
+import type { CreditCardTransactionsInvoiceModel } from '../model/credit_card_invoice_records.ts'
 import {
   CreditCardEditTransactionState,
   CreditCardListState,

@@ -1,19 +1,21 @@
 import { field, FieldKinds as F, valueUnion } from '#platform/ui/field_kinds.ts'
 import type { UnionValue } from '#platform/ui/field_kinds.ts'
 import {
+  CreditCardInvoiceDetailKind,
+  CreditCardListInvoicesKind,
+  CreditCardSaveKind,
+  CreditCardTransactionsDetailKind,
+  TransactionsIntegrationMonthKind,
+} from '../model/credit_card_invoice_records.ts'
+import {
   accountKind,
   categoryKind,
   CreateCardAddKind,
   CreditCardFormKind,
-  CreditCardInvoiceDetailKind,
   CreditCardKind,
-  CreditCardListInvoicesKind,
   CreditCardListKind,
   CreditCardNextInvoiceKind,
-  CreditCardSaveKind,
-  CreditCardTransactionsDetailKind,
   flagKind,
-  TransactionsIntegrationMonthKind,
 } from '../model/credit_card_values.ts'
 
 // The states of the card containers. Each union's cases are frozen values with value equality,
