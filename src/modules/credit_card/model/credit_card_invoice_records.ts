@@ -1,7 +1,12 @@
 import * as z from 'zod/mini'
 import { DataConverter, DateSmall, readJson } from '#app/index.ts'
-import { TransactionsDaysModel } from '#modules/transactions/index.ts'
-import { ColorValue, DateTimeValue, FieldKinds as F, valueRecord } from '#platform/ui/field_kinds.ts'
+import { TransactionsDaysModel } from '#modules/transactions/shared.ts'
+import {
+  ColorValue,
+  DateTimeValue,
+  FieldKinds as F,
+  valueRecord,
+} from '#platform/ui/field_kinds.ts'
 import { CreditCardModel, CreditCardPayableDateModel } from './credit_card_models.ts'
 import {
   CreditCardKind,
@@ -362,10 +367,14 @@ export const CreditCardTransactionsInvoiceModel = {
   },
   equals: CreditCardTransactionsInvoiceKind.equals,
   textForm: CreditCardTransactionsInvoiceKind.text,
-  showRecurrence: CreditCardTransactionsInvoice.showRecurrence,
+  showRecurrence: (model: CreditCardTransactionsInvoiceModel): boolean =>
+    CreditCardTransactionsInvoice.showRecurrence(model),
 } as const
 
-const byDaySchema = z.object({ transactionsByDay: z.optional(z.nullable(anyList)), day: optionalInt })
+const byDaySchema = z.object({
+  transactionsByDay: z.optional(z.nullable(anyList)),
+  day: optionalInt,
+})
 
 export const CreditCardTransactionsByDayModel = {
   /** A day without "transactionsByDay" has no rows. */
@@ -493,7 +502,8 @@ export const CreditCardTransactionsDetailModel = {
       idCreditCard: d.idCreditCard ?? null,
       idInvoice: d.idInvoice ?? null,
       externalTransactionId: d.externalTransactionId,
-      creditCardModel: d.creditCardModel == null ? null : CreditCardModel.fromJson(d.creditCardModel),
+      creditCardModel:
+        d.creditCardModel == null ? null : CreditCardModel.fromJson(d.creditCardModel),
     })
   },
   /** The body of the transaction's update. */
@@ -544,7 +554,9 @@ export const CreditCardEvolutionInvoicesModel = {
 
 export const CreditCardResumeInvoicesModel = {
   fromJson: (json: unknown): CreditCardResumeInvoicesModel =>
-    CreditCardResumeInvoicesKind.make(readJson(resumeSchema, json, 'CreditCardResumeInvoicesModel')),
+    CreditCardResumeInvoicesKind.make(
+      readJson(resumeSchema, json, 'CreditCardResumeInvoicesModel'),
+    ),
   toJson: (model: CreditCardResumeInvoicesModel): Record<string, unknown> => ({ ...model }),
   /** True for a value read by this reader (a route argument is told apart from a text). */
   isKind: CreditCardResumeInvoicesKind.isKind,

@@ -1,12 +1,6 @@
 import { AccountModel } from '#app/index.ts'
-<<<<<<< HEAD
 import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsDaysModel } from '#modules/transactions/shared.ts'
-import type { ColorValue, DateTimeValue } from '#platform/ui/field_kinds.ts'
-=======
-import { CategoryModel } from '#modules/category/index.ts'
-import { TransactionsDaysModel } from '#modules/transactions/index.ts'
->>>>>>> 34897d1 (wip: card calls)
 import { FieldKinds as F, valueRecord } from '#platform/ui/field_kinds.ts'
 import type {
   CreateCardAddModel,

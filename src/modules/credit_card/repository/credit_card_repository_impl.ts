@@ -62,12 +62,12 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
 
   async getCreditCards(): Promise<CreditCardListModel[]> {
     const answer = await this.service.getCreditCards()
-    return list(answer, CreditCardListModel.fromJson, 'CreditCardListModel')
+    return list(answer, (item) => CreditCardListModel.fromJson(item), 'CreditCardListModel')
   }
 
   async getCreditCardById(id: string): Promise<CreditCardModel> {
     const answer = await this.service.getCreditCardById(id)
-    return one(answer, CreditCardModel.fromJson, 'CreditCardModel')
+    return one(answer, (item) => CreditCardModel.fromJson(item), 'CreditCardModel')
   }
 
   async addCard(model: CreateCardAddModel): Promise<void> {
@@ -83,32 +83,52 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
   }
 
   async getFlags(): Promise<CreditCardFlagModel[]> {
-    return list(await this.service.getFlags(), CreditCardFlagModel.fromJson, 'CreditCardFlagModel')
+    return list(
+      await this.service.getFlags(),
+      (item) => CreditCardFlagModel.fromJson(item),
+      'CreditCardFlagModel',
+    )
   }
 
   async getInvoiceDetail(idInvoice: string): Promise<CreditCardInvoiceDetailModel> {
     const answer = await this.service.getInvoiceDetail(idInvoice)
-    return one(answer, CreditCardInvoiceDetailModel.fromJson, 'CreditCardInvoiceDetailModel')
+    return one(
+      answer,
+      (item) => CreditCardInvoiceDetailModel.fromJson(item),
+      'CreditCardInvoiceDetailModel',
+    )
   }
 
   async getNextInvoice(idCreditCard: string): Promise<CreditCardNextInvoiceModel[]> {
     const answer = await this.service.getNextInvoices(idCreditCard)
-    return list(answer, CreditCardNextInvoiceModel.fromJson, 'CreditCardNextInvoiceModel')
+    return list(
+      answer,
+      (item) => CreditCardNextInvoiceModel.fromJson(item),
+      'CreditCardNextInvoiceModel',
+    )
   }
 
   async getResumeInvoices(idCreditCard: string): Promise<CreditCardListInvoicesModel> {
     const answer = await this.service.getResumeInvoices(idCreditCard)
-    return one(answer, CreditCardListInvoicesModel.fromJson, 'CreditCardListInvoicesModel')
+    return one(
+      answer,
+      (item) => CreditCardListInvoicesModel.fromJson(item),
+      'CreditCardListInvoicesModel',
+    )
   }
 
   async getForCalendar(idCreditCard: string): Promise<CreditCardCalendarModel> {
     const answer = await this.service.getForCalendar(idCreditCard)
-    return one(answer, CreditCardCalendarModel.fromJson, 'CreditCardCalendarModel')
+    return one(answer, (item) => CreditCardCalendarModel.fromJson(item), 'CreditCardCalendarModel')
   }
 
   async getAccountsPay(): Promise<CreditCardPayAccountModel[]> {
     const answer = await this.service.getAccountPay()
-    return list(answer, CreditCardPayAccountModel.fromJson, 'CreditCardPayAccountModel')
+    return list(
+      answer,
+      (item) => CreditCardPayAccountModel.fromJson(item),
+      'CreditCardPayAccountModel',
+    )
   }
 
   async postPayInvoice(model: CreditCardSaveModel): Promise<void> {
@@ -122,7 +142,7 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
     const answer = await this.service.getIntegration(idCreditCard, date)
     return one(
       answer,
-      TransactionsIntegrationMonthModel.fromJson,
+      (item) => TransactionsIntegrationMonthModel.fromJson(item),
       'TransactionsIntegrationMonthModel',
     )
   }
@@ -131,7 +151,7 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
     const answer = await this.service.getTransactionsById(id)
     return one(
       answer,
-      CreditCardTransactionsDetailModel.fromJson,
+      (item) => CreditCardTransactionsDetailModel.fromJson(item),
       'CreditCardTransactionsDetailModel',
     )
   }

@@ -1,5 +1,5 @@
 import type { AccountModel } from '#app/index.ts'
-import type { ExpensesGainsRepository } from '#modules/expenses_gains/index.ts'
+import type { ExpensesGainsRepository } from '#modules/expenses_gains/shared.ts'
 import type {
   CreditCardCalendarModel,
   CreditCardInvoiceDetailModel,
