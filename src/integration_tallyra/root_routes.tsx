@@ -12,6 +12,7 @@ import {
   EditDataPage,
   HomeDetailBalancePage,
   HomeProvider,
+  ListCategoryRoute,
   ProfileDataPage,
   ProfilePage,
   SharedFriendsPage,
@@ -85,6 +86,7 @@ export function rootRoutes(routeArguments: unknown): RootRouteTable {
     'onboarding_welcome/': () => <OnboardingWelcomePage />,
     'account_bank_update/': () => <AccountBankUpdatePage />,
     ...CategoryRoutes,
+    'list_category/': () => <ListCategoryRoute />,
     'detail_balance/': () => <HomeDetailBalancePage {...detailBalanceArguments(routeArguments)} />,
   }
 }

@@ -22,3 +22,5 @@ export { CreditCardUrlConstants } from './constants/credit_card_url_constants.ts
 export * from './model/credit_card_values.ts'
 export * from './model/credit_card_invoice_records.ts'
 export * from './cubit/credit_card_states.ts'
+export { CardCreditCardWidget } from './widget/card_credit_card_widget.tsx'
+export type { CardCreditCardWidgetProps } from './widget/card_credit_card_widget.tsx'

@@ -1,6 +1,7 @@
 import { lazyPage } from '#app/index.ts'
 import type { PageRoute } from '#app/index.ts'
 import type { HomeDetailBalancePageProps } from './home_module.tsx'
+import type { ListCategoryArguments } from './view/widgets/list_category_page.tsx'
 
 // The home's root pages in the route table.
 declare module '#app/index.ts' {
@@ -11,6 +12,8 @@ declare module '#app/index.ts' {
     'edit_profile/': PageRoute
     'about_app/': PageRoute
     'shared_friends/': PageRoute
+    /** Every category of a dashboard's month. */
+    'list_category/': PageRoute<ListCategoryArguments>
     /** The month ("MM/yyyy") and whether card values show; the current month, no cards, without. */
     'detail_balance/': PageRoute<
       { readonly dateTime?: string | null; readonly showCardValues?: boolean | null } | undefined
@@ -30,3 +33,6 @@ export const HomeDetailBalancePage = lazyPage<HomeDetailBalancePageProps>(() =>
   load().then((m) => m.HomeDetailBalancePage),
 )
 export type { HomeDetailBalancePageProps }
+export const ListCategoryRoute = lazyPage(() =>
+  import('./view/widgets/list_category_page.tsx').then((m) => m.ListCategoryRoute),
+)
