@@ -1,20 +1,16 @@
-import { isMatch, parse } from 'date-fns'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
-import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
+import { parseDayMonthYear, queryDay } from '#nv_util/utils/query_date.ts'
 import { AccountUrlConstants } from '../constants/account_url_constants.ts'
 import { AccountBankCreateAccount } from '../model/account_bank_models.ts'
 import type { AccountBankService } from './account_bank_service.ts'
 
-const DAY_MONTH_YEAR = /^\d{2}\/\d{2}\/\d{4}$/
-
 /** Reads "dd/MM/yyyy" strictly: another shape or a day that does not exist throws. */
 function queryDate(date: string): string {
-  if (!DAY_MONTH_YEAR.test(date) || !isMatch(date, 'dd/MM/yyyy')) {
-    throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(date)}`)
-  }
-  return NvDateUtil.getFormatDate(parse(date, 'dd/MM/yyyy', new Date(2000, 0, 1)), 'yyyy-MM-dd')
+  const day = parseDayMonthYear(date)
+  if (!day) throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(date)}`)
+  return queryDay(day)
 }
 
 export class AccountBankServiceImpl implements AccountBankService {

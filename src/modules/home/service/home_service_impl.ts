@@ -1,7 +1,7 @@
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
-import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
+import { queryDay } from '#nv_util/utils/query_date.ts'
 import { parseMonthText } from '../model/month_text.ts'
 
 export const HomeUrl = {
@@ -29,7 +29,7 @@ export class HomeServiceImpl implements HomeService {
   /** The dashboard of the local day's month ("date" = "yyyy-MM-dd" in local time). */
   get(date: Date): Promise<NvResponse> {
     return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.dashboards, {
-      qParam: { date: NvDateUtil.getFormatDate(date, 'yyyy-MM-dd') },
+      qParam: { date: queryDay(date) },
     })
   }
 
@@ -41,7 +41,7 @@ export class HomeServiceImpl implements HomeService {
   async detailBalanceGet(month: string): Promise<NvResponse> {
     const first = parseMonthText(month)
     return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.detailBalance, {
-      qParam: { date: NvDateUtil.getFormatDate(first, 'yyyy-MM-dd') },
+      qParam: { date: queryDay(first) },
     })
   }
 
