@@ -14,6 +14,7 @@ import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
+import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { seededUser, sessionToken, startedCrashlytics } from './signed_in.ts'
 
 /** The push to the module (its page and arguments, as the route table types them), and the session. */
@@ -27,56 +28,78 @@ type OpenModuleArgs<N extends ModuleRouteName> =
     ? [options?: OpenModuleOptions<N>]
     : [options: OpenModuleOptions<N>]
 
+/** The stores the application finds at start; each test gets fresh ones. */
+export type StartAppOptions = {
+  /** The e-mail of a seeded user whose session the application finds stored; signed out without. */
+  readonly signedInAs?: string
+  /** Plain preferences already stored. */
+  readonly preferences?: Readonly<Record<string, string | boolean | number>>
+}
+
 /**
- * The whole application over the stand-in back end, as the entry wires it, with a module opened
- * on top of the home at a page and with arguments, as a push from a screen opens it:
- *
- *   const { user, router } = await openModule('category/', { signedInAs: DEMO_USER.email })
- *
- * The session storage is in memory and put back after the test.
+ * The whole application over the stand-in back end, as the entry wires it, once its start has
+ * settled: the home's dashboard for a stored session, else the onboarding the home sends a
+ * visitor to. The session storage is in memory (`secureStore`, `preferences`) and put back
+ * after the test.
  */
-export async function openModule<N extends ModuleRouteName>(
-  routeName: N,
-  ...[options]: OpenModuleArgs<NoInfer<N>>
-) {
-  const { signedInAs, ...push } = options ?? {}
+export async function startApp({ signedInAs, preferences: stored = {} }: StartAppOptions = {}) {
   const secure: Record<string, string> = {}
   if (signedInAs !== undefined) {
     secure[AuthStorageKeys.accountToken] = sessionToken(seededUser(signedInAs))
   }
-  NvSecureStorageUtil.configure({
-    secureStore: new FakeSecureStore(secure),
-    preferences: new FakePreferences(),
-  })
+  const secureStore = new FakeSecureStore(secure)
+  const preferences = new FakePreferences(stored)
+  NvSecureStorageUtil.configure({ secureStore, preferences })
   onTestFinished(() => NvSecureStorageUtil.reset())
 
   const router = new MicroModulesRouter(createNavigatorKey())
   // Started as the start-up chores do it; saving a session names the user to it.
   const { crashlytics: nvCrashlytics, crashReporter } = await startedCrashlytics()
+  // The entry draws the sheets, dialogs and toasts above the application; here each test has its own.
+  const overlay = new OverlayController()
   render(
-    <TallyraApp
-      modules={tallyraModules}
-      singletons={{ microModulesRouter: router, nvCrashlytics }}
-    />,
+    <OverlayHost controller={overlay}>
+      <TallyraApp
+        modules={tallyraModules}
+        singletons={{ microModulesRouter: router, nvCrashlytics }}
+      />
+    </OverlayHost>,
   )
-  // The start settles first: the home's dashboard for a session, else the onboarding it sends to.
   const rootRoutes = () => router.navigatorKey.navigator.routes.map((route) => route.name)
   if (signedInAs === undefined) {
     await waitFor(() => expect(rootRoutes()).toEqual(['onboarding/']))
   } else {
     await screen.findByTestId('home-dashboard')
   }
-  act(() => void router.pushNamed(routeName, ...([push] as PushNamedArgs<N>)))
+  return {
+    router,
+    user: userEvent.setup(),
+    crashReporter,
+    overlay,
+    secureStore,
+    preferences,
+    /** The root navigator's routes, bottom first. */
+    rootRoutes,
+  }
+}
+
+/**
+ * The whole application (see `startApp`) with a module opened on top of the home at a page and
+ * with arguments, as a push from a screen opens it:
+ *
+ *   const { user, router } = await openModule('category/', { signedInAs: DEMO_USER.email })
+ */
+export async function openModule<N extends ModuleRouteName>(
+  routeName: N,
+  ...[options]: OpenModuleArgs<NoInfer<N>>
+) {
+  const { signedInAs, ...push } = options ?? {}
+  const app = await startApp(signedInAs === undefined ? {} : { signedInAs })
+  act(() => void app.router.pushNamed(routeName, ...([push] as PushNamedArgs<N>)))
   await waitFor(() => {
     if (document.querySelector(`[data-route="${routeName}"]`) === null) {
       throw new Error(`openModule: ${routeName} did not open`)
     }
   })
-  return {
-    router,
-    user: userEvent.setup(),
-    crashReporter,
-    /** The root navigator's routes, bottom first. */
-    rootRoutes,
-  }
+  return app
 }

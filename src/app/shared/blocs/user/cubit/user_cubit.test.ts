@@ -132,16 +132,36 @@ describe('UserCubit', () => {
       name: 'answered with 401',
       answer: () => HttpResponse.json({}, { status: 401 }),
       kind: 'withoutUser',
+      gone: true,
     },
-    { name: 'without any answer', answer: () => HttpResponse.error(), kind: 'failure' },
-  ])('reports a deletion $name as $kind', async ({ answer, kind }) => {
+    {
+      name: 'answered with 404',
+      answer: () => HttpResponse.json({}, { status: 404 }),
+      kind: 'withoutUser',
+      gone: true,
+    },
+    {
+      name: 'answered with 500',
+      answer: () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      kind: 'success',
+      gone: false,
+    },
+    {
+      name: 'without any answer',
+      answer: () => HttpResponse.error(),
+      kind: 'success',
+      gone: false,
+    },
+  ])('reports a deletion $name as $kind (user gone: $gone)', async ({ answer, kind, gone }) => {
     const { user } = await signedIn()
     await stateWhere(user, settled)
     server.use(http.delete(USERS, answer))
     const states: string[] = []
     user.subscribe((state) => states.push(state.kind))
-    await expect(user.deleteAccount()).resolves.toBeUndefined()
+    await expect(user.deleteAccount()).resolves.toBe(gone)
     expect(states).toEqual(['loading', kind])
+    // A deletion that did not happen keeps the profile the menu showed.
+    if (!gone) expect(user.state).toEqual(UserState.success(demoProfile))
   })
 
   it('stops following the session once closed', async () => {

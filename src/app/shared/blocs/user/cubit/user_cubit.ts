@@ -30,14 +30,28 @@ export class UserCubit extends Cubit<UserState> {
     this._initial()
   }
 
-  /** Deletes the account on the back end; the outcome is the state. */
-  async deleteAccount(): Promise<void> {
+  /**
+   * Deletes the account on the back end and answers whether the user is gone: deleted
+   * (`deleteUserTallyra`), or refused as unknown or signed out (401, 404: `withoutUser`), so
+   * the device may be wiped. Any other failure, or no answer, leaves the account in place and
+   * answers false: the state goes back to the profile it had, so a failed deletion never looks
+   * like a deleted account and the user can try again.
+   */
+  async deleteAccount(): Promise<boolean> {
+    const before = this.state
     this.publish(UserState.loading())
     try {
       await this.deleteAccountTallyraUseCase.call()
       this.publish(UserState.deleteUserTallyra())
+      return true
     } catch (error) {
-      this.publish(errorState(error))
+      const outcome = errorState(error)
+      if (outcome.kind === 'withoutUser') {
+        this.publish(outcome)
+        return true
+      }
+      this.publish(before.kind === 'success' ? before : outcome)
+      return false
     }
   }
 

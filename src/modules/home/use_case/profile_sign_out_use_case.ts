@@ -1,0 +1,50 @@
+import type { AuthCubit, IntegrationNative, MicroModulesRouter } from '#app/index.ts'
+
+export type ProfileSignOutDeps = {
+  readonly authCubit: Pick<AuthCubit, 'wipeSession'>
+  readonly router: Pick<MicroModulesRouter, 'pushReplacementNamed'>
+  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
+  /** The social providers' sign-outs; none is awaited and a failure of one is ignored. */
+  readonly socialLogouts: readonly (() => Promise<void>)[]
+}
+
+/**
+ * Ends the session on this device, for the sign-out and after an account deletion. Calls no
+ * back-end operation and leaves the session and user containers as they are: the next sign-in
+ * replaces their state.
+ */
+export class ProfileSignOutUseCase {
+  private readonly deps: ProfileSignOutDeps
+
+  constructor(deps: ProfileSignOutDeps) {
+    this.deps = deps
+  }
+
+  /**
+   * Wipes the secure store, every preference and the module's host flags, and waits for it, so
+   * no token outlives the sign-out; then signs out of the social providers and writes the host
+   * flag "isNewExperience" back (after the wipe, which removed it).
+   */
+  async wipe(): Promise<void> {
+    await this.deps.authCubit.wipeSession()
+    for (const logout of this.deps.socialLogouts) {
+      try {
+        void logout().catch(() => undefined)
+      } catch {
+        // A provider that throws at once is ignored the same way.
+      }
+    }
+    this.deps.integration.saveForceNewExperience()
+  }
+
+  /** The onboarding in place of the current route. */
+  leave(): void {
+    void this.deps.router.pushReplacementNamed('onboarding/').catch(() => undefined)
+  }
+
+  /** The sign-out: the wipe, then the onboarding. */
+  async call(): Promise<void> {
+    await this.wipe()
+    this.leave()
+  }
+}
