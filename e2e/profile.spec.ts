@@ -4,7 +4,7 @@ import { ProfilePage } from './pages/profile_page.ts'
 type HostHook = { flags(): Record<string, unknown> }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const paddedMonth = (date: Date) => `${pad(date.getMonth() + 1)}/${date.getFullYear()}`
+const isoMonth = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`
 
 test.describe('the profile menu', () => {
   test('shows the user, the invitation and the rows, each opening its place with its event', async ({
@@ -32,10 +32,16 @@ test.describe('the profile menu', () => {
     ])
     await expect(page.getByTestId('btn-home')).toBeVisible()
 
+    const asked = page.waitForRequest(
+      (request) =>
+        request.url().includes('/v1/transaction/balances/detail') &&
+        new URL(request.url()).searchParams.get('date')?.startsWith(isoMonth(new Date())) === true,
+    )
     await profile.row('Minhas contas').click()
+    await asked
     const detail = profile.root('detail_balance/')
-    await expect(detail.getByTestId('detail-balance-month')).toHaveText(paddedMonth(new Date()))
-    await expect(detail.getByTestId('detail-balance-cards')).toHaveText('sem cartões')
+    await expect(detail.getByRole('heading', { name: 'Minhas contas' })).toBeVisible()
+    await expect(detail.getByTestId('detail-totals')).toHaveCount(0)
     await page.goBack()
     await expect(view).toBeVisible()
 

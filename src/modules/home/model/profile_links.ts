@@ -1,4 +1,8 @@
 import { IntegrationNative } from '#app/index.ts'
+import { privacyPolicyUrl } from '#modules/account/shared.ts'
+
+// The product's web site, as the build names it (VITE_SITE_URL).
+const termsOfUse = privacyPolicyUrl()
 
 /**
  * The outside addresses of the profile area. They are settings of the build, never taken from
@@ -6,9 +10,9 @@ import { IntegrationNative } from '#app/index.ts'
  */
 export const ProfileLinks = {
   /** The web site's privacy-policy page ("Termos de uso"). */
-  termsOfUse: 'https://www.tallyra.com.br/politica-de-privacidade',
+  termsOfUse,
   /** The web site's financial-education section ("Conheça nosso site"). */
-  site: 'https://www.tallyra.com.br/blog',
+  site: `${new URL(termsOfUse).origin}/blog`,
   instagram: 'https://www.instagram.com/poupalia',
   facebook: 'https://www.facebook.com/poupalia',
   /** The share links: dynamic links on each brand's link host, path "compartilhar". */

@@ -9,7 +9,7 @@ import instaLogo from '../assets/insta_logo.svg'
 import logoPoupalia from '../assets/logo_poupalia.svg'
 import logoTallyra from '../assets/tallyra_all.svg'
 import { openOutside, ProfileLinks } from '../model/profile_links.ts'
-import { profileText } from '../view/profile/profile_text.ts'
+import { homeText } from '../view/widgets/home_text.ts'
 
 const launcher = new WebUrlLauncher()
 const UNKNOWN = 'Unknown'
@@ -50,7 +50,7 @@ function SocialLink({ image, label, url }: { image: string; label: string; url: 
       }}
     >
       <img src={image} alt="" width={40} height={40} />
-      <span style={profileText(12, 600, colors.neutralSmooth)}>{label}</span>
+      <span style={homeText(12, 600, colors.neutralSmooth)}>{label}</span>
     </button>
   )
 }
@@ -110,9 +110,9 @@ export function AboutAppPage(): ReactNode {
           <div style={{ height: 8 }} />
           <LinkCard text="Conheça nosso site" url={ProfileLinks.site} testId="btn-site" />
           <div style={{ height: 16 }} />
-          <h2 style={profileText(28, 600, colors.neutralSmoothest)}>Redes sociais</h2>
+          <h2 style={homeText(28, 600, colors.neutralSmoothest)}>Redes sociais</h2>
           <div style={{ height: 8 }} />
-          <p style={profileText(16, 400, colors.neutralSmoothest)}>
+          <p style={homeText(16, 400, colors.neutralSmoothest)}>
             Fique por dentro do que acontece aqui ;)
           </p>
           <div style={{ height: 16 }} />
@@ -122,11 +122,11 @@ export function AboutAppPage(): ReactNode {
           </div>
           <div style={{ flex: '1 1 auto', minHeight: 16 }} />
           {flavor === 'dev' ? (
-            <p style={{ ...profileText(12, 400), textAlign: 'center' }}>O app esta em dev</p>
+            <p style={{ ...homeText(12, 400), textAlign: 'center' }}>O app esta em dev</p>
           ) : null}
           <p
             data-testid="about-app-version"
-            style={{ ...profileText(12, 600, colors.neutralSmooth), textAlign: 'center' }}
+            style={{ ...homeText(12, 600, colors.neutralSmooth), textAlign: 'center' }}
           >
             {`Versão ${version}`}
           </p>

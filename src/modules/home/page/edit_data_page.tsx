@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { BasicScaffold } from '#app/index.ts'
 import { MduButton, MduTextFormField, useTokenColors } from '#medusel/index.ts'
-import { profileText } from '../view/profile/profile_text.ts'
+import { homeText } from '../view/widgets/home_text.ts'
 
 /**
  * "Editar nome". The back end has no call that changes a user's name, so the field starts
@@ -20,7 +20,7 @@ export function EditData(): ReactNode {
           data-testid="edit-data-view"
           style={{ padding: 16, display: 'flex', flexDirection: 'column', flex: '1 1 auto' }}
         >
-          <h2 style={profileText(24, 600, colors.neutralSmoothest)}>Edite o seu nome :)</h2>
+          <h2 style={homeText(24, 600, colors.neutralSmoothest)}>Edite o seu nome :)</h2>
           <div style={{ height: 16 }} />
           <MduTextFormField title="Nome completo" testId="inp-edit-name" />
           <div style={{ flex: '1 1 auto' }} />

@@ -5,7 +5,7 @@ import type { ShareSheet } from '#platform/share/share_sheet.ts'
 import { WebShareSheet } from '#platform/share/web_share_sheet.ts'
 import sharedFriends from '../assets/shared_friends.svg'
 import { shareLink } from '../model/profile_links.ts'
-import { profileText } from '../view/profile/profile_text.ts'
+import { homeText } from '../view/widgets/home_text.ts'
 
 const defaultSheet: ShareSheet = new WebShareSheet()
 
@@ -46,11 +46,11 @@ export function SharedFriendsPage(): ReactNode {
         >
           <img src={sharedFriends} alt="" width={316} height={233} style={{ maxWidth: '100%' }} />
           <div style={{ height: 16 }} />
-          <h2 style={profileText(24, 600, colors.neutralSmoothest)}>
+          <h2 style={homeText(24, 600, colors.neutralSmoothest)}>
             Sua galera com a vida financeira mais tranquila
           </h2>
           <div style={{ height: 8 }} />
-          <p style={profileText(16, 400, colors.neutralSmoothest)}>
+          <p style={homeText(16, 400, colors.neutralSmoothest)}>
             Convide seus amigos pra começar a cuidar dos gastos e, quem sabe, até sobrar uma grana
             no final de todo mês ;)
           </p>

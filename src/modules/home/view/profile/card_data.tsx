@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import type { UserModel } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { profileText } from './profile_text.ts'
+import { homeText } from '../widgets/home_text.ts'
 
 /** The user's card at the top of the profile menu; a tap opens "Meus dados". */
 export function CardData({
@@ -31,8 +31,8 @@ export function CardData({
       }}
     >
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={profileText(16, 600, colors.neutralSmoothest)}>{user.name}</span>
-        <span style={profileText(12, 600, colors.neutralSmooth)}>Meus dados</span>
+        <span style={homeText(16, 600, colors.neutralSmoothest)}>{user.name}</span>
+        <span style={homeText(12, 600, colors.neutralSmooth)}>Meus dados</span>
       </span>
       <Icon name="arrow_forward_ios" size={18} color={colors.neutralSmoothest} />
     </button>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { useTokenColors } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { profileText } from './profile_text.ts'
+import { homeText } from '../widgets/home_text.ts'
 
 /** One row of the profile menu: icon, label and arrow; the whole row takes the tap. */
 export function CardProfile({
@@ -36,7 +36,7 @@ export function CardProfile({
       <Icon name={icon} size={22} color={colors.neutralSmoothest} />
       <span
         style={{
-          ...profileText(16, 400, colors.neutralSmoothest),
+          ...homeText(16, 400, colors.neutralSmoothest),
           flex: '1 1 0',
           minWidth: 0,
           overflow: 'hidden',

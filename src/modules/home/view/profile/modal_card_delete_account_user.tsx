@@ -1,7 +1,7 @@
 import { IntegrationName } from '#app/index.ts'
 import { MduButton, MeduselButtonText, useTokenColors } from '#medusel/index.ts'
 import type { OverlayController } from '#platform/ui/overlay/index.ts'
-import { profileText } from './profile_text.ts'
+import { homeText } from '../widgets/home_text.ts'
 
 const SHEET_COLOR = '#F2F4F8'
 
@@ -18,10 +18,10 @@ function DeleteAccountSheet({ onConfirm, onBack }: { onConfirm: () => void; onBa
         padding: 16,
       }}
     >
-      <h2 style={{ ...profileText(24, 600, colors.neutralSmooth), textAlign: 'start' }}>
+      <h2 style={{ ...homeText(24, 600, colors.neutralSmooth), textAlign: 'start' }}>
         {IntegrationName.changeNameIntegration('Tem certeza que quer apagar sua conta Tallyra?')}
       </h2>
-      <p style={{ ...profileText(16, 400), textAlign: 'start' }}>
+      <p style={{ ...homeText(16, 400), textAlign: 'start' }}>
         Depois de apagar, as informações não poderão ser recuperadas.
       </p>
       <MduButton

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { profileText } from './profile_text.ts'
+import { homeText } from '../widgets/home_text.ts'
 
 // GAP: stands in for the home's invitation banner (`HomeCardInvite` in its profile form) until
 // that card lands; then the profile draws that card and this file goes.
@@ -29,8 +29,8 @@ export function ProfileInviteCard({ onTap }: { readonly onTap: () => void }): Re
       }}
     >
       <span style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column' }}>
-        <span style={profileText(16, 600, colors.neutralSmoothest)}>{t.homeCardInvite01}</span>
-        <span style={profileText(14, 400, colors.neutralMedium)}>{t.homeCardInvite02}</span>
+        <span style={homeText(16, 600, colors.neutralSmoothest)}>{t.homeCardInvite01}</span>
+        <span style={homeText(14, 400, colors.neutralMedium)}>{t.homeCardInvite02}</span>
       </span>
       <Icon name="arrow_forward_ios" size={18} color={colors.neutralSmoothest} />
     </button>

@@ -6,7 +6,7 @@ import { MduCard, useTokenColors } from '#medusel/index.ts'
 import { CardData } from './card_data.tsx'
 import { CardProfile } from './card_profile.tsx'
 import { ProfileInviteCard } from './profile_invite_card.tsx'
-import { profileText } from './profile_text.ts'
+import { homeText } from '../widgets/home_text.ts'
 
 /** What the menu's entries do; the page wires them to the router, the events and the session. */
 export type ProfileActions = {
@@ -98,7 +98,7 @@ export function ProfileView({
             data-testid="btn-open-delete-account"
             onClick={actions.deleteAccount}
             style={{
-              ...profileText(16, 600, colors.feedbackErrorNegative),
+              ...homeText(16, 600, colors.feedbackErrorNegative),
               alignSelf: 'center',
               border: 'none',
               background: 'transparent',
