@@ -40,5 +40,6 @@ export function errorResponse(
 ): HttpResponse<ErrorBody> {
   return HttpResponse.json(errorBody(status, error, message, new URL(request.url).pathname), {
     status,
+    statusText: error,
   })
 }

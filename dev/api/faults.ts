@@ -129,7 +129,7 @@ function answerWith(answer: FaultAnswer, request: Request): Response | Promise<R
     status >= 400 && typeof body === 'object' && body !== null && !Array.isArray(body)
       ? { ...errorBody(status, error, 'Falha simulada.', new URL(request.url).pathname), ...body }
       : body
-  return HttpResponse.json(sent as never, { status })
+  return HttpResponse.json(sent as never, { status, statusText: error })
 }
 
 /** A handler that answers the calls `rule` matches with its fault, `times` times. */

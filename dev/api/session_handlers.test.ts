@@ -192,6 +192,7 @@ describe('stand-in session calls', () => {
       SESSION_SEED.connections.email,
       SESSION_SEED.sevenAccounts.email,
       SESSION_SEED.eightAccounts.email,
+      SESSION_SEED.budget.email,
       PARTNER_SEED.lumora.user.email,
     ])
   })

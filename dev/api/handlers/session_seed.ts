@@ -57,6 +57,13 @@ export const SESSION_SEED = {
     email: 'oito@example.com',
     password: 'Tallyra@123',
   },
+  /** The demo world whose budget has its alerts on but no alert share or kinds chosen yet. */
+  budget: {
+    id: '2bf9eadc-3ae1-4cf8-b319-3a4b5c634e09',
+    name: 'Renata Lima',
+    email: 'orcamento@example.com',
+    password: 'Tallyra@123',
+  },
   /** No user has it: sign-in and password reset answer 404. */
   unknownEmail: 'naoexiste@example.com',
 } as const
@@ -96,6 +103,7 @@ export const SEED_USERS: readonly StandInUser[] = [
   SESSION_SEED.connections,
   SESSION_SEED.sevenAccounts,
   SESSION_SEED.eightAccounts,
+  SESSION_SEED.budget,
   PARTNER_SEED.lumora.user,
 ].map((user) => ({ ...user, temporaryPassword: user.id === SESSION_SEED.temporary.id }))
 
@@ -106,6 +114,7 @@ export const DEMO_WORLD_USER_IDS: ReadonlySet<string> = new Set([
   SESSION_SEED.connections.id,
   SESSION_SEED.sevenAccounts.id,
   SESSION_SEED.eightAccounts.id,
+  SESSION_SEED.budget.id,
 ])
 
 /** Whether the user's world is Maria's (the demo user, and the volume, connections, seven- and eight-account users). */

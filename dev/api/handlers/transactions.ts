@@ -53,7 +53,7 @@ export function transactionsOf(user: StandInUser): StandInTransaction[] {
 }
 
 /** A statement row in the back end's JSON shape; the category's name, icon and colour joined in. */
-function rowJson(
+export function rowJson(
   request: Request,
   row: StandInTransaction,
   categories: ReadonlyMap<number, StandInCategory>,

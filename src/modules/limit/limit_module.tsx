@@ -1,16 +1,123 @@
-import { placeholderRoutes } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import { AppTokens } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
+import {
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  GetCategoryUseCase,
+} from '#modules/category/shared.ts'
+import {
+  ExpensesGainsGetCategoryUseCase,
+  ExpensesGainsRepositoryImpl,
+  ExpensesGainsServiceImpl,
+} from '#modules/expenses_gains/shared.ts'
+import {
+  TransactionsRepositoryImpl,
+  TransactionsSaveCategoryUseCase,
+  TransactionsServiceImpl,
+} from '#modules/transactions/shared.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
+import { LimitCreateCubit } from './cubit/limit_create_cubit.ts'
+import { LimitCubit } from './cubit/limit_cubit.ts'
+import { LimitDeleteCubit } from './cubit/limit_delete_cubit.ts'
+import { LimitDetailCubit } from './cubit/limit_detail_cubit.ts'
+import { LimitEditCubit } from './cubit/limit_edit_cubit.ts'
+import { LimitTokens } from './limit_tokens.ts'
+import { LimitPage } from './page/limit_page.tsx'
+import {
+  LimitCreateRoute,
+  LimitDeleteRoute,
+  LimitDetailRoute,
+  LimitEditRoute,
+} from './page/limit_routes.tsx'
+import { LimitRepositoryImpl } from './repository/limit_repository_impl.ts'
+import { LimitServiceImpl } from './service/limit_service_impl.ts'
+import {
+  ExtractGetModelUseCase,
+  LastExpensesGetModelUseCase,
+  LimitCreateCategoryUseCase,
+  LimitDeleteUseCase,
+  LimitGetModelUseCase,
+  LimitSaveNewlUseCase,
+  LimitUpdateUseCase,
+} from './use_case/limit_use_cases.ts'
 
-// A stand-in until the module is built: each internal page shows its name and can open the
-// others, so that the routes the rest of the application relies on can be walked.
-export const internalRoutes = [
-  'limit/',
-  'limit_edit/',
-  'limit_add_value/',
-  'limitDetail/',
-  'limit_delete/',
-] as const
+const table: ModuleRouteTable<'limit/'> = {
+  'limit/': () => <LimitPage />,
+  'limit_edit/': () => <LimitEditRoute />,
+  'limit_add_value/': () => <LimitCreateRoute />,
+  'limitDetail/': () => <LimitDetailRoute />,
+  'limit_delete/': () => <LimitDeleteRoute />,
+}
+
+// Every use case over a repository and service of its own, on the application's service layer.
+function repository(read: ReadProvided): LimitRepositoryImpl {
+  return new LimitRepositoryImpl(new LimitServiceImpl(read(AppTokens.NvServices)))
+}
+
+function categories(read: ReadProvided): ExpensesGainsGetCategoryUseCase {
+  return new ExpensesGainsGetCategoryUseCase(
+    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(read(AppTokens.NvServices))),
+  )
+}
+
+function limitProviders(): readonly ProviderEntry[] {
+  return [
+    provide(
+      LimitTokens.LimitDetailCubit,
+      (read) =>
+        new LimitDetailCubit({
+          extract: new ExtractGetModelUseCase(repository(read)),
+          lastExpenses: new LastExpensesGetModelUseCase(repository(read)),
+          getCategory: new GetCategoryUseCase(
+            new CategoryRepositoryImpl(new CategoryServiceImpl(read(AppTokens.NvServices))),
+          ),
+          saveCategory: new TransactionsSaveCategoryUseCase(
+            new TransactionsRepositoryImpl(new TransactionsServiceImpl(read(AppTokens.NvServices))),
+          ),
+          crashlytics: read(AppTokens.NvCrashlytics),
+        }),
+    ),
+    provide(LimitTokens.LimitCubit, (read) => {
+      const cubit = new LimitCubit(
+        new LimitGetModelUseCase(repository(read)),
+        read(AppTokens.NvCrashlytics),
+      )
+      cubit.getLimit()
+      return cubit
+    }),
+    provide(
+      LimitTokens.LimitCreateCubit,
+      (read) =>
+        new LimitCreateCubit({
+          getCategory: categories(read),
+          createCategory: new LimitCreateCategoryUseCase(repository(read)),
+          saveNew: new LimitSaveNewlUseCase(repository(read)),
+          update: new LimitUpdateUseCase(repository(read)),
+        }),
+    ),
+    provide(
+      LimitTokens.LimitEditCubit,
+      (read) =>
+        new LimitEditCubit({
+          getCategory: categories(read),
+          createCategory: new LimitCreateCategoryUseCase(repository(read)),
+          update: new LimitUpdateUseCase(repository(read)),
+          crashlytics: read(AppTokens.NvCrashlytics),
+        }),
+    ),
+    provide(
+      LimitTokens.LimitDeleteCubit,
+      (read) =>
+        new LimitDeleteCubit(
+          new LimitDeleteUseCase(repository(read)),
+          read(AppTokens.NvCrashlytics),
+        ),
+    ),
+  ]
+}
 
 export const LimitModule: MicroModuleBody<'limit/'> = {
-  routes: placeholderRoutes('Limite de gastos', internalRoutes),
+  routes: () => table,
+  providers: limitProviders,
 }

@@ -3,6 +3,8 @@ import { logText } from '../log/log_text.ts'
 /** An HTTP answer as the service layer keeps it. */
 export type NvHttpResponse = {
   readonly status: number
+  /** The status line's reason ("Not Found"); empty under HTTP/2, absent when not known. */
+  readonly statusText?: string
   /** The decoded body: parsed JSON for a JSON answer, otherwise its text; absent when empty. */
   readonly data: unknown
   readonly headers: Readonly<Record<string, string>>
@@ -150,7 +152,12 @@ export async function sendHttpRequest(request: HttpRequest): Promise<NvHttpRespo
     // The answer said JSON but is not: keep its text so that callers can still see what came.
     throw new HttpClientError(failure, { status: answer.status, data: text, headers })
   }
-  const response: NvHttpResponse = { status: answer.status, data, headers }
+  const response: NvHttpResponse = {
+    status: answer.status,
+    statusText: answer.statusText,
+    data,
+    headers,
+  }
   if (answer.status < 200 || answer.status > 299) {
     throw new HttpClientError(`Http status error [${answer.status}]`, response)
   }

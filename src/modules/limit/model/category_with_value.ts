@@ -3,6 +3,7 @@ import { CategoryModel, CategoryType } from '#modules/category/shared.ts'
 import type { LimitExpenseCategoryModel } from './limit_expense_category_model.ts'
 
 let nextKey = 0
+let nextUid = 0
 
 /** A fresh identity for an entry's row on screen. */
 export function newEntryKey(): string {
@@ -16,6 +17,8 @@ export function newEntryKey(): string {
  * copy of the working value shares the same entries.
  */
 export class CategoryWithValue {
+  /** Tells entries apart where records are compared field by field (state containers). */
+  readonly uid: number
   readonly category: CategoryModel
   value: number
   readonly focusNode: FocusNode
@@ -23,6 +26,8 @@ export class CategoryWithValue {
   readonly controller: TextEditingController
 
   constructor(category: CategoryModel, key?: string) {
+    nextUid += 1
+    this.uid = nextUid
     this.category = category
     this.value = 0
     this.focusNode = new FocusNode()
