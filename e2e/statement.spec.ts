@@ -148,15 +148,16 @@ test.describe('the statement', () => {
     await statement.currentMonthAtTop()
     // Today's only row, right under "Hoje".
     const today = statement.rowsUnder('Hoje').first()
-    const uuid = await today.getAttribute('data-uuid')
     await today.locator('[data-part="description"]').click()
     expect(await statement.shell.moduleRoutes('transactions/')).toEqual([
       'transactions/',
       'transactions_detail/',
     ])
-    await expect(statement.shell.modulePage('transactions/', 'transactions_detail/')).toContainText(
-      uuid ?? '',
-    )
+    await expect(
+      statement.shell
+        .modulePage('transactions/', 'transactions_detail/')
+        .getByTestId('transaction-detail'),
+    ).toBeVisible()
     const reload = page.waitForRequest((r) => r.url().endsWith('/v1/transaction/transactions'))
     await statement.shell
       .modulePage('transactions/', 'transactions_detail/')

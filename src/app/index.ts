@@ -112,5 +112,6 @@ export {
 } from './shared/widgets/module_placeholder_page.tsx'
 export { NewBarNavigation } from './shared/widgets/new_bottom_navigation_bar.tsx'
 export { SucessPage } from './shared/widgets/sucess_page.tsx'
+export { SUCCESS_PAGE_MS, useOneShotDelay } from './shared/widgets/use_one_shot_delay.ts'
 export { useScreenEvent } from './shared/widgets/use_screen_event.ts'
 export { WebView } from './shared/widgets/web_view.tsx'

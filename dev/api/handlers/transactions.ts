@@ -120,6 +120,18 @@ export function statementJson(request: Request, user: StandInUser) {
   })
 }
 
+/** The latest transaction of its recurrence: the same description recurring, none after it. */
+function isLastRecurrence(row: StandInTransaction, user: StandInUser): boolean {
+  if (row.typeRecurrence === 'NUNCA') return false
+  return !transactionsOf(user).some(
+    (other) =>
+      other !== row &&
+      other.description === row.description &&
+      other.typeRecurrence === row.typeRecurrence &&
+      other.date > row.date,
+  )
+}
+
 function detailJson(request: Request, row: StandInTransaction, user: StandInUser) {
   const category = categoriesOf(user).find((c) => c.idCategory === row.idCategory)
   return {
@@ -140,7 +152,7 @@ function detailJson(request: Request, row: StandInTransaction, user: StandInUser
     idCreditCard: row.idCreditCard,
     externalTransactionId: row.externalTransactionId ?? '',
     isDisabled: row.isDisabled,
-    isLastRecurrence: false,
+    isLastRecurrence: isLastRecurrence(row, user),
     shouldReplaceAll: false,
   }
 }

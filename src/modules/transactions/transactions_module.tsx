@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react'
-import {
-  AppTokens,
-  ErroFullPage,
-  MicroModulesRouterModel,
-  ModulePlaceholderPage,
-  useModuleEnvelope,
-} from '#app/index.ts'
+import { AppTokens, ErroFullPage, MicroModulesRouterModel, useModuleEnvelope } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
@@ -20,17 +14,31 @@ import {
   PostAndPutCategoryUseCase,
 } from '#modules/category/shared.ts'
 import {
+  CreditCardListUseCase,
+  CreditCardRepositoryImpl,
+  CreditCardServiceImpl,
+} from '#modules/credit_card/index.ts'
+import {
   ExpensesGainsGetAccountUseCase,
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
 } from '#modules/expenses_gains/shared.ts'
 import { TransactionsCubit } from './cubit/transactions_cubit.ts'
+import { TransactionsDetailCubit } from './cubit/transactions_detail_cubit.ts'
+import { TransactionsEditCubit } from './cubit/transactions_edit_cubit.ts'
+import type { TransactionsDetailModel } from './model/transactions_detail_model.ts'
+import { DetailPage } from './page/detail_page.tsx'
+import { EditTransactionPage } from './page/edit_transaction_page.tsx'
 import { TransactionFilterPage } from './page/transaction_filter_page.tsx'
 import { TransactionPage, transactionPageArguments } from './page/transaction_page.tsx'
 import { TransactionsRepositoryImpl } from './repository/transactions_repository_impl.ts'
 import { TransactionsServiceImpl } from './service/transactions_service_impl.ts'
 import { TransactionsTokens } from './transactions_tokens.ts'
+import { TransactionDeleteUseCase } from './use_case/transaction_delete_use_case.ts'
+import { TransactionsByIdGetUseCase } from './use_case/transactions_by_id_get_use_case.ts'
 import { TransactionsGetUseCase } from './use_case/transactions_get_use_case.ts'
+import { TransactionsIgnoreUseCase } from './use_case/transactions_ignore_use_case.ts'
+import { TransactionsPutUseCase } from './use_case/transactions_put_use_case.ts'
 import { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_category_use_case.ts'
 
 export const internalRoutes = [
@@ -42,6 +50,8 @@ export const internalRoutes = [
 
 // Toasts sit above the bottom bar.
 const TOAST_OFFSET = 100
+// The detail and the editing have no bottom bar.
+const DETAIL_TOAST_OFFSET = 24
 
 function StatementRoute(): ReactNode {
   const route = useRoute({ optional: true })
@@ -57,9 +67,28 @@ function StatementRoute(): ReactNode {
   return <TransactionPage {...props} />
 }
 
-// The detail and the editing come with their own screens; until then, stand-ins.
-function placeholder(title: string): () => ReactNode {
-  return () => <ModulePlaceholderPage title={title} siblings={internalRoutes} />
+// Opened from another module, the transaction's id is the module's own argument; from the
+// statement, the push's.
+function DetailRoute(): ReactNode {
+  const route = useRoute({ optional: true })
+  const envelope = useModuleEnvelope()
+  const id =
+    typeof envelope.arguments === 'string'
+      ? envelope.arguments
+      : route?.arguments instanceof MicroModulesRouterModel
+        ? undefined
+        : route?.arguments
+  if (typeof id !== 'string') return <ErroFullPage error="A transação não foi informada." />
+  return <DetailPage idTransaction={id} />
+}
+
+function EditRoute(): ReactNode {
+  const route = useRoute({ optional: true })
+  const detail = route?.arguments as TransactionsDetailModel | undefined
+  if (detail === undefined || typeof detail !== 'object' || detail === null) {
+    return <ErroFullPage error="A transação não foi informada." />
+  }
+  return <EditTransactionPage transactionsDetailModel={detail} />
 }
 
 const table: ModuleRouteTable<'transactions/'> = {
@@ -68,8 +97,8 @@ const table: ModuleRouteTable<'transactions/'> = {
       <StatementRoute />
     </div>
   ),
-  'transactions_detail/': placeholder('Detalhe da transação'),
-  'transactions_update/': placeholder('Editar transação'),
+  'transactions_detail/': () => <DetailRoute />,
+  'transactions_update/': () => <EditRoute />,
   'transactions_filter/': () => <TransactionFilterPage />,
 }
 
@@ -91,6 +120,43 @@ function transactionsProviders(): readonly ProviderEntry[] {
           new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
         ),
         feedback: new NvFeedbackImpl(TOAST_OFFSET),
+      })
+    }),
+    provide(TransactionsTokens.TransactionsDetailCubit, (read) => {
+      const services = read(AppTokens.NvServices)
+      const transactions = () =>
+        new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
+      return new TransactionsDetailCubit({
+        crashlytics: read(AppTokens.NvCrashlytics),
+        creditCards: new CreditCardListUseCase(
+          new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
+        ),
+        getAccount: new ExpensesGainsGetAccountUseCase(
+          new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
+        ),
+        getCategory: new GetCategoryUseCase(
+          new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
+        ),
+        deleteTransaction: new TransactionDeleteUseCase(transactions()),
+        getById: new TransactionsByIdGetUseCase(transactions()),
+        ignore: new TransactionsIgnoreUseCase(transactions()),
+        saveCategory: new TransactionsSaveCategoryUseCase(transactions()),
+        feedback: new NvFeedbackImpl(DETAIL_TOAST_OFFSET),
+      })
+    }),
+    provide(TransactionsTokens.TransactionsEditCubit, (read) => {
+      const services = read(AppTokens.NvServices)
+      return new TransactionsEditCubit({
+        getAccount: new ExpensesGainsGetAccountUseCase(
+          new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
+        ),
+        getCategory: new GetCategoryUseCase(
+          new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
+        ),
+        putTransaction: new TransactionsPutUseCase(
+          new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
+        ),
+        feedback: new NvFeedbackImpl(DETAIL_TOAST_OFFSET),
       })
     }),
     provide(

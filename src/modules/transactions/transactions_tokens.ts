@@ -1,7 +1,11 @@
 import { createToken } from '#platform/ui/provider.tsx'
 import type { TransactionsCubit } from './cubit/transactions_cubit.ts'
+import type { TransactionsDetailCubit } from './cubit/transactions_detail_cubit.ts'
+import type { TransactionsEditCubit } from './cubit/transactions_edit_cubit.ts'
 
 /** The containers the statement module hands down to its pages. */
 export const TransactionsTokens = {
   TransactionsCubit: createToken<TransactionsCubit>('TransactionsCubit'),
+  TransactionsDetailCubit: createToken<TransactionsDetailCubit>('TransactionsDetailCubit'),
+  TransactionsEditCubit: createToken<TransactionsEditCubit>('TransactionsEditCubit'),
 } as const

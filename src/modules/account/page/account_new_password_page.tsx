@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react'
-import { AppTokens, ErroFullPage, SucessPage } from '#app/index.ts'
+import { AppTokens, ErroFullPage, SucessPage, useOneShotDelay } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewPasswordView } from '../view/new_password_view.tsx'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
-import { useOneShotDelay } from './use_one_shot_delay.ts'
 
 /** The profile's password change; after a success it returns to whoever opened it. */
 export function AccountNewPasswordPage(): ReactNode {

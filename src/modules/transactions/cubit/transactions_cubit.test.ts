@@ -253,6 +253,29 @@ describe('TransactionsCubit search', () => {
     expect((await h.requests()).length).toBe(calls)
   })
 
+  it.each([
+    { name: 'a search', filtered: false },
+    { name: 'a filter with a search', filtered: true },
+  ])(
+    'back from a detail, $name is read again in place without the deleted row',
+    async ({ filtered }) => {
+      const { h, cubit } = await loaded()
+      if (filtered) cubit.addFilter(TransactionsFilterModel.create({ isExpenseDebit: true }))
+      cubit.search('uber')
+      const before = rowsOf(searchOf(cubit.state))
+      const gone = before[0]
+      if (gone === undefined) throw new Error('no Uber row')
+      transactions.remove(h.user, gone.uuidTransaction)
+      await cubit.refreshAfterDetail()
+      const after = searchOf(cubit.state)
+      expect(after.text).toBe('uber')
+      expect(after.isFilter).toBe(filtered)
+      expect(rowsOf(after).map((r) => r.uuidTransaction)).toEqual(
+        before.slice(1).map((r) => r.uuidTransaction),
+      )
+    },
+  )
+
   it('filters and searches 10,000 more rows quickly', async () => {
     const { h, cubit } = await setUp()
     // Maria's own statement first, then the speed check's rows on top.

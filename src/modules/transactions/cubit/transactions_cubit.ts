@@ -172,6 +172,34 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     await this.load(null, null)
   }
 
+  /**
+   * Back from a transaction's detail, which may have changed or deleted it: the statement is
+   * reloaded; a search or filter result is read again in place, with its text and filter, so it
+   * never shows a row that is gone.
+   */
+  async refreshAfterDetail(): Promise<void> {
+    const state = this.state
+    if (state.kind !== 'search') {
+      await this.getTransactions()
+      return
+    }
+    let months: TransactionsMonthModel[]
+    try {
+      months = await this.deps.getTransactions.call()
+    } catch (error) {
+      // The result on screen stays; the next load tells the user.
+      this.record(error)
+      return
+    }
+    if (this.state !== state) return
+    this.months = months
+    this.normalized = new WeakMap()
+    if (TransactionsFilterModel.hasFilter(this.currentFilter)) this.filter(this.currentFilter)
+    if (state.text !== '' || !TransactionsFilterModel.hasFilter(this.currentFilter)) {
+      this.search(state.text)
+    }
+  }
+
   /** Applies a filter to the loaded statement. */
   filter(model: TransactionsFilterModel, date: string | null = null): void {
     this.currentFilter = model

@@ -139,7 +139,7 @@ export function TransactionPage({
       confirmEveryChange: false,
       openDetailFromRoot: false,
       canOpenDetail: true,
-      onStatementReturn: () => void cubit.getTransactions(),
+      onStatementReturn: () => void cubit.refreshAfterDetail(),
     }),
     [cubit, state],
   )

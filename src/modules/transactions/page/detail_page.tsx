@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import {
+  BackTypeButton,
+  BasicScaffold,
+  ErroFullPage,
+  ErrorPage,
+  LoadFullPage,
+  SucessPage,
+  useGetRouter,
+  useOneShotDelay,
+} from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { TransactionsTokens } from '../transactions_tokens.ts'
+import { DetailView } from '../view/detail_view.tsx'
+
+/** The detail's app bar: the back arrow and the two-line title. */
+function DetailAppBar(): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <header
+      style={{
+        position: 'relative',
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: colors.neutralStrongest,
+      }}
+    >
+      <div style={{ position: 'absolute', left: 4, top: 4 }}>
+        <BackTypeButton />
+      </div>
+      <h1 style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest)}>
+          {t.transactionsScreenName}
+        </span>
+        <span style={textStyleCss(texts.bodyMDRegular, colors.neutralSmoothest)}>
+          Detalhes da transação
+        </span>
+      </h1>
+    </header>
+  )
+}
+
+/** One transaction's detail: loads it, then shows it, the delete outcome or the failure. */
+export function DetailPage({ idTransaction }: { readonly idTransaction: string }): ReactNode {
+  const cubit = useProvided(TransactionsTokens.TransactionsDetailCubit)
+  const state = useCubitState(cubit)
+  const router = useGetRouter()
+  const later = useOneShotDelay()
+  // The container outlives the page: until this page's load has begun, whatever an earlier
+  // detail left in it is not shown.
+  const [leftover] = useState(() => cubit.state)
+  useEffect(() => {
+    void cubit.initial(idTransaction)
+  }, [cubit, idTransaction])
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'deleteSucess') later(() => void router.pop())
+  })
+
+  if (state === leftover) return <LoadFullPage />
+  switch (state.kind) {
+    case 'loading':
+      return <LoadFullPage />
+    case 'success':
+      return (
+        <BasicScaffold
+          appBar={<DetailAppBar />}
+          isBackPage
+          automaticallyImplyLeading
+          withPadding
+          body={
+            <DetailView
+              transactionsDetailModel={state.transactionsDetailModel}
+              accounts={state.accounts}
+              creditCards={state.creditCards}
+              categories={state.categories}
+            />
+          }
+        />
+      )
+    case 'deleteSucess':
+      return <SucessPage title={state.title} showButton={false} showSecondButton={false} />
+    case 'deleteError':
+      return (
+        <ErrorPage
+          title={state.title}
+          subtitle={state.description}
+          buttonText={state.textButton}
+          showButton
+          onButtonPressed={() => void router.pop()}
+        />
+      )
+    case 'failure':
+      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(idTransaction)} />
+    default:
+      return assertNever(state)
+  }
+}

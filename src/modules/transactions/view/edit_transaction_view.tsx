@@ -1,0 +1,167 @@
+import { useState } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
+import {
+  AppTokens,
+  DataConverter,
+  DoubleFormat,
+  parseToDouble,
+  useScreenEvent,
+} from '#app/index.ts'
+import type { AccountModel } from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import {
+  MduButton,
+  MduSpacing,
+  MeduselSpacingStackMicro,
+  MeduselSpacingStackSM,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+} from '#medusel/index.ts'
+import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/index.ts'
+import type { CategoryModel } from '#modules/category/index.ts'
+import { LineButtonsWithCalendarWidget, ValueTextField } from '#modules/expenses_gains/index.ts'
+import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
+import { TransactionsTokens } from '../transactions_tokens.ts'
+import { AccountEditWidget } from '../widget/account_edit_widget.tsx'
+import { checkUpdate } from './check_update.ts'
+import { readTransactionDate } from './transaction_date.ts'
+
+export type EditTransactionViewProps = {
+  readonly transactionsDetailModel: TransactionsDetailModel
+  readonly accounts: readonly AccountModel[]
+  readonly categorys: readonly CategoryModel[]
+  /** What "changed" is measured against; the record the view was first drawn with when absent. */
+  readonly reference?: TransactionsDetailModel
+}
+
+/**
+ * The editing form: amount, category, account, date and description; for a transaction from a
+ * bank connection only the category and the description.
+ */
+export function EditTransactionView(props: EditTransactionViewProps): ReactNode {
+  const { transactionsDetailModel: detail, accounts, categorys } = props
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const cubit = useProvided(TransactionsTokens.TransactionsEditCubit)
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const confirm = useConfirmModal()
+  const [firstDrawn] = useState(detail)
+  const [firstDate] = useState(() => readTransactionDate(detail.dateTransaction) ?? null)
+  useScreenEvent({
+    id: 'src-edit-extract',
+    name: 'edit-extract',
+    previousScreenName: 'resume_graphic-extract',
+  })
+  const reference = props.reference ?? firstDrawn
+  const integration = TransactionsDetailModel.isIntegration(detail)
+  const change = (changes: Partial<TransactionsDetailModel>) =>
+    cubit.updateTransaction(TransactionsDetailModel.copyWith(detail, changes))
+  const label: CSSProperties = { ...textStyleCss(texts.bodySMSemiBold), margin: 0 }
+
+  const save = () => {
+    void pulsora.sendButtonEvent({
+      id: 'btn-save-edit-transaction',
+      name: 'btn-save-edit-transaction',
+      screenName: 'edit-extract',
+      destinationScreenName: 'extract',
+      screenId: 'src-edit-extract',
+    })
+    if (!integration) {
+      void cubit.saveUpdateTrasaction(detail, false)
+      return
+    }
+    void confirm({
+      ...CONFIRM_MODAL_TEXTS,
+      onConfirm: (context) => {
+        context.close()
+        void cubit.saveUpdateTrasaction(detail, true)
+      },
+      onDecline: (context) => {
+        context.close()
+        void cubit.saveUpdateTrasaction(detail, false)
+      },
+    })
+  }
+
+  return (
+    <div
+      data-testid="edit-transaction"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: 16, minHeight: 0 }}
+    >
+      {!integration && (
+        <>
+          <ValueTextField
+            initialValue={DoubleFormat.formatToMoney(detail.value)}
+            isExpense={detail.typeTransaction === 'GASTO'}
+            autofocus={false}
+            onChanged={(text) => change({ value: parseToDouble(text) })}
+          />
+          <MduSpacing spacing={MeduselSpacingStackSM} />
+        </>
+      )}
+      <CategorySelect
+        testId="edit-category"
+        categories={categorys}
+        isGain={detail.typeTransaction === 'GANHO'}
+        {...(detail.category.idCategory === undefined
+          ? {}
+          : { idCategory: detail.category.idCategory })}
+        onSelect={(category) => {
+          if (category.idCategory !== undefined) change({ idCategory: category.idCategory })
+        }}
+        onCreated={() => cubit.getCategoryNotLoad()}
+      />
+      {!integration && (
+        <>
+          <MduSpacing spacing={MeduselSpacingStackSM} />
+          <p style={label}>{t.gainsLabel07}</p>
+          <MduSpacing spacing={MeduselSpacingStackMicro} />
+          <AccountEditWidget
+            accounts={accounts}
+            transactionsDetailModel={detail}
+            onSelect={(account) => change({ idAccount: account?.id ?? null })}
+          />
+          <MduSpacing spacing={MeduselSpacingStackSM} />
+          <p style={label}>{t.labelDate}</p>
+          <MduSpacing spacing={MeduselSpacingStackMicro} />
+          <LineButtonsWithCalendarWidget
+            initialDate={firstDate}
+            colorFlag={false}
+            onChanged={(date) => {
+              const text = DataConverter.formatISOTime(date)
+              if (text !== undefined) change({ dateTransaction: text })
+            }}
+          />
+        </>
+      )}
+      <MduSpacing spacing={MeduselSpacingStackSM} />
+      <NvTextFormField
+        keyValue="gainDescriptionInputField"
+        title={t.gainsLabel03}
+        hintText={t.gainsLabel04}
+        infoText={t.infoTextEditTransaction}
+        initialValue={detail.description}
+        maxLines={1}
+        minHeight={56}
+        backgroundColor={colors.neutralStrongest}
+        textCapitalization="sentences"
+        keyboardType="text"
+        onChanged={(text) => change({ description: text })}
+      />
+      {integration ? (
+        <div style={{ flex: 1, minHeight: 16 }} />
+      ) : (
+        <MduSpacing spacing={MeduselSpacingStackSM} />
+      )}
+      <MduButton
+        testId="btn-save-edit-transaction"
+        label={t.textButtonSaveTransaction}
+        {...(checkUpdate(detail, reference) ? { onPressed: save } : {})}
+      />
+    </div>
+  )
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { AppTokens } from '#app/index.ts'
+import type { AccountModel } from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
+import {
+  NvCardSelect,
+  NvCardSelectController,
+  NvCardSelectModel,
+} from '#nv_components/nv_card_select/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+import { useOverlay } from '#platform/ui/overlay/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
+
+export type AccountEditWidgetProps = {
+  readonly accounts: readonly AccountModel[]
+  readonly onSelect: (account: AccountModel | undefined) => void
+  readonly transactionsDetailModel: TransactionsDetailModel
+}
+
+function AccountImage({ url }: { readonly url: string }): ReactNode {
+  const colors = useTokenColors()
+  const [failed, setFailed] = useState(false)
+  const web = /^https?:\/\//i.test(url)
+  return failed || !web ? (
+    <Icon name="account_balance_rounded" size={24} color={colors.primary} />
+  ) : (
+    <img src={url} alt="" width={24} referrerPolicy="no-referrer" onError={() => setFailed(true)} />
+  )
+}
+
+/**
+ * The editing screen's account picker: the accounts kept by hand (wallets without an edit
+ * button), and a first row that opens the account editor instead of choosing.
+ */
+export function AccountEditWidget({
+  accounts,
+  onSelect,
+  transactionsDetailModel,
+}: AccountEditWidgetProps): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const router = useProvided(AppTokens.MicroModulesRouter)
+  const overlay = useOverlay()
+  const [controller] = useState(() => new NvCardSelectController())
+  const current = accounts.find((account) => account.id === transactionsDetailModel.idAccount)
+
+  // Sheets are drawn above every page: the picker's sheet closes before the editor opens. The
+  // editor's return leaves the list as it was.
+  const openEditor = (account?: AccountModel) => {
+    overlay.maybeDismissTop()
+    void router.pushNamed('account_bank/', {
+      internalPage: 'account_bank_update/',
+      arguments: account,
+    })
+  }
+
+  const options = [
+    new NvCardSelectModel<AccountModel>({
+      label: t.expensesGainsAccount03,
+      leading: <Icon name="add" size={24} color={colors.primary} />,
+    }),
+    ...accounts
+      .filter((account) => account.externalAccountId === '')
+      .map(
+        (account) =>
+          new NvCardSelectModel<AccountModel>({
+            label: account.name,
+            leading: <AccountImage url={account.image ?? ''} />,
+            value: account,
+            ...(account.type === 'CARTEIRA'
+              ? {}
+              : {
+                  trailing: (
+                    <button
+                      type="button"
+                      aria-label={`Editar ${account.name}`}
+                      data-testid="account-edit-button"
+                      onClick={(event) => {
+                        event.stopPropagation()
+                        openEditor(account)
+                      }}
+                      style={{
+                        border: 'none',
+                        background: 'transparent',
+                        padding: 4,
+                        display: 'flex',
+                        cursor: 'pointer',
+                      }}
+                    >
+                      <Icon name="edit" size={20} color={colors.primary} />
+                    </button>
+                  ),
+                }),
+          }),
+      ),
+  ]
+
+  return (
+    <NvCardSelect<AccountModel>
+      keyValue="account-edit"
+      keyValueListItemPrefix="account-option-"
+      initValue={current?.name ?? ''}
+      {...(current?.image === undefined ? {} : { leading: <AccountImage url={current.image} /> })}
+      options={options}
+      title={t.expensesGainsAccount04}
+      showSearch
+      searchHint={t.expensesGainsAccount01}
+      maxHeight={0.85}
+      controller={controller}
+      onTap={(option) => {
+        if (option.label !== t.expensesGainsAccount05) return true
+        openEditor()
+        return false
+      }}
+      onChanged={(option) => onSelect(option.value)}
+    />
+  )
+}
