@@ -17,7 +17,7 @@ import {
   CreditCardListUseCase,
   CreditCardRepositoryImpl,
   CreditCardServiceImpl,
-} from '#modules/credit_card/index.ts'
+} from '#modules/credit_card/shared.ts'
 import {
   ExpensesGainsGetAccountUseCase,
   ExpensesGainsRepositoryImpl,

@@ -7,12 +7,12 @@ import {
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   GetCategoryUseCase,
-} from '#modules/category/index.ts'
+} from '#modules/category/shared.ts'
 import {
   ExpensesGainsGetAccountUseCase,
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/index.ts'
+} from '#modules/expenses_gains/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsRepositoryImpl } from '../repository/transactions_repository_impl.ts'
 import { TransactionsServiceImpl } from '../service/transactions_service_impl.ts'

@@ -1,5 +1,5 @@
 import type { AccountModel } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/index.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 
 /** The state of the editing page: the form (`initial`), a request under way, its outcome. */
