@@ -22,5 +22,14 @@ export { CreditCardUrlConstants } from './constants/credit_card_url_constants.ts
 export * from './model/credit_card_values.ts'
 export * from './model/credit_card_invoice_records.ts'
 export * from './cubit/credit_card_states.ts'
-export { CardCreditCardWidget } from './widget/card_credit_card_widget.tsx'
-export type { CardCreditCardWidgetProps } from './widget/card_credit_card_widget.tsx'
+export {
+  CardCreditCardWidget,
+  CONNECTED_TILE_HEIGHT,
+  dueDayText,
+} from './widget/card_credit_card_widget.tsx'
+export type {
+  CardCreditCardWidgetProps,
+  CreditCardModalModel,
+} from './widget/card_credit_card_widget.tsx'
+export { ModalCardDeleteCreditCard } from './widget/modal_card_delete_credit_card.tsx'
+export type { CreditCardDeleteAction } from './widget/modal_card_delete_credit_card.tsx'

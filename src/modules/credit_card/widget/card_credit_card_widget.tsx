@@ -1,176 +1,256 @@
-import { useState, type ReactNode } from 'react'
-import { AppTokens, safeIconUrl } from '#app/index.ts'
+import type { CSSProperties, ReactNode } from 'react'
+import { AppTokens, DoubleFormat } from '#app/index.ts'
 import {
-  MduButton,
-  MeduselButtonText,
-  showMduBasicModal,
+  MduCard,
+  showMduSheetList,
+  textStyleCss,
   useTokenColors,
-  useTokens,
+  useTokenTexts,
 } from '#medusel/index.ts'
 import type { MduModalContext } from '#medusel/index.ts'
+import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Icon } from '#platform/ui/icon.tsx'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
+import { CardImage } from './card_image.tsx'
+import { ModalCardDeleteCreditCard } from './modal_card_delete_credit_card.tsx'
+import type { CreditCardDeleteAction } from './modal_card_delete_credit_card.tsx'
+
+/** An entry of the tile's sheet: the page it opens (none for the deletion) and its argument. */
+export type CreditCardModalModel = {
+  readonly route: string | null
+  readonly label: string
+  readonly argument: unknown
+}
 
 export type CardCreditCardWidgetProps = {
+  /** Pixels, or a share of the row such as "80%"; absent: the width the tile is given. */
+  readonly width?: number | string | null
   readonly creditCard: CreditCardListModel
-  /** The tile's width (pixels, or a share of its row such as "80%"); the row's width without. */
-  readonly width?: number | string
-  /** Shown outside the card module: its pages open through the module's root route. */
+  /** Shown outside the card module (the home): pages open in a new instance of the module. */
   readonly callMicroModule: boolean
-  /** Runs when a page the tile opened closes. */
+  /** Runs when a page the tile opened returns. */
   readonly onReturn: () => void
   /** Runs when the user confirms the deletion, with the confirmation sheet and the card's id. */
-  readonly onDelete: (context: MduModalContext<void>, id: string) => void
+  readonly onDelete: CreditCardDeleteAction
+  /** The hosting screen's analytics name and id ("home" and "src-home"). */
   readonly screenName: string
   readonly screenEvent: string
 }
 
-const text = (fontSize: number, fontWeight: number, color: string) => ({
-  fontFamily: 'Metropolis',
-  fontSize,
-  fontWeight,
-  lineHeight: 1.25,
-  margin: 0,
-  color,
-})
-
-function BankLogo({ url }: { readonly url: string | null }): ReactNode {
-  const colors = useTokenColors()
-  const [failed, setFailed] = useState(false)
-  const safe = safeIconUrl(url)
-  if (safe === undefined || failed) return <Icon name="credit_card" color={colors.primary} />
-  return (
-    <img
-      src={safe}
-      alt=""
-      width={24}
-      height={24}
-      loading="lazy"
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
-    />
-  )
+const sheetRow: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  textAlign: 'left',
 }
 
-/**
- * A listed card: its bank, its name and whether it is fed by a connection. A tap opens its
- * month; the bin asks before the card is deleted.
- */
+/** The height of a connected card's tile. */
+export const CONNECTED_TILE_HEIGHT = 194
+
+/** "dd MMM" of an ISO date text, read as the calendar day it names; nothing for a non-date. */
+export function dueDayText(text: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text)
+  const date = match && new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))
+  if (date === null || Number.isNaN(date.getTime())) return ''
+  return `${NvDateUtil.getFormatDate(date, 'dd')} ${NvDateUtil.getFormatDate(date, 'MMM')}`
+}
+
+/** One card of the card list and of the home's card row. */
 export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNode {
-  const { creditCard, width } = props
+  const { creditCard: card, callMicroModule: isOutside } = props
   const colors = useTokenColors()
-  const theme = useTokens()
-  const overlay = useOverlay()
+  const texts = useTokenTexts()
   const router = useProvided(AppTokens.MicroModulesRouter)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const navigator = useNavigator({ optional: true })
+  const overlay = useOverlay()
+  const connected = card.isIntegration
 
-  const open = () => {
-    const opened = creditCard.isIntegration
+  // Inside the module its own navigator opens the page; elsewhere a new instance of the module.
+  const open = (page: string, argument: unknown): Promise<unknown> => {
+    if (!isOutside && navigator !== undefined) return navigator.push(page, argument)
+    return router.pushNamed('credit_card/', { internalPage: page, arguments: argument } as never)
+  }
+
+  const tap = () => {
+    const opened = connected
       ? router.pushNamed('credit_card/', {
           internalPage: 'transactions_integration/',
-          arguments: creditCard.id,
-        })
-      : router.pushNamed('credit_card/', { internalPage: 'invoice/', arguments: creditCard })
+          arguments: card.id,
+        } as never)
+      : open('invoice/', card)
     void opened.then(() => props.onReturn())
   }
 
-  const askDelete = () =>
-    void showMduBasicModal<void>(
+  const entries: readonly CreditCardModalModel[] = [
+    { route: 'pay/', label: 'Já paguei a fatura', argument: card.id },
+    { route: 'credit_card_update/', label: 'Editar cartão', argument: card },
+    { route: null, label: 'Apagar cartão', argument: null },
+  ]
+
+  const choose = (context: MduModalContext<void>, entry: CreditCardModalModel) => {
+    if (entry.route === null) {
+      context.close()
+      void ModalCardDeleteCreditCard.modalBottomSheet(
+        {
+          id: card.id,
+          screenName: props.screenName,
+          screenId: props.screenEvent,
+          onDelete: props.onDelete,
+          pulsora,
+        },
+        overlay,
+      )
+      return
+    }
+    void open(entry.route, entry.argument).then(() => {
+      context.close()
+      props.onReturn()
+    })
+  }
+
+  const openSheet = () =>
+    void showMduSheetList(
       {
-        crossAxisAlignment: 'center',
-        label: 'Tem certeza que quer apagar esse cartão?',
-        children: (context) => (
-          <div
-            data-testid="delete-credit-card-sheet"
-            style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '24px 0' }}
+        title: 'O que quer fazer?',
+        items: entries,
+        itemBuilder: (context, entry) => (
+          <button
+            type="button"
+            key={entry.label}
+            onClick={() => choose(context, entry)}
+            style={sheetRow}
           >
-            <h2 style={text(20, 600, colors.neutralSmoothest)}>
-              Tem certeza que quer apagar esse cartão?
-            </h2>
-            <p style={text(14, 400, colors.neutralMedium)}>
-              Você perderá todo o histórico de transações feito nesse cartão.
-            </p>
-            <MduButton label="Não, quero voltar" onPressed={() => context.close()} />
-            <MeduselButtonText
-              label="Apagar cartão"
-              onPressed={() => {
-                void pulsora.sendButtonEvent({
-                  id: 'btn-delete-credit-card',
-                  name: 'delete-credit-card',
-                  screenName: props.screenName,
-                  screenId: props.screenEvent,
-                })
-                props.onDelete(context, creditCard.id)
-              }}
-            />
-          </div>
+            <MduCard.list name={entry.label} hideDivider />
+          </button>
         ),
       },
       overlay,
-      theme,
     )
+
+  const box: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
+    boxSizing: 'border-box',
+    width: props.width ?? '100%',
+    height: connected ? CONNECTED_TILE_HEIGHT : undefined,
+    padding: 8,
+    borderRadius: 8,
+    border: `1px solid ${colors.neutralStronger}`,
+    background: colors.neutralStronger,
+    cursor: 'pointer',
+    textAlign: 'left',
+    color: colors.neutralSmoothest,
+    position: 'relative',
+  }
+  const small = (color: string) => textStyleCss(texts.bodySMSemiBold, color)
 
   return (
     <div
+      role="button"
+      tabIndex={0}
       data-testid="card-credit-card"
-      data-id={creditCard.id}
-      style={{
-        width: width ?? '100%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: 8,
-        borderRadius: 8,
-        border: `1px solid ${colors.neutralStronger}`,
-        background: colors.neutralStronger,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
+      data-card-id={card.id}
+      aria-label={card.name}
+      style={box}
+      onClick={tap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault()
+          tap()
+        }
       }}
     >
-      <button
-        type="button"
-        onClick={open}
-        style={{
-          flex: '1 1 0',
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          cursor: 'pointer',
-          textAlign: 'left',
-        }}
-      >
-        <BankLogo url={creditCard.financialInstitutionImage} />
-        <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 4 }} />
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: 8 }}>
+          <CardImage url={card.financialInstitutionImage} testId="credit-card-institution" />
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span
+              style={{
+                ...small(colors.neutralSmoothest),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {card.name}
+            </span>
+            <span style={textStyleCss(texts.bodyXSSemiBold, colors.neutralMedium)}>
+              {connected ? 'Automático' : 'Manual'}
+            </span>
+          </div>
           <span
+            data-testid="credit-card-main"
             style={{
-              ...text(14, 600, colors.neutralSmoothest),
+              marginLeft: 16,
               whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...textStyleCss(texts.bodyXSSemiBold, colors.supportPrimary),
             }}
           >
-            {creditCard.name}
+            {card.main ? 'Principal' : ''}
           </span>
-          <span style={text(12, 400, colors.neutralMedium)}>
-            {creditCard.isIntegration ? 'Automático' : 'Manual'}
+        </div>
+        {connected ? null : (
+          <button
+            type="button"
+            aria-label="Opções do cartão"
+            data-testid="btn-options-credit-card"
+            onClick={(event) => {
+              event.stopPropagation()
+              openSheet()
+            }}
+            style={{
+              display: 'flex',
+              padding: 4,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <Icon name="more_vert" color={colors.primary} />
+          </button>
+        )}
+      </div>
+      {connected ? (
+        <>
+          <div style={{ height: 16 }} />
+          <span style={small(colors.neutralSmoothest)}>Número do cartão</span>
+          <span style={textStyleCss(texts.headingMD, colors.neutralSmoothest)}>
+            {`••••   ••••   ••••   ${card.lastFourDigits ?? '••••'}`}
           </span>
-        </span>
-      </button>
-      <button
-        type="button"
-        aria-label="Apagar cartão"
-        data-testid="card-credit-card-delete"
-        onClick={askDelete}
-        style={{ border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
-      >
-        <Icon name="delete" color={colors.neutralSmooth} />
-      </button>
+          <div style={{ height: 8 }} />
+          <CardImage url={card.image} testId="credit-card-brand" />
+        </>
+      ) : (
+        <>
+          <div style={{ height: 8 }} />
+          <span style={small(colors.neutralSmooth)}>Fatura atual:</span>
+          <span
+            data-testid="credit-card-invoice-value"
+            style={textStyleCss(texts.headingMD, colors.neutralSmoothest)}
+          >
+            {DoubleFormat.formatToMoney(card.invoice?.value ?? 0)}
+          </span>
+          <span style={small(colors.neutralMedium)}>
+            {`Limite disponível: ${DoubleFormat.formatToMoney(card.limit?.availableLimit ?? 0)}`}
+          </span>
+          <div style={{ height: 8 }} />
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <CardImage url={card.image} testId="credit-card-brand" />
+            <span style={small(colors.neutralSmooth)}>
+              {`Vence em ${card.invoice === null ? '' : dueDayText(card.invoice.dueDate)}`}
+            </span>
+          </div>
+          <div style={{ height: 6 }} />
+        </>
+      )}
     </div>
   )
 }

@@ -496,11 +496,21 @@ describe('CardCreditCard', () => {
   })
 
   it('deleting from a tile starts the deletion and closes the sheet', async () => {
+    const manual = (id: string, name: string) =>
+      CreditCardListModel.fromJson({
+        id,
+        name,
+        brand: 'Visa',
+        main: false,
+        limit: { value: 5000, availableLimit: 3765.44, usedValue: 1234.56 },
+        invoice: { idInvoice: `i-${id}`, value: 1234.56, status: 'FECHADA', dueDate: '2024-03-10' },
+      })
     const { cubit, user } = renderCard(
-      <CardCreditCard creditCards={[card('c1', 'Nubank'), card('c2', 'Inter')]} isLoaded />,
+      <CardCreditCard creditCards={[manual('c1', 'Itaú'), manual('c2', 'Renner')]} isLoaded />,
     )
-    await user.click(screen.getAllByTestId('card-credit-card-delete')[1]!)
+    await user.click(screen.getAllByTestId('btn-options-credit-card')[1]!)
     await user.click(await screen.findByText('Apagar cartão'))
+    await user.click(await screen.findByTestId('btn-delete-credit-card'))
     expect(cubit.deleteCreditCard).toHaveBeenCalledWith('c2')
     await waitFor(() => expect(screen.queryByTestId('delete-credit-card-sheet')).toBeNull())
   })

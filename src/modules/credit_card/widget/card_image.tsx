@@ -1,0 +1,48 @@
+import { useState } from 'react'
+import type { ReactNode } from 'react'
+import { safeIconUrl } from '#app/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
+
+/**
+ * An image of the card feature (an institution, a brand, an account), `width` wide; an address
+ * that is missing, not http(s) or fails to load shows `fallback` in the primary colour instead.
+ */
+export function CardImage({
+  url,
+  width = 24,
+  fallback = 'credit_card',
+  testId,
+}: {
+  readonly url: string | null | undefined
+  readonly width?: number
+  readonly fallback?: string
+  readonly testId?: string
+}): ReactNode {
+  const colors = useTokenColors()
+  const address = safeIconUrl(url)
+  const [failed, setFailed] = useState<string | undefined>(undefined)
+  if (address === undefined || failed === address) {
+    return (
+      <span
+        data-testid={testId}
+        data-fallback="true"
+        style={{ display: 'inline-flex', flex: 'none' }}
+      >
+        <Icon name={fallback} size={width} color={colors.primary} />
+      </span>
+    )
+  }
+  return (
+    <img
+      data-testid={testId}
+      src={address}
+      alt=""
+      width={width}
+      loading="lazy"
+      referrerPolicy="no-referrer"
+      onError={() => setFailed(address)}
+      style={{ width, flex: 'none', objectFit: 'contain' }}
+    />
+  )
+}
