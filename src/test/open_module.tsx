@@ -3,11 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { expect, onTestFinished } from 'vitest'
 import { TallyraApp } from '#app/app.tsx'
 import { AuthStorageKeys } from '#app/shared/blocs/auth/constants/auth_storage_keys.ts'
-import type {
-  ModuleRouteName,
-  PushNamedArgs,
-  PushNamedOptions,
-} from '#app/shared/infra/app_routes.ts'
+import type { PushNamedArgs, PushNamedOptions, RouteName } from '#app/shared/infra/app_routes.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { tallyraModules } from '#integration/tallyra_modules.tsx'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
@@ -18,12 +14,12 @@ import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { seededUser, sessionToken, startedCrashlytics } from './signed_in.ts'
 
 /** The push to the module (its page and arguments, as the route table types them), and the session. */
-export type OpenModuleOptions<N extends ModuleRouteName> = PushNamedOptions<N> & {
+export type OpenModuleOptions<N extends RouteName> = PushNamedOptions<N> & {
   /** The e-mail of a seeded user whose session the application finds stored; signed out without. */
   readonly signedInAs?: string
 }
 
-type OpenModuleArgs<N extends ModuleRouteName> =
+type OpenModuleArgs<N extends RouteName> =
   object extends PushNamedOptions<N>
     ? [options?: OpenModuleOptions<N>]
     : [options: OpenModuleOptions<N>]
@@ -84,12 +80,12 @@ export async function startApp({ signedInAs, preferences: stored = {} }: StartAp
 }
 
 /**
- * The whole application (see `startApp`) with a module opened on top of the home at a page and
+ * The whole application (see `startApp`) with a module (or a root page) opened on top of the home at a page and
  * with arguments, as a push from a screen opens it:
  *
  *   const { user, router } = await openModule('category/', { signedInAs: DEMO_USER.email })
  */
-export async function openModule<N extends ModuleRouteName>(
+export async function openModule<N extends RouteName>(
   routeName: N,
   ...[options]: OpenModuleArgs<NoInfer<N>>
 ) {

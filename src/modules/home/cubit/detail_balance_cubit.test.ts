@@ -126,6 +126,17 @@ describe('DetailBalanceCubit', () => {
     expect(prefs.getBool('showSyncAllModal')).toBe(true)
   })
 
+  it('starts nothing when a refresh is asked for while one runs', async () => {
+    const { cubit, states, requests } = await setUp({ showSyncAllModal: false })
+    await cubit.getDetail('5/2024')
+    await Promise.all([cubit.syncAll(), cubit.syncAll()])
+    await vi.waitFor(() => expect(states.at(-1)?.kind).toBe('success'))
+    expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(1)
+    // Once it is over, the next refresh goes out again.
+    await cubit.syncAll()
+    expect((await requests()).filter((r) => r.method === 'POST')).toHaveLength(2)
+  })
+
   it('sends an empty list when no bank has a connection', async () => {
     const { cubit, states, requests } = await setUp({}, 'novo@example.com')
     await cubit.getDetail('5/2024')
