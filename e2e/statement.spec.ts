@@ -284,7 +284,9 @@ test.describe('the statement: filter button, first use, volume', () => {
     await expect
       .poll(() => statement.shell.rootRoutes())
       .toEqual(['transactions/', 'expenses_gains/'])
-    await expect(statement.shell.module('expenses_gains/')).toContainText('"expenses"')
+    await expect(
+      statement.shell.module('expenses_gains/').getByRole('heading', { name: 'Gastos', level: 1 }),
+    ).toBeVisible()
     await statement.shell
       .module('expenses_gains/')
       .getByRole('button', { name: 'Voltar' })

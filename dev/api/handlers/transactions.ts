@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw'
 import { requireUser } from '../auth.ts'
+import { readBody, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
 import { defineTable, type StandInUser } from '../store.ts'
 import { accountsOf } from './accounts.ts'
+import { cardsOf } from './cards.ts'
 import { DEMO_ACCOUNT_IDS, DEMO_ACCOUNT_NAMES } from './accounts_seed.ts'
 import { categoriesOf, categoryIconUrl, categoryJson } from './categories.ts'
 import type { StandInCategory } from './categories_seed.ts'
@@ -10,6 +12,7 @@ import { inDemoWorld, SESSION_SEED } from './session_seed.ts'
 import {
   demoTransactions,
   volumeTransactions,
+  type NewTransaction,
   type StandInTransaction,
 } from './transactions_seed.ts'
 
@@ -157,7 +160,16 @@ function detailJson(request: Request, row: StandInTransaction, user: StandInUser
   }
 }
 
+/** The recurrence types a transaction may repeat by; "NUNCA" is a one-off. */
+export const RECURRENCE_TYPES = [
+  { id: 'NUNCA', name: 'Não se repete' },
+  { id: 'SEMANAL', name: 'Semanal' },
+  { id: 'MENSAL', name: 'Mensal' },
+  { id: 'ANUAL', name: 'Anual' },
+] as const
+
 const PATHS = {
+  recurrenceTypes: '*/v1/transaction/transactions/recurrence-types',
   transactions: '*/v1/transaction/transactions',
   transaction: '*/v1/transaction/transactions/:id',
   disable: '*/v1/transaction/transactions/:id/should-disable/:disabled',
@@ -197,7 +209,88 @@ function recategorise(
   }
 }
 
+const MAX_INSTALLMENTS = 99
+
+/**
+ * A new transaction's body checked: the amount, the kind and its category, the date, the
+ * recurrence type, and one payment source of the user's own (an income only on an account).
+ */
+function parseNewTransaction(user: StandInUser, body: JsonObject): NewTransaction | string {
+  const { description, value, typeTransaction, idAccount, dateTransaction, idCategory } = body
+  const { typeRecurrence, quantityRecurrences, quantityInstallments, idCreditCard } = body
+  if (description !== undefined && typeof description !== 'string') return 'Descrição inválida.'
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return 'Valor inválido'
+  if (typeTransaction !== 'GASTO' && typeTransaction !== 'GANHO') return 'Tipo inválido.'
+  if (typeof dateTransaction !== 'string' || Number.isNaN(Date.parse(dateTransaction))) {
+    return 'Data inválida.'
+  }
+  const category = categoriesOf(user).find((c) => c.idCategory === idCategory)
+  if (category === undefined || category.typeTransaction !== typeTransaction) {
+    return 'Categoria inválida.'
+  }
+  if (!RECURRENCE_TYPES.some((type) => type.id === typeRecurrence)) return 'Recorrência inválida.'
+  const count = (n: unknown) => (Number.isInteger(n) && (n as number) >= 0 ? (n as number) : -1)
+  const installments = count(quantityInstallments)
+  if (count(quantityRecurrences) < 0 || installments < 0 || installments > MAX_INSTALLMENTS) {
+    return 'Quantidade inválida.'
+  }
+  const hasAccount = idAccount !== undefined && idAccount !== null
+  const hasCard = idCreditCard !== undefined && idCreditCard !== null
+  if (hasAccount === hasCard) return 'Informe a conta ou o cartão.'
+  if (hasAccount && !accountsOf(user).some((account) => account.id === idAccount)) {
+    return 'Conta inválida.'
+  }
+  if (
+    hasCard &&
+    (typeTransaction === 'GANHO' || !cardsOf(user).some((c) => c.id === idCreditCard))
+  ) {
+    return 'Cartão inválido.'
+  }
+  const text = typeof description === 'string' ? description : ''
+  // A purchase in instalments is kept as its first instalment.
+  const each = installments > 0 ? Math.round((value / installments) * 100) / 100 : value
+  return {
+    description: text.trim() === '' ? category.name : text,
+    value: each,
+    typeTransaction,
+    date: dateTransaction.slice(0, 19),
+    idCategory: category.idCategory,
+    typeRecurrence: typeRecurrence as string,
+    idAccount: hasAccount ? (idAccount as string) : null,
+    quantityInstallments: installments > 0 ? installments : null,
+    currentTransaction: installments > 0 ? 1 : null,
+    isExcludable: true,
+    isDisabled: false,
+    externalTransactionId: null,
+    idCreditCard: hasCard ? (idCreditCard as string) : null,
+    dateUpdate: nowText(),
+  }
+}
+
 export const handlers = [
+  // Before the one-transaction path, which would take "recurrence-types" for an id.
+  http.get(PATHS.recurrenceTypes, ({ request }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    return HttpResponse.json(RECURRENCE_TYPES.map(({ id, name }) => ({ id, name })))
+  }),
+
+  http.post(PATHS.transactions, async ({ request }) => {
+    const auth = requireUser(request)
+    if (!auth.ok) return auth.response
+    const user = auth.user
+    const body = await readBody(request, (json) => parseNewTransaction(user, json))
+    if (!body.ok) return body.response
+    const row = transactions.insert(user, body.value)
+    // An expense or income on an account moves its balance.
+    const account = accountsOf(user).find((a) => a.id === row.idAccount)
+    if (account !== undefined) {
+      const sign = row.typeTransaction === 'GANHO' ? 1 : -1
+      account.balance = Math.round((account.balance + sign * row.value) * 100) / 100
+    }
+    return HttpResponse.json(detailJson(request, row, user), { status: 201 })
+  }),
+
   http.get(PATHS.transactions, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response

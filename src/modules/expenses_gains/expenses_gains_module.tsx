@@ -1,10 +1,89 @@
-import { placeholderRoutes } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import type { ReactNode } from 'react'
+import { AppTokens, MicroModulesRouterModel, useModuleEnvelope } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { useRoute } from '#platform/ui/navigator/index.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry } from '#platform/ui/provider.tsx'
+import { ExpensesGainsCubit } from './cubit/expenses_gains_cubit.ts'
+import { ExpensesGainsTokens } from './expenses_gains_tokens.ts'
+import { ExpensesGainsEnumPage } from './model/expenses_gains_enum_page.ts'
+import { CategoryCreatePage } from './page/category_create_page.tsx'
+import { ExpensesGainsPage } from './page/expenses_gains_page.tsx'
+import { ExpensesGainsRepositoryImpl } from './repository/expenses_gains_repository_impl.ts'
+import { ExpensesGainsServiceImpl } from './service/expenses_gains_service_impl.ts'
+import { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'
+import {
+  ExpensesGainsGetCategoryUseCase,
+  ExpensesGainsGetCreditCardCase,
+  ExpensesGainsGetRecurrenceUseCase,
+  ExpensesGainsPutCategoryUseCase,
+  ExpensesGainsSaveCategoryUseCase,
+  ExpensesSaveUseCase,
+} from './use_case/expenses_gains_use_cases.ts'
+import { RecurrenceView } from './view/recurrence_view.tsx'
 
-// A stand-in until the module is built: each internal page shows its name and can open the
-// others, so that the routes the rest of the application relies on can be walked.
-export const internalRoutes = ['expenses_gains/'] as const
+const isEnumPage = (value: unknown): value is ExpensesGainsEnumPage =>
+  value === ExpensesGainsEnumPage.expenses || value === ExpensesGainsEnumPage.gains
+
+/**
+ * Which form opens: the internal push's own kind, else the kind the module was opened with,
+ * else the income form.
+ */
+export function entryKind(own: unknown, envelope: unknown): ExpensesGainsEnumPage {
+  if (isEnumPage(own)) return own
+  if (isEnumPage(envelope)) return envelope
+  return ExpensesGainsEnumPage.gains
+}
+
+// A page's own arguments; the first page's route carries the module's envelope instead.
+function useOwnArguments(): unknown {
+  const route = useRoute({ optional: true })
+  return route?.arguments instanceof MicroModulesRouterModel ? undefined : route?.arguments
+}
+
+function EntryRoute(): ReactNode {
+  const own = useOwnArguments()
+  const envelope = useModuleEnvelope()
+  return <ExpensesGainsPage kind={entryKind(own, envelope.arguments)} />
+}
+
+function RecurrenceRoute(): ReactNode {
+  return <RecurrenceView isGains={useOwnArguments() === true} />
+}
+
+function CategoryRoute(): ReactNode {
+  return <CategoryCreatePage args={useOwnArguments()} />
+}
+
+const table: ModuleRouteTable<'expenses_gains/'> = {
+  'expenses_gains/': () => <EntryRoute />,
+  'expenses_gains_recurrence/': () => <RecurrenceRoute />,
+  'expenses_gains_category/': () => <CategoryRoute />,
+}
+
+function entryProviders(): readonly ProviderEntry[] {
+  return [
+    provide(ExpensesGainsTokens.ExpensesGainsCubit, (read) => {
+      const services = read(AppTokens.NvServices)
+      // Each use case has its own chain of service and repository.
+      const repository = (s: NvServices) =>
+        new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(s))
+      return new ExpensesGainsCubit({
+        getCategory: new ExpensesGainsGetCategoryUseCase(repository(services)),
+        getAccount: new ExpensesGainsGetAccountUseCase(repository(services)),
+        putCategory: new ExpensesGainsPutCategoryUseCase(repository(services)),
+        saveGains: new ExpensesGainsSaveCategoryUseCase(repository(services)),
+        getCreditCard: new ExpensesGainsGetCreditCardCase(repository(services)),
+        getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository(services)),
+        saveExpenses: new ExpensesSaveUseCase(repository(services)),
+        crashlytics: read(AppTokens.NvCrashlytics),
+      })
+    }),
+  ]
+}
 
 export const ExpensesGainsModule: MicroModuleBody<'expenses_gains/'> = {
-  routes: placeholderRoutes('Registrar gasto ou ganho', internalRoutes),
+  routes: () => table,
+  providers: entryProviders,
 }

@@ -1,11 +1,10 @@
 import { lazyMicroModule } from '#app/index.ts'
-import type { ModuleRoute, StandInPages } from '#app/index.ts'
-import type { internalRoutes } from './expenses_gains_module.tsx'
+import type { ModuleRoute } from '#app/index.ts'
+import type { ExpensesGainsPages } from './expenses_gains_pages.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'expenses_gains/': ModuleRoute<StandInPages<typeof internalRoutes>, 'expenses_gains/'>
+    'expenses_gains/': ModuleRoute<ExpensesGainsPages, 'expenses_gains/'>
   }
 }
 

@@ -5,7 +5,8 @@ import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel
 import type { NvFlavorType } from '#nv_util/flavors/nv_flavor_type.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
-import { BackTypeButton } from './back_button.tsx'
+import { BackTypeButton, backLabel } from './back_button.tsx'
+import { IconButton } from './icon_button.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
 import { ConnectionLostImage } from './connection_lost_image.tsx'
 
@@ -30,9 +31,12 @@ function useCurrentFlavor(): NvFlavorType | undefined {
 export function ErroFullPage({
   error,
   onRetry,
+  onBack,
 }: {
   readonly error?: string
   readonly onRetry?: () => void
+  /** Runs instead of the arrow's navigation (a page whose failure is a state returns to its form). */
+  readonly onBack?: () => void
 }): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
@@ -59,7 +63,16 @@ export function ErroFullPage({
       withPadding={false}
       appBar={
         <header style={{ height: 56, flex: 'none', padding: 4, background: 'transparent' }}>
-          <BackTypeButton color={colors.primary} />
+          {onBack === undefined ? (
+            <BackTypeButton color={colors.primary} />
+          ) : (
+            <IconButton
+              icon="keyboard_arrow_left"
+              label={backLabel}
+              color={colors.primary}
+              onPressed={onBack}
+            />
+          )}
         </header>
       }
       body={

@@ -21,6 +21,13 @@ export type CategorySelectProps = {
   /** Reloads the caller's categories. */
   readonly onCreated: () => Promise<unknown>
   readonly testId?: string
+  /**
+   * Opens the creation (no category) or editing screen and answers when it closes; the
+   * application's creation screen when absent.
+   */
+  readonly openCreation?: (category: CategoryModel | undefined) => Promise<unknown>
+  /** Default 0. */
+  readonly horizontalPadding?: number
 }
 
 const idText = (category: CategoryModel): string | undefined =>
@@ -37,6 +44,8 @@ export function CategorySelect({
   onSelect,
   onCreated,
   testId,
+  openCreation: open,
+  horizontalPadding = 0,
 }: CategorySelectProps): ReactNode {
   const colors = useTokenColors()
   const router = useProvided(AppTokens.MicroModulesRouter)
@@ -45,7 +54,10 @@ export function CategorySelect({
   const kind = useMemo(() => categoriesOfKind(categories, isGain), [categories, isGain])
 
   const openCreation = async (category?: CategoryModel) => {
-    await openCreateCategory(router, category === undefined ? { isGain } : { category, isGain })
+    if (open !== undefined) await open(category)
+    else {
+      await openCreateCategory(router, category === undefined ? { isGain } : { category, isGain })
+    }
     await onCreated()
     if (category !== undefined) setEdits((count) => count + 1)
   }
@@ -121,7 +133,7 @@ export function CategorySelect({
       sheetItems={sheetItems}
       label="Categoria"
       sheetTitle="Qual é a categoria?"
-      horizontalPadding={0}
+      horizontalPadding={horizontalPadding}
       disabledCardColor={colors.neutralSmoothest}
     />
   )

@@ -35,7 +35,8 @@ export type CreateCategoryViewProps = {
 const isValid = (name: string, color: Color | undefined): boolean =>
   name.trim() !== '' && color !== undefined
 
-function ColorRow({
+/** The seven colours side by side; the chosen one carries a check. */
+export function ColorRow({
   chosen,
   onChoose,
 }: {

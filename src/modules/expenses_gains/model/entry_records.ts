@@ -249,6 +249,19 @@ export type ExpensesGainsModel = {
 }
 
 export const ExpensesGainsModel = {
+  textForm(model: ExpensesGainsModel): string {
+    return textForm('ExpensesGainsModel', null, {
+      gainsMode: GainsModel.textForm(model.gainsMode),
+      expensesModel: ExpensesModel.textForm(model.expensesModel),
+      accounts: model.accounts.map((account) => AccountModel.toText(account)),
+      categorys: model.categorys.map((category) => categoryText(category)),
+      creditCards: model.creditCards.map((card) => CreditCardModel.textForm(card)),
+      recurrences: model.recurrences.map((recurrence) => RecurrenceModel.textForm(recurrence)),
+      showCreditCard: model.showCreditCard,
+      showRecurrence: model.showRecurrence,
+    })
+  },
+
   isGainsValid(model: ExpensesGainsModel): boolean {
     return GainsModel.isValid(model.gainsMode)
   },

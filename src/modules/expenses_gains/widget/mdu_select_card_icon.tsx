@@ -33,6 +33,8 @@ export type MduSelectCardIconModel<T> = {
   readonly subtitle?: string
   readonly sideText?: string
   readonly sideTextStyle?: TokenTextStyle
+  /** The side text's colour; the sheet's text colour when absent. */
+  readonly sideTextColor?: Color
   /** Marks the chosen tile. */
   readonly id?: string
   /**
@@ -282,7 +284,7 @@ function SheetContent<T>({
                     <span
                       style={textStyleCss(
                         item.sideTextStyle ?? texts.bodyMDRegular,
-                        colors.neutralSmoothest,
+                        item.sideTextColor ?? colors.neutralSmoothest,
                       )}
                     >
                       {item.sideText}
