@@ -156,9 +156,9 @@ describe('stand-in statement', () => {
     }[]
     expect(accounts.map((a) => [a.name, a.type, a.main, a.externalAccountId !== ''])).toEqual([
       ['Minha Carteira', 'CARTEIRA', false, false],
-      ['Itaú', 'CONTA_CORRENTE', true, false],
-      ['Nubank', 'CONTA_CORRENTE', false, true],
-      ['Inter', 'CONTA_CORRENTE', false, true],
+      ['Itaú', 'Conta Corrente', true, false],
+      ['Nubank', 'Conta Corrente', false, true],
+      ['Inter', 'Conta Corrente', false, true],
     ])
   })
 })

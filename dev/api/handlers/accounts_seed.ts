@@ -1,4 +1,5 @@
 import type { StandInUser } from '../store.ts'
+import { CONNECTIONS_USER_BANKS } from './integration_seed.ts'
 import { DEMO_USER, inDemoWorld, SESSION_SEED } from './session_seed.ts'
 
 /** One account of one user, as the stand-in keeps it (the accounts reader's fields). */
@@ -7,7 +8,7 @@ export type StandInAccount = {
   readonly id: string
   name: string
   description: string
-  /** "CARTEIRA" for a wallet, "CONTA_CORRENTE" for a checking account. */
+  /** "CARTEIRA" for a wallet, else the account type's name ("Conta Corrente"). */
   type: string
   balance: number
   idFinancialInstitution: number
@@ -51,7 +52,7 @@ const MARIA_ACCOUNTS: readonly Seed[] = [
     id: DEMO_ACCOUNT_IDS.itau,
     name: 'Itaú',
     description: 'Conta corrente',
-    type: 'CONTA_CORRENTE',
+    type: 'Conta Corrente',
     balance: 1980,
     idFinancialInstitution: 341,
     main: true,
@@ -62,7 +63,7 @@ const MARIA_ACCOUNTS: readonly Seed[] = [
     id: DEMO_ACCOUNT_IDS.nubank,
     name: 'Nubank',
     description: 'Conta corrente',
-    type: 'CONTA_CORRENTE',
+    type: 'Conta Corrente',
     balance: 3250.4,
     idFinancialInstitution: 260,
     main: false,
@@ -73,7 +74,7 @@ const MARIA_ACCOUNTS: readonly Seed[] = [
     id: DEMO_ACCOUNT_IDS.inter,
     name: 'Inter',
     description: 'Conta corrente',
-    type: 'CONTA_CORRENTE',
+    type: 'Conta Corrente',
     balance: 412.75,
     idFinancialInstitution: 77,
     main: false,
@@ -92,7 +93,7 @@ function manual(name: string, description: string, idFinancialInstitution: numbe
     id: '',
     name,
     description,
-    type: 'CONTA_CORRENTE',
+    type: 'Conta Corrente',
     balance: 0,
     idFinancialInstitution,
     main: false,
@@ -109,6 +110,14 @@ const LONG_NAMED_ACCOUNTS: readonly Seed[] = [
   manual('Conta Investimento Santander Select', 'Investimentos', 33),
 ]
 
+// The contas user's accounts that come from the connections of integration_seed.ts.
+const connectedAccounts = (): Seed[] =>
+  Object.values(CONNECTIONS_USER_BANKS).map((bank) => ({
+    ...manual(bank.name, 'Conta corrente', bank.id),
+    balance: bank.balance,
+    externalAccountId: bank.externalAccountId,
+  }))
+
 /** The accounts of the other users of Maria's world (new ids); none for anyone else. */
 export function firstAccounts(user: StandInUser): Omit<StandInAccount, 'userId' | 'id'>[] {
   if (!inDemoWorld(user)) return []
@@ -118,7 +127,8 @@ export function firstAccounts(user: StandInUser): Omit<StandInAccount, 'userId' 
       : user.id === SESSION_SEED.eightAccounts.id
         ? 4
         : 0
-  return [...MARIA_ACCOUNTS, ...LONG_NAMED_ACCOUNTS.slice(0, extra)].map(
+  const connected = user.id === SESSION_SEED.connections.id ? connectedAccounts() : []
+  return [...MARIA_ACCOUNTS, ...LONG_NAMED_ACCOUNTS.slice(0, extra), ...connected].map(
     ({ id: _id, ...seed }) => seed,
   )
 }

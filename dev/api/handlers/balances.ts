@@ -76,27 +76,16 @@ export function balanceDetailJson(request: Request, user: StandInUser, month: st
       financialInstitutionId: account.idFinancialInstitution,
       typeRecord: connection === undefined ? 'MANUAL' : 'INTEGRATED',
       // Every summary lists its own account, so the home's card draws it.
-      accounts: [
-        {
-          id: account.id,
-          balance: account.balance,
-          accountType: account.type === 'CARTEIRA' ? 'WALLET' : 'CHECKING_ACCOUNT',
-        },
-      ],
+      accounts: [{ id: account.id, balance: account.balance, accountType: account.type }],
     }
     if (connection !== undefined) {
       json.idConnection = connection.idConnection
-      json.executionStatus = connection.executionStatus
-      json.status = connection.executionStatus
+      json.status = connection.status
+      if (connection.executionStatus !== undefined) {
+        json.executionStatus = connection.executionStatus
+      }
       json.dateUpdate = connection.dateUpdate
-      json.accounts = [
-        {
-          id: account.id,
-          balance: account.balance,
-          accountType: 'CHECKING_ACCOUNT',
-          lastFourDigits: account.externalAccountId.slice(-4),
-        },
-      ]
+      json.accounts = connection.accounts
     }
     return { json, connected: connection !== undefined, main: account.main }
   }

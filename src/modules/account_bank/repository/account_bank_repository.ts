@@ -1,3 +1,4 @@
+import type { DetailBalanceModel } from '#modules/home/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {
   AccountBankCreateAccount,
@@ -15,5 +16,7 @@ export interface AccountBankRepository {
   updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<void>
   deleteAccount(id: string): Promise<NvResponse>
   getIntegrationAccounts(): Promise<AccountBankIntegrationModel[]>
+  /** `date` is "dd/MM/yyyy". */
+  detailBalanceGet(date: string): Promise<DetailBalanceModel>
   syncAll(connectionIds: readonly string[]): Promise<NvResponse>
 }

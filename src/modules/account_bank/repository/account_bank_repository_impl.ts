@@ -1,5 +1,7 @@
 import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
+import { DetailBalanceModel } from '#modules/home/index.ts'
+import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import {
@@ -60,6 +62,13 @@ export class AccountBankRepositoryImpl implements AccountBankRepository {
         'AccountBankIntegrationModel',
       ),
     )
+  }
+
+  async detailBalanceGet(date: string): Promise<DetailBalanceModel> {
+    const response = await this.service.detailBalanceGet(date)
+    // Balances are the user's own figures: only the development log writes them.
+    NvLogUtil.instance.printLog(`detailBalanceGet ${JSON.stringify(response.data)}`)
+    return readAnswer(response, (data) => DetailBalanceModel.fromJson(data))
   }
 
   syncAll(connectionIds: readonly string[]): Promise<NvResponse> {

@@ -15,6 +15,7 @@ import { AccountBankRepositoryImpl } from '../repository/account_bank_repository
 import { AccountBankServiceImpl } from '../service/account_bank_service_impl.ts'
 import {
   AccountBankDeleteUseCase,
+  AccountBankDetailGetUseCase,
   AccountBankGetBankUseCase,
   AccountBankGetIntegrationAccountsUseCase,
   AccountBankSaveCreateAccountUseCase,
@@ -128,4 +129,32 @@ describe('the manual-account calls', () => {
     const [request] = await h.requests()
     expect(request).toMatchObject({ method: 'POST', body: { connectionIds: ['a', 'b'] } })
   })
+})
+
+describe('the balance detail of one day', () => {
+  it('sends "dd/MM/yyyy" as date=yyyy-MM-dd and reads the connection with its accounts', async () => {
+    const { repository, h } = await setUp()
+    const detail = await new AccountBankDetailGetUseCase(repository).call('05/03/2024')
+    const [request] = await h.requests()
+    expect(request?.path).toBe('v1/transaction/balances/detail?date=2024-03-05')
+    const nubank = detail.banks.find((bank) => bank.name === 'Nubank')
+    expect(nubank).toMatchObject({ status: 'FINISHED', executionStatus: 'SUCCESS' })
+    expect(nubank?.accounts.map((account) => account.accountType)).toEqual([
+      'Conta Corrente',
+      'Poupança',
+      'Investimento',
+      'Cartão de crédito',
+    ])
+  })
+
+  it.each(['2024-03-05', '5/3/2024', '31/02/2024', ''])(
+    'refuses %j before any request',
+    async (date) => {
+      const { repository, h } = await setUp()
+      await expect(new AccountBankDetailGetUseCase(repository).call(date)).rejects.toThrow(
+        RangeError,
+      )
+      expect(await h.requests()).toEqual([])
+    },
+  )
 })

@@ -1,4 +1,5 @@
 import type { AccountModel } from '#app/index.ts'
+import type { DetailBalanceModel } from '#modules/home/index.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type {
   AccountBankCreateAccount,
@@ -76,6 +77,17 @@ export class AccountBankGetIntegrationAccountsUseCase {
   }
   call(): Promise<AccountBankIntegrationModel[]> {
     return this.repository.getIntegrationAccounts()
+  }
+}
+
+/** The balance detail of one day, given as "dd/MM/yyyy"; another text fails before any request. */
+export class AccountBankDetailGetUseCase {
+  readonly repository: AccountBankRepository
+  constructor(repository: AccountBankRepository) {
+    this.repository = repository
+  }
+  call(date: string): Promise<DetailBalanceModel> {
+    return this.repository.detailBalanceGet(date)
   }
 }
 
