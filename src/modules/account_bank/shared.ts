@@ -16,6 +16,7 @@ export type { AccountBankRepository } from './repository/account_bank_repository
 export type { AccountBankService } from './service/account_bank_service.ts'
 export {
   AccountBankDeleteUseCase,
+  AccountBankDetailGetUseCase,
   AccountBankGetBankUseCase,
   AccountBankGetIntegrationAccountsUseCase,
   AccountBankPreferences,

@@ -1,4 +1,4 @@
-import type { DetailBalanceModel } from '#modules/home/index.ts'
+import type { DetailBalanceModel } from '#modules/home/shared.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {
   AccountBankCreateAccount,

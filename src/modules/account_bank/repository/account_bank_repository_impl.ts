@@ -1,6 +1,6 @@
 import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
-import { DetailBalanceModel } from '#modules/home/index.ts'
+import { DetailBalanceModel } from '#modules/home/shared.ts'
 import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'

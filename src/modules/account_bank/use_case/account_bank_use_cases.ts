@@ -1,5 +1,5 @@
 import type { AccountModel } from '#app/index.ts'
-import type { DetailBalanceModel } from '#modules/home/index.ts'
+import type { DetailBalanceModel } from '#modules/home/shared.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import type {
   AccountBankCreateAccount,

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CONNECTION_SCRIPT } from '#dev/api/handlers/integration_connections.ts'
 import { onStandInPush, type StandInPush } from '#dev/api/push_out.ts'
 import { signedIn } from '#test/signed_in.ts'
-import { AccountBankRepositoryImpl } from '#modules/account_bank/index.ts'
-import { AccountBankServiceImpl } from '#modules/account_bank/index.ts'
-import { AccountBankGetIntegrationAccountsUseCase } from '#modules/account_bank/index.ts'
+import { AccountBankRepositoryImpl } from '#modules/account_bank/shared.ts'
+import { AccountBankServiceImpl } from '#modules/account_bank/shared.ts'
+import { AccountBankGetIntegrationAccountsUseCase } from '#modules/account_bank/shared.ts'
 import {
   type HubBankingCreateModel,
   type HubBankingTypeModel,
