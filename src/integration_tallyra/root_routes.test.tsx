@@ -86,11 +86,12 @@ const modules: readonly MicroModule[] = [
 ]
 
 describe('the root route table', () => {
-  // Every module's chunk loads once here, not inside a case.
+  // Every module's chunk loads once here, not inside a case; on a busy machine the first
+  // transform of every module takes longer than a hook's default 10 s.
   const bodies = new Map<MicroModule, MicroModuleBody>()
   beforeAll(async () => {
     for (const module of modules) bodies.set(module, await module.load())
-  })
+  }, 60_000)
 
   it('opens a page for every name it holds', () => {
     const names = Object.keys(rootRoutes(undefined))
