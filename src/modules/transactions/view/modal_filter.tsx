@@ -31,9 +31,17 @@ const LINK_AFTER = 7
 type Cut = { readonly index: number; readonly height: number }
 
 /**
+ * Chips drawn at first while a list is collapsed: more than two lines hold on a phone. A list
+ * of hundreds of categories would otherwise lay out every chip to show two lines of them.
+ */
+const FIRST_CHIPS = 24
+
+/**
  * A wrap of chips that shows at most `maxLines` lines: the lines are read from the laid-out
  * chips (all positions first, then one state change) and read again when the width changes.
- * The chips past the last line stay laid out, hidden, so a new width can bring them back.
+ * Collapsed, only the first chips are drawn, twice as many each time they do not fill the
+ * lines (a wide screen); the drawn chips past the last line stay laid out, hidden, so a new
+ * width can bring them back.
  */
 function LimitedWrap({
   maxLines,
@@ -47,6 +55,10 @@ function LimitedWrap({
   const spacing = useTokenSpacing()
   const box = useRef<HTMLDivElement>(null)
   const [cut, setCut] = useState<Cut | null>(null)
+  const [drawnLimit, setDrawnLimit] = useState(FIRST_CHIPS)
+  const collapsed = maxLines < EXPANDED_LINES
+  const drawn = collapsed ? children.slice(0, drawnLimit) : children
+  const more = drawn.length < children.length
   useLayoutEffect(() => {
     const element = box.current
     if (element === null) return
@@ -69,6 +81,11 @@ function LimitedWrap({
         }
         height = Math.max(height, top + chip.offsetHeight)
       }
+      // The drawn chips do not fill the lines while more wait: draw more, then measure again.
+      if (index === chips.length && more) {
+        setDrawnLimit((limit) => Math.max(limit, chips.length) * 2)
+        return
+      }
       setCut((previous) =>
         previous?.index === index && previous.height === height ? previous : { index, height },
       )
@@ -84,8 +101,8 @@ function LimitedWrap({
     })
     observer.observe(element)
     return () => observer.disconnect()
-  }, [maxLines, children])
-  const hidden = cut !== null && cut.index < children.length
+  }, [maxLines, drawn, more])
+  const hidden = cut !== null && (cut.index < drawn.length || more)
   return (
     <div
       ref={box}
@@ -100,7 +117,7 @@ function LimitedWrap({
         maxHeight: hidden ? cut.height : undefined,
       }}
     >
-      {children.map((chip, i) => (
+      {drawn.map((chip, i) => (
         <div
           key={i}
           style={{ display: 'flex', visibility: hidden && i >= cut.index ? 'hidden' : undefined }}
