@@ -108,7 +108,7 @@ test.describe('the objectives list', () => {
     await event
     const wizard = objectives.page_('objective_create/')
     await expect(wizard).toBeVisible()
-    await expect(wizard.getByTestId('objective-status')).toHaveText('steps1:Viagem')
+    await expect(wizard.getByTestId('inp-input-name-objective')).toHaveValue('Viagem')
   })
 
   test('a first visit meets the onboarding once, then the suggestions', async ({ page }) => {

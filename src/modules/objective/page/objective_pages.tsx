@@ -11,6 +11,7 @@ import { useRoute } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { createArguments, uuidArgument } from '../objective_arguments.ts'
 import { ObjectiveTokens } from '../objective_tokens.ts'
+import { ObjectiveCreatePage } from './objective_create_page.tsx'
 
 export const internalRoutes = [
   'objective_create/',
@@ -39,17 +40,6 @@ function Placeholder({ title, status }: { title: string; status: string }): Reac
       </output>
     </>
   )
-}
-
-export function ObjectiveCreatePage({ name, uuid }: { name?: string; uuid?: string }): ReactNode {
-  const cubit = useProvided(ObjectiveTokens.CreateObjectiveCubit)
-  const state = useCubitState(cubit)
-  useEffect(() => void cubit.initial(name, uuid), [cubit, name, uuid])
-  const status =
-    state.kind === 'loading' || state.kind === 'failure'
-      ? state.kind
-      : `${state.kind}:${state.objectiveCreateModel.name ?? ''}`
-  return <Placeholder title="Criar objetivo" status={status} />
 }
 
 export function ObjectiveResumePage({ uuid }: { uuid: string }): ReactNode {
