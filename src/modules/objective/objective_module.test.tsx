@@ -87,6 +87,6 @@ describe('the objectives module', () => {
       arguments: { name: 'Casa própria' },
       signedInAs: DEMO_USER.email,
     })
-    await waitFor(() => expect(status()).toBe('steps1:Casa própria'))
+    expect(await screen.findByTestId('inp-input-name-objective')).toHaveValue('Casa própria')
   })
 })
