@@ -95,11 +95,25 @@ describe('DatePageView', () => {
     expect(onChange.mock.calls).toEqual(expected)
   })
 
-  it('keeps its months when it is drawn again with another date', () => {
+  it('follows a month its owner shows, keeping its list and reporting nothing', () => {
     const { onChange, view } = carousel(new Date(2024, 4, 1))
+    fireEvent.click(labelOf(599))
+    act(() => {
+      vi.advanceTimersByTime(100)
+    })
+    expect(onChange.mock.calls).toEqual([[new Date(2024, 3, 1)]])
+    // The owner shows April, then goes back to May (a reload of the current month).
     view.rerender(
-      <DatePageView date={new Date(2020, 0, 1)} onChange={onChange} locale="pt" color="#fff" />,
+      <DatePageView date={new Date(2024, 3, 1)} onChange={onChange} locale="pt" color="#fff" />,
     )
+    view.rerender(
+      <DatePageView date={new Date(2024, 4, 20)} onChange={onChange} locale="pt" color="#fff" />,
+    )
+    act(() => {
+      vi.advanceTimersByTime(200)
+    })
+    expect(labelOf(600).getAttribute('data-selected')).toBe('true')
     expect(labelOf(600).textContent).toBe('Maio')
+    expect(onChange).toHaveBeenCalledTimes(1)
   })
 })

@@ -107,6 +107,23 @@ export function DatePageView({
   })
   useEffect(() => () => clearTimeout(timer.current), [])
 
+  // The owner may show another month than the one the carousel rests on (it reloads the
+  // current month after a screen closes): the carousel then follows, without reporting it.
+  const shownPage =
+    MONTHS_AROUND +
+    (date.getFullYear() - origin.getFullYear()) * 12 +
+    (date.getMonth() - origin.getMonth())
+  const selectedRef = useRef(selected)
+  useEffect(() => {
+    selectedRef.current = selected
+  })
+  useEffect(() => {
+    if (timer.current !== undefined || shownPage === selectedRef.current) return
+    selectedRef.current = shownPage
+    setSelected(shownPage)
+    pager.current?.jumpTo(shownPage)
+  }, [shownPage])
+
   const onSettle = (page: number) => {
     clearTimeout(timer.current)
     timer.current = undefined

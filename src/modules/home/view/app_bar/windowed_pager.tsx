@@ -14,6 +14,8 @@ import { animationsEnabled } from '#platform/ui/navigator/index.ts'
 export type WindowedPagerHandle = {
   /** Moves to `page` in `durationMs`, at an even pace. */
   animateTo(page: number, durationMs: number): void
+  /** Puts the pager on `page` at once, without reporting it. */
+  jumpTo(page: number): void
   /** The page the pager rests on or heads for. */
   readonly page: number
 }
@@ -134,11 +136,16 @@ export function WindowedPager({
     handle,
     () => ({
       animateTo: (page, durationMs) => animate(page, durationMs, (t) => t),
+      jumpTo: (page) => {
+        stop()
+        target.current = clamp(page, 0, pageCount - 1)
+        moveTo(target.current)
+      },
       get page() {
         return target.current
       },
     }),
-    [animate],
+    [animate, moveTo, pageCount],
   )
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
@@ -166,7 +173,11 @@ export function WindowedPager({
     if (!current.moved && Math.abs(dx) < TAP_SLOP) return
     if (!current.moved) {
       current.moved = true
-      event.currentTarget.setPointerCapture?.(event.pointerId)
+      try {
+        event.currentTarget.setPointerCapture(event.pointerId)
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the drag goes on without.
+      }
     }
     const elapsed = event.timeStamp - current.lastTime
     if (elapsed > 0) current.speed = (event.clientX - current.lastX) / elapsed

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { BanksModel } from '#app/index.ts'
 import { tokenColorsFallback } from '#medusel/index.ts'
 import { actionText, connectionCaption, openBank, statusColor } from './bank_tile.tsx'
+import { HomeModel } from '../../model/home_model.ts'
+import { balanceLabel, headerDate } from '../app_bar/app_bar_info.tsx'
 import { homeBanks } from './account_home_widget.tsx'
 import { openSteps } from './empty_home_widget.tsx'
 
@@ -143,5 +145,30 @@ describe('the first steps', () => {
     ['nothing missing', { banks: one, creditCards: one, limitExpenses: one, objectives: one }, []],
   ])('%s', (_name, lists, expected) => {
     expect(openSteps(lists).map((step) => step.key)).toEqual(expected)
+  })
+})
+
+describe('the month bar', () => {
+  const model = (banks: number, date?: string) =>
+    HomeModel.create({
+      showValues: false,
+      finishedOnboard: true,
+      banksModel: Array.from({ length: banks }, (_, n) => bank({ id: `b${n}` })),
+      ...(date === undefined ? {} : { date }),
+    })
+  it.each([
+    [0, 'Saldo'],
+    [1, 'Saldo'],
+    [2, 'Saldo total'],
+  ])('with %s banks reads %s', (banks, label) => {
+    expect(balanceLabel(model(banks))).toBe(label)
+  })
+
+  it.each([
+    ['a one-digit month', '3/2023', new Date(2023, 2, 1)],
+    ['a padded month', '03/2023', new Date(2023, 2, 1)],
+    ['no month: the current one', undefined, new Date(2024, 4, 20)],
+  ])('shows %s', (_name, date, expected) => {
+    expect(headerDate(model(0, date), new Date(2024, 4, 20))).toEqual(expected)
   })
 })
