@@ -77,7 +77,7 @@ export class Cubit<S> {
     if (this.closed) {
       throw new Error(`${this.constructor.name}: cannot emit a new state after close()`)
     }
-    if (dequal(state, this.current)) return
+    if (this.sameState(this.current, state)) return
     const change: CubitChange<S> = { currentState: this.current, nextState: state }
     this.current = state
     try {
@@ -93,6 +93,14 @@ export class Cubit<S> {
         notifyError(this as Cubit<unknown>, error, undefined)
       }
     }
+  }
+
+  /**
+   * Whether `next` equals the current state, so that it is dropped. By value; a container whose
+   * states carry their own equality (fields compared by identity) answers with it.
+   */
+  protected sameState(current: S, next: S): boolean {
+    return dequal(current, next)
   }
 
   /** Reports an error of this container to the observer (and so to crash reporting). */
