@@ -51,7 +51,9 @@ test.describe('the module router', () => {
     const shell = new ShellPage(page)
     await shell.open()
     await shell.push('about_app/')
-    await expect(page.locator('[data-route="about_app/"]').getByRole('heading')).toBeVisible()
+    await expect(
+      page.locator('[data-route="about_app/"]').getByRole('heading', { level: 1 }),
+    ).toBeVisible()
     const answer = await page.evaluate(
       () => (window as WithRouter).__TALLYRA_ROUTER__?.pushNamed('nowhere/') ?? 'no router',
     )
@@ -62,12 +64,12 @@ test.describe('the module router', () => {
   test('the browser back goes back inside the module first, then leaves it', async ({ page }) => {
     const shell = new ShellPage(page)
     await shell.open()
-    await shell.push('limit/')
-    const first = shell.modulePage('limit/', 'limit/')
-    await first.getByRole('button', { name: 'Abrir limitDetail/' }).click()
-    await expect(shell.modulePage('limit/', 'limitDetail/')).toBeVisible()
+    await shell.push('account/')
+    const first = shell.modulePage('account/', 'account_login/')
+    await first.getByTestId('btn-forgot-password').click()
+    await expect(shell.modulePage('account/', 'account_forgot_password/')).toBeVisible()
     await page.goBack()
-    await expect.poll(() => shell.moduleRoutes('limit/')).toEqual(['limit/'])
+    await expect.poll(() => shell.moduleRoutes('account/')).toEqual(['account_login/'])
     await expect(first).toBeVisible()
     await page.goBack()
     await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding/'])
@@ -100,26 +102,16 @@ test.describe('with animations', () => {
 })
 
 test.describe('the page frame', () => {
-  test('its back arrow goes back inside the module, then leaves it, telling analytics', async ({
-    page,
-  }) => {
+  // The event the arrow sends is the frame's own (its component test); here, where it goes.
+  test('its back arrow goes back inside the module, then leaves it', async ({ page }) => {
     const shell = new ShellPage(page)
     await shell.open()
-    await shell.push('limit/')
-    const first = shell.modulePage('limit/', 'limit/')
-    await first.getByRole('button', { name: 'Abrir limitDetail/' }).click()
-    const help = shell.modulePage('limit/', 'limitDetail/')
-    const firstEvent = page.waitForRequest(
-      (request) => request.url().endsWith('/v1/event/events') && request.method() === 'POST',
-    )
-    await help.getByRole('button', { name: 'Voltar' }).click()
-    await expect.poll(() => shell.moduleRoutes('limit/')).toEqual(['limit/'])
-    const body = (await firstEvent).postDataJSON() as { event?: { button?: unknown } }
-    expect(body.event?.button).toMatchObject({
-      id: 'btn-previous-page',
-      name: 'previous-page',
-      screenName: 'placeholder-limitDetail/',
-    })
+    await shell.push('account/')
+    const first = shell.modulePage('account/', 'account_login/')
+    await first.getByTestId('btn-forgot-password').click()
+    const forgot = shell.modulePage('account/', 'account_forgot_password/')
+    await forgot.getByRole('button', { name: 'Voltar' }).click()
+    await expect.poll(() => shell.moduleRoutes('account/')).toEqual(['account_login/'])
     await first.getByRole('button', { name: 'Voltar' }).click()
     await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding/'])
   })

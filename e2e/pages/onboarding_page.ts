@@ -21,12 +21,14 @@ export class OnboardingPage {
     }, flags)
   }
 
-  /** Opens the application: without a session the home sends the visitor to the onboarding. */
+  /**
+   * Opens the application: without a session the home sends the visitor to the onboarding
+   * (which inside the host may hand over at once); with one, the onboarding is pushed over it.
+   */
   async open(): Promise<void> {
     await this.shell.open()
-    if (!(await this.shell.rootRoutes()).includes('onboarding/')) {
-      await this.shell.push('onboarding/')
-    }
+    const routes = await this.shell.rootRoutes()
+    if (routes.length === 1 && routes[0] === '/') await this.shell.push('onboarding/')
   }
 
   get view(): Locator {

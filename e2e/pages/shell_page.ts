@@ -19,7 +19,8 @@ export class ShellPage {
 
   /**
    * Opens the application and waits until its start settled: the home's dashboard for a kept
-   * session, or the onboarding the home sends a visitor to.
+   * session, or the page the home sends a visitor to (the onboarding, which inside the host may
+   * at once hand over to the sign-up or a partner's page).
    */
   async open(): Promise<void> {
     await this.page.goto('/')
@@ -27,10 +28,12 @@ export class ShellPage {
     await this.page.waitForFunction(() => (window as WithRouter).__TALLYRA_ROUTER__ !== undefined)
   }
 
-  /** The home's dashboard or, without a session, the onboarding. */
+  /** The home's dashboard or, without a session, the root page that took the place of "/". */
   settled(): Locator {
     return this.page
-      .locator('[data-navigator] > [data-route="onboarding/"], [data-testid="home-dashboard"]')
+      .locator(
+        '[data-navigator] > [data-route]:not([data-route="/"]):not([inert]), [data-testid="home-dashboard"]',
+      )
       .first()
   }
 
