@@ -1,0 +1,128 @@
+import { expect, test } from './fixtures.ts'
+import { LimitPage } from './pages/limit_page.ts'
+
+// Today is Friday 15 March 2024, 10:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date('2024-03-15T10:00:00-03:00')
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY)
+})
+
+test.describe('the monthly budget', () => {
+  test('shows the month: total, the chart and the categories by share spent', async ({ page }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    const root = limits.root
+    await expect(root.getByRole('heading', { name: 'Orçamento Total' })).toBeVisible()
+    await expect(root.locator('[data-testid="date-page"][data-selected="true"]')).toHaveText(
+      /março/i,
+    )
+    await expect(root.getByText('Valor gasto')).toBeVisible()
+    await expect(root.getByText('Evolução de gastos')).toBeVisible()
+    await expect(limits.cards).toHaveCount(5)
+    await expect(limits.cards.first()).toContainText('Transporte')
+    await expect(root.getByTestId('limit-more')).toBeVisible()
+    await expect(root.getByTestId('limit-add')).toHaveCount(0)
+    await expect.poll(() => limits.events.filter((e) => e === 'src-list-limits').length).toBe(1)
+  })
+
+  test('pages to February and loads it', async ({ page }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await expect(limits.cards).toHaveCount(5)
+    await limits.root.getByRole('button', { name: 'Fev', exact: true }).click()
+    await expect(limits.root.locator('[data-testid="date-page"][data-selected="true"]')).toHaveText(
+      /fevereiro/i,
+    )
+    await expect
+      .poll(() => limits.calls)
+      .toContain('GET /v1/transaction/expenses-limits?date=2024-02-01')
+    await expect.poll(() => limits.events).toContain('btn-last-month')
+    // A past month: neither icon.
+    await expect(limits.cards).toHaveCount(5)
+    await expect(limits.root.getByTestId('limit-more')).toHaveCount(0)
+  })
+
+  test('deletes the budget from the options and comes back to an empty month', async ({ page }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await limits.root.getByTestId('limit-more').click()
+    await expect(limits.sheet.getByText('O que quer fazer?')).toBeVisible()
+    await limits.sheet.getByText('Apagar orçamento total').click()
+    await expect(limits.sheet.getByText('Tem certeza que quer apagar o orçamento?')).toBeVisible()
+    await limits.sheet.getByText('Não, quero voltar').click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+
+    await limits.root.getByTestId('limit-more').click()
+    await limits.sheet.getByText('Apagar orçamento total').click()
+    await limits.sheet.getByText('Apagar orçamento atual').click()
+    const deleted = limits.page_('limit_delete/')
+    await expect(deleted.getByText('Orçamento apagado!')).toBeVisible()
+    expect(limits.calls.filter((c) => c.startsWith('DELETE'))).toEqual([
+      'DELETE /v1/transaction/expenses-limits/',
+    ])
+    await deleted.getByText('Voltar para orçamento mensal').click()
+    await expect(limits.root.getByTestId('limit-add')).toBeVisible()
+    await expect(limits.root.getByTestId('limit-create')).toHaveText('Criar orçamento mensal')
+    await expect(limits.root.getByTestId('limit-month-spent')).toHaveText('0,00')
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+  })
+
+  test('a failed deletion shows the error page', async ({ page, standIn }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await standIn.fail({ method: 'DELETE', path: '/v1/transaction/expenses-limits', answer: 500 })
+    await limits.root.getByTestId('limit-more').click()
+    await limits.sheet.getByText('Apagar orçamento total').click()
+    await limits.sheet.getByText('Apagar orçamento atual').click()
+    await expect(limits.page_('limit_delete/').getByText('Algo deu errado :(')).toBeVisible()
+  })
+
+  test('a failed month shows the error page', async ({ page, standIn }) => {
+    const limits = new LimitPage(page)
+    await limits.shell.openSignedIn()
+    await standIn.fail({ method: 'GET', path: '/v1/transaction/expenses-limits', answer: 500 })
+    await limits.shell.push('limit/')
+    await expect(limits.root.getByText('Algo deu errado :(')).toBeVisible()
+  })
+})
+
+test.describe("a category's detail", () => {
+  test('opens from its card with the month card, history and the statement by day', async ({
+    page,
+  }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await limits.cards.filter({ hasText: 'Mercado' }).click()
+    const detail = limits.page_('limitDetail/')
+    await expect(detail.getByRole('heading', { name: 'Mercado' })).toBeVisible()
+    await expect(detail.getByText('Evolução de gastos')).toBeVisible()
+    await expect(detail.getByTestId('extract-day').first()).toBeVisible()
+    await expect(detail.getByText('Supermercado Dia').first()).toBeVisible()
+    await expect.poll(() => limits.events).toContain('btn-see-more-resume_graphic')
+    await expect.poll(() => limits.events).toContain('src-limit-resume_graphic')
+
+    const search = detail.getByTestId('limit-extract-search')
+    await search.fill('xyz')
+    await expect(detail.getByTestId('extract-day')).toHaveCount(0)
+    await search.fill('SUPERMERCADO')
+    await expect(detail.getByTestId('extract-day').first()).toContainText('Supermercado Dia')
+    await search.fill('')
+    await expect(detail.getByTestId('extract-day').first()).toBeVisible()
+
+    await detail.getByTestId('limit-detail-back').click()
+    await expect(limits.cards).toHaveCount(5)
+  })
+
+  test('an extract 404 shows the error page', async ({ page, standIn }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await standIn.fail({
+      method: 'GET',
+      path: '/v1/transaction/expenses-limits/extract',
+      answer: 404,
+    })
+    await limits.cards.filter({ hasText: 'Mercado' }).click()
+    await expect(limits.page_('limitDetail/').getByText('Algo deu errado :(')).toBeVisible()
+  })
+})
