@@ -1,22 +1,119 @@
 import type { ReactNode } from 'react'
-import { placeholderRoutes, RootPlaceholderPage } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import { AppTokens, MicroModulesWidget } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
+import {
+  ExpensesGainsGetAccountUseCase,
+  ExpensesGainsRepositoryImpl,
+  ExpensesGainsServiceImpl,
+} from '#modules/expenses_gains/shared.ts'
+import {
+  HubBankingDeleteUseCase,
+  HubBankingRepositoryImpl,
+  HubBankingServiceImpl,
+} from '#modules/hub_banking/shared.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { provide } from '#platform/ui/provider.tsx'
+import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
+import { AccountBankTokens } from './account_bank_tokens.ts'
+import { AccountBankCubit } from './cubit/account_bank_cubit.ts'
+import { AccountBankListCubit } from './cubit/account_bank_list_cubit.ts'
+import { AccountResumeCubit } from './cubit/account_resume_cubit.ts'
+import {
+  AccountBankPage,
+  AccountBankUpdatePage as UpdatePage,
+  AccountListPage,
+} from './page/account_bank_pages.tsx'
+import { AccountResumePage } from './page/account_resume_page.tsx'
+import { RegisterUserPage } from './page/register_user_page.tsx'
+import { AccountBankRepositoryImpl } from './repository/account_bank_repository_impl.ts'
+import { AccountBankServiceImpl } from './service/account_bank_service_impl.ts'
+import {
+  AccountBankDeleteUseCase,
+  AccountBankDetailGetUseCase,
+  AccountBankGetBankUseCase,
+  AccountBankGetIntegrationAccountsUseCase,
+  AccountBankSaveCreateAccountUseCase,
+  AccountBankTypesAccountUseCase,
+} from './use_case/account_bank_use_cases.ts'
 
-// A stand-in until the module is built: each internal page shows its name and can open the
-// others, so that the routes the rest of the application relies on can be walked.
-export const internalRoutes = [
-  'account_bank/',
-  'account_bank_update/',
-  'register_user/',
-  'account_bank_show_list/',
-  'account_resume/',
-] as const
+export { internalRoutes } from './page/account_bank_pages.tsx'
 
-export const AccountBankModule: MicroModuleBody<'account_bank/'> = {
-  routes: placeholderRoutes('Contas', internalRoutes),
+const table: ModuleRouteTable<'account_bank/'> = {
+  'account_bank/': () => <AccountBankPage />,
+  'account_bank_update/': () => <UpdatePage />,
+  'register_user/': () => <RegisterUserPage />,
+  'account_bank_show_list/': () => <AccountListPage />,
+  'account_resume/': () => <AccountResumePage />,
 }
 
-/** The edit page of one manual account, opened as a root page without an account id. */
+// Every use case over a repository and service of its own, on the application's service layer.
+function accounts(services: NvServices): AccountBankRepositoryImpl {
+  return new AccountBankRepositoryImpl(new AccountBankServiceImpl(services))
+}
+
+function getAccount(services: NvServices): ExpensesGainsGetAccountUseCase {
+  return new ExpensesGainsGetAccountUseCase(
+    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
+  )
+}
+
+function accountBankProviders(): readonly ProviderEntry[] {
+  const services = (read: ReadProvided) => read(AppTokens.NvServices)
+  return [
+    provide(
+      AccountBankTokens.AccountBankCubit,
+      (read) =>
+        new AccountBankCubit({
+          deleteAccount: new AccountBankDeleteUseCase(accounts(services(read))),
+          getBank: new AccountBankGetBankUseCase(accounts(services(read))),
+          saveCreateAccount: new AccountBankSaveCreateAccountUseCase(accounts(services(read))),
+          typesAccount: new AccountBankTypesAccountUseCase(accounts(services(read))),
+          getAccount: getAccount(services(read)),
+          crashlytics: read(AppTokens.NvCrashlytics),
+        }),
+    ),
+    provide(
+      AccountBankTokens.AccountBankListCubit,
+      (read) =>
+        new AccountBankListCubit({
+          getAccount: getAccount(services(read)),
+          getIntegrationAccounts: new AccountBankGetIntegrationAccountsUseCase(
+            accounts(services(read)),
+          ),
+          crashlytics: read(AppTokens.NvCrashlytics),
+        }),
+    ),
+    provide(
+      AccountBankTokens.AccountResumeCubit,
+      (read) =>
+        new AccountResumeCubit({
+          deleteConnection: new HubBankingDeleteUseCase(
+            new HubBankingRepositoryImpl(new HubBankingServiceImpl(services(read))),
+          ),
+          detailGet: new AccountBankDetailGetUseCase(accounts(services(read))),
+          crashlytics: read(AppTokens.NvCrashlytics),
+        }),
+    ),
+  ]
+}
+
+export const AccountBankModule: MicroModuleBody<'account_bank/'> = {
+  routes: () => table,
+  providers: accountBankProviders,
+}
+
+/**
+ * The root page "account_bank_update/": the module opened at its edit page, so the page has the
+ * module's containers; it reads the account (or its id) the root route was opened with.
+ */
 export function AccountBankUpdatePage(): ReactNode {
-  return <RootPlaceholderPage title="Editar conta" />
+  return (
+    <MicroModulesWidget
+      module={{
+        ...(AccountBankModule as MicroModuleBody),
+        routeName: 'account_bank/',
+        initialPage: 'account_bank_update/',
+      }}
+    />
+  )
 }

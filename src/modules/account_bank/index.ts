@@ -1,12 +1,23 @@
 import { lazyMicroModule, lazyPage } from '#app/index.ts'
-import type { ModuleRoute, StandInPages, PageRoute } from '#app/index.ts'
-import type { internalRoutes } from './account_bank_module.tsx'
+import type { AccountModel, ModuleRoute, PageRoute } from '#app/index.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/**
+ * The module's pages and what each is opened with: the two-step form with an account to edit
+ * through it (or nothing, for a new one); the edit page with the account's id (or the account);
+ * the summary with an account id or a connection id.
+ */
+export type AccountBankPages = {
+  readonly 'account_bank/': AccountModel | undefined
+  readonly 'account_bank_update/': string | AccountModel | undefined
+  readonly 'register_user/': undefined
+  readonly 'account_bank_show_list/': undefined
+  readonly 'account_resume/': string | undefined
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'account_bank/': ModuleRoute<StandInPages<typeof internalRoutes>, 'account_bank/'>
-    'account_bank_update/': PageRoute<unknown>
+    'account_bank/': ModuleRoute<AccountBankPages, 'account_bank/'>
+    'account_bank_update/': PageRoute<string | AccountModel | undefined>
   }
 }
 

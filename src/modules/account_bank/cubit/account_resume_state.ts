@@ -1,0 +1,34 @@
+import { BanksModel } from '#app/index.ts'
+import { textForm } from '#platform/ui/text_form.ts'
+
+/** The summary of one account or connection, and the deletion of a connection. */
+export type AccountResumeState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly detailBalanceModel: BanksModel }
+  | { readonly kind: 'deleteAccount'; readonly isDeleted: boolean }
+  | { readonly kind: 'failure'; readonly message: string }
+
+export const AccountResumeState = {
+  loading: (): AccountResumeState => ({ kind: 'loading' }),
+  success: (detailBalanceModel: BanksModel): AccountResumeState => ({
+    kind: 'success',
+    detailBalanceModel,
+  }),
+  deleteAccount: (isDeleted: boolean): AccountResumeState => ({ kind: 'deleteAccount', isDeleted }),
+  failure: (message: string): AccountResumeState => ({ kind: 'failure', message }),
+
+  toText(state: AccountResumeState): string {
+    switch (state.kind) {
+      case 'loading':
+        return textForm('AccountResumeState', 'loading')
+      case 'success':
+        return textForm('AccountResumeState', 'success', {
+          detailBalanceModel: BanksModel.toText(state.detailBalanceModel),
+        })
+      case 'deleteAccount':
+        return textForm('AccountResumeState', 'deleteAccount', { isDeleted: state.isDeleted })
+      case 'failure':
+        return textForm('AccountResumeState', 'failure', { message: state.message })
+    }
+  },
+} as const
