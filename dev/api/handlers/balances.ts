@@ -85,7 +85,10 @@ export function balanceDetailJson(request: Request, user: StandInUser, month: st
         json.executionStatus = connection.executionStatus
       }
       json.dateUpdate = connection.dateUpdate
-      json.accounts = connection.accounts
+      // The connection's account that feeds this summary is listed under the summary's id.
+      json.accounts = connection.accounts.map((own) =>
+        own.id === account.externalAccountId ? { ...own, id: account.id } : own,
+      )
     }
     return { json, connected: connection !== undefined, main: account.main }
   }

@@ -67,6 +67,10 @@ describe('DetailBalanceCubit', () => {
       ['Minha Carteira', 'MANUAL'],
     ])
     expect(state.detail.banks[1]?.financialInstitutionId).toBe(77)
+    // Each summary lists its own account, which the home's accounts card needs to draw it.
+    for (const bank of state.detail.banks) {
+      expect(bank.accounts.map((account) => account.id)).toContain(bank.idAccount)
+    }
   })
 
   it.each(['5/2024', '05/2024'])('asks for %s by its first day', async (month) => {
