@@ -1,63 +1,189 @@
-import { AppTokens, placeholderRoutes } from '#app/index.ts'
-import type { MicroModuleBody } from '#app/index.ts'
+import { AppTokens } from '#app/index.ts'
+import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import {
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  GetCategoryUseCase,
+} from '#modules/category/shared.ts'
+import {
+  ExpensesGainsGetAccountUseCase,
+  ExpensesGainsGetCategoryUseCase,
+  ExpensesGainsGetCreditCardCase,
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
 } from '#modules/expenses_gains/shared.ts'
+import {
+  TransactionsRepositoryImpl,
+  TransactionsSaveCategoryUseCase,
+  TransactionsServiceImpl,
+} from '#modules/transactions/shared.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
-import { CreditCardTokens } from './credit_card_tokens.ts'
+import { CreditCardTokens as T } from './credit_card_tokens.ts'
 import { CreditCardCubit } from './cubit/credit_card_cubit.ts'
+import {
+  CreditCardEditTransactionCubit,
+  CreditCardInvoiceCubit,
+  CreditCardListCubit,
+  CreditCardPayCubit,
+  CreditCardResumeGraphicCubit,
+  CreditCardResumeInvoiceCubit,
+  CreditCardTransactionsDetailCubit,
+  CreditCardUpdateCubit,
+  TransactionsIntegrationCubit,
+} from './cubit/credit_card_cubits.ts'
 import { CreditCardPage } from './page/credit_card_page.tsx'
+import {
+  CreditCardUpdateRoute,
+  EditTransactionRoute,
+  InvoiceRoute,
+  PayRoute,
+  PlaceholderRoute,
+  ResumeInvoiceRoute,
+  TransactionsDetailRoute,
+  TransactionsIntegrationRoute,
+} from './page/credit_card_routes.tsx'
 import { CreditCardRepositoryImpl } from './repository/credit_card_repository_impl.ts'
 import { CreditCardServiceImpl } from './service/credit_card_service_impl.ts'
-import {
-  CreditCardAccountNoIntergrationGetAccountUseCase,
-  CreditCardAddCardUseCase,
-  CreditCardGetFlagsUseCase,
-} from './use_case/credit_card_use_cases.ts'
+import * as U from './use_case/credit_card_use_cases.ts'
 
-export const internalRoutes = [
-  'credit_card_show_list/',
-  'credit_card/',
-  'credit_card_update/',
-  'credit_card_resume_graphic/',
-  'credit_card_resume_invoice/',
-  'invoice/',
-  'pay/',
-  'transactions_integration/',
-  'credit_card_transactions_detail/',
-  'credit_card_transaction_update/',
-] as const
+export { internalRoutes } from './page/credit_card_routes.tsx'
 
-// Until their screens are built, the other pages show their names and can open each other.
-const placeholders = placeholderRoutes('Cartões', internalRoutes)
-
-// Every use case over a repository and service of its own, on the application's service layer.
-function repository(read: ReadProvided): CreditCardRepositoryImpl {
-  return new CreditCardRepositoryImpl(new CreditCardServiceImpl(read(AppTokens.NvServices)))
+const table: ModuleRouteTable<'credit_card/'> = {
+  'credit_card_show_list/': () => <PlaceholderRoute />,
+  'credit_card/': () => <CreditCardPage />,
+  'credit_card_update/': () => <CreditCardUpdateRoute />,
+  'credit_card_resume_graphic/': () => <PlaceholderRoute />,
+  'credit_card_resume_invoice/': () => <ResumeInvoiceRoute />,
+  'invoice/': () => <InvoiceRoute />,
+  'pay/': () => <PayRoute />,
+  'transactions_integration/': () => <TransactionsIntegrationRoute />,
+  'credit_card_transactions_detail/': () => <TransactionsDetailRoute />,
+  'credit_card_transaction_update/': () => <EditTransactionRoute />,
 }
 
-function creditCardProviders(): readonly ProviderEntry[] {
+// Every use case gets a repository and a service of its own over the one service layer.
+const services = (read: ReadProvided) => read(AppTokens.NvServices)
+const card = (read: ReadProvided) =>
+  new CreditCardRepositoryImpl(new CreditCardServiceImpl(services(read)))
+const entry = (read: ReadProvided) =>
+  new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services(read)))
+const category = (read: ReadProvided) =>
+  new CategoryRepositoryImpl(new CategoryServiceImpl(services(read)))
+const statement = (read: ReadProvided) =>
+  new TransactionsRepositoryImpl(new TransactionsServiceImpl(services(read)))
+const crashlytics = (read: ReadProvided) => read(AppTokens.NvCrashlytics)
+
+/** The module's ten containers, each created at its first lookup and closed with the module. */
+export function creditCardProviders(): readonly ProviderEntry[] {
   return [
     provide(
-      CreditCardTokens.CreditCardCubit,
+      T.CreditCardCubit,
       (read) =>
         new CreditCardCubit({
-          getFlags: new CreditCardGetFlagsUseCase(repository(read)),
-          getAccounts: new CreditCardAccountNoIntergrationGetAccountUseCase(
-            new ExpensesGainsRepositoryImpl(
-              new ExpensesGainsServiceImpl(read(AppTokens.NvServices)),
-            ),
-          ),
-          addCard: new CreditCardAddCardUseCase(repository(read)),
-          crashlytics: read(AppTokens.NvCrashlytics),
+          getFlags: new U.CreditCardGetFlagsUseCase(card(read)),
+          getAccounts: new U.CreditCardAccountNoIntergrationGetAccountUseCase(entry(read)),
+          addCard: new U.CreditCardAddCardUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardEditTransactionCubit,
+      (read) =>
+        new CreditCardEditTransactionCubit({
+          getCategory: new ExpensesGainsGetCategoryUseCase(entry(read)),
+          byId: new U.CreditCardTransactionsByIdGetUseCase(card(read)),
+          editTransaction: new U.CreditCardEditTransactionUseCase(card(read)),
+          invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
+          getCreditCard: new ExpensesGainsGetCreditCardCase(entry(read)),
+        }),
+    ),
+    provide(
+      T.CreditCardListCubit,
+      (read) =>
+        new CreditCardListCubit({
+          list: new U.CreditCardListUseCase(card(read)),
+          delete: new U.CreditCardDeleteUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardUpdateCubit,
+      (read) =>
+        new CreditCardUpdateCubit({
+          getFlags: new U.CreditCardGetFlagsUseCase(card(read)),
+          getAccount: new ExpensesGainsGetAccountUseCase(entry(read)),
+          addCard: new U.CreditCardAddCardUseCase(card(read)),
+          getById: new U.CreditCardGetByIdUseCase(card(read)),
+          delete: new U.CreditCardDeleteUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardResumeGraphicCubit,
+      (read) =>
+        new CreditCardResumeGraphicCubit({
+          getResumeInvoices: new U.CreditCardGetResumeInvoicesUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardResumeInvoiceCubit,
+      (read) =>
+        new CreditCardResumeInvoiceCubit({
+          invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
+          getCategory: new GetCategoryUseCase(category(read)),
+          saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardInvoiceCubit,
+      (read) =>
+        new CreditCardInvoiceCubit({
+          crashlytics: crashlytics(read),
+          invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
+          nextInvoice: new U.CreditCardNextInvoiceUseCase(card(read)),
+        }),
+    ),
+    provide(
+      T.CreditCardPayCubit,
+      (read) =>
+        new CreditCardPayCubit({
+          forCalendar: new U.CreditCardForCalendarUseCase(card(read)),
+          accountPay: new U.CreditCardAccountPayUseCase(card(read)),
+          payInvoice: new U.CreditCardPayInvoiceUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.TransactionsIntegrationCubit,
+      (read) =>
+        new TransactionsIntegrationCubit({
+          getCategory: new GetCategoryUseCase(category(read)),
+          saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
+          integration: new U.TransactionsIntegrationGetUseCase(card(read)),
+          crashlytics: crashlytics(read),
+        }),
+    ),
+    provide(
+      T.CreditCardTransactionsDetailCubit,
+      (read) =>
+        new CreditCardTransactionsDetailCubit({
+          getCategory: new ExpensesGainsGetCategoryUseCase(entry(read)),
+          getAccount: new ExpensesGainsGetAccountUseCase(entry(read)),
+          delete: new U.CreditCardTransactionDeleteUseCase(card(read)),
+          byId: new U.CreditCardTransactionsByIdGetUseCase(card(read)),
+          deleteInstallment: new U.CreditCardDeleteInstallmentUseCase(card(read)),
+          list: new U.CreditCardListUseCase(card(read)),
+          ignore: new U.CreditCardIgnoreTransactionUseCase(card(read)),
+          crashlytics: crashlytics(read),
         }),
     ),
   ]
 }
 
 export const CreditCardModule: MicroModuleBody<'credit_card/'> = {
-  routes: () => ({ ...placeholders(), 'credit_card/': () => <CreditCardPage /> }),
+  routes: () => table,
   providers: creditCardProviders,
 }

@@ -1,7 +1,37 @@
 import { createToken } from '#platform/ui/provider.tsx'
 import type { CreditCardCubit } from './cubit/credit_card_cubit.ts'
+import type {
+  CreditCardEditTransactionCubit,
+  CreditCardInvoiceCubit,
+  CreditCardListCubit,
+  CreditCardPayCubit,
+  CreditCardResumeGraphicCubit,
+  CreditCardResumeInvoiceCubit,
+  CreditCardTransactionsDetailCubit,
+  CreditCardUpdateCubit,
+  TransactionsIntegrationCubit,
+} from './cubit/credit_card_cubits.ts'
 
 /** The containers the card module hands down to its pages, one of each per opening. */
 export const CreditCardTokens = {
   CreditCardCubit: createToken<CreditCardCubit>('CreditCardCubit'),
+  CreditCardEditTransactionCubit: createToken<CreditCardEditTransactionCubit>(
+    'CreditCardEditTransactionCubit',
+  ),
+  CreditCardListCubit: createToken<CreditCardListCubit>('CreditCardListCubit'),
+  CreditCardUpdateCubit: createToken<CreditCardUpdateCubit>('CreditCardUpdateCubit'),
+  CreditCardResumeGraphicCubit: createToken<CreditCardResumeGraphicCubit>(
+    'CreditCardResumeGraphicCubit',
+  ),
+  CreditCardResumeInvoiceCubit: createToken<CreditCardResumeInvoiceCubit>(
+    'CreditCardResumeInvoiceCubit',
+  ),
+  CreditCardInvoiceCubit: createToken<CreditCardInvoiceCubit>('CreditCardInvoiceCubit'),
+  CreditCardPayCubit: createToken<CreditCardPayCubit>('CreditCardPayCubit'),
+  TransactionsIntegrationCubit: createToken<TransactionsIntegrationCubit>(
+    'TransactionsIntegrationCubit',
+  ),
+  CreditCardTransactionsDetailCubit: createToken<CreditCardTransactionsDetailCubit>(
+    'CreditCardTransactionsDetailCubit',
+  ),
 } as const

@@ -1,0 +1,113 @@
+import { screen, waitFor } from '@testing-library/react'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_USER } from '#dev/api/store.ts'
+import { AppTokens } from '#app/index.ts'
+import type { ReadProvided } from '#platform/ui/provider.tsx'
+import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
+import { openModule } from '#test/open_module.tsx'
+import { creditCardProviders } from './credit_card_module.tsx'
+import { CreditCardTokens } from './credit_card_tokens.ts'
+import type {
+  CreditCardListCubit,
+  CreditCardTransactionsDetailCubit,
+} from './cubit/credit_card_cubits.ts'
+import { CreditCardModule } from './index.ts'
+import type { internalRoutes } from './page/credit_card_routes.tsx'
+
+type Page = (typeof internalRoutes)[number]
+
+beforeAll(async () => {
+  await CreditCardModule.load()
+})
+
+const itau = { id: 'card-itau', name: 'Cartão Itaú', brand: 'Visa', main: true }
+
+// Covered pages stay mounted: the page on top is the last one.
+const status = () => screen.getAllByTestId('credit-card-argument').at(-1)?.textContent
+
+describe('the routes of the card module', () => {
+  it.each([
+    ['credit_card_resume_invoice/', 'inv-7', 'id:inv-7'],
+    ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
+    ['invoice/', itau, 'card:card-itau'],
+    ['credit_card_update/', itau, 'card:card-itau'],
+    ['pay/', 'card-itau', 'id:card-itau'],
+    ['transactions_integration/', 'card-nu', 'id:card-nu'],
+    ['credit_card_transactions_detail/', 't-1', 'id:t-1'],
+    ['credit_card_transaction_update/', 't-2', 'id:t-2'],
+  ] satisfies [Page, unknown, string][])(
+    '%s opened with %o starts with %s',
+    async (internalPage, args, expected) => {
+      await openModule('credit_card/', {
+        internalPage,
+        arguments: args,
+        signedInAs: DEMO_USER.email,
+      })
+      await waitFor(() => expect(status()).toBe(expected))
+    },
+  )
+
+  it.each([
+    ['pay/', undefined],
+    ['pay/', 42],
+    ['invoice/', 'card-itau'],
+    ['credit_card_resume_invoice/', { value: 1 }],
+    ['credit_card_transactions_detail/', ''],
+  ] satisfies [Page, unknown][])('%s with %o shows the error page', async (internalPage, args) => {
+    await openModule('credit_card/', { internalPage, arguments: args, signedInAs: DEMO_USER.email })
+    expect(await screen.findByText('Algo deu errado :(')).toBeTruthy()
+  })
+
+  it('opens the wizard without an internal page', async () => {
+    await openModule('credit_card/', { signedInAs: DEMO_USER.email })
+    expect(await screen.findByText('Pertence a qual conta?')).toBeTruthy()
+  })
+})
+
+describe('the providers of the card module', () => {
+  const build = () => {
+    const services = new NvServicesUtil()
+    const crashlytics = { recordErrorAndsetCustomKey: () => Promise.resolve() }
+    const read = ((token: unknown) =>
+      token === AppTokens.NvServices ? services : crashlytics) as ReadProvided
+    const entries = creditCardProviders()
+    const create = (token: unknown) => {
+      const entry = entries.find((e) => e.token === token)
+      if (entry?.kind !== 'create') throw new Error('not provided')
+      return entry.create(read)
+    }
+    return { entries, create }
+  }
+
+  it('provides the ten containers, each new at every creation, each use case on its own chain', () => {
+    const { entries, create } = build()
+    expect(entries.map((e) => e.token)).toEqual([
+      CreditCardTokens.CreditCardCubit,
+      CreditCardTokens.CreditCardEditTransactionCubit,
+      CreditCardTokens.CreditCardListCubit,
+      CreditCardTokens.CreditCardUpdateCubit,
+      CreditCardTokens.CreditCardResumeGraphicCubit,
+      CreditCardTokens.CreditCardResumeInvoiceCubit,
+      CreditCardTokens.CreditCardInvoiceCubit,
+      CreditCardTokens.CreditCardPayCubit,
+      CreditCardTokens.TransactionsIntegrationCubit,
+      CreditCardTokens.CreditCardTransactionsDetailCubit,
+    ])
+    const list = create(CreditCardTokens.CreditCardListCubit) as CreditCardListCubit
+    const other = create(CreditCardTokens.CreditCardListCubit) as CreditCardListCubit
+    expect(list).not.toBe(other)
+    expect(list.state.kind).toBe('initial')
+    const repositoryOf = (useCase: unknown) => (useCase as { repository: unknown }).repository
+    expect(repositoryOf(list.deps.list)).not.toBe(repositoryOf(list.deps.delete))
+    const detail = create(
+      CreditCardTokens.CreditCardTransactionsDetailCubit,
+    ) as CreditCardTransactionsDetailCubit
+    const repositories = [detail.deps.delete, detail.deps.byId, detail.deps.list].map(
+      (useCase) => (useCase as unknown as { repository: { service: unknown } }).repository,
+    )
+    expect(new Set(repositories).size).toBe(3)
+    expect(new Set(repositories.map((r) => r.service)).size).toBe(3)
+    const edit = create(CreditCardTokens.CreditCardEditTransactionCubit) as { deps: object }
+    expect(edit.deps).not.toHaveProperty('crashlytics')
+  })
+})

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react'
+import {
+  ErroFullPage,
+  MicroModulesRouterModel,
+  ModulePlaceholderPage,
+  useModuleEnvelope,
+} from '#app/index.ts'
+import { useRoute } from '#platform/ui/navigator/index.ts'
+import type { ArgumentCheck } from '../credit_card_arguments.ts'
+import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
+import type { CreditCardListModel } from '../model/credit_card_models.ts'
+
+export const internalRoutes = [
+  'credit_card_show_list/',
+  'credit_card/',
+  'credit_card_update/',
+  'credit_card_resume_graphic/',
+  'credit_card_resume_invoice/',
+  'invoice/',
+  'pay/',
+  'transactions_integration/',
+  'credit_card_transactions_detail/',
+  'credit_card_transaction_update/',
+] as const
+
+/**
+ * A page's argument: the push's own inside the module, else the module's opening arguments;
+ * `openingFirst` looks at the opening arguments first.
+ */
+export function usePageArgument(openingFirst = false): unknown {
+  const route = useRoute({ optional: true })
+  const envelope = useModuleEnvelope()
+  // The first page's own arguments are the module's envelope, not a value of its own.
+  const own = route?.arguments instanceof MicroModulesRouterModel ? undefined : route?.arguments
+  if (openingFirst) return envelope.arguments ?? own
+  return own ?? envelope.arguments
+}
+
+/** A page that needs an argument: the error page when it is missing or of another type. */
+export function withArgument<T>(
+  check: (route: string, value: unknown) => ArgumentCheck<T>,
+  route: string,
+  Page: (props: { readonly argument: T }) => ReactNode,
+  openingFirst = false,
+): () => ReactNode {
+  return function ArgumentRoute() {
+    const checked = check(route, usePageArgument(openingFirst))
+    if (!checked.ok) return <ErroFullPage error={checked.message} />
+    return <Page argument={checked.value} />
+  }
+}
+
+// The screens still to come show their name and what they were opened with.
+function Placeholder({ status }: { readonly status: string }): ReactNode {
+  return (
+    <>
+      <ModulePlaceholderPage title="Cartões" siblings={internalRoutes} />
+      <output data-testid="credit-card-argument" hidden>
+        {status}
+      </output>
+    </>
+  )
+}
+
+const cardStatus = ({ argument }: { readonly argument: CreditCardListModel }) => (
+  <Placeholder status={`card:${argument.id}`} />
+)
+const idStatus = ({ argument }: { readonly argument: string }) => (
+  <Placeholder status={`id:${argument}`} />
+)
+
+export const CreditCardUpdateRoute = withArgument(cardArgument, 'credit_card_update/', cardStatus)
+export const InvoiceRoute = withArgument(cardArgument, 'invoice/', cardStatus, true)
+export const ResumeInvoiceRoute = withArgument(
+  invoiceIdArgument,
+  'credit_card_resume_invoice/',
+  idStatus,
+)
+export const PayRoute = withArgument(textIdArgument, 'pay/', idStatus)
+export const TransactionsIntegrationRoute = withArgument(
+  textIdArgument,
+  'transactions_integration/',
+  idStatus,
+)
+export const TransactionsDetailRoute = withArgument(
+  textIdArgument,
+  'credit_card_transactions_detail/',
+  idStatus,
+)
+export const EditTransactionRoute = withArgument(
+  textIdArgument,
+  'credit_card_transaction_update/',
+  idStatus,
+)
+export const PlaceholderRoute = (): ReactNode => <Placeholder status="none" />
