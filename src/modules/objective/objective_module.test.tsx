@@ -40,24 +40,9 @@ describe('the arguments of the module pages', () => {
 
 describe('the objectives module', () => {
   // Covered pages stay mounted: the page on top is the last one.
-  const status = () => screen.getAllByTestId('objective-status').at(-1)?.textContent
+  const top = (testId: string) => screen.getAllByTestId(testId).at(-1)!
 
-  it('opens on the summary the home named and deposits on that objective', async () => {
-    const trip = goals
-      .rows({ id: DEMO_USER.id } as never)
-      .find((row) => row.name === 'Viagem para o Nordeste')
-    const uuid = trip!.uuid
-    const { user } = await openModule('objective/', {
-      internalPage: 'objective_resume/',
-      arguments: uuid,
-      signedInAs: DEMO_USER.email,
-    })
-    await waitFor(() => expect(status()).toBe('success:Viagem para o Nordeste'))
-    await user.click(screen.getByRole('button', { name: 'Abrir register_deposit/' }))
-    await waitFor(() => expect(status()).toBe('initial:Viagem para o Nordeste'))
-  })
-
-  it('opened on objective A, shows B when the list inside the module opens it', async () => {
+  it('opens on the summary the home named, deposits on it, and the list opens another', async () => {
     const rows = goals.rows({ id: DEMO_USER.id } as never)
     const trip = rows.find((row) => row.name === 'Viagem para o Nordeste')!
     const { user } = await openModule('objective/', {
@@ -65,11 +50,15 @@ describe('the objectives module', () => {
       arguments: trip.uuid,
       signedInAs: DEMO_USER.email,
     })
-    await waitFor(() => expect(status()).toBe('success:Viagem para o Nordeste'))
-    await user.click(screen.getByRole('button', { name: 'Abrir objective/' }))
-    const bike = await screen.findByText('Bicicleta')
-    await user.click(bike)
-    await waitFor(() => expect(status()).toBe('success:Bicicleta'))
+    expect(await screen.findByText('Viagem para o Nordeste')).toBeInTheDocument()
+    await user.click(screen.getByTestId('btn-register-deposit'))
+    expect(await screen.findByText('Depósito para meu objetivo')).toBeInTheDocument()
+    await user.type(top('inp-deposit-value'), '10000')
+    await user.click(top('btn-save-desposit-objective'))
+    expect(await screen.findByText('Depósito registrado!')).toBeInTheDocument()
+    await user.click(screen.getByRole('button', { name: 'Ir para objetivos' }))
+    await user.click(await screen.findByText('Bicicleta'))
+    await waitFor(() => expect(top('objective-summary')).toHaveTextContent('Bicicleta'))
   })
 
   it('shows a failure, without a call, for a uuid of another form', async () => {
@@ -78,7 +67,7 @@ describe('the objectives module', () => {
       arguments: '../../v1/accounts',
       signedInAs: DEMO_USER.email,
     })
-    await waitFor(() => expect(status()).toBe('failure'))
+    expect(await screen.findByText('Algo deu errado :(')).toBeInTheDocument()
   })
 
   it('starts the wizard with the name of the suggestion it was opened with', async () => {

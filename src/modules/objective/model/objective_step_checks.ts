@@ -49,19 +49,23 @@ export const ObjectiveStepChecks = {
     )
   },
 
-  /**
-   * The end date as typed ("dd/MM/yyyy"): a real calendar day (31/02 is refused, never moved to
-   * March) and later than today.
-   */
-  dateError(text: string, now: Date = new Date()): string | undefined {
-    const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text)
-    if (!match) return 'Insira uma data válida'
-    let date: Date
+  /** A "dd/MM/yyyy" text that names a real calendar day (31/02 is refused, never moved to March). */
+  dayError(text: string): string | undefined {
+    if (!/^(\d{2})\/(\d{2})\/(\d{4})$/.test(text)) return 'Insira uma data válida'
     try {
-      date = parseDayMonthYear(text)
+      parseDayMonthYear(text)
+      return undefined
     } catch {
       return 'Data invalida'
     }
-    return date.getTime() < now.getTime() ? 'A data não pode ser retroativa' : undefined
+  },
+
+  /** The end date as typed: a real calendar day, later than today. */
+  dateError(text: string, now: Date = new Date()): string | undefined {
+    const error = ObjectiveStepChecks.dayError(text)
+    if (error !== undefined) return error
+    return parseDayMonthYear(text).getTime() < now.getTime()
+      ? 'A data não pode ser retroativa'
+      : undefined
   },
 } as const
