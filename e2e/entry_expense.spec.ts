@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
+import { CreditCardPage } from './pages/credit_card_page.ts'
 import { EntryPage, recordEvents } from './pages/entry_page.ts'
 
 // Tuesday 5 March 2024, 14:00 in São Paulo; "Cartão Itaú" closes on the 3rd.
@@ -217,6 +218,32 @@ test.describe('the expense form while typing and editing a card', () => {
       .toEqual(['/', 'expenses_gains/', 'credit_card/'])
     await expect(entry.shell.modulePage('credit_card/', 'credit_card_update/')).toBeAttached()
   })
+})
+
+test('a card added from the picker is among the tiles on return', async ({ page }) => {
+  const entry = new EntryPage(page)
+  const cards = new CreditCardPage(page)
+  await entry.open('expenses')
+  await entry.amount.click()
+  await page.keyboard.type('3000')
+  await entry.picker('card-picker').getByRole('button', { name: 'Ver mais' }).click()
+  await entry.sheet
+    .getByTestId('select-card-icon-row')
+    .filter({ hasText: 'Adicionar cartão' })
+    .click()
+  await expect(entry.sheet).toHaveCount(0)
+  await cards.wizard.getByTestId('btn-without-account-credit-card').click()
+  await cards.wizard.getByRole('listitem').filter({ hasText: 'Elo' }).click()
+  await cards.field('inp-name-credit-card').fill('Cartão Inter')
+  await cards.field('inp-limit-credit-card').pressSequentially('100000')
+  await cards.field('inp-due-date-credit-card').fill('15')
+  await cards.wizard.getByTestId('btn-create-credit-card').click()
+  await expect(cards.module).toHaveCount(0)
+  await expect
+    .poll(() => entry.tiles('card-picker'))
+    .toEqual(['Cartão Itaú', 'Cartão Renner', 'Nubank', 'Cartão Inter', 'Adicionar'])
+  await expect(entry.title).toHaveText('Gastos')
+  await expect(entry.amount).toHaveValue('30,00')
 })
 
 test.describe('categories made on the way', () => {

@@ -76,6 +76,12 @@ test.describe('recording an income', () => {
     await recurrence.getByRole('button', { name: 'Salvar' }).click()
     await expect(entry.root.getByTestId('recurrence-card')).toHaveText('Mensal')
 
+    // Another day, then today again.
+    await entry.root.getByTestId('expensesGainsCalendarButton').click()
+    await page.getByRole('dialog').locator('button[data-day="2024-03-01"]').click()
+    await expect(entry.root.getByTestId('expensesGainsCalendarButton')).toHaveText('01/03/24')
+    await entry.root.getByTestId('expensesGainsToday').click()
+
     // The save button follows the amount.
     await expect(entry.save).toBeDisabled()
     await entry.amount.click()
@@ -132,6 +138,7 @@ test.describe('recording an income', () => {
     expect(events.filter((id) => id !== 'src-home' && !id.startsWith('src-dash'))).toEqual(
       expect.arrayContaining([
         'src-incomes',
+        'btn-change-date',
         'recurrence',
         'btn-add-outcomes',
         'src-sucess-gains',
