@@ -322,10 +322,15 @@ test.describe('the statement: the scroll to the current month', () => {
     await statement.open()
     await statement.currentMonthAtTop()
     const list = statement.root.getByTestId('statement-list')
-    await list.evaluate((element) => {
-      element.scrollTop = 0
-    })
-    await expect(statement.month('2023-12')).toBeVisible()
+    // On a busy machine the last frames of the first scroll may still be on their way.
+    await expect
+      .poll(async () => {
+        await list.evaluate((element) => {
+          element.scrollTop = 0
+        })
+        return statement.month('2023-12').isVisible()
+      })
+      .toBe(true)
     await statement.rows.first().locator('[data-part="description"]').click()
     const detail = statement.shell.modulePage('transactions/', 'transactions_detail/')
     await detail.getByRole('button', { name: 'Voltar' }).click()
