@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { AccountPage } from './account_page.ts'
 import { ShellPage } from './shell_page.ts'
 
 /** The monthly budget ("Orçamento mensal") as a signed-in user opens it from the home. */
@@ -27,6 +28,12 @@ export class LimitPage {
   async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
     await this.shell.openSignedIn(email, password)
     await this.shell.push('limit/')
+    await this.root.waitFor({ state: 'attached' })
+  }
+
+  /** A user whose sign-in leads elsewhere than the home (the new user): the budget alone. */
+  async openAlone(email: string, password = 'Tallyra@123'): Promise<void> {
+    await new AccountPage(this.page).signInAndOpenArea('limit/', email, password)
     await this.root.waitFor({ state: 'attached' })
   }
 

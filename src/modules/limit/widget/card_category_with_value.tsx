@@ -1,0 +1,113 @@
+import { useEffect, useLayoutEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
+import { useIntl } from '#l10n/index.ts'
+import { AutovalidateMode, useTokenColors } from '#medusel/index.ts'
+import { NvTextFormField } from '#nv_components/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import type { CategoryWithValue } from '../model/category_with_value.ts'
+import { limitText } from './limit_text.ts'
+import { moneyFormatter } from './money_formatter.ts'
+
+// The field starts with the entry's amount.
+function showAmount(entry: CategoryWithValue): void {
+  entry.controller.text = DoubleFormat.formatToMoney(entry.value)
+}
+
+/** The entry's field error: a typed amount while the split exceeds the limit. */
+export function entryError(text: string, remaining: number, message: string): string | null {
+  return text !== '' && remaining < 0 ? message : null
+}
+
+/**
+ * One picked category with its amount field. The field starts with the entry's amount; each
+ * change goes to `onChanged`; the end of editing (leaving the field, the keyboard's action, or
+ * "OK" on iOS) runs `onDone`.
+ */
+export function CardCategoryWithValue({
+  entry,
+  remaining,
+  onChanged,
+  onDone,
+}: {
+  readonly entry: CategoryWithValue
+  /** The limit less what the split gave out; below 0 when it gave out more. */
+  readonly remaining: number
+  readonly onChanged: (text: string) => void
+  readonly onDone: () => void
+}): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const platform = useProvided(AppTokens.NvPlatformUtil)
+  const [focused, setFocused] = useState(false)
+  useLayoutEffect(() => showAmount(entry), [entry])
+  useEffect(() => entry.focusNode.subscribe(() => setFocused(entry.focusNode.hasFocus)), [entry])
+  const ios = platform.isIOS()
+  return (
+    <div data-testid="card-category-with-value" style={{ marginBottom: 24 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+        {entry.category.urlIcon !== undefined && (
+          <span style={{ padding: '16px 0', display: 'flex' }}>
+            <CategoryIcon urlIcon={entry.category.urlIcon} color={entry.category.color} />
+          </span>
+        )}
+        <span style={{ flex: 1, minWidth: 0, ...limitText(16, 400, colors.neutralSmoothest, 1.5) }}>
+          {entry.category.name}
+        </span>
+        <div style={{ width: 168, flex: 'none' }}>
+          <NvTextFormField
+            keyValue={`limit-entry-${entry.category.idCategory ?? entry.category.name}`}
+            hintText={t.setValuLimitCategory}
+            controller={entry.controller}
+            focusNode={entry.focusNode}
+            keyboardType="number"
+            inputFormatters={[moneyFormatter]}
+            maxLines={1}
+            minHeight={56}
+            backgroundColor="#FFFFFF"
+            onChanged={onChanged}
+            onEditingComplete={onDone}
+            onFocus={(_text, _error, hasFocus) => {
+              if (!hasFocus) onDone()
+            }}
+            autovalidateMode={AutovalidateMode.onUserInteraction}
+            validator={(text) => entryError(text, remaining, t.limitError)}
+          />
+        </div>
+      </div>
+      {ios && focused && (
+        <div
+          data-testid="keyboard-bar"
+          style={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            background: '#D1D5DB',
+            display: 'flex',
+            justifyContent: 'flex-end',
+            padding: '4px 16px',
+            zIndex: 10,
+          }}
+        >
+          <button
+            type="button"
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => {
+              onDone()
+              entry.focusNode.unfocus()
+            }}
+            style={{
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              ...limitText(16, 400, colors.neutralStrongest, 1.5),
+            }}
+          >
+            OK
+          </button>
+        </div>
+      )}
+    </div>
+  )
+}
