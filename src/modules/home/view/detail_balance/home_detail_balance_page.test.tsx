@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
@@ -72,7 +72,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-20T14:00:00-03:00'))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('the balance detail', () => {
   it('without arguments lists every bank of the current month, titled "Minhas contas"', async () => {
@@ -199,6 +202,29 @@ describe('the balance detail', () => {
     const expenses = within(totals).getByTestId('detail-expenses')
     expect(expenses.textContent).toBe('1.234,50')
     expect(expenses.style.color).toBe('rgb(19, 20, 27)')
+  })
+
+  it('hides "Adicionar conta" while the on-screen keyboard is open; the button opens the hub', async () => {
+    // The window's visible part shrinks while a keyboard covers it.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight })
+    vi.stubGlobal('visualViewport', viewport)
+    answerTenBanks()
+    const { user, rootRoutes } = await openModule('detail_balance/', {
+      signedInAs: DEMO_USER.email,
+    })
+    await inPage().findByRole('button', { name: 'Adicionar conta' })
+    act(() => {
+      viewport.height = window.innerHeight - 300
+      viewport.dispatchEvent(new Event('resize'))
+    })
+    expect(inPage().queryByRole('button', { name: 'Adicionar conta' })).toBeNull()
+    act(() => {
+      viewport.height = window.innerHeight
+      viewport.dispatchEvent(new Event('resize'))
+    })
+    await user.click(await inPage().findByRole('button', { name: 'Adicionar conta' }))
+    await waitFor(() => expect(rootRoutes().at(-1)).toBe('hub_banking/'))
+    expect(await screen.findByTestId('page-hub_banking/')).toBeTruthy()
   })
 
   it.each([

@@ -146,6 +146,24 @@ describe('the first steps', () => {
   ])('%s', (_name, lists, expected) => {
     expect(openSteps(lists).map((step) => step.key)).toEqual(expected)
   })
+
+  it('each step opens its area without arguments', async () => {
+    const pushes: unknown[] = []
+    const router = {
+      pushNamed: (...args: unknown[]) => {
+        pushes.push(args)
+        return Promise.resolve(undefined)
+      },
+    }
+    const steps = openSteps({ banks: [], creditCards: [], limitExpenses: [], objectives: [] })
+    for (const step of steps) await step.open(router as never)
+    expect(pushes).toEqual([
+      ['hub_banking/', { internalPage: 'hub_banking/' }],
+      ['credit_card/'],
+      ['limit/'],
+      ['objective/', { internalPage: 'objective_create/' }],
+    ])
+  })
 })
 
 describe('the month bar', () => {
