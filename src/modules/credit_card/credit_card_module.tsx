@@ -32,6 +32,7 @@ import {
   CreditCardUpdateCubit,
   TransactionsIntegrationCubit,
 } from './cubit/credit_card_cubits.ts'
+import { CreditCardListPage } from './page/credit_card_list_page.tsx'
 import { CreditCardPage } from './page/credit_card_page.tsx'
 import {
   CreditCardUpdateRoute,
@@ -50,7 +51,7 @@ import * as U from './use_case/credit_card_use_cases.ts'
 export { internalRoutes } from './page/credit_card_routes.tsx'
 
 const table: ModuleRouteTable<'credit_card/'> = {
-  'credit_card_show_list/': () => <PlaceholderRoute />,
+  'credit_card_show_list/': () => <CreditCardListPage />,
   'credit_card/': () => <CreditCardPage />,
   'credit_card_update/': () => <CreditCardUpdateRoute />,
   'credit_card_resume_graphic/': () => <PlaceholderRoute />,
