@@ -20,7 +20,7 @@ export type { CategorySelectProps } from './view/category_select.tsx'
 export { CONFIRM_MODAL_TEXTS, ConfirmModal, useConfirmModal } from './view/confirm_modal.tsx'
 export type { ConfirmModalProps } from './view/confirm_modal.tsx'
 export type { CreateCategoryViewProps } from './view/create_category_view.tsx'
-export { ColorRow } from './view/create_category_view.tsx'
+export { ColorRow, CreateCategoryAppBar } from './view/create_category_view.tsx'
 export {
   categoriesOfKind,
   categoryMatches,

@@ -76,6 +76,42 @@ export function ColorRow({
   )
 }
 
+/** The creation screen's bar: an arrow and a close button, both closing the screen. */
+export function CreateCategoryAppBar({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <header
+      style={{
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        background: colors.neutralStrongest,
+      }}
+    >
+      <IconButton
+        icon="arrow_back"
+        label={backLabel}
+        color={colors.neutralSmoothest}
+        onPressed={onClose}
+      />
+      <h1
+        style={{
+          ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
+          flex: 1,
+          margin: 0,
+        }}
+      >
+        {t.expensesGainsSuccessCreateCategory}
+      </h1>
+      <IconButton icon="close" label="Fechar" color={colors.neutralSmoothest} onPressed={onClose} />
+    </header>
+  )
+}
+
 function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
@@ -114,40 +150,7 @@ function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): Reac
       automaticallyImplyLeading={false}
       isBackPage={false}
       withPadding
-      appBar={
-        <header
-          style={{
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 4px',
-            background: colors.neutralStrongest,
-          }}
-        >
-          <IconButton
-            icon="arrow_back"
-            label={backLabel}
-            color={colors.neutralSmoothest}
-            onPressed={close}
-          />
-          <h1
-            style={{
-              ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
-              flex: 1,
-              margin: 0,
-            }}
-          >
-            {t.expensesGainsSuccessCreateCategory}
-          </h1>
-          <IconButton
-            icon="close"
-            label="Fechar"
-            color={colors.neutralSmoothest}
-            onPressed={close}
-          />
-        </header>
-      }
+      appBar={<CreateCategoryAppBar onClose={close} />}
       body={
         <div
           style={{

@@ -3,18 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { signedIn } from '#test/signed_in.ts'
-import { ExpensesGainsRepositoryImpl } from '../repository/expenses_gains_repository_impl.ts'
-import { ExpensesGainsServiceImpl } from '../service/expenses_gains_service_impl.ts'
-import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-  ExpensesGainsGetRecurrenceUseCase,
-  ExpensesGainsPutCategoryUseCase,
-  ExpensesGainsSaveCategoryUseCase,
-  ExpensesSaveUseCase,
-} from '../use_case/expenses_gains_use_cases.ts'
-import { ExpensesGainsCubit, NO_ACCOUNT_NAME } from './expenses_gains_cubit.ts'
+import { entryCubit } from './entry_cubit_fixture.ts'
+import type { ExpensesGainsCubit } from './expenses_gains_cubit.ts'
+import { NO_ACCOUNT_NAME } from './expenses_gains_cubit.ts'
 import { ExpensesGainsState } from './expenses_gains_state.ts'
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
@@ -28,19 +19,7 @@ const NOW = new Date(2024, 2, 5, 14, 0)
 
 async function setUp(email?: string) {
   harness = await signedIn(email)
-  const repository = () =>
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness!.services))
-  const cubit = new ExpensesGainsCubit({
-    getCategory: new ExpensesGainsGetCategoryUseCase(repository()),
-    getAccount: new ExpensesGainsGetAccountUseCase(repository()),
-    putCategory: new ExpensesGainsPutCategoryUseCase(repository()),
-    saveGains: new ExpensesGainsSaveCategoryUseCase(repository()),
-    getCreditCard: new ExpensesGainsGetCreditCardCase(repository()),
-    getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository()),
-    saveExpenses: new ExpensesSaveUseCase(repository()),
-    crashlytics: harness.crashlytics,
-    now: () => NOW,
-  })
+  const cubit = entryCubit(harness.services, harness.crashlytics, () => NOW)
   const states: string[] = []
   cubit.subscribe((state) => states.push(state.kind))
   return { cubit, states, harness }

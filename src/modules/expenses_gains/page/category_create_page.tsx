@@ -1,17 +1,15 @@
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import {
-  AppTokens,
-  BasicScaffold,
-  ErroFullPage,
-  IconButton,
-  LoadFullPage,
-  backLabel,
-} from '#app/index.ts'
+import { AppTokens, BasicScaffold, ErroFullPage, LoadFullPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
-import { CategoryModel, ColorRow, sameColor } from '#modules/category/shared.ts'
+import {
+  CategoryModel,
+  ColorRow,
+  CreateCategoryAppBar,
+  sameColor,
+} from '#modules/category/shared.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
@@ -82,40 +80,7 @@ function CategoryForm({ category, isGains }: CategoryCreateViewProps): ReactNode
       automaticallyImplyLeading={false}
       isBackPage={false}
       withPadding={false}
-      appBar={
-        <header
-          style={{
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 4px',
-            background: colors.neutralStrongest,
-          }}
-        >
-          <IconButton
-            icon="keyboard_arrow_left"
-            label={backLabel}
-            color={colors.neutralSmoothest}
-            onPressed={close}
-          />
-          <h1
-            style={{
-              ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
-              flex: 1,
-              margin: 0,
-            }}
-          >
-            {t.expensesGainsSuccessCreateCategory}
-          </h1>
-          <IconButton
-            icon="close"
-            label="Fechar"
-            color={colors.neutralSmoothest}
-            onPressed={close}
-          />
-        </header>
-      }
+      appBar={<CreateCategoryAppBar onClose={close} />}
       body={
         <div
           data-testid="category-create"

@@ -1,17 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from '#test/signed_in.ts'
-import { ExpensesGainsCubit } from '../cubit/expenses_gains_cubit.ts'
-import { ExpensesGainsRepositoryImpl } from '../repository/expenses_gains_repository_impl.ts'
-import { ExpensesGainsServiceImpl } from '../service/expenses_gains_service_impl.ts'
-import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-  ExpensesGainsGetRecurrenceUseCase,
-  ExpensesGainsPutCategoryUseCase,
-  ExpensesGainsSaveCategoryUseCase,
-  ExpensesSaveUseCase,
-} from '../use_case/expenses_gains_use_cases.ts'
+import { entryCubit } from '../cubit/entry_cubit_fixture.ts'
 import { chooseCondition, chooseMethod, paymentOptions } from './expenses_view.tsx'
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
@@ -24,18 +13,7 @@ afterEach(() => {
 // An expense on the card, in 4 instalments, on the weekly recurrence.
 async function inInstalments(typeOfPayment: string) {
   harness = await signedIn()
-  const repository = () =>
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness!.services))
-  const cubit = new ExpensesGainsCubit({
-    getCategory: new ExpensesGainsGetCategoryUseCase(repository()),
-    getAccount: new ExpensesGainsGetAccountUseCase(repository()),
-    putCategory: new ExpensesGainsPutCategoryUseCase(repository()),
-    saveGains: new ExpensesGainsSaveCategoryUseCase(repository()),
-    getCreditCard: new ExpensesGainsGetCreditCardCase(repository()),
-    getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository()),
-    saveExpenses: new ExpensesSaveUseCase(repository()),
-    crashlytics: harness.crashlytics,
-  })
+  const cubit = entryCubit(harness.services, harness.crashlytics)
   await cubit.initial('expenses')
   const model = cubit.expensesGainsModel
   const weekly = model.recurrences.find((type) => type.id === 'SEMANAL')!

@@ -1,0 +1,34 @@
+import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { NvServices } from '#nv_util/services/nv_services.ts'
+import { ExpensesGainsRepositoryImpl } from '../repository/expenses_gains_repository_impl.ts'
+import { ExpensesGainsServiceImpl } from '../service/expenses_gains_service_impl.ts'
+import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
+import {
+  ExpensesGainsGetCategoryUseCase,
+  ExpensesGainsGetCreditCardCase,
+  ExpensesGainsGetRecurrenceUseCase,
+  ExpensesGainsPutCategoryUseCase,
+  ExpensesGainsSaveCategoryUseCase,
+  ExpensesSaveUseCase,
+} from '../use_case/expenses_gains_use_cases.ts'
+import { ExpensesGainsCubit } from './expenses_gains_cubit.ts'
+
+/** The entry container as the module builds it, over the given service layer (tests). */
+export function entryCubit(
+  services: NvServices,
+  crashlytics: Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>,
+  now?: () => Date,
+): ExpensesGainsCubit {
+  const repository = () => new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services))
+  return new ExpensesGainsCubit({
+    getCategory: new ExpensesGainsGetCategoryUseCase(repository()),
+    getAccount: new ExpensesGainsGetAccountUseCase(repository()),
+    putCategory: new ExpensesGainsPutCategoryUseCase(repository()),
+    saveGains: new ExpensesGainsSaveCategoryUseCase(repository()),
+    getCreditCard: new ExpensesGainsGetCreditCardCase(repository()),
+    getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository()),
+    saveExpenses: new ExpensesSaveUseCase(repository()),
+    crashlytics,
+    ...(now === undefined ? {} : { now }),
+  })
+}
