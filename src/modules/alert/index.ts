@@ -1,11 +1,14 @@
 import { lazyMicroModule, lazyPage } from '#app/index.ts'
-import type { ModuleRoute, StandInPages, PageRoute } from '#app/index.ts'
-import type { internalRoutes } from './alert_module.tsx'
+import type { ModuleRoute, PageRoute } from '#app/index.ts'
 
-// The module's entries in the route table; a stand-in's pages take anything until it is built.
+/** The alert settings' one page, opened without arguments. */
+export type AlertPages = {
+  readonly 'alert_limit/': undefined
+}
+
 declare module '#app/index.ts' {
   interface AppRoutes {
-    'alert_limit/': ModuleRoute<StandInPages<typeof internalRoutes>, 'alert_limit/'>
+    'alert_limit/': ModuleRoute<AlertPages, 'alert_limit/'>
     'alert/': PageRoute<unknown>
   }
 }
