@@ -295,7 +295,8 @@ test('the first steps of a new user each open their area; the return reloads the
   await box.getByRole('button', { name: /Cartão de crédito/ }).click()
   const cards = shell.modulePage('credit_card/', 'credit_card/')
   await expect(cards).toBeVisible()
-  await cards.getByRole('button', { name: 'Fechar' }).click()
+  // The phone's back closes whichever screen the card module opens with.
+  await page.goBack()
   await expect.poll(() => dates).toEqual([TODAY])
   await box.getByRole('button', { name: /Conecte uma conta/ }).click()
   await expect(shell.modulePage('hub_banking/', 'hub_banking/')).toBeVisible()
