@@ -50,11 +50,14 @@ test.describe('an objective’s summary', () => {
     await expect(summary.getByTestId('objective-ring')).toHaveAttribute('aria-valuenow', '25')
     await expect(summary.getByTestId('objective-ring')).toContainText('25.00%')
     await expect(summary.getByTestId('objective-hint')).toHaveText('Guarde 937,50 este mês ;)')
-    const bars = summary.getByTestId('saved-per-month')
-    await expect(bars.locator('[data-month]')).toHaveCount(6)
-    await expect(bars.locator('[data-month="janeiro"] [data-part="bar"]')).toHaveCount(1)
-    await expect(bars.locator('[data-month="fevereiro"] [data-part="bar"]')).toHaveCount(1)
-    await expect(bars.locator('[data-month="março"] [data-part="bar"]')).toHaveCount(0)
+    // January to June, with what was saved in January and February in the primary colour.
+    const graph = summary.getByTestId('bar-graph-limit-new')
+    await expect(graph.getByTestId('graph-month')).toHaveCount(6)
+    for (const month of ['1', '2']) {
+      await expect(graph.locator(`[data-month="${month}"] [data-part="over"]`)).toHaveCount(1)
+    }
+    await expect(graph.locator('[data-month="3"] [data-part="over"]')).toHaveCount(0)
+    await expect(graph.getByTestId('graph-left')).toHaveCount(0)
     await expect(summary.getByText('Histórico de movimentação')).toBeVisible()
     await expect(summary.getByTestId('objective-history-day').first()).toBeVisible()
     await expect(summary.getByText(/^\d{2} fev 2024$/)).toBeVisible()

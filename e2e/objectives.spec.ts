@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { ObjectivePage } from './pages/objective_page.ts'
 import type { WithRouter } from './pages/shell_page.ts'
@@ -144,5 +145,95 @@ test.describe('the objectives list', () => {
     await objectives.open()
     await expect(objectives.root.getByText('Algo deu errado :(')).toBeVisible()
     await expect(objectives.root.getByTestId('btn-goals')).toHaveCount(0)
+  })
+})
+
+test.describe('the objectives list, further', () => {
+  async function swipeLeft(page: Page, target: Locator) {
+    const box = await target.boundingBox()
+    if (!box) throw new Error('carousel not laid out')
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + x, y }],
+      })
+    await touch('touchStart', 300)
+    for (let i = 1; i <= 12; i++) await touch('touchMove', 300 - (240 * i) / 12)
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+    await touch('touchEnd', 60)
+  }
+
+  const listLoads = (page: Page) => {
+    const loads: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && /\/v1\/planning\/goals$/.test(new URL(r.url()).pathname))
+        loads.push(r.url())
+    })
+    return loads
+  }
+
+  test('a swipe turns the onboarding’s page; "Pular" closes it for the suggestions', async ({
+    page,
+  }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open('novo@example.com')
+    const onboarding = objectives.page_('objective_onboarding/')
+    await expect(onboarding.getByText('Facilite a conclusão dos seus objetivos')).toBeVisible()
+    await swipeLeft(page, onboarding.getByTestId('objective-onboarding-carousel'))
+    await expect(onboarding.getByText('Personalize do seu jeito')).toBeInViewport()
+    await expect(onboarding.getByTestId('btn-objective-onboarding-next')).toHaveText('Começar!')
+    const jump = page.waitForRequest((r) => (r.postData() ?? '').includes('btn-jump-to-onboarding'))
+    await onboarding.getByTestId('btn-jump-to-onboarding').click()
+    await jump
+    await expect(objectives.root.getByText('Qual é o seu objetivo?')).toBeVisible()
+  })
+
+  test('"Ver histórico" opens the summary; the list is not loaded again on return', async ({
+    page,
+  }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    await objectives.root.getByTestId('btn-my-conquests').click()
+    const loads = listLoads(page)
+    await objectives.item('Celular novo').getByTestId('btn-history').click()
+    const summary = objectives.page_('objective_resume/')
+    await expect(summary.getByTestId('objective-summary')).toContainText('Celular novo')
+    await page.goBack()
+    await expect(objectives.item('Celular novo')).toBeVisible()
+    expect(loads).toEqual([])
+  })
+
+  test('"Outro objetivo" opens the wizard without a name; closing it loads the list again', async ({
+    page,
+  }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    await objectives.root.getByTestId('btn-add-objective').click()
+    await objectives.root.getByTestId('btn-create-other-objective').click()
+    const wizard = objectives.page_('objective_create/')
+    await expect(wizard.getByTestId('inp-input-name-objective')).toHaveValue('')
+    const loads = listLoads(page)
+    await page.goBack()
+    await expect(objectives.items.first()).toBeVisible()
+    expect(loads.length).toBeGreaterThan(0)
+  })
+
+  test('200 objectives and a 500-movement history draw only what is in view', async ({ page }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open('volume@example.com')
+    await expect(objectives.items.first()).toBeVisible()
+    expect(await objectives.items.count()).toBeLessThan(40)
+    const list = objectives.root.getByTestId('objective-list')
+    await list.evaluate((node) => node.scrollTo(0, node.scrollHeight))
+    await expect(objectives.item('Objetivo 200')).toBeVisible()
+    expect(await objectives.items.count()).toBeLessThan(40)
+
+    await list.evaluate((node) => node.scrollTo(0, 0))
+    await objectives.item('Objetivo 1').first().click()
+    const summary = objectives.page_('objective_resume/')
+    await expect(summary.getByTestId('objective-history-day').first()).toBeVisible()
+    expect(await summary.getByTestId('objective-history-day').count()).toBeLessThan(60)
   })
 })

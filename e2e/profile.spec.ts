@@ -19,7 +19,7 @@ test.describe('the profile menu', () => {
     await expect(view.getByTestId('card-profile-data')).toContainText('Maria Oliveira')
     await expect(view.getByTestId('card-profile-data')).toContainText('Meus dados')
     // The application always runs as the host's module: the invitation, and the host's brand.
-    await expect(view.getByTestId('card-invite-profile')).toBeVisible()
+    await expect(view.getByTestId('home-card-invite')).toBeVisible()
     await expect(view.getByText('O Tallyra mudou ;)')).toHaveCount(0)
     await expect(view.getByTestId('btn-open-delete-account')).toHaveText('Apagar conta Poupalia')
     await expect(view.locator('nav button')).toHaveText([
@@ -57,7 +57,7 @@ test.describe('the profile menu', () => {
     await profile.row('Sobre').click()
     await expect(profile.root('about_app/')).toBeVisible()
     await page.goBack()
-    await view.getByTestId('card-invite-profile').click()
+    await view.getByTestId('home-card-invite').click()
     await expect(profile.root('shared_friends/')).toBeVisible()
 
     await expect
@@ -257,7 +257,7 @@ test.describe('about and the invitation', () => {
     })
     const profile = new ProfilePage(page)
     await profile.open()
-    await profile.view.getByTestId('card-invite-profile').click()
+    await profile.view.getByTestId('home-card-invite').click()
     const friends = profile.root('shared_friends/')
     await expect(friends.locator('header')).toHaveText('Convide seus amigos')
     await expect(friends.getByText('Sua galera com a vida financeira mais tranquila')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { StandInUser } from '../store.ts'
-import { inDemoWorld } from './session_seed.ts'
+import { inDemoWorld, SESSION_SEED } from './session_seed.ts'
 import { todayInSaoPaulo, type LocalDay } from './transactions_seed.ts'
 
 /** One movement of an objective. */
@@ -75,6 +75,30 @@ export function firstGoals(
   today: LocalDay = todayInSaoPaulo(),
 ): Omit<StandInGoal, 'userId' | 'uuid'>[] {
   if (!inDemoWorld(user)) return []
+  return [...demoGoals(today), ...(user.id === SESSION_SEED.volume.id ? volumeGoals(today) : [])]
+}
+
+/** The speed checks' extra objectives: 200 in progress, the first with 500 deposits. */
+function volumeGoals(today: LocalDay): Omit<StandInGoal, 'userId' | 'uuid'>[] {
+  return Array.from({ length: 200 }, (_, i) => ({
+    ...reminder,
+    name: `Objetivo ${i + 1}`,
+    value: 1000 * (i + 1),
+    totalValue: i === 0 ? 500 * 10 : 100 * i,
+    startDate: midnight(monthFrom(today, -12)),
+    endDate: midnight(monthFrom(today, 6 + (i % 24), today.day)),
+    isCompleted: false,
+    notificationInterval: null,
+    deposits:
+      i === 0
+        ? Array.from({ length: 500 }, (_, d) =>
+            deposit(`volume-1-${d + 1}`, dayFrom(today, -d), 10),
+          )
+        : [],
+  }))
+}
+
+function demoGoals(today: LocalDay): Omit<StandInGoal, 'userId' | 'uuid'>[] {
   // `count` monthly deposits on the 5th, from the month `from` months from today's.
   const monthly = (prefix: string, from: number, count: number, value: number) =>
     Array.from({ length: count }, (_, i) =>

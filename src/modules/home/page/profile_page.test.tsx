@@ -79,7 +79,7 @@ describe('the profile menu', () => {
     const view = screen.getByTestId('profile-view')
     expect(within(view).getByTestId('card-profile-data')).toHaveTextContent('Maria Oliveira')
     expect(within(view).getByTestId('card-profile-data')).toHaveTextContent('Meus dados')
-    expect(within(view).queryByTestId('card-invite-profile')).toBeNull()
+    expect(within(view).queryByTestId('home-card-invite')).toBeNull()
     expect(within(view).getByText('Apagar conta Tallyra')).toBeInTheDocument()
     const rows = within(view).getAllByRole('button', { name: /./ })
     expect(rows.map((row) => row.textContent)).toEqual(
@@ -99,7 +99,7 @@ describe('the profile menu', () => {
     const view = screen.getByTestId('profile-view')
     expect(within(view).queryByText('O Tallyra mudou ;)')).toBeNull()
     expect(within(view).getByText('Apagar conta Poupalia')).toBeInTheDocument()
-    await user.click(within(view).getByTestId('card-invite-profile'))
+    await user.click(within(view).getByTestId('home-card-invite'))
     await waitFor(() => expect(rootRoutes()).toEqual(['settings/', 'shared_friends/']))
   })
 

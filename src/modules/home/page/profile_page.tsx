@@ -56,10 +56,6 @@ export function ProfilePage(): ReactNode {
         void router.pushNamed('data_profile/')
       },
       openBrandLink: () => void openOutside(launcher, ProfileLinks.poupaliaShare),
-      openInvite: () => {
-        send(button('btn-invite-friends-home', 'shared-friends'))
-        void router.pushNamed('shared_friends/')
-      },
       // The balance detail of the month we are in, whatever month the home shows.
       openAccounts: () => {
         void router.pushNamed('detail_balance/', {

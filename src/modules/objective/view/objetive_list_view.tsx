@@ -6,6 +6,7 @@ import { MduCardLink, useTokenColors, useTokenRound } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import concludedIcon from '../assets/objetive_conclied.svg'
 import { ObjectiveListModel } from '../model/objective_list_model.ts'
+import { VirtualColumn, type VirtualItem } from './virtual_column.tsx'
 
 const LIST_SCREEN = { id: 'src-list-objective', name: 'list-objective' } as const
 
@@ -172,18 +173,11 @@ export function ObjetiveListView({
   }, [pulsora, list, isCompleted])
   const shown = list.filter((objective) => objective.isCompleted === isCompleted)
   const anyCompleted = list.some((objective) => objective.isCompleted)
-  return (
-    <div
-      data-testid="objective-list"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: '16px 0',
-        overflowY: 'auto',
-      }}
-    >
-      {!isCompleted && anyCompleted && (
+  const items: VirtualItem[] = []
+  if (!isCompleted && anyCompleted) {
+    items.push({
+      key: 'completed',
+      render: () => (
         <div
           role="button"
           tabIndex={0}
@@ -205,18 +199,33 @@ export function ObjetiveListView({
             description={t.descriptionObjectiveCompleted}
           />
         </div>
-      )}
-      {isCompleted && (
+      ),
+    })
+  }
+  if (isCompleted) {
+    items.push({
+      key: 'heading',
+      render: () => (
         <h2 style={text(16, 600, colors.neutralSmoothest)}>Seus objetivos concluídos</h2>
-      )}
-      {shown.map((objective) => (
-        <ObjetiveItem
-          key={objective.uuid}
-          objective={objective}
-          isCompleted={objective.isCompleted}
-          onOpen={onOpen}
-        />
-      ))}
-    </div>
+      ),
+    })
+  }
+  for (const objective of shown) {
+    items.push({
+      key: objective.uuid,
+      render: () => (
+        <ObjetiveItem objective={objective} isCompleted={objective.isCompleted} onOpen={onOpen} />
+      ),
+    })
+  }
+  // A long list draws only the cards in view, so each bar grows when its card comes on screen.
+  return (
+    <VirtualColumn
+      testId="objective-list"
+      items={items}
+      gap={16}
+      estimateSize={() => 130}
+      style={{ padding: '16px 0' }}
+    />
   )
 }

@@ -5,14 +5,13 @@ import { useIntl } from '#l10n/index.ts'
 import { MduCard, useTokenColors } from '#medusel/index.ts'
 import { CardData } from './card_data.tsx'
 import { CardProfile } from './card_profile.tsx'
-import { ProfileInviteCard } from './profile_invite_card.tsx'
+import { HomeCardInvite } from '../widgets/home_card_invite.tsx'
 import { homeText } from '../widgets/home_text.ts'
 
 /** What the menu's entries do; the page wires them to the router, the events and the session. */
 export type ProfileActions = {
   readonly openData: () => void
   readonly openBrandLink: () => void
-  readonly openInvite: () => void
   readonly openAccounts: () => void
   readonly openAlerts: () => void
   readonly openSecurity: () => void
@@ -60,7 +59,7 @@ export function ProfileView({
           <CardData user={user} onTap={actions.openData} />
           <div style={{ height: 16 }} />
           {IntegrationNative.isEmbedded() ? (
-            <ProfileInviteCard onTap={actions.openInvite} />
+            <HomeCardInvite inProfile />
           ) : (
             <div
               role="button"

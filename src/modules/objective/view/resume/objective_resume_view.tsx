@@ -19,6 +19,7 @@ import {
   useTokenColors,
 } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
+import { BarGraphLimitNew, LimitBarModelNew } from '#modules/limit/shared.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { ResumeObjectiveCubit } from '../../cubit/resume_objective_cubit.ts'
@@ -28,7 +29,6 @@ import { VirtualColumn, type VirtualItem } from '../virtual_column.tsx'
 import { CardTransactionDay } from './card_transaction_day.tsx'
 import { ObjectiveRing, ringShare } from './objective_ring.tsx'
 import { showCompleteObjectiveSheet, showDeleteObjectiveSheet } from './resume_sheets.tsx'
-import { SavedPerMonthBars } from './saved_per_month_bars.tsx'
 
 const SCREEN = { id: 'resume-objective', name: 'resume-objective' } as const
 const BOTTOM_BAND = 150
@@ -194,7 +194,15 @@ export function ObjectiveResumeView({
             este mês ;)
           </p>
         )}
-        <SavedPerMonthBars perMonth={resume.valueSavedPerMonth} now={now} />
+        <BarGraphLimitNew
+          date={now}
+          list={resume.valueSavedPerMonth.map((entry) => {
+            const [month = '1', year = '0'] = entry.month.split('/')
+            return new LimitBarModelNew(entry.value, 0, Number(month), Number(year))
+          })}
+          color={colors.primary}
+          showLabel={false}
+        />
       </Card>
     ),
   })
