@@ -8,6 +8,8 @@ export type PushTestHook = {
   opened(message: PushMessage): void
   /** A message that arrives with the application in front. */
   foreground(message: PushMessage): void
+  /** The message that launched the application, as `getInitialMessage` answers it next. */
+  launching(message: PushMessage): void
   /** Hands the message to the push worker as if no page were in front; settles once stored. */
   background(message: PushMessage): Promise<void>
   /**
@@ -44,6 +46,7 @@ export function installPushTestHook(
     },
     opened: (message) => messaging.inject('opened', message),
     foreground: (message) => messaging.inject('foreground', message),
+    launching: (message) => messaging.setLaunching(message),
     background: async (message) => {
       const ready = await registration
       const worker = ready?.active ?? ready?.waiting ?? ready?.installing

@@ -6,7 +6,8 @@ import type { ListCategoryArguments } from './view/widgets/list_category_page.ts
 // The home's root pages in the route table.
 declare module '#app/index.ts' {
   interface AppRoutes {
-    '/': PageRoute
+    /** The first-account flow opens it with {"allDataComplete": true}. */
+    '/': PageRoute<Readonly<{ allDataComplete?: boolean }> | undefined>
     'settings/': PageRoute
     'data_profile/': PageRoute
     'edit_profile/': PageRoute

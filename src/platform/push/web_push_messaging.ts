@@ -82,6 +82,14 @@ export class WebPushMessaging implements PushMessaging {
     return Promise.resolve(message)
   }
 
+  /**
+   * Makes `message` the one that launched the application, as when a notification tap starts it
+   * again (browser tests); the next `getInitialMessage` answers it.
+   */
+  setLaunching(message: PushMessage): void {
+    this.initial = message
+  }
+
   /** Hands a message to the page's streams as if the worker had posted it (browser tests). */
   inject(kind: 'foreground' | 'opened', message: PushMessage): void {
     if (kind === 'foreground') {

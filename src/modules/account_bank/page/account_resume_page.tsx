@@ -1,7 +1,119 @@
-import type { ReactNode } from 'react'
-import { ModulePlaceholderPage } from '#app/index.ts'
-import { internalRoutes } from './account_bank_pages.tsx'
+import { useEffect, useState, type ReactNode } from 'react'
+import {
+  BackTypeButton,
+  BasicScaffold,
+  ErroFullPage,
+  LoadFullPage,
+  SucessPage,
+  useGetRouter,
+  useModuleArguments,
+} from '#app/index.ts'
+import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { AccountBankTokens } from '../account_bank_tokens.ts'
+import { AccountResumeDeleteView, AccountResumeView } from '../view/account_resume_view.tsx'
+import { idArgument } from './account_bank_arguments.ts'
 
+function ResumeAppBar({ name }: { readonly name: string }): ReactNode {
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  return (
+    <header
+      style={{
+        flex: 'none',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        position: 'relative',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 4, top: 4 }}>
+        <BackTypeButton color={colors.neutralSmoothest} />
+      </div>
+      <h1
+        style={{
+          margin: '0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
+        }}
+      >
+        <span>{name}</span>
+        <span style={textStyleCss(texts.bodyMDRegular, colors.neutralSmoothest)}>
+          Detalhes da conta
+        </span>
+      </h1>
+    </header>
+  )
+}
+
+/** Waits for a manual account's deletion started from the summary and shows its answer. */
+function ManualDeletion(): ReactNode {
+  const cubit = useProvided(AccountBankTokens.AccountBankCubit)
+  const state = useCubitState(cubit)
+  const getRouter = useGetRouter()
+  switch (state.kind) {
+    case 'deleteSucess':
+      return (
+        <SucessPage
+          title={state.title}
+          subtitle={state.description}
+          buttonText={state.textButton}
+          showButton
+          showSecondButton={false}
+          onButtonPressed={() => void getRouter.pop()}
+        />
+      )
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    case 'initial':
+    case 'createAccount':
+    case 'loading':
+    case 'success':
+      return <LoadFullPage />
+    default:
+      return assertNever(state)
+  }
+}
+
+/** The summary of one account or connection of today's balance detail. */
 export function AccountResumePage(): ReactNode {
-  return <ModulePlaceholderPage title="Detalhes da conta" siblings={internalRoutes} />
+  const cubit = useProvided(AccountBankTokens.AccountResumeCubit)
+  const accountCubit = useProvided(AccountBankTokens.AccountBankCubit)
+  const id = idArgument(useModuleArguments())
+  const state = useCubitState(cubit)
+  const [deleting, setDeleting] = useState(false)
+  useEffect(() => void cubit.getResume(id ?? null), [cubit, id])
+
+  if (deleting) return <ManualDeletion />
+  switch (state.kind) {
+    case 'loading':
+      return <LoadFullPage />
+    case 'success':
+      return (
+        <BasicScaffold
+          appBar={<ResumeAppBar name={state.detailBalanceModel.name} />}
+          automaticallyImplyLeading
+          isBackPage
+          withPadding={false}
+          body={
+            <AccountResumeView
+              bank={state.detailBalanceModel}
+              onDeleteManual={(idAccount) => {
+                setDeleting(true)
+                void accountCubit.deleteAccount(idAccount)
+              }}
+            />
+          }
+        />
+      )
+    case 'deleteAccount':
+      return <AccountResumeDeleteView isDeleted={state.isDeleted} />
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    default:
+      return assertNever(state)
+  }
 }

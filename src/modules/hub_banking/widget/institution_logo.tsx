@@ -1,0 +1,43 @@
+import { useState, type ReactNode } from 'react'
+import { safeIconUrl } from '#app/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
+import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
+
+/** An institution's logo in a circle; a spinner while it loads, the kit's bank icon if it fails. */
+export function InstitutionLogo({
+  url,
+  spinner = 30,
+}: {
+  readonly url: string
+  readonly spinner?: number
+}): ReactNode {
+  const colors = useTokenColors()
+  const address = safeIconUrl(url)
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
+  if (address === undefined || state === 'failed') {
+    return <NvIcon asset="lib/assets/svg/account_balance.svg" color={colors.primary} />
+  }
+  return (
+    <span
+      style={{ position: 'relative', width: 40, height: 40, flex: 'none', display: 'inline-flex' }}
+    >
+      {state === 'loading' && <CircularProgress color={colors.primary} size={spinner} />}
+      <img
+        src={address}
+        alt=""
+        width={30}
+        height={30}
+        referrerPolicy="no-referrer"
+        onLoad={() => setState('ready')}
+        onError={() => setState('failed')}
+        style={{
+          position: 'absolute',
+          inset: 5,
+          borderRadius: '50%',
+          opacity: state === 'ready' ? 1 : 0,
+        }}
+      />
+    </span>
+  )
+}
