@@ -24,6 +24,5 @@ export {
   AccountBankTypesAccountUseCase,
 } from './use_case/account_bank_use_cases.ts'
 export { RegisterValidation } from './validation/register_validation.ts'
-export { AccountSwitch } from './widget/account_switch.tsx'
 export { RegisterUserCounter } from './widget/register_user_counter.tsx'
 export type { RegisterUserCounterProps } from './widget/register_user_counter.tsx'

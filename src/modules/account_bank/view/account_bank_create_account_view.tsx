@@ -13,7 +13,7 @@ import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountBankTokens } from '../account_bank_tokens.ts'
 import { AccountBankCreateAccount } from '../model/account_bank_models.ts'
-import { AccountSwitch } from '../widget/account_switch.tsx'
+import { NvSwitch } from '#nv_components/index.ts'
 import { StepTitle } from '../widget/account_fields.tsx'
 import { StepColumn } from './account_bank_balance_view.tsx'
 
@@ -34,7 +34,7 @@ export function MainAccountRow({
     <>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest)}>{label}</span>
-        <AccountSwitch
+        <NvSwitch
           testId="accountMainSwitch"
           label="É minha conta principal"
           value={isMain}

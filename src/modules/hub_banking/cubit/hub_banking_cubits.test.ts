@@ -118,6 +118,30 @@ describe('the connection flow', () => {
     expect(await statusReads(h)).toBe(reads)
   })
 
+  it('a code not given in time offers to send again, to the sync path of the same connection', async () => {
+    const { h, create } = await setUp()
+    await nubankWaiting(create)
+    for (let read = 0; read < 7 && create.state.kind !== 'inputMFA'; read++) {
+      await vi.advanceTimersByTimeAsync(STATUS_CHECK_MS)
+    }
+    expect(create.state).toEqual(HubBankingCreateState.inputMFA(false))
+    for (
+      let read = 0;
+      read < 8 && !(create.state.kind === 'inputMFA' && create.state.showButtonTry);
+      read++
+    ) {
+      await vi.advanceTimersByTimeAsync(STATUS_CHECK_MS)
+    }
+    expect(create.state).toEqual(HubBankingCreateState.inputMFA(true))
+    await create.sendPlug()
+    const posts = (await h.requests()).filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.path)).toEqual([
+      'v1/integration/connections',
+      'v1/integration/connections/sync',
+    ])
+    expect(posts[1]?.body).toMatchObject({ connectionId: create.idConnection })
+  })
+
   it('closing the hub stops the reads: no request, timer or state after it', async () => {
     const { h, create } = await setUp()
     await nubankWaiting(create)

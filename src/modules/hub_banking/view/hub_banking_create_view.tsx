@@ -5,7 +5,7 @@ import {
   useModalCardSettingsOnboarding,
   useScreenEvent,
 } from '#app/index.ts'
-import { AccountSwitch } from '#modules/account_bank/shared.ts'
+import { NvSwitch } from '#nv_components/index.ts'
 import {
   MduButton,
   MduSpacing,
@@ -463,7 +463,7 @@ export function HubBankingCreateView({
             'do Tallyra e seus parceiros para conexão em modo leitura e em ambiente seguro',
           )}
         </p>
-        <AccountSwitch
+        <NvSwitch
           testId="hub-terms-switch"
           label="Aceito os termos de uso"
           value={model.terms}

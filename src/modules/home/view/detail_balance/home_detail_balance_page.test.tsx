@@ -108,8 +108,8 @@ describe('the balance detail', () => {
   })
 
   it.each([
-    ['a bank without its account id', 4, '"con-5"'],
-    ['a broken connection', 6, '"acc-7"'],
+    ['a bank without its account id', 4, 'Banco 5'],
+    ['a broken connection', 6, 'Banco 7'],
   ])('%s opens the account summary with %s', async (_name, index, shown) => {
     answerTenBanks()
     const { user, rootRoutes } = await openModule('detail_balance/', {
@@ -118,12 +118,18 @@ describe('the balance detail', () => {
     const asked = answerTenBanks()
     const tiles = await inPage().findAllByTestId('bank-tile')
     await user.click(tiles[index]!)
-    const summary = await screen.findByTestId('page-account_resume/')
-    expect(within(summary).getByTestId('page-arguments').textContent).toBe(shown)
+    // The summary finds the entry by the id it was opened with in today's balance detail.
+    const summary = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-route="account_resume/"]')
+      expect(found).not.toBeNull()
+      return found!
+    })
+    const heading = await within(summary).findByRole('heading', { name: /Detalhes da conta/ })
+    expect(heading.textContent).toContain(shown)
     expect(rootRoutes().at(-1)).toBe('account_bank/')
     // Back from the summary: the month on screen again.
-    await user.click(within(summary).getByRole('button', { name: 'Fechar' }))
-    await waitFor(() => expect(asked).toEqual(['2024-05-01']))
+    await user.click(within(summary).getByRole('button', { name: 'Voltar' }))
+    await waitFor(() => expect(asked).toEqual(['2024-05-20', '2024-05-01']))
   })
 
   it('asks before refreshing; "Cancelar" only closes, "Atualizar agora" sends the ids and reloads', async () => {
@@ -224,7 +230,11 @@ describe('the balance detail', () => {
     })
     await user.click(await inPage().findByRole('button', { name: 'Adicionar conta' }))
     await waitFor(() => expect(rootRoutes().at(-1)).toBe('hub_banking/'))
-    expect(await screen.findByTestId('page-hub_banking/')).toBeTruthy()
+    await waitFor(() =>
+      expect(
+        document.querySelector('[data-route="hub_banking/"] [data-route="hub_banking/"]'),
+      ).not.toBeNull(),
+    )
   })
 
   it.each([

@@ -1,0 +1,61 @@
+import { expect, test } from './fixtures.ts'
+import { HubPage } from './pages/hub_page.ts'
+
+test.describe('the credential form of a repaired connection', () => {
+  test('"ACCOUNT_LOCKED" frames the fixed institution and says why once', async ({ page }) => {
+    const hub = new HubPage(page)
+    await hub.openHub('hub_banking_create/', {
+      isOnboarding: false,
+      idBank: 33,
+      idConnection: 'conn-santander',
+      executionStatus: 'ACCOUNT_LOCKED',
+    })
+    const create = hub.hub('hub_banking_create/')
+    await expect(create.getByRole('heading', { name: 'Conectar Santander' })).toBeVisible()
+    await expect(create.getByTestId('hub-fixed-institution')).toHaveAttribute('data-framed', 'true')
+    await expect(create.getByTestId('hub-choose-institution')).toHaveCount(0)
+    await expect(page.getByRole('alert')).toContainText('Parece que sua conta tá bloqueada.')
+  })
+
+  test('"WAITING_USER_INPUT" names no reason: no toast, no frames', async ({ page }) => {
+    const hub = new HubPage(page)
+    await hub.openHub('hub_banking_create/', {
+      idBank: 33,
+      idConnection: 'conn-santander',
+      executionStatus: 'WAITING_USER_INPUT',
+    })
+    const create = hub.hub('hub_banking_create/')
+    await expect(create.getByRole('heading', { name: 'Conectar Santander' })).toBeVisible()
+    await expect(create.getByTestId('hub-fixed-institution')).toHaveAttribute(
+      'data-framed',
+      'false',
+    )
+    await expect(page.getByRole('alert')).toHaveCount(0)
+  })
+
+  test('the list leads to a manual account and to the suggestion', async ({ page }) => {
+    const hub = new HubPage(page)
+    await hub.openHub('hub_banking_create/', {})
+    const create = hub.hub('hub_banking_create/')
+    await create.getByRole('button', { name: /Indique um banco/ }).click()
+    await expect
+      .poll(() => hub.moduleRoutes('hub_banking/'))
+      .toEqual(['hub_banking_create/', 'suggestion_account/'])
+    await page.goBack()
+    await create.getByRole('button', { name: /Adicionar manualmente/ }).click()
+    await expect.poll(() => hub.rootRoutes()).toEqual(['/', 'hub_banking/', 'account_bank/'])
+  })
+
+  test('" termos de uso " opens the configured address in a new page', async ({ page }) => {
+    const hub = new HubPage(page)
+    await hub.openHub('hub_banking_create/', { idBank: 237 })
+    const create = hub.hub('hub_banking_create/')
+    // The machine is offline: the site answers from here.
+    await page.context().route('https://www.tallyra.com.br/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Termos</title>' }),
+    )
+    const popup = page.waitForEvent('popup')
+    await create.getByRole('button', { name: 'termos de uso' }).click()
+    expect((await popup).url()).toBe('https://www.tallyra.com.br/termos-de-uso')
+  })
+})
