@@ -51,9 +51,11 @@ test.describe('the credential form of a repaired connection', () => {
     await hub.openHub('hub_banking_create/', { idBank: 237 })
     const create = hub.hub('hub_banking_create/')
     // The machine is offline: the site answers from here.
-    await page.context().route('https://www.tallyra.com.br/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Termos</title>' }),
-    )
+    await page
+      .context()
+      .route('https://www.tallyra.com.br/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Termos</title>' }),
+      )
     const popup = page.waitForEvent('popup')
     await create.getByRole('button', { name: 'termos de uso' }).click()
     expect((await popup).url()).toBe('https://www.tallyra.com.br/termos-de-uso')
