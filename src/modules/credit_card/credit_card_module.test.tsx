@@ -30,7 +30,6 @@ describe('the routes of the card module', () => {
     ['credit_card_resume_invoice/', 'inv-7', 'id:inv-7'],
     ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
     ['invoice/', itau, 'card:card-itau'],
-    ['credit_card_update/', itau, 'card:card-itau'],
     ['pay/', 'card-itau', 'id:card-itau'],
     ['transactions_integration/', 'card-nu', 'id:card-nu'],
     ['credit_card_transactions_detail/', 't-1', 'id:t-1'],

@@ -6,7 +6,9 @@ import type {
 import type { GetCategoryUseCase } from '#modules/category/shared.ts'
 import type { TransactionsSaveCategoryUseCase } from '#modules/transactions/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { AccountModel } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
+import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type {
   CreditCardAccountPayUseCase,
@@ -27,6 +29,11 @@ import type {
   CreditCardTransactionsByIdGetUseCase,
   TransactionsIntegrationGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
+import type {
+  CreditCardFlagModel,
+  CreditCardListModel,
+  CreditCardModel,
+} from '../model/credit_card_models.ts'
 import { stackOf } from './credit_card_cubit.ts'
 import {
   CreditCardEditTransactionState,
@@ -108,8 +115,23 @@ export class CreditCardListCubit extends CardStateCubit<CreditCardListState> {
   }
 }
 
-/** Behind the card edit page. */
+/** The screen the card edit page's failures are filed under. */
+export const CREDIT_CARD_UPDATE_SCREEN = 'credit_card_update/'
+
+// The back end's message when the failed call brought an error answer, else the error's text.
+function answerMessage(error: unknown): string {
+  const failure = requestFailure(error)
+  return failure.kind === 'status' && failure.body !== undefined
+    ? failure.message
+    : errorText(error)
+}
+
+/** Behind the card edit page: loads the card, keeps the edits, saves or deletes it. */
 export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState> {
+  private accounts: readonly AccountModel[] = []
+  private flags: readonly CreditCardFlagModel[] = []
+  private card: CreditCardModel | null = null
+
   constructor(
     readonly deps: {
       readonly getFlags: Call<CreditCardGetFlagsUseCase>
@@ -121,6 +143,83 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
     },
   ) {
     super(CreditCardUpdateState.loading(), CreditCardUpdateState)
+  }
+
+  private loadFailed(error: unknown): void {
+    this.put(CreditCardUpdateState.failure(answerMessage(error)))
+    this.record(this.deps.crashlytics, error, CREDIT_CARD_UPDATE_SCREEN)
+  }
+
+  private failed(error: unknown): void {
+    this.record(this.deps.crashlytics, error, CREDIT_CARD_UPDATE_SCREEN)
+    this.put(CreditCardUpdateState.failure(errorText(error)))
+  }
+
+  async initial(listed: Pick<CreditCardListModel, 'id'>): Promise<void> {
+    this.put(CreditCardUpdateState.loading())
+    try {
+      this.accounts = await this.deps.getAccount.call()
+      this.flags = await this.deps.getFlags.call()
+      const card = await this.deps.getById.call(listed.id)
+      this.card = card
+      this.put(CreditCardUpdateState.initial(this.accounts, this.flags, card))
+    } catch (error) {
+      this.loadFailed(error)
+    }
+  }
+
+  /** After the account module returns: the accounts again, the edits kept. */
+  async getAccounts(): Promise<void> {
+    try {
+      this.accounts = await this.deps.getAccount.call()
+      if (this.card !== null) {
+        this.put(CreditCardUpdateState.initial(this.accounts, this.flags, this.card))
+      }
+    } catch (error) {
+      this.loadFailed(error)
+    }
+  }
+
+  updateCreditCard(card: CreditCardModel): void {
+    this.card = card
+    this.put(CreditCardUpdateState.updateCreditCard(this.accounts, this.flags, card))
+  }
+
+  /** Saves the card (a PUT: it has an id) with its brand's id; a second tap sends nothing. */
+  async saveUpdateCreditCard(card: CreditCardModel): Promise<void> {
+    if (this.state.kind === 'loading' || this.state.kind === 'success') return
+    this.put(CreditCardUpdateState.loading())
+    try {
+      const brand = this.flags.find((flag) => flag.name === card.brand)
+      if (brand === undefined) throw new TypeError(`Bandeira desconhecida: ${card.brand}`)
+      await this.deps.addCard.call({
+        brand: brand.id,
+        idFinancialInstitution: null,
+        accountId: card.accountId,
+        creditCardFormModel: {
+          name: card.name,
+          limit: card.limit,
+          annuity: card.annuity,
+          cutoffDate: card.cutoffDate,
+          dueDate: card.dueDate,
+          isMain: card.main,
+        },
+        id: card.id,
+      })
+      this.put(CreditCardUpdateState.success())
+    } catch (error) {
+      this.failed(error)
+    }
+  }
+
+  async deleteCreditCard(id: string): Promise<void> {
+    this.put(CreditCardUpdateState.loading())
+    try {
+      await this.deps.delete.call(id)
+      this.put(CreditCardUpdateState.deleteSucess())
+    } catch (error) {
+      this.failed(error)
+    }
   }
 }
 

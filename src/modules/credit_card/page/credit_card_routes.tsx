@@ -9,6 +9,7 @@ import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
+import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
 
 export const internalRoutes = [
   'credit_card_show_list/',
@@ -69,7 +70,11 @@ const idStatus = ({ argument }: { readonly argument: string }) => (
   <Placeholder status={`id:${argument}`} />
 )
 
-export const CreditCardUpdateRoute = withArgument(cardArgument, 'credit_card_update/', cardStatus)
+export const CreditCardUpdateRoute = withArgument(
+  cardArgument,
+  'credit_card_update/',
+  CreditCardUpdatePage,
+)
 export const InvoiceRoute = withArgument(cardArgument, 'invoice/', cardStatus, true)
 export const ResumeInvoiceRoute = withArgument(
   invoiceIdArgument,

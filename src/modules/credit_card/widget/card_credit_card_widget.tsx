@@ -109,10 +109,9 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
       )
       return
     }
-    void open(entry.route, entry.argument).then(() => {
-      context.close()
-      props.onReturn()
-    })
+    // A page cannot show above an open sheet here: the sheet closes before the page opens.
+    context.close()
+    void open(entry.route, entry.argument).then(() => props.onReturn())
   }
 
   const openSheet = () =>
