@@ -130,3 +130,39 @@ test('editing the budget: the save follows what changed and a 500 shows the erro
   await save.click()
   await expect(edit.getByText('Algo deu errado :(')).toBeVisible()
 })
+
+test('the category sheet creates a category, offered the next time it opens', async ({ page }) => {
+  const limits = new LimitPage(page)
+  await limits.openAlone('novo@example.com')
+  await limits.root.getByTestId('limit-create').click()
+  const wizard = limits.page_('limit_add_value/')
+  await typeMoney(page, 'limit-income', '500000')
+  await wizard.getByTestId('btn-go-to-spending-limit').click()
+  await wizard.getByTestId('btn-go-to-categories').click()
+  const sheet = page.getByTestId('selectModalSheet')
+  await sheet.getByText('Criar categoria').click()
+  const form = page.getByTestId('category-create-limit')
+  const create = form.getByTestId('limit-category-create')
+  await expect(create).toBeDisabled()
+  await form.getByTestId('limit-category-name').fill('   ')
+  await form.getByTestId('limit-category-color').nth(1).click()
+  await expect(create).toBeDisabled()
+  await form.getByTestId('limit-category-name').fill('Pet shop')
+  await expect(create).toBeEnabled()
+  const posted = page.waitForRequest(
+    (r) => r.method() === 'POST' && r.url().endsWith('/v1/transaction/categories'),
+  )
+  await create.click()
+  expect((await posted).postDataJSON()).toEqual({
+    name: 'Pet shop',
+    edit: true,
+    typeTransaction: 'GASTO',
+    color: 'd30d48',
+  })
+  await expect(form).toHaveCount(0)
+  await expect(wizard.getByText('Sugestão de gasto mensal')).toBeVisible()
+  if ((await page.getByTestId('selectModalSheet').count()) === 0) {
+    await wizard.getByTestId('btn-go-to-categories').click()
+  }
+  await expect(page.getByTestId('selectModalSheet').getByText('Pet shop')).toBeVisible()
+})

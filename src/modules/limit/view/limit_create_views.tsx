@@ -339,6 +339,38 @@ export function LimitCreatePlanningView({
   )
 }
 
+/** A switch row whose toggle sends its button event from the screen, then acts. */
+function TrackedSwitch({
+  text,
+  testId,
+  value,
+  event,
+  screen,
+  onChanged,
+}: {
+  readonly text: string
+  readonly testId: string
+  readonly value: boolean
+  readonly event: { readonly id: string; readonly name: string }
+  readonly screen: string
+  readonly onChanged: (value: boolean) => void
+}): ReactNode {
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  return (
+    <SwitchRow text={text}>
+      <NvSwitch
+        testId={testId}
+        label={text}
+        value={value}
+        onChanged={(next) => {
+          void pulsora.sendButtonEvent({ ...event, screenName: screen, screenId: `src-${screen}` })
+          onChanged(next)
+        }}
+      />
+    </SwitchRow>
+  )
+}
+
 export function RepeatRow({
   value,
   screen,
@@ -350,25 +382,16 @@ export function RepeatRow({
 }): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <SwitchRow text={t.btnRepeatLimitMonthly}>
-        <NvSwitch
-          testId="limit-repeat"
-          label={t.btnRepeatLimitMonthly}
-          value={value}
-          onChanged={(next) => {
-            void pulsora.sendButtonEvent({
-              id: 'btn-repeat-monthly',
-              name: 'btn-repeat-monthly',
-              screenName: screen,
-              screenId: `src-${screen}`,
-            })
-            onChanged(next)
-          }}
-        />
-      </SwitchRow>
+      <TrackedSwitch
+        text={t.btnRepeatLimitMonthly}
+        testId="limit-repeat"
+        value={value}
+        event={{ id: 'btn-repeat-monthly', name: 'btn-repeat-monthly' }}
+        screen={screen}
+        onChanged={onChanged}
+      />
       <span style={limitText(12, 600, colors.neutralMedium, 1.7)}>
         {t.btnRepeatLimitMonthlyDescripyion}
       </span>
@@ -395,25 +418,16 @@ export function AlertControls({
 }): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
   return (
     <>
-      <SwitchRow text={t.limitNotificationActive}>
-        <NvSwitch
-          testId="limit-notification"
-          label={t.limitNotificationActive}
-          value={notification}
-          onChanged={(next) => {
-            void pulsora.sendButtonEvent({
-              id: 'btn-activate-notifications',
-              name: 'activate-notifications',
-              screenName: screen,
-              screenId: `src-${screen}`,
-            })
-            onNotification(next)
-          }}
-        />
-      </SwitchRow>
+      <TrackedSwitch
+        text={t.limitNotificationActive}
+        testId="limit-notification"
+        value={notification}
+        event={{ id: 'btn-activate-notifications', name: 'activate-notifications' }}
+        screen={screen}
+        onChanged={onNotification}
+      />
       <div style={{ height: 24 }} />
       <div
         data-testid="limit-alert-slider"
