@@ -6,7 +6,6 @@ import { ShellPage } from './pages/shell_page.ts'
 // Wednesday 20 May 2026, 14:00 in São Paulo; Nubank synchronised at 09:40 this morning.
 const NOW = new Date('2026-05-20T14:00:00-03:00')
 const MAY = '2026-05-01'
-const NUBANK_ACCOUNT = '6f1c2a10-0003-4c6e-9a01-nubank000003'
 const NEW_USER = 'novo@example.com'
 // The day the home asks for when it reloads the current month.
 const TODAY = '2026-05-20'
@@ -227,32 +226,15 @@ test.describe('the accounts card', () => {
 
     const details = home.detailDates()
     await inter.click()
+    // Inter's token expired: the hub opens at its token step, straight to Inter's iSafe.
     const form = shell.modulePage('hub_banking/', 'hub_banking_create/')
-    const args = JSON.parse(
-      (await form.getByTestId('page-arguments').textContent()) ?? '',
-    ) as unknown
-    expect(args).toEqual({
-      isOnboarding: false,
-      idBank: 77,
-      idConnection: expect.any(String) as unknown,
-      executionStatus: 'WAITING_USER_INPUT',
-      skipCreate: true,
-      inputToken: true,
-    })
-    expect(Object.keys(args as object)).toEqual([
-      'isOnboarding',
-      'idBank',
-      'idConnection',
-      'executionStatus',
-      'skipCreate',
-      'inputToken',
-    ])
-    await form.getByRole('button', { name: 'Fechar' }).click()
+    await expect(form.getByText('Digite o iSafe disponível no app do Inter')).toBeVisible()
+    await form.getByRole('button', { name: 'Voltar' }).click()
     await expect.poll(() => details).toEqual([MAY])
 
     await nubank.click()
     const summary = shell.modulePage('account_bank/', 'account_resume/')
-    await expect(summary.getByTestId('page-arguments')).toHaveText(`"${NUBANK_ACCOUNT}"`)
+    await expect(summary.getByRole('heading', { name: /Nubank\s*Detalhes da conta/ })).toBeVisible()
   })
 
   test('"Ver mais" lists every account; closing it reloads the current month', async ({ page }) => {
