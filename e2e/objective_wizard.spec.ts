@@ -239,4 +239,32 @@ test.describe('the objective wizard', () => {
     await wizard.getByTestId('btn-save-create-objective').click()
     await expect(wizard.getByText('Algo deu errado :(')).toBeVisible()
   })
+
+  test('interval types answered with 500 show the error page, not step 3 again', async ({
+    page,
+    standIn,
+  }) => {
+    const wizard = await startWizard(page, 'Viagem')
+    await wizard.getByTestId('btn-go-to-step-two').click()
+    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
+    await wizard.getByTestId('btn-go-to-step-three').click()
+    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    await standIn.fail({ method: 'GET', path: /notification-interval-types$/, answer: 500 })
+    await wizard.getByTestId('btn-go-to-step-four').click()
+    await expect(wizard.getByText('Algo deu errado :(')).toBeVisible()
+  })
+
+  test('an objective to edit answered with 500 shows the error page', async ({ page, standIn }) => {
+    const objectives = new ObjectivePage(page)
+    await objectives.open()
+    await objectives.item('Viagem para o Nordeste').click()
+    const summary = objectives.page_('objective_resume/')
+    await expect(summary.getByTestId('objective-summary')).toBeVisible()
+    await standIn.fail({ method: 'GET', path: /\/v1\/planning\/goals\/[^/]+$/, answer: 500 })
+    await summary.getByTestId('btn-objective-options').click()
+    await page.getByTestId('option-edit-objective').click()
+    await expect(
+      objectives.page_('objective_create/').getByText('Algo deu errado :('),
+    ).toBeVisible()
+  })
 })

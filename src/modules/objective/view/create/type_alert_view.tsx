@@ -3,7 +3,7 @@ import { BasicScaffold, IconButton, StringParse } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import type { ObjectiveCreateModel } from '../../model/objective_create_model.ts'
-import { wizardText } from './wizard_frame.tsx'
+import { ObjectiveAppBar, wizardText } from './wizard_frame.tsx'
 
 /** The interval's name as the reminder card shows it: "MENSAL" gives "Mensal". */
 export const intervalLabel = (name: string): string => StringParse.capitalize(name.toLowerCase())
@@ -26,18 +26,9 @@ export function TypeAlertView({
       automaticallyImplyLeading={false}
       withPadding={false}
       appBar={
-        <header
-          style={{
-            position: 'relative',
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ position: 'absolute', left: 4, top: 4 }}>
+        <ObjectiveAppBar
+          subtitle="4 de 4"
+          leading={
             <IconButton
               icon="arrow_back"
               label="Voltar"
@@ -45,10 +36,8 @@ export function TypeAlertView({
               color={colors.neutralSmoothest}
               onPressed={onBack}
             />
-          </div>
-          <h1 style={wizardText(16, 600, colors.neutralSmoothest)}>{t.objectiveTitle}</h1>
-          <p style={wizardText(14, 400, colors.neutralMedium)}>4 de 4</p>
-        </header>
+          }
+        />
       }
       body={
         <div data-testid="type-alert-view" style={{ padding: 16, overflowY: 'auto' }}>

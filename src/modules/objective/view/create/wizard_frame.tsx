@@ -12,6 +12,44 @@ export const wizardText = (size: number, weight: number, color?: string): CSSPro
   ...(color === undefined ? {} : { color }),
 })
 
+/** The module's top bar: "Objetivos" over a second line, a control at each end. */
+export function ObjectiveAppBar({
+  leading,
+  subtitle,
+  action,
+  subtitleTestId,
+}: {
+  readonly leading: ReactNode
+  readonly subtitle: string
+  readonly action?: ReactNode
+  readonly subtitleTestId?: string
+}): ReactNode {
+  const t = useIntl()
+  const colors = useTokenColors()
+  return (
+    <header
+      style={{
+        position: 'relative',
+        flex: 'none',
+        height: 56,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'absolute', left: 4, top: 4 }}>{leading}</div>
+      <h1 style={wizardText(16, 600, colors.neutralSmoothest)}>{t.objectiveTitle}</h1>
+      <p data-testid={subtitleTestId} style={wizardText(14, 400, colors.neutralMedium)}>
+        {subtitle}
+      </p>
+      {action === undefined ? null : (
+        <div style={{ position: 'absolute', right: 4, top: 4 }}>{action}</div>
+      )}
+    </header>
+  )
+}
+
 export type WizardFrameProps = {
   readonly step: 1 | 2 | 3 | 4
   /** The left arrow; absent on step 1, whose back control leaves the wizard. */
@@ -35,7 +73,6 @@ export function WizardFrame({
   button,
   testId,
 }: WizardFrameProps): ReactNode {
-  const t = useIntl()
   const colors = useTokenColors()
   const leading =
     onBack === undefined ? (
@@ -55,23 +92,7 @@ export function WizardFrame({
       automaticallyImplyLeading={false}
       withPadding={false}
       appBar={
-        <header
-          style={{
-            position: 'relative',
-            flex: 'none',
-            height: 56,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ position: 'absolute', left: 4, top: 4 }}>{leading}</div>
-          <h1 style={wizardText(16, 600, colors.neutralSmoothest)}>{t.objectiveTitle}</h1>
-          <p data-testid="wizard-step" style={wizardText(14, 400, colors.neutralMedium)}>
-            {`${step} de 4`}
-          </p>
-        </header>
+        <ObjectiveAppBar leading={leading} subtitle={`${step} de 4`} subtitleTestId="wizard-step" />
       }
       body={
         <div

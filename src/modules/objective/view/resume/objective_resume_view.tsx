@@ -24,7 +24,7 @@ import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { ResumeObjectiveCubit } from '../../cubit/resume_objective_cubit.ts'
 import { ObjectiveResumeModel } from '../../model/objective_resume_model.ts'
-import { wizardText } from '../create/wizard_frame.tsx'
+import { ObjectiveAppBar, wizardText } from '../create/wizard_frame.tsx'
 import { VirtualColumn, type VirtualItem } from '../virtual_column.tsx'
 import { CardTransactionDay } from './card_transaction_day.tsx'
 import { ObjectiveRing, ringShare } from './objective_ring.tsx'
@@ -231,34 +231,23 @@ export function ObjectiveResumeView({
       automaticallyImplyLeading={false}
       withPadding={false}
       appBar={
-        <header
-          style={{
-            position: 'relative',
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div style={{ position: 'absolute', left: 4, top: 4 }}>
-            <BackTypeButton color={colors.neutralSmoothest} />
-          </div>
-          <h1 style={wizardText(16, 600, colors.neutralSmoothest)}>{t.objectiveTitle}</h1>
-          <p style={wizardText(14, 400, colors.neutralMedium)}>Detalhes</p>
-          {completed ? null : (
-            <div style={{ position: 'absolute', right: 4, top: 4 }}>
-              <IconButton
-                icon="more_vert"
-                label={t.titleModalObjective}
-                testId="btn-objective-options"
-                color={colors.neutralSmoothest}
-                onPressed={openOptions}
-              />
-            </div>
-          )}
-        </header>
+        <ObjectiveAppBar
+          subtitle="Detalhes"
+          leading={<BackTypeButton color={colors.neutralSmoothest} />}
+          {...(completed
+            ? {}
+            : {
+                action: (
+                  <IconButton
+                    icon="more_vert"
+                    label={t.titleModalObjective}
+                    testId="btn-objective-options"
+                    color={colors.neutralSmoothest}
+                    onPressed={openOptions}
+                  />
+                ),
+              })}
+        />
       }
       body={
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
