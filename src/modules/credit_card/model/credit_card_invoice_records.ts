@@ -7,7 +7,7 @@ import {
   FieldKinds as F,
   valueRecord,
 } from '#platform/ui/field_kinds.ts'
-import { CreditCardModel, CreditCardPayableDateModel } from './credit_card_models.ts'
+import { CreditCardModel, CreditCardPayableDateModel, withoutNulls } from './credit_card_models.ts'
 import {
   CreditCardKind,
   CreditCardPayableDateKind,
@@ -34,11 +34,6 @@ const optionalBool = z.optional(z.nullable(z.boolean()))
 const isoDate = z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)), 'not a date'))
 const anyList = z.array(z.unknown())
 const hexColor = z.string().check(z.regex(/^[0-9a-fA-F]{6}$/, 'not six hexadecimal digits'))
-
-/** Copies `fields` leaving out the null ones, as the writers do for optional keys. */
-function withoutNulls(fields: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null))
-}
 
 /** Six hexadecimal digits as the opaque colour they name. */
 export function colorOfHex(hex: string): ColorValue {

@@ -24,7 +24,7 @@ const optionalNumber = z.optional(z.nullable(z.number()))
 const isoDate = z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'not a date'))
 
 /** Copies `fields` leaving out the null ones, as the writers do for optional keys. */
-function withoutNulls(fields: Record<string, unknown>): Record<string, unknown> {
+export function withoutNulls(fields: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null))
 }
 

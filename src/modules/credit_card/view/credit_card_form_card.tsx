@@ -13,6 +13,7 @@ import { RegisterUserCounter } from '#modules/account_bank/shared.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
+import { MainCardSwitch } from '../widget/main_card_switch.tsx'
 import { CreditCardFormModel } from '../model/credit_card_models.ts'
 import type { CreateCardAddModel } from '../model/credit_card_models.ts'
 
@@ -172,45 +173,11 @@ export function CreditCardFormCard({
               />
             </div>
           </div>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-            }}
-          >
-            {t.creditCardAddFrom10}
-            <button
-              type="button"
-              role="switch"
-              aria-checked={form.isMain}
-              aria-label={t.creditCardAddFrom10}
-              data-testid="main-credit-card"
-              onClick={() => change({ isMain: !form.isMain })}
-              style={{
-                position: 'relative',
-                width: 44,
-                height: 24,
-                borderRadius: 12,
-                border: 'none',
-                cursor: 'pointer',
-                background: form.isMain ? colors.primary : colors.neutralMedium,
-              }}
-            >
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 2,
-                  left: form.isMain ? 22 : 2,
-                  width: 20,
-                  height: 20,
-                  borderRadius: 10,
-                  background: '#FFFFFF',
-                }}
-              />
-            </button>
-          </label>
+          <MainCardSwitch
+            label={t.creditCardAddFrom10}
+            checked={form.isMain}
+            onToggle={() => change({ isMain: !form.isMain })}
+          />
           <MduButton
             testId="btn-create-credit-card"
             label={t.creditCardAddFrom11}

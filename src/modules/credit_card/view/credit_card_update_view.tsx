@@ -14,6 +14,7 @@ import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
+import { MainCardSwitch } from '../widget/main_card_switch.tsx'
 import { CreditCardModel } from '../model/credit_card_models.ts'
 import type { CreditCardFlagModel } from '../model/credit_card_models.ts'
 import { AccountWidget, FlagWidget } from '../widget/card_choosers.tsx'
@@ -184,45 +185,11 @@ export function CreditCardUpdateView({
               />
             </div>
           </div>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-            }}
-          >
-            {t.creditCardAddFrom10}
-            <button
-              type="button"
-              role="switch"
-              aria-checked={card.main}
-              aria-label={t.creditCardAddFrom10}
-              data-testid="main-credit-card"
-              onClick={() => change({ main: !card.main })}
-              style={{
-                position: 'relative',
-                width: 44,
-                height: 24,
-                borderRadius: 12,
-                border: 'none',
-                cursor: 'pointer',
-                background: card.main ? colors.primary : colors.neutralMedium,
-              }}
-            >
-              <span
-                style={{
-                  position: 'absolute',
-                  top: 2,
-                  left: card.main ? 22 : 2,
-                  width: 20,
-                  height: 20,
-                  borderRadius: 10,
-                  background: '#FFFFFF',
-                }}
-              />
-            </button>
-          </label>
+          <MainCardSwitch
+            label={t.creditCardAddFrom10}
+            checked={card.main}
+            onToggle={() => change({ main: !card.main })}
+          />
           <hr
             style={{
               width: '100%',
