@@ -333,6 +333,20 @@ describe('HomeCubit operations', () => {
     expect(await cubit[operation]()).toBe(true)
   })
 
+  it.each(['checkStatus', 'showSharedModal'] as const)(
+    '%s asked by a burst of states answers true to the first only',
+    async (operation) => {
+      const h = await setUp({ user: MARIA })
+      cubit = h.make()
+      const made = cubit
+      expect(await Promise.all([made[operation](), made[operation](), made[operation]()])).toEqual([
+        true,
+        false,
+        false,
+      ])
+    },
+  )
+
   it('deletes a card: loading, then the texts of the deletion', async () => {
     const h = await setUp({ user: MARIA })
     const states = start(h.make())

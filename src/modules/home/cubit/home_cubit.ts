@@ -125,6 +125,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private pushSubscription: Subscription | undefined
   private deeplinkSubscription: Subscription | undefined
   private scrollTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly firstTimeChecks = new Map<string, Promise<unknown>>()
 
   constructor(deps: HomeCubitDependencies) {
     super(HomeState.initial())
@@ -382,11 +383,20 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.firstTime(SHOW_SHARED_MODAL_KEY)
   }
 
-  private async firstTime(key: string): Promise<boolean> {
-    const stored = parseISO((await this.deps.storage.getKeyString(key)) ?? '')
-    const now = new Date()
-    void this.deps.storage.setKeyString(key, formatISO(now))
-    return !isValid(stored) || stored.getTime() > now.getTime()
+  // One check of a key at a time: the states of one load come in a burst, and checks that all
+  // read the key before the first one wrote it would each answer true (one sheet per state).
+  private firstTime(key: string): Promise<boolean> {
+    const answer = (this.firstTimeChecks.get(key) ?? Promise.resolve()).then(async () => {
+      const stored = parseISO((await this.deps.storage.getKeyString(key)) ?? '')
+      const now = new Date()
+      await this.deps.storage.setKeyString(key, formatISO(now))
+      return !isValid(stored) || stored.getTime() > now.getTime()
+    })
+    this.firstTimeChecks.set(
+      key,
+      answer.catch(() => undefined),
+    )
+    return answer
   }
 
   /** Deletes a card; a failure brings the dashboard back with an error toast. */

@@ -29,7 +29,7 @@ import {
   TransactionsSaveCategoryUseCase,
   TransactionsServiceImpl,
 } from '#modules/transactions/shared.ts'
-import { HomeCubit } from '../cubit/home_cubit.ts'
+import { HomeCubit, type HomeCubitDependencies } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
@@ -45,11 +45,16 @@ const homeChain = (services: NvServices) => new HomeRepositoryImpl(new HomeServi
 
 /** Builds the home container over the application's services. */
 export function createHomeCubit(read: ReadProvided): HomeCubit {
+  return new HomeCubit(homeCubitDependencies(read))
+}
+
+/** What the home container works with, over the application's services. */
+export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies {
   const services = read(AppTokens.NvServices)
   const storage = NvSecureStorageUtil.instance
   const transactions = new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
   const integration = IntegrationNative.instance
-  return new HomeCubit({
+  return {
     userCubit: read(AppTokens.UserCubit),
     router: read(AppTokens.MicroModulesRouter),
     crashlytics: read(AppTokens.NvCrashlytics),
@@ -87,7 +92,7 @@ export function createHomeCubit(read: ReadProvided): HomeCubit {
     objectiveGetList: new ObjectiveGetListUseCase(
       new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
     ),
-  })
+  }
 }
 
 /** The root route "/": one home container, created at first use and closed with the route. */

@@ -3,6 +3,7 @@ import { AccountStatus, DoubleFormat, safeIconUrl } from '#app/index.ts'
 import type { MicroModulesRouter, BanksModel } from '#app/index.ts'
 import type { TokenColors } from '#medusel/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
+import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { Icon } from '#platform/ui/icon.tsx'
 import { homeText } from './home_text.ts'
 
@@ -86,23 +87,44 @@ export function openBank(
   return router.pushNamed('account_bank/', { internalPage: 'account_resume/', arguments: id })
 }
 
-function BankLogo({ image }: { readonly image: string }): ReactNode {
+/** A bank's logo at 24 px: a spinner while it loads, the bank icon without one or on failure. */
+export function BankLogo({ image }: { readonly image: string }): ReactNode {
   const colors = useTokenColors()
   const url = safeIconUrl(image)
-  const [failed, setFailed] = useState(false)
-  if (url === undefined || failed) {
+  // Keyed by address, so a new address starts loading again.
+  const [load, setLoad] = useState<{ readonly url: string; readonly failed: boolean }>()
+  const state =
+    url === undefined ? 'failed' : load?.url !== url ? 'loading' : load.failed ? 'failed' : 'loaded'
+  if (url === undefined || state === 'failed') {
     return <Icon name="account_balance" variant="round" size={24} color={colors.primary} />
   }
   return (
-    <img
-      src={url}
-      alt=""
-      width={24}
-      height={24}
-      referrerPolicy="no-referrer"
-      onError={() => setFailed(true)}
-      style={{ display: 'block', objectFit: 'contain' }}
-    />
+    <span
+      data-testid="bank-logo"
+      data-state={state}
+      style={{ position: 'relative', display: 'flex', width: 24, height: 24, flex: 'none' }}
+    >
+      <img
+        src={url}
+        alt=""
+        width={24}
+        height={24}
+        loading="lazy"
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoad({ url, failed: false })}
+        onError={() => setLoad({ url, failed: true })}
+        style={{
+          display: 'block',
+          objectFit: 'contain',
+          visibility: state === 'loaded' ? 'visible' : 'hidden',
+        }}
+      />
+      {state === 'loading' && (
+        <span style={{ position: 'absolute', inset: 2 }}>
+          <CircularProgress color={colors.primary} strokeWidth={2} size={20} />
+        </span>
+      )}
+    </span>
   )
 }
 
