@@ -24,6 +24,9 @@ type OpenModuleArgs<N extends RouteName> =
     ? [options?: OpenModuleOptions<N>]
     : [options: OpenModuleOptions<N>]
 
+const SHOW_SHARED_MODAL_KEY = 'showSharedModal'
+const SEEN_LONG_AGO = '2020-01-01T00:00:00.000Z'
+
 /** The stores the application finds at start; each test gets fresh ones. */
 export type StartAppOptions = {
   /** The e-mail of a seeded user whose session the application finds stored; signed out without. */
@@ -44,7 +47,9 @@ export async function startApp({ signedInAs, preferences: stored = {} }: StartAp
     secure[AuthStorageKeys.accountToken] = sessionToken(seededUser(signedInAs))
   }
   const secureStore = new FakeSecureStore(secure)
-  const preferences = new FakePreferences(stored)
+  // A device that saw the rebrand sheet long ago: outside the host application the home would
+  // open it over every module under test. A test about the sheet stores its own value.
+  const preferences = new FakePreferences({ [SHOW_SHARED_MODAL_KEY]: SEEN_LONG_AGO, ...stored })
   NvSecureStorageUtil.configure({ secureStore, preferences })
   onTestFinished(() => NvSecureStorageUtil.reset())
 
