@@ -70,8 +70,13 @@ test.describe('the home page', () => {
     const { dashboard } = await openHome(page)
     const tiles = dashboard.getByTestId('card-credit-card')
     const before = await tiles.count()
-    await tiles.first().getByTestId('card-credit-card-delete').click()
+    // A manual card's options: "Apagar cartão", then the confirmation's own "Apagar cartão".
+    await dashboard.getByTestId('btn-options-credit-card').first().click()
     await page.getByText('Apagar cartão', { exact: true }).click()
+    await page
+      .getByTestId('delete-credit-card-sheet')
+      .getByText('Apagar cartão', { exact: true })
+      .click()
     await expect(page.getByText('O cartão foi excluído!')).toBeVisible()
     await expect(
       page.getByText('E você pode adicionar novos cartões quando quiser, beleza? ;)'),
@@ -88,8 +93,13 @@ test.describe('the home page', () => {
     await standIn.fail({ method: 'DELETE', path: '/v1/account/credit-cards/', answer: 500 })
     const tiles = dashboard.getByTestId('card-credit-card')
     const before = await tiles.count()
-    await tiles.first().getByTestId('card-credit-card-delete').click()
+    // A manual card's options: "Apagar cartão", then the confirmation's own "Apagar cartão".
+    await dashboard.getByTestId('btn-options-credit-card').first().click()
     await page.getByText('Apagar cartão', { exact: true }).click()
+    await page
+      .getByTestId('delete-credit-card-sheet')
+      .getByText('Apagar cartão', { exact: true })
+      .click()
     await expect(dashboard.getByTestId('card-credit-card')).toHaveCount(before)
     await expect(page.getByText('O cartão foi excluído!')).toHaveCount(0)
   })
