@@ -333,6 +333,19 @@ describe('HomeCubit operations', () => {
     expect(await cubit[operation]()).toBe(true)
   })
 
+  it.each([
+    ['checkStatus', 'checkConnection'],
+    ['showSharedModal', 'showSharedModal'],
+  ] as const)(
+    '%s over a value of another kind under its key answers false',
+    async (operation, key) => {
+      const h = await setUp({ user: MARIA, preferences: { [key]: true } })
+      cubit = h.make()
+      expect(await cubit[operation]()).toBe(false)
+      expect(h.preferences.getString(key)).toBe('2024-05-20T12:00:00-03:00')
+    },
+  )
+
   it.each(['checkStatus', 'showSharedModal'] as const)(
     '%s asked by a burst of states answers true to the first only',
     async (operation) => {

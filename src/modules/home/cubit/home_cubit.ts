@@ -387,7 +387,10 @@ export class HomeCubit extends Cubit<HomeState> {
   // read the key before the first one wrote it would each answer true (one sheet per state).
   private firstTime(key: string): Promise<boolean> {
     const answer = (this.firstTimeChecks.get(key) ?? Promise.resolve()).then(async () => {
-      const stored = parseISO((await this.deps.storage.getKeyString(key)) ?? '')
+      // A value this check cannot read (another kind under the key) counts as seen: a stored
+      // value that cannot be read must not open a sheet at every start.
+      const text = await this.deps.storage.getKeyString(key).catch(() => formatISO(0))
+      const stored = parseISO(text ?? '')
       const now = new Date()
       await this.deps.storage.setKeyString(key, formatISO(now))
       return !isValid(stored) || stored.getTime() > now.getTime()

@@ -418,9 +418,15 @@ export function HomePage(): ReactNode {
       case 'success': {
         const sheets = { overlay, theme, router: modules }
         if (!IntegrationNative.isEmbedded()) {
-          void cubit.showSharedModal().then((show) => show && showRebrandSheet(sheets))
+          void cubit
+            .showSharedModal()
+            .then((show) => show && showRebrandSheet(sheets))
+            .catch(() => undefined)
         }
-        void cubit.checkStatus().then((check) => check && bankTokenCheck(next.model, sheets))
+        void cubit
+          .checkStatus()
+          .then((check) => check && bankTokenCheck(next.model, sheets))
+          .catch(() => undefined)
         if (!versionChecked.current) {
           versionChecked.current = true
           void new VersionCheckerImpl(toggle, platform, { overlay })

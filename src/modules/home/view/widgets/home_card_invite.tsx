@@ -64,7 +64,7 @@ export function HomeCardInvite({ inProfile }: { readonly inProfile: boolean }): 
           <span style={homeText(14, 400, colors.neutralMedium)}>{t.homeCardInvite02}</span>
         </span>
         {inProfile ? (
-          <Icon name="arrow_forward_ios" size={18} color={colors.neutralSmoothest} />
+          <Icon name="arrow_forward" size={18} color={colors.neutralSmoothest} />
         ) : (
           <>
             <span style={{ width: 16, flex: 'none' }} />
