@@ -50,7 +50,10 @@ describe('the objectives module', () => {
       arguments: trip.uuid,
       signedInAs: DEMO_USER.email,
     })
-    expect(await screen.findByText('Viagem para o Nordeste')).toBeInTheDocument()
+    // The home under the module shows the objective too.
+    await waitFor(() =>
+      expect(top('objective-summary')).toHaveTextContent('Viagem para o Nordeste'),
+    )
     await user.click(screen.getByTestId('btn-register-deposit'))
     expect(await screen.findByText('Depósito para meu objetivo')).toBeInTheDocument()
     await user.type(top('inp-deposit-value'), '10000')
