@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import {
-  AnimatedSwitcherIos,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -20,7 +19,7 @@ import { AccountBankBalanceView } from '../view/account_bank_balance_view.tsx'
 import { AccountBankCreateAccountView } from '../view/account_bank_create_account_view.tsx'
 import { AccountBankUpdateAccountView } from '../view/account_bank_update_account_view.tsx'
 import { AccountListView } from '../view/account_list_view.tsx'
-import { StepAppBar } from '../widget/step_app_bar.tsx'
+import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { accountArgument, accountIdArgument } from './account_bank_arguments.ts'
 
 /** How long a success page stays before the page closes. */
@@ -113,15 +112,7 @@ function TwoSteps({
   ) : (
     <AccountBankCreateAccountView key="step-2" form={state.registerUserCreateAccount} />
   )
-  return (
-    <BasicScaffold
-      appBar={<StepAppBar step={first ? 1 : 2} onBackStep={() => cubit.backPage()} />}
-      automaticallyImplyLeading
-      isBackPage
-      withPadding={false}
-      body={<AnimatedSwitcherIos child={step} reverse={first} />}
-    />
-  )
+  return <StepsFrame first={first} step={step} onBackStep={() => cubit.backPage()} />
 }
 
 /** Runs `close` 2 s after a success, unless the page is gone by then. */

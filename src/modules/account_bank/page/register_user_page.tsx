@@ -1,11 +1,5 @@
 import { useEffect, type ReactNode } from 'react'
-import {
-  AnimatedSwitcherIos,
-  BasicScaffold,
-  ErroFullPage,
-  SucessPage,
-  useGetRouter,
-} from '#app/index.ts'
+import { ErroFullPage, SucessPage, useGetRouter } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
@@ -16,7 +10,7 @@ import {
   RegisterUseBalanceView,
   RegisterUserCreateAccountView,
 } from '../view/register_user_views.tsx'
-import { StepAppBar } from '../widget/step_app_bar.tsx'
+import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { CLOSE_DELAY_MS } from './account_bank_pages.tsx'
 
 /** The onboarding's first account: two steps, then the home alone. */
@@ -55,15 +49,7 @@ export function RegisterUserPage(): ReactNode {
       ) : (
         <RegisterUserCreateAccountView key="step-2" form={state.registerUserCreateAccount} />
       )
-      return (
-        <BasicScaffold
-          appBar={<StepAppBar step={first ? 1 : 2} onBackStep={() => cubit.backPage()} />}
-          automaticallyImplyLeading
-          isBackPage
-          withPadding={false}
-          body={<AnimatedSwitcherIos child={step} reverse={first} />}
-        />
-      )
+      return <StepsFrame first={first} step={step} onBackStep={() => cubit.backPage()} />
     }
     case 'success':
       return <SucessPage title={t.labelSucessAccount} showButton={false} showSecondButton={false} />

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react'
-import { BackTypeButton, IconButton, backLabel } from '#app/index.ts'
+import {
+  AnimatedSwitcherIos,
+  BackTypeButton,
+  BasicScaffold,
+  IconButton,
+  backLabel,
+} from '#app/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 
 /**
@@ -48,5 +54,27 @@ export function StepAppBar({
       </div>
       <div style={{ height: 4 }} />
     </header>
+  )
+}
+
+/** A two-step form's page: the step bar over the step, which slides in from its side. */
+export function StepsFrame({
+  first,
+  step,
+  onBackStep,
+}: {
+  readonly first: boolean
+  /** The step's view, keyed by its step. */
+  readonly step: ReactNode
+  readonly onBackStep: () => void
+}): ReactNode {
+  return (
+    <BasicScaffold
+      appBar={<StepAppBar step={first ? 1 : 2} onBackStep={onBackStep} />}
+      automaticallyImplyLeading
+      isBackPage
+      withPadding={false}
+      body={<AnimatedSwitcherIos child={step} reverse={first} />}
+    />
   )
 }
