@@ -414,6 +414,10 @@ const EXTRACT_TEMPLATE = [
   { day: 12, description: 'Drogasil', value: 36.8, category: 'Saúde' },
   { day: 15, description: 'Posto Shell', value: 190, category: 'Transporte' },
   { day: 20, description: 'Netflix', value: 39.9, category: 'Assinaturas', recurrence: 'MENSAL' },
+  // Early in the month, so the first days of the present month have rows too.
+  { day: 2, description: 'Uber', value: 18.7, category: 'Transporte' },
+  { day: 4, description: 'Pão de Açúcar', value: 86.4, category: 'Mercado' },
+  { day: 5, description: 'iFood', value: 32.5, category: 'Alimentação' },
 ] as const
 
 function extractJson(request: Request, user: StandInUser, card: StandInCard, date: string) {
@@ -442,7 +446,8 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
           idAccount: null,
           quantityInstallments: null,
           currentTransaction: null,
-          isExcludable: false,
+          // A connected row may take another category, nothing more.
+          isExcludable: true,
           isDisabled: false,
           canEdit: false,
           color: category?.color ?? '336e80',
@@ -452,12 +457,12 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
       })
     : []
   const byDay = new Map<number, (typeof rows)[number][]>()
-  for (const row of [...rows].reverse()) {
+  for (const row of [...rows].sort((a, b) => b.date.localeCompare(a.date))) {
     const day = Number(row.date.slice(8, 10))
     byDay.set(day, [...(byDay.get(day) ?? []), row])
   }
   return {
-    date: `${month}-01`,
+    date: date.slice(0, 10),
     totalExpenses: round(rows.reduce((t, r) => t + r.value, 0)),
     transactions: [...byDay].map(([day, dayRows]) => ({ day, transactionsByDay: dayRows })),
   }

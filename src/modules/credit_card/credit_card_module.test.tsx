@@ -31,7 +31,6 @@ describe('the routes of the card module', () => {
     ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
     ['invoice/', itau, 'card:card-itau'],
     ['pay/', 'card-itau', 'id:card-itau'],
-    ['transactions_integration/', 'card-nu', 'id:card-nu'],
     ['credit_card_transactions_detail/', 't-1', 'id:t-1'],
     ['credit_card_transaction_update/', 't-2', 'id:t-2'],
   ] satisfies [Page, unknown, string][])(

@@ -17,6 +17,7 @@ import {
   TransactionsSaveCategoryUseCase,
   TransactionsServiceImpl,
 } from '#modules/transactions/shared.ts'
+import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens as T } from './credit_card_tokens.ts'
@@ -30,8 +31,8 @@ import {
   CreditCardResumeInvoiceCubit,
   CreditCardTransactionsDetailCubit,
   CreditCardUpdateCubit,
-  TransactionsIntegrationCubit,
 } from './cubit/credit_card_cubits.ts'
+import { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 import { CreditCardListPage } from './page/credit_card_list_page.tsx'
 import { CreditCardPage } from './page/credit_card_page.tsx'
 import {
@@ -74,6 +75,8 @@ const category = (read: ReadProvided) =>
 const statement = (read: ReadProvided) =>
   new TransactionsRepositoryImpl(new TransactionsServiceImpl(services(read)))
 const crashlytics = (read: ReadProvided) => read(AppTokens.NvCrashlytics)
+// The card screens' toasts sit this far above the bottom.
+const TOAST_OFFSET = 114
 
 /** The module's ten containers, each created at its first lookup and closed with the module. */
 export function creditCardProviders(): readonly ProviderEntry[] {
@@ -165,6 +168,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
           saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
           integration: new U.TransactionsIntegrationGetUseCase(card(read)),
           crashlytics: crashlytics(read),
+          feedback: new NvFeedbackImpl(TOAST_OFFSET),
         }),
     ),
     provide(

@@ -9,8 +9,8 @@ import type {
   CreditCardResumeInvoiceCubit,
   CreditCardTransactionsDetailCubit,
   CreditCardUpdateCubit,
-  TransactionsIntegrationCubit,
 } from './cubit/credit_card_cubits.ts'
+import type { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 
 /** The containers the card module hands down to its pages, one of each per opening. */
 export const CreditCardTokens = {

@@ -21,4 +21,6 @@ export { TransactionsIgnoreUseCase } from './use_case/transactions_ignore_use_ca
 export { TransactionsPutUseCase } from './use_case/transactions_put_use_case.ts'
 export { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_category_use_case.ts'
 export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
+export { StatementList } from './view/statement_list.tsx'
+export type { StatementListItem } from './view/statement_list.tsx'
 export type { CategoryChange, ResumeDayProps } from './view/resume_day.tsx'

@@ -27,7 +27,6 @@ import type {
   CreditCardPayInvoiceUseCase,
   CreditCardTransactionDeleteUseCase,
   CreditCardTransactionsByIdGetUseCase,
-  TransactionsIntegrationGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
 import type {
   CreditCardFlagModel,
@@ -44,7 +43,6 @@ import {
   CreditCardResumeInvoiceState,
   CreditCardTransactionsDetailState,
   CreditCardUpdateState,
-  TransactionsIntegrationState,
 } from './credit_card_states.ts'
 
 // The card module's containers other than the wizard's. Each compares its states with its
@@ -276,20 +274,6 @@ export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
     },
   ) {
     super(CreditCardPayState.loading(), CreditCardPayState)
-  }
-}
-
-/** Behind a connected card's month. */
-export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsIntegrationState> {
-  constructor(
-    readonly deps: {
-      readonly getCategory: Call<GetCategoryUseCase>
-      readonly integration: Call<TransactionsIntegrationGetUseCase>
-      readonly saveCategory: Pick<TransactionsSaveCategoryUseCase, 'call'>
-      readonly crashlytics: Crashlytics
-    },
-  ) {
-    super(TransactionsIntegrationState.loading(), TransactionsIntegrationState)
   }
 }
 

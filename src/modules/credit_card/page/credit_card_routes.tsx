@@ -10,6 +10,7 @@ import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
+import { TransactionIntegrationPage } from './transaction_integration_page.tsx'
 
 export const internalRoutes = [
   'credit_card_show_list/',
@@ -85,7 +86,7 @@ export const PayRoute = withArgument(textIdArgument, 'pay/', idStatus)
 export const TransactionsIntegrationRoute = withArgument(
   textIdArgument,
   'transactions_integration/',
-  idStatus,
+  TransactionIntegrationPage,
 )
 export const TransactionsDetailRoute = withArgument(
   textIdArgument,
