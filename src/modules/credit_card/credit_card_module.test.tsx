@@ -7,10 +7,8 @@ import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { openModule } from '#test/open_module.tsx'
 import { creditCardProviders } from './credit_card_module.tsx'
 import { CreditCardTokens } from './credit_card_tokens.ts'
-import type {
-  CreditCardListCubit,
-  CreditCardTransactionsDetailCubit,
-} from './cubit/credit_card_cubits.ts'
+import type { CreditCardListCubit } from './cubit/credit_card_cubits.ts'
+import type { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transactions_detail_cubit.ts'
 import { CreditCardModule } from './index.ts'
 import type { internalRoutes } from './page/credit_card_routes.tsx'
 
@@ -31,7 +29,6 @@ describe('the routes of the card module', () => {
     ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
     ['invoice/', itau, 'card:card-itau'],
     ['pay/', 'card-itau', 'id:card-itau'],
-    ['credit_card_transactions_detail/', 't-1', 'id:t-1'],
     ['credit_card_transaction_update/', 't-2', 'id:t-2'],
   ] satisfies [Page, unknown, string][])(
     '%s opened with %o starts with %s',

@@ -29,9 +29,9 @@ import {
   CreditCardPayCubit,
   CreditCardResumeGraphicCubit,
   CreditCardResumeInvoiceCubit,
-  CreditCardTransactionsDetailCubit,
   CreditCardUpdateCubit,
 } from './cubit/credit_card_cubits.ts'
+import { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transactions_detail_cubit.ts'
 import { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 import { CreditCardListPage } from './page/credit_card_list_page.tsx'
 import { CreditCardPage } from './page/credit_card_page.tsx'

@@ -7,9 +7,9 @@ import type {
   CreditCardPayCubit,
   CreditCardResumeGraphicCubit,
   CreditCardResumeInvoiceCubit,
-  CreditCardTransactionsDetailCubit,
   CreditCardUpdateCubit,
 } from './cubit/credit_card_cubits.ts'
+import type { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transactions_detail_cubit.ts'
 import type { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 
 /** The containers the card module hands down to its pages, one of each per opening. */

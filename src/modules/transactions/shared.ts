@@ -24,3 +24,10 @@ export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
 export { StatementList } from './view/statement_list.tsx'
 export type { StatementListItem } from './view/statement_list.tsx'
 export type { CategoryChange, ResumeDayProps } from './view/resume_day.tsx'
+export {
+  ModalCardDeleteRecurrenceTransaction,
+  ModalCardDeleteTransaction,
+  opener as detailSheetOpener,
+} from './view/detail_sheets.tsx'
+export { IGNORE_TRANSACTION_KEY } from './view/detail_view.tsx'
+export { IgnoreSwitch } from './widget/ignore_switch.tsx'

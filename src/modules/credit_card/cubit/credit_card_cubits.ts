@@ -13,19 +13,16 @@ import { Cubit } from '#platform/ui/cubit.ts'
 import type {
   CreditCardAccountPayUseCase,
   CreditCardAddCardUseCase,
-  CreditCardDeleteInstallmentUseCase,
   CreditCardDeleteUseCase,
   CreditCardEditTransactionUseCase,
   CreditCardForCalendarUseCase,
   CreditCardGetByIdUseCase,
   CreditCardGetFlagsUseCase,
   CreditCardGetResumeInvoicesUseCase,
-  CreditCardIgnoreTransactionUseCase,
   CreditCardInvoiceDetailUseCase,
   CreditCardListUseCase,
   CreditCardNextInvoiceUseCase,
   CreditCardPayInvoiceUseCase,
-  CreditCardTransactionDeleteUseCase,
   CreditCardTransactionsByIdGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
 import type {
@@ -41,7 +38,6 @@ import {
   CreditCardPayState,
   CreditCardResumeGraphicState,
   CreditCardResumeInvoiceState,
-  CreditCardTransactionsDetailState,
   CreditCardUpdateState,
 } from './credit_card_states.ts'
 
@@ -274,24 +270,6 @@ export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
     },
   ) {
     super(CreditCardPayState.loading(), CreditCardPayState)
-  }
-}
-
-/** Behind a card transaction's detail. */
-export class CreditCardTransactionsDetailCubit extends CardStateCubit<CreditCardTransactionsDetailState> {
-  constructor(
-    readonly deps: {
-      readonly crashlytics: Crashlytics
-      readonly ignore: Call<CreditCardIgnoreTransactionUseCase>
-      readonly list: Call<CreditCardListUseCase>
-      readonly deleteInstallment: Call<CreditCardDeleteInstallmentUseCase>
-      readonly getAccount: Call<ExpensesGainsGetAccountUseCase>
-      readonly getCategory: Call<ExpensesGainsGetCategoryUseCase>
-      readonly delete: Call<CreditCardTransactionDeleteUseCase>
-      readonly byId: Call<CreditCardTransactionsByIdGetUseCase>
-    },
-  ) {
-    super(CreditCardTransactionsDetailState.loading(), CreditCardTransactionsDetailState)
   }
 }
 

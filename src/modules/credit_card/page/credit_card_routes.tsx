@@ -10,6 +10,7 @@ import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
+import { TransactionDetailPage } from './transaction_detail_page.tsx'
 import { TransactionIntegrationPage } from './transaction_integration_page.tsx'
 
 export const internalRoutes = [
@@ -91,7 +92,7 @@ export const TransactionsIntegrationRoute = withArgument(
 export const TransactionsDetailRoute = withArgument(
   textIdArgument,
   'credit_card_transactions_detail/',
-  idStatus,
+  TransactionDetailPage,
 )
 export const EditTransactionRoute = withArgument(
   textIdArgument,

@@ -11,7 +11,7 @@ import type { OverlayController } from '#platform/ui/overlay/index.ts'
 // The questions the detail asks before deleting or ignoring a transaction: bottom sheets as tall
 // as their content, a title, a text, a button that goes back and one that goes on.
 
-type SheetTexts = {
+export type SheetTexts = {
   readonly title: string
   readonly text: string
   readonly primary: string
@@ -65,7 +65,7 @@ function SheetContent({
   )
 }
 
-function opener(sheet: SheetTexts) {
+export function opener(sheet: SheetTexts) {
   /** Opens the sheet and returns at once; `onGoOn` runs after the sheet has closed. */
   return (overlay: OverlayController, onGoOn: () => void): void => {
     void overlay.showModalBottomSheet<void>(
