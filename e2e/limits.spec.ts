@@ -106,7 +106,7 @@ test.describe("a category's detail", () => {
     await search.fill('xyz')
     await expect(detail.getByTestId('extract-day')).toHaveCount(0)
     await search.fill('SUPERMERCADO')
-    await expect(detail.getByTestId('extract-day').first()).toContainText('Supermercado Dia')
+    await expect(detail.getByTestId('extract-row').first()).toContainText('Supermercado Dia')
     await search.fill('')
     await expect(detail.getByTestId('extract-day').first()).toBeVisible()
 
@@ -124,5 +124,110 @@ test.describe("a category's detail", () => {
     })
     await limits.cards.filter({ hasText: 'Mercado' }).click()
     await expect(limits.page_('limitDetail/').getByText('Algo deu errado :(')).toBeVisible()
+  })
+})
+
+test.describe("a long category's statement", () => {
+  // 2,000 market rows over the 31 days of March, newest day first, as the extract answers them.
+  const DAYS = 31
+  const ROWS = 2000
+  const longExtract = () => {
+    const expenses = Array.from({ length: DAYS }, (_, i) => {
+      const day = DAYS - i
+      const count = Math.floor(ROWS / DAYS) + (i < ROWS % DAYS ? 1 : 0)
+      return {
+        day,
+        transactionsByDay: Array.from({ length: count }, (_, n) => ({
+          uuidTransaction: `long-${day}-${n}`,
+          id: `long-${day}-${n}`,
+          description: n % 7 === 0 ? `Café Santo Grão ${n}` : `Supermercado Dia ${day}/${n}`,
+          value: 10 + n,
+          typeTransaction: 'GASTO',
+          date: `2024-03-${String(day).padStart(2, '0')}T12:00:00`,
+          idCategory: 2,
+          nameCategory: 'Mercado',
+          typeRecurrence: 'NUNCA',
+          urlIcon: null,
+          isRecurrence: false,
+          idAccount: 'conta-1',
+          quantityInstallments: null,
+          currentTransaction: null,
+          isExcludable: true,
+          isDisabled: false,
+          canEdit: true,
+          color: '336e80',
+          externalTransactionId: null,
+          idCreditCard: null,
+        })),
+      }
+    })
+    return {
+      month: '03-2024',
+      nameCategory: 'Mercado',
+      urlIcon: '',
+      total: 1500,
+      totalExpenses: 1234.5,
+      color: '336e80',
+      expenses,
+    }
+  }
+
+  test('draws only the rows near view, scrolls to the last day and searches all 2,000 rows', async ({
+    page,
+    standIn,
+  }) => {
+    const limits = new LimitPage(page)
+    await limits.open()
+    await standIn.fail({
+      method: 'GET',
+      path: '/v1/transaction/expenses-limits/extract',
+      answer: { status: 200, body: longExtract() },
+    })
+    const started = Date.now()
+    await limits.cards.filter({ hasText: 'Mercado' }).click()
+    const detail = limits.page_('limitDetail/')
+    const rows = detail.getByTestId('extract-row')
+    await expect(rows.first()).toContainText('Café Santo Grão 0')
+    const opened = Date.now() - started
+    // A window of rows is drawn, never the month.
+    const drawn = await rows.count()
+    expect(drawn).toBeLessThan(80)
+
+    // Scrolling the page to its end brings the 1st of March's last row into the window.
+    const scroller = detail.getByTestId('limit-detail')
+    const scrolled = await scroller.evaluate(async (element) => {
+      const from = performance.now()
+      for (let top = 0; top < element.scrollHeight; top += element.clientHeight) {
+        element.scrollTop = top
+        await new Promise(requestAnimationFrame)
+      }
+      // The rows drawn so far were measured: settle at the true end.
+      for (let frame = 0; frame < 20; frame += 1) {
+        element.scrollTop = element.scrollHeight
+        await new Promise(requestAnimationFrame)
+      }
+      return performance.now() - from
+    })
+    const lastDay = Math.floor(ROWS / DAYS) - 1
+    await expect(rows.last()).toContainText(`Café Santo Grão ${lastDay}`)
+    await expect(rows.getByText(`Supermercado Dia 1/${lastDay - 1}`, { exact: true })).toBeVisible()
+    expect(await rows.count()).toBeLessThan(80)
+
+    // A keystroke filters the whole month: every day keeps its cafés.
+    const search = detail.getByTestId('limit-extract-search')
+    const typed = Date.now()
+    await search.fill('cafe')
+    await expect(rows.first()).toContainText('Café Santo Grão')
+    await expect(detail.getByText('Supermercado Dia', { exact: false })).toHaveCount(0)
+    const filtered = Date.now() - typed
+    await search.fill('')
+    await expect(detail.getByText('Supermercado Dia', { exact: false }).first()).toBeVisible()
+    test.info().annotations.push({
+      type: 'timing',
+      description: `open ${opened} ms, drawn ${drawn} rows, scroll ${Math.round(scrolled)} ms, filter ${filtered} ms`,
+    })
+    console.log(
+      `[long extract] open ${opened} ms, drawn ${drawn} rows, scroll ${Math.round(scrolled)} ms over ${await scroller.evaluate((e) => e.scrollHeight)} px, filter ${filtered} ms`,
+    )
   })
 })

@@ -23,7 +23,10 @@ export { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_ca
 export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
 export { StatementList } from './view/statement_list.tsx'
 export type { StatementListItem } from './view/statement_list.tsx'
-export type { CategoryChange, ResumeDayProps } from './view/resume_day.tsx'
+// Drawn directly, not behind a lazy wrapper: a windowed list measures each row as it appears,
+// and an empty placeholder would make the window draw ever more rows.
+export { ResumeDayRow } from './view/resume_day.tsx'
+export type { CategoryChange, ResumeDayProps, ResumeDayRowProps } from './view/resume_day.tsx'
 export {
   ModalCardDeleteRecurrenceTransaction,
   ModalCardDeleteTransaction,
