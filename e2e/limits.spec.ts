@@ -231,3 +231,18 @@ test.describe("a long category's statement", () => {
     )
   })
 })
+
+test.describe('the gallery', () => {
+  test("draws the month card's states and both graphs", async ({ page }) => {
+    await page.goto('/gallery')
+    const section = page.getByTestId('gallery-limit')
+    await expect(section.getByText('Você passou do orçamento')).toHaveCount(2)
+    await expect(section.getByText('Valor gasto')).toHaveCount(4)
+    await expect(section.getByText('Limite ultrapassado').first()).toBeVisible()
+    await expect(section.getByText('Excedente').first()).toBeVisible()
+    await expect(section.getByText('Evolução de gastos')).toHaveCount(3)
+    expect(
+      await section.locator('svg').evaluateAll((svgs) => svgs.map((s) => s.outerHTML).join('')),
+    ).not.toContain('NaN')
+  })
+})
