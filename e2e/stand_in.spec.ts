@@ -13,7 +13,7 @@ function signedInAnswers(page: AccountPage['page']): Response[] {
 }
 
 test.describe('the stand-in keeps its world like a server', () => {
-  test('signed in as the demo user, a reload keeps the session and every call answers 200', async ({
+  test('signed in as the demo user, a reload keeps the session and every call succeeds', async ({
     page,
   }) => {
     const account = new AccountPage(page)
@@ -25,10 +25,11 @@ test.describe('the stand-in keeps its world like a server', () => {
     await page.reload()
     await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
     await expect.poll(() => answers.length).toBeGreaterThan(0)
-    // Every call the home starts with has answered.
+    // Every call the home starts with has answered with a success (an event is created: 201).
     await page.waitForLoadState('networkidle')
-    expect(answers.map((answer) => [answer.url(), answer.status()])).toEqual(
-      answers.map((answer) => [answer.url(), 200]),
+    const success = (status: number) => (status >= 200 && status < 300 ? 'success' : status)
+    expect(answers.map((answer) => [answer.url(), success(answer.status())])).toEqual(
+      answers.map((answer) => [answer.url(), 'success']),
     )
     expect(await account.rootRoutes()).toEqual(['/'])
   })
