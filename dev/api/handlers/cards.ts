@@ -420,6 +420,50 @@ const EXTRACT_TEMPLATE = [
   { day: 5, description: 'iFood', value: 32.5, category: 'Alimentação' },
 ] as const
 
+/** A category a user chose for a connected row, or for every row of one establishment. */
+type ExtractCategory = {
+  readonly key: string
+  readonly userId: string
+  readonly idCreditCard: string
+  /** The row's id; null when the choice is for every row with this description. */
+  readonly rowId: string | null
+  readonly description: string
+  readonly idCategory: number
+}
+
+export const extractCategories = defineTable<ExtractCategory, 'key'>({
+  name: 'credit_card_extract_categories',
+  key: 'key',
+  ids: 'uuid',
+  notFound: 'Transação não encontrada.',
+})
+
+/** The category chosen for a connected row: the latest choice for it or its establishment. */
+function chosenCategory(
+  user: StandInUser,
+  card: StandInCard,
+  rowId: string,
+  description: string,
+): number | undefined {
+  const choices = extractCategories
+    .rows(user)
+    .filter(
+      (c) =>
+        c.idCreditCard === card.id &&
+        (c.rowId === rowId || (c.rowId === null && c.description === description)),
+    )
+  return choices[choices.length - 1]?.idCategory
+}
+
+/** The card and template entry behind a connected row's id, when it is one of the user's. */
+function extractRow(user: StandInUser, id: string) {
+  const match = /^ext-(.{6})-(\d{4}-\d{2})-(\d+)$/.exec(id)
+  if (match === null) return undefined
+  const card = cardsOf(user).find((c) => c.id.slice(-6) === match[1])
+  const entry = EXTRACT_TEMPLATE[Number(match[3])]
+  return card === undefined || entry === undefined ? undefined : { card, entry }
+}
+
 function extractJson(request: Request, user: StandInUser, card: StandInCard, date: string) {
   const month = date.slice(0, 7)
   const today = todayInSaoPaulo()
@@ -429,11 +473,15 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
   const categories = categoriesOf(user)
   const rows = inRange
     ? EXTRACT_TEMPLATE.filter((t) => month < current || t.day <= today.day).map((t, i) => {
-        const category = categories.find((c) => c.name === t.category)
+        const id = `ext-${card.id.slice(-6)}-${month}-${i}`
+        const chosen = chosenCategory(user, card, id, t.description)
+        const category =
+          categories.find((c) => c.idCategory === chosen) ??
+          categories.find((c) => c.name === t.category)
         const day = `${month}-${pad(t.day)}`
         return {
-          uuidTransaction: `ext-${card.id.slice(-6)}-${month}-${i}`,
-          id: `ext-${card.id.slice(-6)}-${month}-${i}`,
+          uuidTransaction: id,
+          id,
           description: t.description,
           value: t.value,
           typeTransaction: 'GASTO',
@@ -473,6 +521,44 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key)
 
 export const handlers = [
+  // A connected row's category: its rows are drawn from a template, so the choice is kept apart.
+  // Other ids go on to the statement's own handler.
+  http.put(
+    '*/v1/transaction/transactions/:id/category/:idCategory/credit-card/:creditCard/replace-all/:replaceAll',
+    ({ request, params }) => {
+      const id = String(params.id)
+      if (!id.startsWith('ext-')) return undefined
+      const auth = requireUser(request)
+      if (!auth.ok) return auth.response
+      const found = extractRow(auth.user, id)
+      if (found === undefined) {
+        return errorResponse(request, 404, 'Not Found', 'Transação não encontrada.')
+      }
+      const replaceAll = params.replaceAll
+      if (
+        (replaceAll !== 'true' && replaceAll !== 'false') ||
+        (params.creditCard !== 'true' && params.creditCard !== 'false')
+      ) {
+        return badRequest(request, 'Valor inválido.')
+      }
+      const category = categoriesOf(auth.user).find(
+        (c) => c.idCategory === Number(params.idCategory),
+      )
+      if (category === undefined) {
+        return errorResponse(request, 404, 'Not Found', 'Categoria não encontrada.')
+      }
+      if (category.typeTransaction !== 'GASTO') {
+        return badRequest(request, 'A categoria não é do tipo da transação.')
+      }
+      extractCategories.insert(auth.user, {
+        idCreditCard: found.card.id,
+        rowId: replaceAll === 'true' ? null : id,
+        description: found.entry.description,
+        idCategory: category.idCategory,
+      })
+      return new HttpResponse(null, { status: 204 })
+    },
+  ),
   http.get(`*${CARD_PATHS.list}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { issueToken } from './auth.ts'
+import { NUBANK_CARD_ID } from './handlers/cards_seed.ts'
+import { categories } from './handlers/categories.ts'
+import { SESSION_SEED } from './handlers/session_seed.ts'
+import { DEMO_USER } from './store.ts'
+
+const base = 'https://api.stand-in.test'
+
+async function call(method: string, path: string, t: string) {
+  const response = await fetch(`${base}/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
+  })
+  const text = await response.text()
+  return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) }
+}
+
+type Row = { id: string; description: string; idCategory: number; nameCategory: string }
+type Month = { transactions: { transactionsByDay: Row[] }[] }
+
+const token = (id: string = DEMO_USER.id) => issueToken(id, { expiresInSec: 600 })
+const month = async (date: string, t = token()) => {
+  const answer = await call(
+    'GET',
+    `v1/invoice/transactions/extract?idCreditCard=${NUBANK_CARD_ID}&date=${date}`,
+    t,
+  )
+  return (answer.body as Month).transactions.flatMap((d) => d.transactionsByDay)
+}
+const change = (id: string, idCategory: number, replaceAll: boolean, t = token()) =>
+  call(
+    'PUT',
+    `v1/transaction/transactions/${id}/category/${idCategory}/credit-card/true/replace-all/${replaceAll}`,
+    t,
+  )
+
+const mine = () => categories.all().filter((c) => c.userId === DEMO_USER.id)
+const lazer = () => mine().find((c) => c.name === 'Lazer')!
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+})
+afterEach(() => vi.useRealTimers())
+
+describe("the connected card month's category change", () => {
+  it('keeps a row’s new category for the next read, and only that row', async () => {
+    const rows = await month('2024-02-05')
+    const uber = rows.filter((r) => r.description === 'Uber')
+    expect(uber.length).toBe(2)
+    expect((await change(uber[0]!.id, lazer().idCategory, false)).status).toBe(204)
+    const after = await month('2024-02-05')
+    const byId = (id: string) => after.find((r) => r.id === id)!
+    expect(byId(uber[0]!.id).nameCategory).toBe('Lazer')
+    expect(byId(uber[1]!.id).nameCategory).toBe('Transporte')
+    // Another month's rows of the same place are untouched.
+    expect((await month('2024-01-05')).filter((r) => r.nameCategory === 'Lazer')).toEqual([])
+  })
+
+  it('applies to every row of the establishment when asked to', async () => {
+    const [ifood] = (await month('2024-02-05')).filter((r) => r.description === 'iFood')
+    expect((await change(ifood!.id, lazer().idCategory, true)).status).toBe(204)
+    for (const date of ['2024-01-05', '2024-02-05']) {
+      const rows = (await month(date)).filter((r) => r.description === 'iFood')
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.every((r) => r.nameCategory === 'Lazer')).toBe(true)
+    }
+  })
+
+  it.each([
+    ['an unknown row', 'ext-nopenn-2024-02-0', 1, 404],
+    ['an unknown category', null, 999999, 404],
+    ['a gain category', null, 'gain', 400],
+  ])('refuses %s', async (_, id, idCategory, status) => {
+    const [row] = await month('2024-02-05')
+    const category =
+      idCategory === 'gain'
+        ? mine().find((c) => c.typeTransaction === 'GANHO')!.idCategory
+        : idCategory
+    expect((await change(id ?? row!.id, Number(category), false)).status).toBe(status)
+  })
+
+  it("does not let another user change Maria's row", async () => {
+    const [row] = await month('2024-02-05')
+    const other = token(SESSION_SEED.temporary.id)
+    expect((await change(row!.id, lazer().idCategory, false, other)).status).toBe(404)
+  })
+})
