@@ -161,8 +161,13 @@ test('the category sheet creates a category, offered the next time it opens', as
   })
   await expect(form).toHaveCount(0)
   await expect(wizard.getByText('Sugestão de gasto mensal')).toBeVisible()
-  if ((await page.getByTestId('selectModalSheet').count()) === 0) {
-    await wizard.getByTestId('btn-go-to-categories').click()
-  }
-  await expect(page.getByTestId('selectModalSheet').getByText('Pet shop')).toBeVisible()
+  // The sheet may come back by itself once the form has closed; otherwise it is opened again. A
+  // tap while it is coming back would land under it, so look again until one of the two held.
+  const sheetAgain = page.getByTestId('selectModalSheet')
+  await expect(async () => {
+    if ((await sheetAgain.count()) === 0) {
+      await wizard.getByTestId('btn-go-to-categories').click({ timeout: 1_000 })
+    }
+    await expect(sheetAgain.getByText('Pet shop')).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 10_000 })
 })
