@@ -1,3 +1,4 @@
+import { parseDayMonthYear as readDayMonthYear } from '#nv_util/utils/query_date.ts'
 import { DataConverter, StringParse } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { INVALID_DATE_TEXT, monthlySuggestion } from './objective_period.ts'
@@ -34,15 +35,9 @@ const DEFAULT: ObjectiveCreateModel = Object.freeze({
  * other shape is refused with a RangeError rather than moved to another day.
  */
 export function parseDayMonthYear(text: string): Date {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text)
-  if (match) {
-    const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])]
-    const date = new Date(year, month - 1, day)
-    if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) {
-      return date
-    }
-  }
-  throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(text)}`)
+  const date = readDayMonthYear(text)
+  if (date === undefined) throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(text)}`)
+  return date
 }
 
 export const ObjectiveCreateModel = {
