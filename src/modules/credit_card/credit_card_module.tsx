@@ -22,15 +22,12 @@ import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens as T } from './credit_card_tokens.ts'
 import { CreditCardCubit } from './cubit/credit_card_cubit.ts'
-import {
-  CreditCardEditTransactionCubit,
-  CreditCardInvoiceCubit,
-  CreditCardListCubit,
-  CreditCardPayCubit,
-  CreditCardResumeGraphicCubit,
-  CreditCardResumeInvoiceCubit,
-  CreditCardUpdateCubit,
-} from './cubit/credit_card_cubits.ts'
+import { CreditCardListCubit, CreditCardUpdateCubit } from './cubit/credit_card_cubits.ts'
+import { CreditCardEditTransactionCubit } from './cubit/credit_card_edit_transaction_cubit.ts'
+import { CreditCardInvoiceCubit } from './cubit/credit_card_invoice_cubit.ts'
+import { CreditCardPayCubit } from './cubit/credit_card_pay_cubit.ts'
+import { CreditCardResumeGraphicCubit } from './cubit/credit_card_resume_graphic_cubit.ts'
+import { CreditCardResumeInvoiceCubit } from './cubit/credit_card_resume_invoice_cubit.ts'
 import { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transactions_detail_cubit.ts'
 import { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 import { CreditCardListPage } from './page/credit_card_list_page.tsx'

@@ -1,76 +1,22 @@
-import type {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-} from '#modules/expenses_gains/shared.ts'
-import type { GetCategoryUseCase } from '#modules/category/shared.ts'
-import type { TransactionsSaveCategoryUseCase } from '#modules/transactions/shared.ts'
-import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
 import type { AccountModel } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
-import { Cubit } from '#platform/ui/cubit.ts'
 import type {
-  CreditCardAccountPayUseCase,
   CreditCardAddCardUseCase,
   CreditCardDeleteUseCase,
-  CreditCardEditTransactionUseCase,
-  CreditCardForCalendarUseCase,
   CreditCardGetByIdUseCase,
   CreditCardGetFlagsUseCase,
-  CreditCardGetResumeInvoicesUseCase,
-  CreditCardInvoiceDetailUseCase,
   CreditCardListUseCase,
-  CreditCardNextInvoiceUseCase,
-  CreditCardPayInvoiceUseCase,
-  CreditCardTransactionsByIdGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
 import type {
   CreditCardFlagModel,
   CreditCardListModel,
   CreditCardModel,
 } from '../model/credit_card_models.ts'
-import { stackOf } from './credit_card_cubit.ts'
-import {
-  CreditCardEditTransactionState,
-  CreditCardInvoiceState,
-  CreditCardListState,
-  CreditCardPayState,
-  CreditCardResumeGraphicState,
-  CreditCardResumeInvoiceState,
-  CreditCardUpdateState,
-} from './credit_card_states.ts'
-
-// The card module's containers other than the wizard's. Each compares its states with its
-// union's own equality, and publishes nothing once closed.
-
-type Crashlytics = Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
-type Call<T extends { call: unknown }> = Pick<T, 'call'>
-type Union<S> = { readonly equals: (a: S, b: S) => boolean }
-
-export abstract class CardStateCubit<S> extends Cubit<S> {
-  private readonly union: Union<S>
-
-  constructor(initial: S, union: Union<S>) {
-    super(initial)
-    this.union = union
-  }
-
-  protected override sameState(current: S, next: S): boolean {
-    return this.union.equals(current, next)
-  }
-
-  protected put(state: S): void {
-    if (!this.isClosed) this.emit(state)
-  }
-
-  /** Files `error` under the page's route name without waiting for the report. */
-  protected record(crashlytics: Crashlytics, error: unknown, screen: string): void {
-    void crashlytics
-      .recordErrorAndsetCustomKey(error, stackOf(error), { screen })
-      .catch(() => undefined)
-  }
-}
+import { CreditCardListState, CreditCardUpdateState } from './credit_card_states.ts'
+import { CardStateCubit } from './card_state_cubit.ts'
+import type { Call, Crashlytics } from './card_state_cubit.ts'
 
 /** The screen the card list's failures are filed under. */
 export const CREDIT_CARD_LIST_SCREEN = 'credit_card_show_list/'
@@ -214,76 +160,5 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
     } catch (error) {
       this.failed(error)
     }
-  }
-}
-
-/** Behind the invoice evolution graph. */
-export class CreditCardResumeGraphicCubit extends CardStateCubit<CreditCardResumeGraphicState> {
-  constructor(
-    readonly deps: {
-      readonly getResumeInvoices: Call<CreditCardGetResumeInvoicesUseCase>
-      readonly crashlytics: Crashlytics
-    },
-  ) {
-    super(CreditCardResumeGraphicState.loading(), CreditCardResumeGraphicState)
-  }
-}
-
-/** Behind one invoice's summary. */
-export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResumeInvoiceState> {
-  constructor(
-    readonly deps: {
-      readonly invoiceDetail: Call<CreditCardInvoiceDetailUseCase>
-      readonly getCategory: Call<GetCategoryUseCase>
-      readonly saveCategory: Pick<TransactionsSaveCategoryUseCase, 'call'>
-      readonly crashlytics: Crashlytics
-    },
-  ) {
-    super(CreditCardResumeInvoiceState.loading(), CreditCardResumeInvoiceState)
-  }
-}
-
-/** Behind the invoice screen; remembers the card it was opened with. */
-export class CreditCardInvoiceCubit extends CardStateCubit<CreditCardInvoiceState> {
-  /** The card of the invoice screen, which the evolution page reads. */
-  idCreditCard: string | null = null
-
-  constructor(
-    readonly deps: {
-      readonly crashlytics: Crashlytics
-      readonly invoiceDetail: Call<CreditCardInvoiceDetailUseCase>
-      readonly nextInvoice: Call<CreditCardNextInvoiceUseCase>
-    },
-  ) {
-    super(CreditCardInvoiceState.initial(), CreditCardInvoiceState)
-  }
-}
-
-/** Behind the invoice payment. */
-export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
-  constructor(
-    readonly deps: {
-      readonly crashlytics: Crashlytics
-      readonly accountPay: Call<CreditCardAccountPayUseCase>
-      readonly forCalendar: Call<CreditCardForCalendarUseCase>
-      readonly payInvoice: Call<CreditCardPayInvoiceUseCase>
-    },
-  ) {
-    super(CreditCardPayState.loading(), CreditCardPayState)
-  }
-}
-
-/** Behind a card transaction's edit page; it files nothing with the crash reporter. */
-export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEditTransactionState> {
-  constructor(
-    readonly deps: {
-      readonly editTransaction: Call<CreditCardEditTransactionUseCase>
-      readonly invoiceDetail: Call<CreditCardInvoiceDetailUseCase>
-      readonly getCategory: Call<ExpensesGainsGetCategoryUseCase>
-      readonly getCreditCard: Call<ExpensesGainsGetCreditCardCase>
-      readonly byId: Call<CreditCardTransactionsByIdGetUseCase>
-    },
-  ) {
-    super(CreditCardEditTransactionState.loading(), CreditCardEditTransactionState)
   }
 }

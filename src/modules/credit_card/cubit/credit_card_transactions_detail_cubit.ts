@@ -12,7 +12,7 @@ import type {
   CreditCardTransactionDeleteUseCase,
   CreditCardTransactionsByIdGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
-import { CardStateCubit } from './credit_card_cubits.ts'
+import { CardStateCubit } from './card_state_cubit.ts'
 import { CreditCardTransactionsDetailState as State } from './credit_card_states.ts'
 import type { CreditCardTransactionsDetailState } from './credit_card_states.ts'
 

@@ -11,7 +11,7 @@ import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import type { TransactionsIntegrationMonthModel } from '../model/credit_card_invoice_records.ts'
 import type { TransactionsIntegrationGetUseCase } from '../use_case/credit_card_use_cases.ts'
 import { readMonthDate } from '../widget/card_month_integration.tsx'
-import { CardStateCubit } from './credit_card_cubits.ts'
+import { CardStateCubit } from './card_state_cubit.ts'
 import { TransactionsIntegrationState } from './credit_card_states.ts'
 
 /** The screen a connected month's failures are filed under. */
