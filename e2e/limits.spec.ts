@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { LimitPage } from './pages/limit_page.ts'
 
@@ -244,5 +245,169 @@ test.describe('the gallery', () => {
     expect(
       await section.locator('svg').evaluateAll((svgs) => svgs.map((s) => s.outerHTML).join('')),
     ).not.toContain('NaN')
+  })
+})
+
+test.describe("the gallery's category cards", () => {
+  const error = 'rgb(194, 29, 79)'
+  const darkText = 'rgb(53, 53, 70)'
+
+  // The button events posted to the analytics service, in order.
+  function buttonEvents(page: Page): unknown[] {
+    const events: unknown[] = []
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
+      const body = request.postDataJSON() as { event?: { button?: unknown } }
+      if (body.event?.button !== undefined) events.push(body.event.button)
+    })
+    return events
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery')
+    await expect(page.getByTestId('limit-cards-home').getByTestId('card-progress-bar')).toHaveCount(
+      5,
+    )
+  })
+
+  // Each category stands for one state of the ring; every kind of card draws it alike.
+  const rings = [
+    ['Mercado', '33%', 0.33333, darkText],
+    ['Transporte', '150%', 1, error],
+    ['Lazer', '0%', 0, darkText],
+    ['Educação', '0%', 0, error],
+  ] as const
+  for (const kind of ['card-progress-bar', 'card-progress-bar-new']) {
+    test(`${kind}: the share spent, the ring's fill and the colour of what was spent`, async ({
+      page,
+    }) => {
+      const gallery = page.getByTestId('gallery-93_limit_cards')
+      for (const [name, percent, fill, spentColor] of rings) {
+        const card = gallery.getByTestId(kind).filter({ hasText: name }).first()
+        const ring = card.getByTestId('limit-ring')
+        await expect(ring).toHaveText(percent)
+        expect(Number(await ring.getAttribute('data-fill'))).toBeCloseTo(fill, 4)
+        // The drawn arc: none of the circle when empty, all of it when full.
+        const [drawn, whole] = (
+          (await ring.locator('[data-part="progress"]').getAttribute('stroke-dasharray')) ?? ''
+        )
+          .split(' ')
+          .map(Number)
+        expect(drawn / whole).toBeCloseTo(fill, 4)
+        const spent = card.getByText(/^Gastou/)
+        await expect(spent).toHaveCSS('color', spentColor)
+      }
+    })
+  }
+
+  test('the compact cards are wider when the home has exactly two categories', async ({ page }) => {
+    const home = page.getByTestId('limit-cards-home')
+    const widths = async (strip: string) =>
+      Promise.all(
+        (await home.getByTestId(strip).getByTestId('card-progress-bar').all()).map(
+          async (card) => (await card.boundingBox())?.width,
+        ),
+      )
+    expect(await widths('limit-cards-two')).toEqual([168, 168])
+    expect(await widths('limit-cards-many')).toEqual([156, 156, 156])
+  })
+
+  test('a tap opens the category detail with its arguments; from the home it reloads on return', async ({
+    page,
+  }) => {
+    const events = buttonEvents(page)
+    const opened = (box: string) => page.getByTestId(box).getByTestId('limit-cards-arguments')
+    const reloads = page.getByTestId('limit-cards-reloads')
+    const args = (callMicroModule: boolean) =>
+      JSON.stringify({
+        idCategory: '2',
+        category: 'Mercado',
+        callMicroModule,
+        dateRequest: '15/03/2024 10:00',
+      })
+    const home = page.getByTestId('limit-cards-home')
+
+    // The compact card: the module's root route at the detail page, then the home's reload.
+    await home.getByTestId('limit-cards-two').getByText('Mercado').click()
+    await expect(home.getByTestId('limit-cards-route')).toHaveText('limit/')
+    await expect(home.getByTestId('limit-cards-page')).toHaveText('limitDetail/')
+    await expect(opened('limit-cards-home')).toHaveText(args(true))
+    await expect(reloads).toHaveText('0')
+    await home.getByTestId('limit-cards-back').click()
+    await expect(reloads).toHaveText('1')
+
+    // The single card: the same push, and nothing reloads when it closes.
+    await home.getByTestId('card-progress-bar-first').click()
+    await expect(home.getByTestId('limit-cards-page')).toHaveText('limitDetail/')
+    await expect(opened('limit-cards-home')).toHaveText(args(true))
+    await home.getByTestId('limit-cards-back').click()
+    await expect(home.getByTestId('card-progress-bar-first')).toBeVisible()
+    await expect(reloads).toHaveText('1')
+
+    // The budget page's card: its own navigator, straight to the detail, outside no module.
+    const budget = page.getByTestId('limit-cards-budget')
+    await budget.getByTestId('card-progress-bar-new').filter({ hasText: 'Mercado' }).click()
+    await expect(budget.getByTestId('limit-cards-route')).toHaveText('limitDetail/')
+    await expect(budget.getByTestId('limit-cards-page')).toHaveCount(0)
+    await expect(opened('limit-cards-budget')).toHaveText(args(false))
+    await expect(home.getByTestId('limit-cards-route')).toHaveCount(0)
+
+    const event = {
+      id: 'btn-see-more-resume_graphic',
+      name: 'see-more-resume_graphic',
+      screenName: 'list-limits',
+      destinationScreenName: 'limit-resume_graphic',
+      screenId: 'src-list-limits',
+    }
+    await expect.poll(() => events).toEqual([event, event, event].map(expect.objectContaining))
+  })
+})
+
+test.describe("the gallery's month card", () => {
+  const box = async (target: Locator) => {
+    const found = await target.boundingBox()
+    if (!found) throw new Error('not laid out')
+    return found
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery')
+    await expect(page.getByTestId('gallery-limit')).toBeVisible()
+  })
+
+  test('passed budget: the spent bar full, the overspend from the right, and the warning', async ({
+    page,
+  }) => {
+    const card = (name: string) => page.locator(`[data-case="${name}"]`)
+    for (const [name, overShare] of [
+      ['Acima do orçamento (130 de 100)', 0.3],
+      ['Muito acima (250 de 100)', 1],
+    ] as const) {
+      const track = await box(card(name).getByTestId('limit-month-bars'))
+      const spent = card(name).locator('[data-part="spent"]')
+      const over = card(name).locator('[data-part="over"]')
+      await expect(spent).toHaveCSS('background-color', 'rgb(201, 91, 113)')
+      await expect(over).toHaveCSS('background-color', 'rgb(194, 29, 79)')
+      await expect.poll(async () => (await box(spent)).width).toBeCloseTo(track.width, 0)
+      await expect.poll(async () => (await box(over)).width).toBeCloseTo(track.width * overShare, 0)
+      const drawn = await box(over)
+      expect(drawn.x + drawn.width).toBeCloseTo(track.x + track.width, 0)
+      await expect(card(name).getByText('Você passou do orçamento')).toBeVisible()
+      await expect(card(name).getByText('Orçamento total: 100,00')).toBeVisible()
+    }
+  })
+
+  test('without spending or without a budget: the amount alone', async ({ page }) => {
+    for (const [name, amount] of [
+      ['Sem gastos', '0,00'],
+      ['Sem orçamento', '130,00'],
+    ] as const) {
+      const card = page.locator(`[data-case="${name}"]`).getByTestId('card-progress-bar-month')
+      await expect(card.getByText('Valor gasto')).toBeVisible()
+      await expect(card.getByTestId('limit-month-spent')).toHaveText(amount)
+      await expect(card.getByTestId('limit-month-bars')).toHaveCount(0)
+      await expect(card.getByText(/Orçamento total/)).toHaveCount(0)
+      await expect(card.getByText('Você passou do orçamento')).toHaveCount(0)
+    }
   })
 })

@@ -61,7 +61,7 @@ const newGraphs: readonly [string, Date, LimitBarModelNew[]][] = [
 
 function Titled({ name, children }: { readonly name: string; readonly children: ReactNode }) {
   return (
-    <div>
+    <div data-case={name}>
       <h3 style={{ fontSize: 12, margin: '0 0 8px' }}>{name}</h3>
       {children}
     </div>
