@@ -33,3 +33,5 @@ export type {
 } from './widget/card_credit_card_widget.tsx'
 export { ModalCardDeleteCreditCard } from './widget/modal_card_delete_credit_card.tsx'
 export type { CreditCardDeleteAction } from './widget/modal_card_delete_credit_card.tsx'
+export { LineButtonsWithCalendarWidget } from './widget/line_buttons_with_calendar_widget.tsx'
+export type { CardLineButtonsWithCalendarProps } from './widget/line_buttons_with_calendar_widget.tsx'

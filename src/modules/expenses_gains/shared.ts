@@ -16,6 +16,7 @@ export { MAX_AMOUNT_DIGITS, ValueTextField } from './widget/value_text_field.tsx
 export type { ValueTextFieldProps } from './widget/value_text_field.tsx'
 export {
   LineButtonsWithCalendarWidget,
+  dateRowButtonStyle,
   isSameDay,
   transformDate,
 } from './widget/line_buttons_with_calendar_widget.tsx'

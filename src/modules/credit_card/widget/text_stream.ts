@@ -1,17 +1,21 @@
 import { useSyncExternalStore } from 'react'
 
-/** A text that views listen to; it starts empty and tells its listeners of every new value. */
-export class TextStream {
-  private current = ''
+/** A value that views listen to; it tells its listeners of every new value. */
+export class ValueStream<T> {
+  private current: T
   private readonly listeners = new Set<() => void>()
 
-  get value(): string {
+  constructor(initial: T) {
+    this.current = initial
+  }
+
+  get value(): T {
     return this.current
   }
 
-  add(text: string): void {
-    if (text === this.current) return
-    this.current = text
+  add(value: T): void {
+    if (Object.is(value, this.current)) return
+    this.current = value
     for (const listener of [...this.listeners]) listener()
   }
 
@@ -21,7 +25,19 @@ export class TextStream {
   }
 }
 
+/** A text that views listen to; it starts empty. */
+export class TextStream extends ValueStream<string> {
+  constructor() {
+    super('')
+  }
+}
+
+/** The stream's value; redraws only the component that reads it. */
+export function useValueStream<T>(stream: ValueStream<T>): T {
+  return useSyncExternalStore(stream.subscribe, () => stream.value)
+}
+
 /** The stream's text; redraws only the component that reads it. */
 export function useTextStream(stream: TextStream): string {
-  return useSyncExternalStore(stream.subscribe, () => stream.value)
+  return useValueStream(stream)
 }

@@ -38,7 +38,12 @@ export function transformDate(label: string, other: string): Date | undefined {
 
 const dayLabel = (date: Date): string => format(date, 'dd/MM/yy')
 
-function buttonStyle(highlighted: boolean, colors: TokenColors): NvButtonStyle {
+/** A date row's button: filled in the primary colour when highlighted, else outlined. */
+export function dateRowButtonStyle(
+  highlighted: boolean,
+  colors: TokenColors,
+  minWidth = 104,
+): NvButtonStyle {
   if (highlighted) {
     return NvButtonStyle.create({
       backgroundColor: colors.primary,
@@ -46,7 +51,7 @@ function buttonStyle(highlighted: boolean, colors: TokenColors): NvButtonStyle {
       borderSideWidth: 1,
       borderRadius: 16,
       textColor: '#FFFFFF',
-      minWidth: 104,
+      minWidth,
       height: 28,
       materialTapTargetSize: 'shrinkWrap',
       textStyle: NvTextStyle.create({ fontSize: 12, height: 1.7, fontWeight: 600 }),
@@ -58,7 +63,7 @@ function buttonStyle(highlighted: boolean, colors: TokenColors): NvButtonStyle {
     borderSideWidth: 1,
     borderRadius: 16,
     textColor: colors.neutralSmoothest,
-    minWidth: 104,
+    minWidth,
     height: 28,
     materialTapTargetSize: 'shrinkWrap',
     textStyle: NvTextStyle.create({ fontSize: 12, height: 1.7, fontWeight: 600 }),
@@ -105,7 +110,7 @@ export function LineButtonsWithCalendarWidget({
         <NvButton
           testId="expensesGainsToday"
           text={t.expensesGainsToday}
-          style={buttonStyle(todayHighlighted, colors)}
+          style={dateRowButtonStyle(todayHighlighted, colors)}
           onPressed={() => {
             const now = builtAt
             if (state.selected.getTime() === now.getTime()) return
@@ -127,7 +132,7 @@ export function LineButtonsWithCalendarWidget({
             <NvButton
               testId="expensesGainsCalendarButton"
               text={state.label}
-              style={buttonStyle(calendarHighlighted, colors)}
+              style={dateRowButtonStyle(calendarHighlighted, colors)}
               onPressed={() => undefined}
             />
           </span>
