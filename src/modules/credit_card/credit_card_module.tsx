@@ -32,12 +32,12 @@ import { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transacti
 import { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 import { CreditCardListPage } from './page/credit_card_list_page.tsx'
 import { CreditCardPage } from './page/credit_card_page.tsx'
+import { CreditCardResumeGraphicPage } from './page/credit_card_resume_graphic_page.tsx'
 import {
   CreditCardUpdateRoute,
   EditTransactionRoute,
   InvoiceRoute,
   PayRoute,
-  PlaceholderRoute,
   ResumeInvoiceRoute,
   TransactionsDetailRoute,
   TransactionsIntegrationRoute,
@@ -52,7 +52,7 @@ const table: ModuleRouteTable<'credit_card/'> = {
   'credit_card_show_list/': () => <CreditCardListPage />,
   'credit_card/': () => <CreditCardPage />,
   'credit_card_update/': () => <CreditCardUpdateRoute />,
-  'credit_card_resume_graphic/': () => <PlaceholderRoute />,
+  'credit_card_resume_graphic/': () => <CreditCardResumeGraphicPage />,
   'credit_card_resume_invoice/': () => <ResumeInvoiceRoute />,
   'invoice/': () => <InvoiceRoute />,
   'pay/': () => <PayRoute />,

@@ -99,4 +99,3 @@ export const EditTransactionRoute = withArgument(
   'credit_card_transaction_update/',
   idStatus,
 )
-export const PlaceholderRoute = (): ReactNode => <Placeholder status="none" />

@@ -6,29 +6,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CardCreditCardWidget } from '../widget/card_credit_card_widget.tsx'
-
-// A magnifier over an empty card, drawn for the list without cards.
-function SearchingImage(): ReactNode {
-  const colors = useTokenColors()
-  return (
-    <svg width="159" height="118" viewBox="0 0 159 118" aria-hidden="true">
-      <rect
-        x="14"
-        y="22"
-        width="104"
-        height="66"
-        rx="8"
-        fill="none"
-        stroke={colors.neutralMedium}
-        strokeWidth="3"
-      />
-      <rect x="14" y="36" width="104" height="10" fill={colors.neutralMedium} />
-      <rect x="26" y="62" width="34" height="6" rx="3" fill={colors.neutralMedium} />
-      <circle cx="112" cy="72" r="22" fill="none" stroke={colors.primary} strokeWidth="5" />
-      <path d="M128 88l18 18" stroke={colors.primary} strokeWidth="7" strokeLinecap="round" />
-    </svg>
-  )
-}
+import { SearchingImage } from '../widget/searching_image.tsx'
 
 /** The list of the user's cards, or the invitation to add the first. */
 export function CreditCardListView({
