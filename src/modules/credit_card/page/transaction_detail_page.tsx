@@ -28,7 +28,6 @@ import {
 } from '#modules/transactions/shared.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
-  MduButton,
   MduSpacing,
   MeduselButtonOutline,
   MeduselButtonText,
@@ -51,8 +50,8 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
-import { ModalDeleteInstallment } from '../widget/modal_delete_installment.tsx'
-import { TextStream, useTextStream } from '../widget/text_stream.ts'
+import { InstallmentDeleteSheet } from '../widget/installment_delete_sheet.tsx'
+import { TextStream } from '../widget/text_stream.ts'
 
 const ModalCardIgnoreTransaction = {
   modalBottomSheet: detailSheetOpener({
@@ -66,28 +65,6 @@ const ModalCardIgnoreTransaction = {
     testId: 'modal-ignore-card-transaction',
   }),
 } as const
-
-/** One option of the instalment sheet. */
-export type DelteInstallmentModalModel = {
-  readonly label: string
-  readonly value?: string
-  readonly allInstallments: boolean
-  readonly selected: boolean
-}
-
-export function installmentOptions(
-  transaction: CreditCardTransactionsDetailModel,
-): readonly DelteInstallmentModalModel[] {
-  const { currentTransaction: current, quantityInstallments: total } = transaction
-  return [
-    {
-      label: `Parcela atual (${current}/${total}) e as próximas`,
-      allInstallments: true,
-      selected: false,
-    },
-    { label: 'Apenas essa parcela', allInstallments: false, selected: false },
-  ]
-}
 
 const hasInstallments = (t: CreditCardTransactionsDetailModel) =>
   t.quantityInstallments !== null && t.quantityInstallments !== 0
@@ -216,23 +193,6 @@ export function categoryOf(
   )
 }
 
-function DeleteInstallmentButton({
-  stream,
-  onPressed,
-}: {
-  readonly stream: TextStream
-  readonly onPressed: () => void
-}): ReactNode {
-  const chosen = useTextStream(stream)
-  return (
-    <MduButton
-      testId="btn-delete-installment"
-      label="Apagar parcelas"
-      onPressed={chosen === '' ? undefined : onPressed}
-    />
-  )
-}
-
 export function TransactionDetailView(props: TransactionDetailViewProps): ReactNode {
   const { transaction, accounts, categories, creditCards } = props
   const t = useIntl()
@@ -291,54 +251,19 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
   }
 
   const installmentSheet = (
-    <ModalDeleteInstallment<DelteInstallmentModalModel>
-      testId="delete-installment"
-      header={
-        <span style={textStyleCss(texts.bodyLGSemiBold, colors.feedbackErrorNegative)}>
-          Apagar parcela
-        </span>
-      }
-      items={installmentOptions(transaction)}
-      itemBuilderRow={(_, option, redraw) => (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <span
-            style={{
-              ...textStyleCss(texts.bodyLGRegular, colors.neutralSmooth),
-              flex: 1,
-              textAlign: 'center',
-            }}
-          >
-            {option.label}
-          </span>
-          <input
-            type="radio"
-            name="delete-installment"
-            aria-label={option.label}
-            checked={stream.value === option.label}
-            style={{ accentColor: colors.primary, width: 20, height: 20 }}
-            onChange={() => {
-              stream.add(option.label)
-              redraw()
-            }}
-          />
-        </div>
-      )}
-      bottomComponent={(context) => (
-        <DeleteInstallmentButton
-          stream={stream}
-          onPressed={() => {
-            void pulsora.sendButtonEvent({
-              id: 'btn-delete-installment',
-              name: 'edit-delete-installment',
-              screenName: 'resume_graphic-extract',
-              screenId: 'src-resume_graphic-extract',
-            })
-            context.close()
-            const chosen = installmentOptions(transaction).find((o) => o.label === stream.value)
-            void cubit.deleteInstallment(transaction, chosen?.allInstallments ?? false)
-          }}
-        />
-      )}
+    <InstallmentDeleteSheet
+      transaction={transaction}
+      stream={stream}
+      onDelete={(option, close) => {
+        void pulsora.sendButtonEvent({
+          id: 'btn-delete-installment',
+          name: 'edit-delete-installment',
+          screenName: 'resume_graphic-extract',
+          screenId: 'src-resume_graphic-extract',
+        })
+        close()
+        void cubit.deleteInstallment(transaction, option.allInstallments)
+      }}
     />
   )
 
