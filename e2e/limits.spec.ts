@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { LimitPage } from './pages/limit_page.ts'
+import { IOS_USER_AGENT } from './pages/social_page.ts'
 
 // Today is Friday 15 March 2024, 10:00 in São Paulo; the demo world is dated from it.
 const TODAY = new Date('2024-03-15T10:00:00-03:00')
@@ -409,5 +410,130 @@ test.describe("the gallery's month card", () => {
       await expect(card.getByText(/Orçamento total/)).toHaveCount(0)
       await expect(card.getByText('Você passou do orçamento')).toHaveCount(0)
     }
+  })
+})
+
+test.describe("the gallery's split of a limit", () => {
+  const split = (page: Page) => page.getByTestId('limit-split')
+  const field = (page: Page, i: number) =>
+    split(page).getByTestId('card-category-with-value').nth(i).locator('input')
+  const error = (page: Page, i: number) =>
+    split(page).getByTestId('card-category-with-value').nth(i).getByText('Valor acima do limite :(')
+  const retype = async (input: Locator, digits: string) => {
+    await input.click()
+    await input.press('ControlOrMeta+a')
+    await input.press('Delete')
+    if (digits !== '') await input.pressSequentially(digits)
+  }
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery')
+    await expect(split(page)).toBeVisible()
+  })
+
+  test('starts at each amount; the error only for a typed amount while the split is over', async ({
+    page,
+  }) => {
+    await expect(field(page, 0)).toHaveValue('300,00')
+    await expect(field(page, 1)).toHaveValue('0,00')
+    const remaining = split(page).getByTestId('limit-split-remaining')
+    const done = split(page).getByTestId('limit-split-done')
+
+    await retype(field(page, 0), '60000')
+    await expect(remaining).toHaveText('-100.00')
+    await expect(error(page, 0)).toBeVisible()
+    // Leaving the field ends its editing.
+    await retype(field(page, 1), '')
+    await expect(done).toHaveText('1')
+    await expect(remaining).toHaveText('-100.00')
+    await expect(error(page, 1)).toHaveCount(0)
+    await field(page, 1).pressSequentially('1')
+    await expect(field(page, 1)).toHaveValue('0,01')
+    await expect(error(page, 1)).toBeVisible()
+    await retype(field(page, 0), '20000')
+    await expect(remaining).toHaveText('299.99')
+    await expect(error(page, 0)).toHaveCount(0)
+    await expect(split(page).getByTestId('keyboard-bar')).toHaveCount(0)
+  })
+
+  test('icons: the picture in its circle, or the default picture when it fails', async ({
+    page,
+  }) => {
+    const entries = split(page).getByTestId('card-category-with-value')
+    await expect(entries.nth(0).locator('img')).toHaveJSProperty('complete', true)
+    await expect(entries.nth(0).locator('[data-state="loaded"]')).toBeVisible()
+    await expect(entries.nth(1).getByTestId('default-icon')).toBeVisible()
+    await expect(
+      page.getByTestId('limit-month-icon-loaded').locator('[data-state="loaded"]'),
+    ).toBeVisible()
+    const missing = page.getByTestId('limit-month-icon-missing')
+    await expect(missing.locator('[data-state="fallback"] [data-part="asset"] > div')).toHaveCSS(
+      'background-color',
+      'rgb(2, 157, 96)',
+    )
+  })
+
+  test.describe('on an iPhone', () => {
+    test.use({ userAgent: IOS_USER_AGENT })
+
+    test('"OK" above the keyboard ends the editing once and closes the bar', async ({ page }) => {
+      const done = split(page).getByTestId('limit-split-done')
+      const bar = split(page).getByTestId('keyboard-bar')
+      await expect(bar).toHaveCount(0)
+      await field(page, 1).click()
+      await expect(bar).toBeVisible()
+      await field(page, 1).pressSequentially('5000')
+      await bar.getByRole('button', { name: 'OK' }).click()
+      await expect(done).toHaveText('1')
+      await expect(bar).toHaveCount(0)
+      await expect(field(page, 1)).not.toBeFocused()
+      await expect(split(page).getByTestId('limit-split-remaining')).toHaveText('150.00')
+    })
+  })
+})
+
+test.describe("the gallery's month statement", () => {
+  const extract = (page: Page) => page.getByTestId('limit-extract')
+  const headings = (page: Page) => extract(page).getByTestId('extract-day').allTextContents()
+  const rows = (page: Page) =>
+    extract(page).getByTestId('extract-row').locator('[data-part="description"]').allTextContents()
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/gallery')
+    await expect(extract(page).getByTestId('extract-day').first()).toBeVisible()
+  })
+
+  test('heads each day by calendar days from today', async ({ page }) => {
+    await expect.poll(() => headings(page)).toEqual(['Hoje', 'Ontem', 'terça-feira', '05 mar'])
+  })
+
+  test('the search keeps what holds the text, accents aside, and an empty text the month', async ({
+    page,
+  }) => {
+    const search = extract(page).getByTestId('limit-extract-search')
+    const all = [
+      'Supermercado Dia',
+      'MERCADO LIVRE',
+      'Café Santo Grão',
+      'Padaria Pão Quente',
+      'Hortifruti Bom Preço',
+    ]
+    await expect.poll(() => rows(page)).toEqual(all)
+
+    await search.fill('mercado')
+    await expect.poll(() => rows(page)).toEqual(['Supermercado Dia', 'MERCADO LIVRE'])
+    await expect.poll(() => headings(page)).toEqual(['Hoje', 'Ontem'])
+    await search.fill('café')
+    await expect.poll(() => rows(page)).toEqual(['Café Santo Grão'])
+    await search.fill('xyz')
+    await expect(extract(page).getByTestId('extract-row')).toHaveCount(0)
+    await expect(extract(page).getByTestId('extract-day')).toHaveCount(0)
+    await expect(search).toBeVisible()
+    // One more letter on a text that found nothing still finds nothing.
+    await search.pressSequentially('w')
+    await expect(search).toHaveValue('xyzw')
+    await expect(extract(page).getByTestId('extract-row')).toHaveCount(0)
+    await search.fill('')
+    await expect.poll(() => rows(page)).toEqual(all)
   })
 })

@@ -27,3 +27,4 @@ export {
   CREATE_CATEGORY_LABEL,
 } from './view/category_filters.ts'
 export { CategoryList, CategorySelect, CreateCategoryView } from './category_views.tsx'
+export { DefaultCategoryIcon } from './widget/default_icon.tsx'

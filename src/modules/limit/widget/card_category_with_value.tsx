@@ -4,6 +4,7 @@ import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { AutovalidateMode, useTokenColors } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
+import { DefaultCategoryIcon } from '#modules/category/shared.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { CategoryWithValue } from '../model/category_with_value.ts'
 import { limitText } from './limit_text.ts'
@@ -48,7 +49,11 @@ export function CardCategoryWithValue({
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
         {entry.category.urlIcon !== undefined && (
           <span style={{ padding: '16px 0', display: 'flex' }}>
-            <CategoryIcon urlIcon={entry.category.urlIcon} color={entry.category.color} />
+            <CategoryIcon
+              urlIcon={entry.category.urlIcon}
+              color={entry.category.color}
+              fallback={<DefaultCategoryIcon />}
+            />
           </span>
         )}
         <span style={{ flex: 1, minWidth: 0, ...limitText(16, 400, colors.neutralSmoothest, 1.5) }}>
@@ -93,10 +98,8 @@ export function CardCategoryWithValue({
           <button
             type="button"
             onMouseDown={(event) => event.preventDefault()}
-            onClick={() => {
-              onDone()
-              entry.focusNode.unfocus()
-            }}
+            // Leaving the field ends the editing, which runs `onDone` once.
+            onClick={() => (entry.focusNode.hasFocus ? entry.focusNode.unfocus() : onDone())}
             style={{
               border: 'none',
               background: 'none',
