@@ -114,8 +114,9 @@ test.describe('the statement', () => {
     ])
     await statement.search.fill('uber')
     await expect(statement.rows.first()).toBeVisible()
+    // The bank's rows and the card's purchases of the same name all changed.
     const kinds = await statement.rows.locator('[data-part="kind"]').allTextContents()
-    expect(new Set(kinds)).toEqual(new Set(['Lazer | Débito']))
+    expect(new Set(kinds)).toEqual(new Set(['Lazer | Débito', 'Lazer | Crédito']))
   })
 
   test('search: narrows at each keystroke, "dd MMM" days, nothing found, and back', async ({

@@ -14,6 +14,7 @@ import {
   monthFromToday,
   firstCardPayments,
   seedCards,
+  SPENT_BEFORE_STATEMENT,
   type StandInCard,
   type StandInCardPayment,
 } from './cards_seed.ts'
@@ -98,7 +99,8 @@ type Invoice = {
   readonly rows: readonly StandInTransaction[]
   readonly carried: number
   readonly value: number
-  readonly paid: StandInCardPayment | undefined
+  /** What the payments of this invoice add up to. */
+  readonly paidValue: number
   readonly status: 'ABERTA' | 'FECHADA' | 'ATRASADA' | 'PAGA'
 }
 
@@ -144,10 +146,15 @@ export function invoicesOf(user: StandInUser, card: StandInCard): Invoice[] {
     const counted = rows.filter((row) => !row.isDisabled)
     const sum = (type: string) =>
       counted.filter((r) => r.typeTransaction === type).reduce((t, r) => t + r.value, 0)
-    const value = round(sum('GASTO') - sum('GANHO') + carried)
-    const paid = payments.find((p) => p.dueMonth === dueMonth)
+    const earlier = SPENT_BEFORE_STATEMENT[card.id]?.[offset] ?? 0
+    const value = round(sum('GASTO') - sum('GANHO') + carried + earlier)
+    const paidFor = payments.filter((p) => p.dueMonth === dueMonth)
+    // A payment without a value settled the whole invoice (the seeded history).
+    const paidValue = paidFor.some((p) => p.value === null)
+      ? value
+      : round(paidFor.reduce((t, p) => t + (p.value ?? 0), 0))
     const status =
-      paid !== undefined
+      paidFor.length > 0 && paidValue >= value
         ? 'PAGA'
         : todayText > dueDate
           ? 'ATRASADA'
@@ -166,7 +173,7 @@ export function invoicesOf(user: StandInUser, card: StandInCard): Invoice[] {
       rows,
       carried,
       value,
-      paid,
+      paidValue,
       status,
     }
   })
@@ -192,12 +199,16 @@ export function brandImageUrl(request: Request, brandName: string): string | nul
   return `${new URL(request.url).origin}/stand-in/brands/${brand.id}.svg`
 }
 
-/** The card list's entry, with its current invoice and limit for a card kept by hand. */
+/**
+ * The card list's entry, with its current invoice and limit for a card kept by hand. What the
+ * current invoice still owes is taken from the limit; what is spent in the invoices after it is
+ * not, until they become the current one.
+ */
 function listedJson(request: Request, user: StandInUser, card: StandInCard) {
   const connected = card.lastFourDigits !== null
   const invoices = invoicesOf(user, card)
   const current = payableOf(invoices)
-  const used = round(invoices.filter((i) => i.status !== 'PAGA').reduce((t, i) => t + i.value, 0))
+  const used = current === undefined ? 0 : Math.max(0, round(current.value - current.paidValue))
   return {
     dueDate: current === undefined ? null : `${current.dueDate}T00:00:00`,
     brand: card.brand,
@@ -291,7 +302,7 @@ function invoiceDetailJson(request: Request, user: StandInUser, invoice: Invoice
     idInvoice: invoice.id,
     month: monthText(invoice.dueMonth),
     value: invoice.value,
-    paidValue: invoice.paid === undefined ? 0 : invoice.value,
+    paidValue: invoice.paidValue,
     lastInvoiceBalance: invoice.carried === 0 ? null : invoice.carried,
     status: invoice.status,
     statusDescription: STATUS_TEXT[invoice.status],
@@ -644,12 +655,17 @@ export const handlers = [
     if (!auth.ok) return auth.response
     const found = cards.lookup(request, auth.user, query(request, 'id_credit_card'))
     if (!found.ok) return found.response
+    // The invoices after the current one (after this month's when all are paid).
+    const invoices = invoicesOf(auth.user, found.row)
+    const current = payableOf(invoices)?.offset ?? 0
     return HttpResponse.json(
-      invoicesOf(auth.user, found.row).map((invoice) => ({
-        idInvoice: invoice.id,
-        value: invoice.value,
-        referenceMonth: monthText(invoice.dueMonth),
-      })),
+      invoices
+        .filter((invoice) => invoice.offset > current)
+        .map((invoice) => ({
+          idInvoice: invoice.id,
+          value: invoice.value,
+          referenceMonth: monthText(invoice.dueMonth),
+        })),
     )
   }),
 
@@ -722,9 +738,8 @@ export const handlers = [
     if (!body.ok) return body.response
     const found = cards.lookup(request, auth.user, body.value.idCreditCard)
     if (!found.ok) return found.response
-    if (!accountsOf(auth.user).some((a) => a.id === body.value.idAccount)) {
-      return badRequest(request, 'Conta inválida.')
-    }
+    const account = accountsOf(auth.user).find((a) => a.id === body.value.idAccount)
+    if (account === undefined) return badRequest(request, 'Conta inválida.')
     const invoice = payableOf(invoicesOf(auth.user, found.row))
     if (invoice === undefined) return badRequest(request, 'Não há fatura a pagar.')
     cardPayments.insert(auth.user, {
@@ -734,6 +749,7 @@ export const handlers = [
       idAccount: body.value.idAccount,
       datePayment: body.value.datePayment,
     })
+    account.balance = round(account.balance - body.value.value)
     return new HttpResponse(null, { status: 204 })
   }),
 

@@ -31,7 +31,8 @@ export type StandInCardPayment = {
   readonly id: string
   readonly idCreditCard: string
   readonly dueMonth: string
-  readonly value: number
+  /** None: the whole invoice. */
+  readonly value: number | null
   readonly idAccount: string | null
   readonly datePayment: string
 }
@@ -55,6 +56,14 @@ export const NUBANK_CARD_ID = '9b2e4c60-0003-4d7a-8b11-nubankcard03'
 export const CARRIED_OVER: Readonly<Record<string, Readonly<Record<number, number>>>> = {
   [DEMO_CARD_ID]: { 0: 150 },
   [RENNER_CARD_ID]: { [-1]: 289.9 },
+}
+
+/**
+ * What was spent on the card before the first month of the statement the stand-in keeps, by
+ * the invoice's due month counted from this month: Itaú's two oldest paid invoices.
+ */
+export const SPENT_BEFORE_STATEMENT: Readonly<Record<string, Readonly<Record<number, number>>>> = {
+  [DEMO_CARD_ID]: { [-6]: 842.37, [-5]: 915.6 },
 }
 
 type Seed = Omit<StandInCard, 'userId'>
@@ -119,27 +128,33 @@ export function monthFromToday(offset: number, now: Date = new Date()): string {
 }
 
 /**
- * Itaú's six invoices before this month's are paid, as are the connected card's; Renner's of
- * last month is overdue. Given at a user's first read (the user's own cards, matched by name), so
- * they are dated from the day the world is first looked at.
+ * Itaú's six invoices before this month's are paid, as are the connected card's, and this
+ * month's too once its due day has passed; Renner's of last month is overdue. Given at a user's
+ * first read (the user's own cards, matched by name), so they are dated from the day the world
+ * is first looked at.
  */
 export function firstCardPayments(
   user: StandInUser,
-  userCards: readonly Pick<StandInCard, 'id' | 'name'>[],
+  userCards: readonly Pick<StandInCard, 'id' | 'name' | 'dueDate'>[],
+  now: Date = new Date(),
 ): Omit<StandInCardPayment, 'userId' | 'id'>[] {
   if (!inDemoWorld(user)) return []
+  const lastSix = [-6, -5, -4, -3, -2, -1]
   const paidMonths: Readonly<Record<string, readonly number[]>> = {
-    'Cartão Itaú': [-6, -5, -4, -3, -2, -1],
+    'Cartão Itaú': lastSix,
     'Cartão Renner': [-6, -5, -4, -3, -2],
-    Nubank: [-6, -5, -4, -3, -2, -1],
+    Nubank: lastSix,
   }
-  return userCards.flatMap((card) =>
-    (paidMonths[card.name] ?? []).map((offset) => ({
+  const today = todayInSaoPaulo(now).day
+  return userCards.flatMap((card) => {
+    const months = paidMonths[card.name] ?? []
+    const thisMonth = card.name !== 'Cartão Renner' && today > card.dueDate ? [0] : []
+    return [...months, ...thisMonth].map((offset) => ({
       idCreditCard: card.id,
-      dueMonth: monthFromToday(offset),
-      value: 0,
+      dueMonth: monthFromToday(offset, now),
+      value: null,
       idAccount: DEMO_ACCOUNT_IDS.itau,
-      datePayment: `${monthFromToday(offset)}-01T12:00:00`,
-    })),
-  )
+      datePayment: `${monthFromToday(offset, now)}-01T12:00:00`,
+    }))
+  })
 }

@@ -43,7 +43,8 @@ function firstTransactions(
     const name = DEMO_ACCOUNT_NAMES[key]
     return accounts.find((account) => account.name === name)?.id ?? DEMO_ACCOUNT_IDS[key]
   }
-  const rows = demoTransactions(categoryId, accountId)
+  const itau = cardsOf(user).find((card) => card.name === 'Cartão Itaú')
+  const rows = demoTransactions(categoryId, accountId, undefined, itau?.id)
   if (user.id === SESSION_SEED.volume.id) {
     rows.push(...volumeTransactions(categoryId, accountId('wallet'), VOLUME_ROWS))
   }

@@ -116,16 +116,6 @@ function monthTemplates(offset: number): Template[] {
       account: 'itau',
     },
     {
-      day: 8,
-      time: '07:00:00',
-      description: 'Netflix',
-      value: 55.9,
-      type: 'GASTO',
-      category: 'Assinaturas',
-      recurrence: 'MENSAL',
-      account: 'itau',
-    },
-    {
       day: 3,
       time: '18:40:00',
       description: 'Supermercado Dia',
@@ -214,24 +204,6 @@ function monthTemplates(offset: number): Template[] {
       type: 'GASTO',
       category: 'Alimentação',
       account: 'wallet',
-    },
-    {
-      day: 14,
-      time: '20:30:00',
-      description: 'Posto Ipiranga',
-      value: vary(180, offset, 29),
-      type: 'GASTO',
-      category: 'Transporte',
-      card: true,
-    },
-    {
-      day: 19,
-      time: '21:10:00',
-      description: 'Cinema Cinemark',
-      value: 64,
-      type: 'GASTO',
-      category: 'Lazer',
-      card: true,
     },
     {
       day: 16,
@@ -374,20 +346,7 @@ function monthTemplates(offset: number): Template[] {
       bank: true,
     },
   ]
-  // A notebook bought two months ago, in ten instalments on the card: this month the third.
-  const instalment = 3 - offset
-  if (instalment >= 1) {
-    rows.push({
-      day: 2,
-      time: '10:00:00',
-      description: 'Notebook Dell',
-      value: 389.9,
-      type: 'GASTO',
-      category: 'Outros',
-      card: true,
-      installment: { current: instalment, of: 10 },
-    })
-  }
+  rows.push(...cardTemplates(offset))
   if (offset === 0) {
     // Left blank when it was entered: it carries its category's name.
     rows.push({
@@ -416,13 +375,92 @@ function monthTemplates(offset: number): Template[] {
 }
 
 /**
+ * A month of Maria's purchases on "Cartão Itaú" (closing day 3, due day 10). Last month's amounts
+ * are fixed: with this month's notebook instalment and the 150,00 carried over they make the
+ * invoice due this month 1.234,56. The purchases of the 4th and the 5th fall in the invoice that
+ * is still open (yesterday late in the evening and earlier today, on the 5th).
+ */
+function cardTemplates(offset: number): Template[] {
+  const value = (base: number, step: number) => (offset === 1 ? base : vary(base, offset, step))
+  const rows: Template[] = [
+    {
+      day: 4,
+      time: '23:00:00',
+      description: 'Uber',
+      value: value(27.4, 5),
+      category: 'Transporte',
+    },
+    {
+      day: 5,
+      time: '12:10:00',
+      description: 'iFood',
+      value: value(52.9, 7),
+      category: 'Alimentação',
+    },
+    {
+      day: 8,
+      time: '07:00:00',
+      description: 'Netflix',
+      value: 55.9,
+      category: 'Assinaturas',
+      recurrence: 'MENSAL',
+    },
+    {
+      day: 12,
+      time: '18:30:00',
+      description: 'Posto Shell',
+      value: value(200, 29),
+      category: 'Transporte',
+    },
+    {
+      day: 17,
+      time: '10:40:00',
+      description: 'Pão de Açúcar',
+      value: value(231.36, 17),
+      category: 'Mercado',
+    },
+    {
+      day: 24,
+      time: '20:15:00',
+      description: 'iFood',
+      value: value(68.9, 11),
+      category: 'Alimentação',
+    },
+    {
+      day: 27,
+      time: '16:20:00',
+      description: 'Drogasil',
+      value: value(58.2, 7),
+      category: 'Saúde',
+    },
+  ].map((row) => ({ ...row, type: 'GASTO' as const, card: true }))
+  // A notebook bought two months ago, in ten instalments: this month the third.
+  const instalment = 3 - offset
+  if (instalment >= 1) {
+    rows.push({
+      day: 2,
+      time: '10:00:00',
+      description: 'Notebook Dell',
+      value: 389.9,
+      type: 'GASTO',
+      category: 'Outros',
+      card: true,
+      installment: { current: instalment, of: 10 },
+    })
+  }
+  return rows
+}
+
+/**
  * Maria's statement: the current month (up to today) and the five before, dated relative to
- * today in São Paulo. `categoryId` gives the user's id of a category by its name.
+ * today in São Paulo. `categoryId` gives the user's id of a category by its name, `cardId` the
+ * id of the user's "Cartão Itaú".
  */
 export function demoTransactions(
   categoryId: (name: string) => number,
   accountId: (key: keyof typeof DEMO_ACCOUNT_IDS) => string,
   today: LocalDay = todayInSaoPaulo(),
+  cardId: string = DEMO_CARD_ID,
 ): NewTransaction[] {
   const rows: NewTransaction[] = []
   for (let offset = 5; offset >= 0; offset--) {
@@ -447,7 +485,7 @@ export function demoTransactions(
         isExcludable: true,
         isDisabled: t.ignored === true,
         externalTransactionId: t.bank ? `ext-${serial}` : null,
-        idCreditCard: t.card ? DEMO_CARD_ID : null,
+        idCreditCard: t.card ? cardId : null,
         dateUpdate: date,
       })
     }

@@ -175,12 +175,12 @@ describe('the card calls', () => {
 
   it('sends the payment body with an empty description and marks the invoice paid', async () => {
     const repository = await setUp()
-    await new UseCases.CreditCardPayInvoiceUseCase(repository).call(payment())
+    await new UseCases.CreditCardPayInvoiceUseCase(repository).call(payment({ value: 1234.56 }))
     const [sent] = await harness.requests()
     expect(sent!.body).toEqual({
       idCreditCard: DEMO_CARD_ID,
       idAccount: DEMO_ACCOUNT_IDS.itau,
-      value: 100,
+      value: 1234.56,
       description: '',
       datePayment: '2024-03-05T14:00:00.000-03:00',
     })

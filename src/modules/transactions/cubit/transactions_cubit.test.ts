@@ -125,13 +125,14 @@ describe('TransactionsCubit load', () => {
     const state = searchOf(cubit.state)
     expect(state).toMatchObject({ count: 2, text: '', isFilter: true })
     const rows = rowsOf(state)
-    expect(rows.length).toBe(3)
+    expect(rows.length).toBe(4)
     for (const row of rows) {
       expect(row).toMatchObject({ nameCategory: 'Mercado', typeTransaction: 'GASTO' })
       expect(row.date).toMatch(/^2024-03-\d\d$/)
     }
     expect([...state.transactionsAllModel.keys()]).toEqual([
       '2024-03-23',
+      '2024-03-17',
       '2024-03-13',
       '2024-03-03',
     ])
