@@ -85,7 +85,7 @@ describe('a card transaction in instalments', () => {
 
 describe('a single card transaction', () => {
   it('offers the edit and the plain delete; a failed delete says so', async () => {
-    const { user } = await open(idOf('Cinema Cinemark'))
+    const { user } = await open(idOf('Posto Shell'))
     await screen.findByText('Detalhes da transação')
     expect(screen.getByTestId('btn-edit-transaction')).toBeTruthy()
     server.use(fault({ method: 'DELETE', path: /must-installments/, answer: 500 }))
