@@ -136,6 +136,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
           getCategory: new GetCategoryUseCase(category(read)),
           saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
           crashlytics: crashlytics(read),
+          feedback: new NvFeedbackImpl(TOAST_OFFSET),
         }),
     ),
     provide(

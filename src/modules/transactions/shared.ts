@@ -21,6 +21,8 @@ export { TransactionsIgnoreUseCase } from './use_case/transactions_ignore_use_ca
 export { TransactionsPutUseCase } from './use_case/transactions_put_use_case.ts'
 export { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_category_use_case.ts'
 export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
+export { DayHeader } from './view/day_header.tsx'
+export { dayLabel } from './widget/day_label.ts'
 export { StatementList } from './view/statement_list.tsx'
 export type { StatementListItem } from './view/statement_list.tsx'
 // Drawn directly, not behind a lazy wrapper: a windowed list measures each row as it appears,

@@ -13,6 +13,7 @@ import type { TransactionsIntegrationGetUseCase } from '../use_case/credit_card_
 import { readMonthDate } from '../widget/card_month_integration.tsx'
 import { CardStateCubit } from './card_state_cubit.ts'
 import { TransactionsIntegrationState } from './credit_card_states.ts'
+import { recategorisedRow } from './recategorised_row.ts'
 
 /** The screen a connected month's failures are filed under. */
 export const TRANSACTIONS_INTEGRATION_SCREEN = 'transactions/'
@@ -101,20 +102,7 @@ export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsInt
   ): Promise<void> {
     const before = this.list
     try {
-      const idCategory = category.idCategory
-      if (idCategory === undefined) throw new TypeError('The chosen category has no id')
-      const renamed = (this.categories ?? []).some(
-        (known) => known.name === transaction.description,
-      )
-      const updated: TransactionsModel = {
-        ...transaction,
-        uuidTransaction: transaction.id,
-        description: renamed ? category.name : transaction.description,
-        idCategory,
-        nameCategory: category.name,
-        urlIcon: category.urlIcon ?? null,
-        color: category.color,
-      }
+      const { row: updated, idCategory } = recategorisedRow(transaction, category, this.categories)
       if (!replaceAll) {
         if (this.list !== undefined) this.list = replaceRow(this.list, transaction.id, updated)
         this.put(TransactionsIntegrationState.loading())
