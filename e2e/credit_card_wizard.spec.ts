@@ -69,6 +69,61 @@ test.describe('adding a card', () => {
     await expect(cards.module).toHaveCount(0)
   })
 
+  test('each step tells the analytics service it was shown, with the step before', async ({
+    page,
+  }) => {
+    const wizardScreens = ['src-account-list', 'src-flag-list', 'src-create-credit-card']
+    const screens: { id?: string }[] = []
+    page.on('request', (request) => {
+      if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
+      const body = request.postDataJSON() as { event?: { type?: string; screen?: { id?: string } } }
+      if (body.event?.type === 'SCREEN_VIEW' && body.event.screen) screens.push(body.event.screen)
+    })
+    const cards = new CreditCardPage(page)
+    await cards.open()
+    await cards.wizard.getByRole('listitem').filter({ hasText: 'Itaú' }).click()
+    await cards.wizard.getByRole('listitem').filter({ hasText: 'Visa' }).click()
+    await expect(cards.field('inp-name-credit-card')).toBeVisible()
+    await expect
+      .poll(() => screens.filter((screen) => wizardScreens.includes(screen.id ?? '')))
+      .toEqual([
+        { id: 'src-account-list', name: 'account-list', previousScreenName: 'credit-card-list' },
+        { id: 'src-flag-list', name: 'flag-list', previousScreenName: 'account-list' },
+        {
+          id: 'src-create-credit-card',
+          name: 'create-credit-card',
+          previousScreenName: 'flag-list',
+        },
+      ])
+  })
+
+  test('the closing day is checked again whenever the due day changes', async ({ page }) => {
+    const cards = new CreditCardPage(page)
+    await cards.open()
+    await cards.wizard.getByTestId('btn-without-account-credit-card').click()
+    await cards.wizard.getByRole('listitem').filter({ hasText: 'Visa' }).click()
+    await cards.field('inp-name-credit-card').fill('Cartão Nubank')
+    await cards.field('inp-limit-credit-card').pressSequentially('200000')
+    await cards.field('inp-closing-date-credit-card').fill('10')
+    await cards.field('inp-due-date-credit-card').fill('17')
+    const create = cards.wizard.getByTestId('btn-create-credit-card')
+    const sameDay = cards.wizard.getByText('Não pode ser o mesmo dia')
+    await expect(create).toBeEnabled()
+    await expect(sameDay).toHaveCount(0)
+
+    await cards.field('inp-due-date-credit-card').fill('10')
+    await expect(sameDay).toBeVisible()
+    await expect(create).toBeDisabled()
+    // Still there after leaving the step and coming back to it.
+    await cards.wizard.getByRole('button', { name: 'Voltar' }).click()
+    await cards.wizard.getByRole('listitem').filter({ hasText: 'Visa' }).click()
+    await expect(cards.field('inp-closing-date-credit-card')).toHaveValue('10')
+    await expect(sameDay).toBeVisible()
+    await cards.field('inp-due-date-credit-card').fill('17')
+    await expect(sameDay).toHaveCount(0)
+    await expect(create).toBeEnabled()
+  })
+
   test('an emptied limit leaves the card unsendable and says so', async ({ page }) => {
     const cards = new CreditCardPage(page)
     await cards.open()

@@ -156,7 +156,9 @@ export function CreditCardFormCard({
                 inputFormatters={[dayFormatter]}
                 onChanged={(text) => change({ cutoffDate: dayOf(text) })}
                 validator={(text) => closingDayError(text, form.dueDate)}
-                autovalidateMode="onUserInteraction"
+                // Checked at each redraw, so a new due day re-checks it too (also after coming
+                // back to this step); an empty closing day never shows an error.
+                autovalidateMode="always"
               />
             </div>
             <div style={{ flex: '1 1 0', minWidth: 0 }}>
