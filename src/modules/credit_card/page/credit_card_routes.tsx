@@ -9,6 +9,7 @@ import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
+import { CreditCardPayPage } from './credit_card_pay_page.tsx'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
 import { TransactionDetailPage } from './transaction_detail_page.tsx'
 import { TransactionIntegrationPage } from './transaction_integration_page.tsx'
@@ -83,7 +84,7 @@ export const ResumeInvoiceRoute = withArgument(
   'credit_card_resume_invoice/',
   idStatus,
 )
-export const PayRoute = withArgument(textIdArgument, 'pay/', idStatus)
+export const PayRoute = withArgument(textIdArgument, 'pay/', CreditCardPayPage)
 export const TransactionsIntegrationRoute = withArgument(
   textIdArgument,
   'transactions_integration/',
