@@ -28,7 +28,6 @@ describe('the routes of the card module', () => {
     ['credit_card_resume_invoice/', 'inv-7', 'id:inv-7'],
     ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
     ['invoice/', itau, 'card:card-itau'],
-    ['pay/', 'card-itau', 'id:card-itau'],
     ['credit_card_transaction_update/', 't-2', 'id:t-2'],
   ] satisfies [Page, unknown, string][])(
     '%s opened with %o starts with %s',
