@@ -537,3 +537,41 @@ test.describe("the gallery's month statement", () => {
     await expect.poll(() => rows(page)).toEqual(all)
   })
 })
+
+test.describe("the gallery's bars, animated", () => {
+  test.use({ animations: true })
+
+  test('grow over 500 ms, and nothing around them moves', async ({ page }) => {
+    await page.goto('/gallery')
+    const graph = page.getByTestId('gallery-limit').getByTestId('bar-graph-limit-new').first()
+    const month = page.locator('[data-case="Acima do orçamento (130 de 100)"]')
+    await expect(graph).toBeVisible()
+    const durations = await graph
+      .locator('[data-part="bars"]')
+      .evaluate((bars) => bars.getAnimations().map((a) => a.effect?.getTiming().duration))
+    expect(durations).toEqual([500])
+    await expect(month.locator('[data-part="spent"]')).toHaveCSS('transition-duration', '0.5s')
+    // Where each sits inside the section and how big it is, read in one go (sections above
+    // may still settle).
+    const placed = () =>
+      page.getByTestId('gallery-limit').evaluate((section) => {
+        const origin = section.getBoundingClientRect()
+        const graphBox = section.querySelector('[data-testid="bar-graph-limit-new"]')!
+        const monthBox = section.querySelector('[data-case="Acima do orçamento (130 de 100)"]')!
+        return [graphBox, monthBox].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect()
+          return { x: x - origin.x, y: y - origin.y, width, height }
+        })
+      })
+    const before = await placed()
+    // Once the bars have grown: the graph's animation done, the month's bar at its full width.
+    await graph
+      .locator('[data-part="bars"]')
+      .evaluate((bars) => Promise.all(bars.getAnimations().map((a) => a.finished)))
+    const track = await month.getByTestId('limit-month-bars').boundingBox()
+    await expect
+      .poll(async () => (await month.locator('[data-part="spent"]').boundingBox())?.width)
+      .toBeCloseTo(track!.width, 0)
+    expect(await placed()).toEqual(before)
+  })
+})

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { LimitBarModel, LimitBarModelNew } from '../model/limit_bar_model.ts'
-import { graphPaint } from './bar_graph_limit.tsx'
+import { BarGraphLimit, graphPaint } from './bar_graph_limit.tsx'
 import {
   BarGraphLimitNew,
   currentBlockIndex,
+  EXCEDENTE_COLOR,
   formtList,
   newGraphPaint,
 } from './bar_graph_limit_new.tsx'
@@ -125,10 +126,189 @@ describe('the statement search', () => {
     expect(found(text)).toEqual(kept)
   })
 
+  it('filters a month of 2,000 rows in under 50 ms a keystroke', () => {
+    const long = {
+      expenses: Array.from({ length: 31 }, (_, i) => ({
+        day: 31 - i,
+        transactionsByDay: Array.from({ length: 65 }, (_, n) =>
+          row(
+            n % 7 === 0 ? `Café Santo Grão ${n}` : `Supermercado Dia ${n}`,
+            `2024-03-${String(31 - i).padStart(2, '0')}T12:00:00`,
+          ),
+        ),
+      })),
+    } as unknown as ExtractModel
+    const index = searchIndex(long)
+    for (const text of ['c', 'ca', 'caf', 'café', 'cafe s']) {
+      const from = performance.now()
+      const days = searchExtract(index, text)
+      expect(performance.now() - from).toBeLessThan(50)
+      expect(days).toHaveLength(31)
+    }
+  })
+
   it('cuts the dates to the day and groups by it', () => {
     const days = searchExtract(searchIndex(extract), 'a')
     expect(days.map((d) => d.day)).toEqual([14, 5])
     expect(days[0]!.transactionsByDay[0]!.date).toBe('2024-03-14')
     expect(normalized('Ação')).toBe('acao')
+  })
+})
+
+// What the graphs put in the page, read back from the drawn SVG and the legend.
+describe('the drawn graphs', () => {
+  const legend = () =>
+    screen.queryByTestId('graph-legend')?.textContent?.match(/[A-Z][a-zç ]+/g) ?? undefined
+
+  // Every line value is 300.
+  it.each([
+    ['a bar equal to its line', true, 0, [300, 150]],
+    ['a bar above its line', true, 1, [420, 150]],
+    ['every bar below its line', false, 0, [100, 200]],
+  ])('%s: the overspend legend %s, %i stretches', (_name, exceeded, stretches, bars) => {
+    const list = bars.map((bar, i) => new LimitBarModel(bar, 300, i + 1))
+    render(<BarGraphLimit list={list} showLabel title="Evolução das faturas" />)
+    expect(legend()).toEqual(
+      exceeded ? ['Gastos', 'Limite ultrapassado', 'Limite'] : ['Gastos', 'Limite'],
+    )
+    const over = document.querySelectorAll('[data-part="over"]')
+    expect(over).toHaveLength(stretches)
+    // The stretch runs from the line's point up to the bar's top, in the warning colour.
+    over.forEach((line) => {
+      const bar = line.parentElement!.querySelector('[data-part="bar"]')!
+      expect(line.getAttribute('y2')).toBe(bar.getAttribute('y2'))
+      expect(Number(line.getAttribute('y1'))).toBeGreaterThan(Number(line.getAttribute('y2')))
+      expect(line.getAttribute('stroke')).toBe('#DEA921')
+    })
+  })
+
+  it('the invoice graph without its legend flag has no legend', () => {
+    render(<BarGraphLimit list={[new LimitBarModel(0, 0, 1)]} showLabel={false} title="Faturas" />)
+    expect(screen.queryByTestId('graph-legend')).toBeNull()
+  })
+
+  const chevronColors = async () => {
+    const colorOf = async (name: string) => {
+      const icon = await waitFor(() => {
+        const found = screen.getByTestId(`graph-${name}`).querySelector('svg')
+        expect(found).not.toBeNull()
+        return found!
+      })
+      return icon.style.color
+    }
+    return [await colorOf('left'), await colorOf('right')]
+  }
+  const labels = () =>
+    screen
+      .getAllByTestId('graph-month-label')
+      .map((label) => `${label.textContent}:${label.getAttribute('fill')}`)
+  const months = (year: number, from: number, to: number, spent = 100, limit = 400) =>
+    Array.from(
+      { length: to - from + 1 },
+      (_, i) => new LimitBarModelNew(spent, limit, from + i, year),
+    )
+  const grey = 'rgb(228, 231, 236)'
+  const green = 'rgb(2, 157, 96)'
+  const today = '#1DC072'
+  const other = '#353546'
+
+  it('March to May on 10/05: the first half-year, no chevron to take', async () => {
+    render(
+      <BarGraphLimitNew
+        date={new Date(2024, 4, 10)}
+        list={months(2024, 3, 5)}
+        title="Evolução de gastos"
+      />,
+    )
+    expect(labels()).toEqual(
+      ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun'].map((m) => `${m}:${m === 'Mai' ? today : other}`),
+    )
+    expect(await chevronColors()).toEqual([grey, grey])
+    fireEvent.click(screen.getByTestId('graph-right'))
+    fireEvent.click(screen.getByTestId('graph-left'))
+    expect(labels()[0]).toBe(`Jan:${other}`)
+  })
+
+  it('November to April on 01/04: back to July–December with October marked, and on again', async () => {
+    render(
+      <BarGraphLimitNew
+        date={new Date(2024, 3, 1)}
+        list={[...months(2023, 11, 12), ...months(2024, 1, 4)]}
+        title="Evolução de gastos"
+      />,
+    )
+    expect(await chevronColors()).toEqual([green, grey])
+    expect(labels()[3]).toBe(`Abr:${today}`)
+    fireEvent.click(screen.getByTestId('graph-left'))
+    expect(labels()).toEqual(
+      ['Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'].map((m) => `${m}:${m === 'Out' ? today : other}`),
+    )
+    expect(await chevronColors()).toEqual([grey, green])
+    fireEvent.click(screen.getByTestId('graph-right'))
+    expect(labels()[3]).toBe(`Abr:${today}`)
+  })
+
+  it('a rebuild with other inputs keeps the half-year shown', () => {
+    const { rerender } = render(
+      <BarGraphLimitNew
+        date={new Date(2024, 3, 1)}
+        list={[...months(2023, 11, 12), ...months(2024, 1, 4)]}
+        title="Evolução de gastos"
+      />,
+    )
+    fireEvent.click(screen.getByTestId('graph-left'))
+    rerender(
+      <BarGraphLimitNew
+        date={new Date(2024, 5, 1)}
+        list={months(2024, 1, 6, 900)}
+        title="Evolução de gastos"
+      />,
+    )
+    expect(labels()[3]).toBe(`Out:${today}`)
+    expect(screen.getAllByTestId('graph-month').map((m) => m.dataset.month)).toEqual([
+      '7',
+      '8',
+      '9',
+      '10',
+      '11',
+      '12',
+    ])
+  })
+
+  const graph = (list: LimitBarModelNew[], color?: string) =>
+    render(
+      <BarGraphLimitNew
+        date={new Date(2024, 0, 1)}
+        list={list}
+        title="Evolução de gastos"
+        {...(color === undefined ? {} : { color })}
+      />,
+    )
+  const part = (month: number, name: string) =>
+    document.querySelector(`[data-month="${month}"] [data-part="${name}"]`)
+
+  it.each([
+    ['spent equal to its limit', months(2024, 1, 6, 400, 400), true],
+    ['every month below its limit', months(2024, 1, 6, 100, 400), false],
+    ['a month without data', [...months(2024, 1, 5, 100, 400)], true],
+  ])('%s: "Excedente" in the legend: %s', (_name, list, shown) => {
+    graph(list)
+    expect(legend()?.includes('Excedente')).toBe(shown)
+    expect(document.querySelectorAll('[data-part="over"]')).toHaveLength(0)
+  })
+
+  it('a limit of 0 with 120 spent is overspend from the baseline up', () => {
+    graph([new LimitBarModelNew(120, 0, 1, 2024)])
+    const spent = part(1, 'spent')!.getAttribute('d')
+    const over = part(1, 'over')!
+    expect(over.getAttribute('d')).toBe(spent)
+    expect(over.getAttribute('stroke')).toBe(EXCEDENTE_COLOR)
+  })
+
+  it('a colour of its own paints the overspend; the legend keeps the usual marker', () => {
+    graph([new LimitBarModelNew(120, 0, 1, 2024)], '#029D60')
+    expect(part(1, 'over')!.getAttribute('stroke')).toBe('#029D60')
+    const marker = screen.getByText('Excedente').previousElementSibling as HTMLElement
+    expect(marker.style.background).toBe('rgb(131, 8, 45)')
   })
 })
