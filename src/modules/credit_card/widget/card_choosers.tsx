@@ -87,7 +87,7 @@ export function AccountWidget({
   const options = [
     new NvCardSelectModel<AccountModel>({
       label: t.expensesGainsAccount03,
-      leading: <span style={{ color: colors.primary, fontSize: 24, lineHeight: 1 }}>+</span>,
+      leading: <Icon name="add" size={24} color={colors.primary} />,
     }),
     ...accounts.map(
       (account) =>

@@ -222,7 +222,7 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
           <div style={{ height: 16 }} />
           <span style={small(colors.neutralSmoothest)}>Número do cartão</span>
           <span style={textStyleCss(texts.headingMD, colors.neutralSmoothest)}>
-            {`••••   ••••   ••••   ${card.lastFourDigits ?? '••••'}`}
+            {`••••   ••••   ••••   ${card.lastFourDigits ?? ''}`}
           </span>
           <div style={{ height: 8 }} />
           <CardImage url={card.image} testId="credit-card-brand" />
@@ -230,22 +230,31 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
       ) : (
         <>
           <div style={{ height: 8 }} />
-          <span style={small(colors.neutralSmooth)}>Fatura atual:</span>
-          <span
-            data-testid="credit-card-invoice-value"
-            style={textStyleCss(texts.headingMD, colors.neutralSmoothest)}
-          >
-            {DoubleFormat.formatToMoney(card.invoice?.value ?? 0)}
-          </span>
-          <span style={small(colors.neutralMedium)}>
-            {`Limite disponível: ${DoubleFormat.formatToMoney(card.limit?.availableLimit ?? 0)}`}
-          </span>
+          {/* A card listed without its invoice or its limit leaves those lines out. */}
+          {card.invoice === null ? null : (
+            <>
+              <span style={small(colors.neutralSmooth)}>Fatura atual:</span>
+              <span
+                data-testid="credit-card-invoice-value"
+                style={textStyleCss(texts.headingMD, colors.neutralSmoothest)}
+              >
+                {DoubleFormat.formatToMoney(card.invoice.value)}
+              </span>
+            </>
+          )}
+          {card.limit === null ? null : (
+            <span data-testid="credit-card-limit" style={small(colors.neutralMedium)}>
+              {`Limite disponível: ${DoubleFormat.formatToMoney(card.limit.availableLimit)}`}
+            </span>
+          )}
           <div style={{ height: 8 }} />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <CardImage url={card.image} testId="credit-card-brand" />
-            <span style={small(colors.neutralSmooth)}>
-              {`Vence em ${card.invoice === null ? '' : dueDayText(card.invoice.dueDate)}`}
-            </span>
+            {card.invoice === null ? null : (
+              <span data-testid="credit-card-due" style={small(colors.neutralSmooth)}>
+                {`Vence em ${dueDayText(card.invoice.dueDate)}`}
+              </span>
+            )}
           </div>
           <div style={{ height: 6 }} />
         </>

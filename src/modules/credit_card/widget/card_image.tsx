@@ -6,7 +6,7 @@ import { Icon } from '#platform/ui/icon.tsx'
 
 /**
  * An image of the card feature (an institution, a brand, an account), `width` wide; an address
- * that is missing, not http(s) or fails to load shows `fallback` in the primary colour instead.
+ * that is missing, not https or fails to load shows `fallback` in the primary colour instead.
  */
 export function CardImage({
   url,
@@ -20,7 +20,9 @@ export function CardImage({
   readonly testId?: string
 }): ReactNode {
   const colors = useTokenColors()
-  const address = safeIconUrl(url)
+  // Only an https address is loaded.
+  const checked = safeIconUrl(url)
+  const address = checked?.startsWith('https:') === true ? checked : undefined
   const [failed, setFailed] = useState<string | undefined>(undefined)
   if (address === undefined || failed === address) {
     return (
