@@ -2,39 +2,27 @@ import { useMemo, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { MduButton } from '#medusel/button/mdu_button.tsx'
 import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { CustomFloatingActionButton } from '#app/shared/widgets/custom_floating_action_button.tsx'
 import { ErroFullPage } from '#app/shared/widgets/erro_full_page.tsx'
 import { ErrorPage } from '#app/shared/widgets/error_page.tsx'
 import { SucessPage } from '#app/shared/widgets/sucess_page.tsx'
 import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
 import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
+import { appProviders } from '../gallery_services.tsx'
 
 export const title = 'Telas comuns: sucesso, erro, falha de carga e botão de ações'
 
-// The real objects the application hands down: the build's own environment, the real
-// analytics sender (its events reach the stand-in back end) and a module router over this
-// section's own navigator, which stays out of the browser's history.
-const buildFlavors = new NvFlavorsImpl()
-buildFlavors.initialize(flavorHosts)
+// The application's objects, with a module router over this section's own navigator, which
+// stays out of the browser's history.
+const navigatorKey = createNavigatorKey()
+const providers = appProviders(navigatorKey)
 // A production environment, to see the failure page as users of the store build see it.
 const productionFlavors = new NvFlavorsImpl('prd')
 productionFlavors.initialize(flavorHosts)
-const pulsora = new PulsoraImpl(buildFlavors, new NvServicesUtil(), NvPlatformUtil.instance)
-const navigatorKey = createNavigatorKey()
-const router = new MicroModulesRouter(navigatorKey)
-const providers = [
-  value(AppTokens.NvFlavors, buildFlavors),
-  value(AppTokens.PulsoraImpl, pulsora),
-  value(AppTokens.MicroModulesRouter, router),
-]
 const productionProviders = [value(AppTokens.NvFlavors, productionFlavors)]
 
 const failure = [

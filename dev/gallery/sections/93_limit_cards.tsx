@@ -1,39 +1,24 @@
 import { format } from 'date-fns'
 import { useMemo, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { MicroModulesRouterModel } from '#app/shared/infra/micro_modules_router_model.ts'
-import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
-import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
-import { Providers, value } from '#platform/ui/provider.tsx'
+import { Providers } from '#platform/ui/provider.tsx'
 import {
   CardProgressBar,
   CardProgressBarFirst,
   CardProgressBarNew,
   LimitExpenseCategoryModel,
 } from '#modules/limit/shared.ts'
+import { appProviders, Labelled } from '../gallery_services.tsx'
 
 export const title = 'Orçamento: cartões das categorias'
 
-// The objects the application hands down: the build's environment, the real analytics sender
-// (its events reach the stand-in back end) and a module router over the "home" box's own
-// navigator. The "budget page" box has a navigator of its own, as the limit module has.
-const flavors = new NvFlavorsImpl()
-flavors.initialize(flavorHosts)
-const pulsora = new PulsoraImpl(flavors, new NvServicesUtil(), NvPlatformUtil.instance)
+// The "home" box's navigator is the one the module router moves; the "budget page" box has a
+// navigator of its own, as the limit module has.
 const homeKey = createNavigatorKey()
-const router = new MicroModulesRouter(homeKey)
-const providers = [
-  value(AppTokens.NvFlavors, flavors),
-  value(AppTokens.PulsoraImpl, pulsora),
-  value(AppTokens.MicroModulesRouter, router),
-]
+const providers = appProviders(homeKey)
 
 const category = (
   idCategory: number,
@@ -88,15 +73,6 @@ function OpenedPage({ name, args }: { readonly name: string; readonly args: unkn
       <button type="button" data-testid="limit-cards-back" onClick={() => navigator.pop()}>
         Voltar
       </button>
-    </div>
-  )
-}
-
-function Labelled({ name, children }: { readonly name: string; readonly children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ fontSize: 12, margin: 0 }}>{name}</h3>
-      {children}
     </div>
   )
 }

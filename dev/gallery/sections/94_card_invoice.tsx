@@ -6,10 +6,6 @@ import { MduButton } from '#medusel/button/mdu_button.tsx'
 import { NvFeedbackImpl } from '#nv_components/feedback/nv_feedback_impl.tsx'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
-import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
@@ -26,14 +22,12 @@ import { CardInvoiceWidget } from '#modules/credit_card/widget/card_invoice_widg
 import { CardNextInvoice } from '#modules/credit_card/widget/card_next_invoice.tsx'
 import { CardResumeInvoice } from '#modules/credit_card/widget/card_resume_invoice.tsx'
 import { CardTransactionDay } from '#modules/credit_card/widget/card_transaction_day.tsx'
+import { galleryPulsora, Labelled } from '../gallery_services.tsx'
 
 export const title = 'Cartões: fatura, próximas faturas e transações por dia'
 
 // The gallery has no session, so the summary container behind the rows' category choosers reads
 // this section's own invoice and categories; a change is kept here, or fails when asked to.
-const flavors = new NvFlavorsImpl()
-flavors.initialize(flavorHosts)
-const pulsora = new PulsoraImpl(flavors, new NvServicesUtil(), NvPlatformUtil.instance)
 const overlay = new OverlayController()
 const key = createNavigatorKey()
 const iconHost = flavorHosts.dev?.host ?? 'api.tallyra.invalid'
@@ -261,15 +255,6 @@ function OpenedPage({ name, args }: { readonly name: string; readonly args: unkn
   )
 }
 
-function Labelled({ name, children }: { readonly name: string; readonly children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ fontSize: 12, margin: 0 }}>{name}</h3>
-      {children}
-    </div>
-  )
-}
-
 function Parts({
   cubit,
   onReturn,
@@ -363,7 +348,7 @@ export default function CardInvoiceSection(): ReactNode {
   }, [])
   const providers = useMemo(
     () => [
-      value(AppTokens.PulsoraImpl, pulsora),
+      value(AppTokens.PulsoraImpl, galleryPulsora),
       value(AppTokens.MicroModulesRouter, new MicroModulesRouter(createNavigatorKey())),
       value(CreditCardTokens.CreditCardResumeInvoiceCubit, cubit),
     ],
