@@ -27,7 +27,6 @@ describe('the routes of the card module', () => {
   it.each([
     ['credit_card_resume_invoice/', 'inv-7', 'id:inv-7'],
     ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
-    ['invoice/', itau, 'card:card-itau'],
     ['credit_card_transaction_update/', 't-2', 'id:t-2'],
   ] satisfies [Page, unknown, string][])(
     '%s opened with %o starts with %s',
@@ -45,6 +44,8 @@ describe('the routes of the card module', () => {
     ['pay/', undefined],
     ['pay/', 42],
     ['invoice/', 'card-itau'],
+    // A listed card without its current invoice has nothing to show.
+    ['invoice/', itau],
     ['credit_card_resume_invoice/', { value: 1 }],
     ['credit_card_transactions_detail/', ''],
   ] satisfies [Page, unknown][])('%s with %o shows the error page', async (internalPage, args) => {

@@ -8,9 +8,9 @@ import {
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
-import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CreditCardPayPage } from './credit_card_pay_page.tsx'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
+import { InvoiceCreditCardPage } from './invoice_credit_card_page.tsx'
 import { TransactionDetailPage } from './transaction_detail_page.tsx'
 import { TransactionIntegrationPage } from './transaction_integration_page.tsx'
 
@@ -66,9 +66,6 @@ function Placeholder({ status }: { readonly status: string }): ReactNode {
   )
 }
 
-const cardStatus = ({ argument }: { readonly argument: CreditCardListModel }) => (
-  <Placeholder status={`card:${argument.id}`} />
-)
 const idStatus = ({ argument }: { readonly argument: string }) => (
   <Placeholder status={`id:${argument}`} />
 )
@@ -78,7 +75,7 @@ export const CreditCardUpdateRoute = withArgument(
   'credit_card_update/',
   CreditCardUpdatePage,
 )
-export const InvoiceRoute = withArgument(cardArgument, 'invoice/', cardStatus, true)
+export const InvoiceRoute = withArgument(cardArgument, 'invoice/', InvoiceCreditCardPage, true)
 export const ResumeInvoiceRoute = withArgument(
   invoiceIdArgument,
   'credit_card_resume_invoice/',

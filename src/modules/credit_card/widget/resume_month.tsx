@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import { ResumeDay, ResumeDayLabel, StatementList } from '#modules/transactions/shared.ts'
+import { ResumeDay, ResumeDayLabel } from '#modules/transactions/shared.ts'
 import type { CategoryChange, StatementListItem } from '#modules/transactions/shared.ts'
 import type { TransactionsIntegrationMonthModel } from '../model/credit_card_invoice_records.ts'
+import { DayBlocks } from './day_blocks.tsx'
 
 export type ResumeMonthProps = {
   readonly month: TransactionsIntegrationMonthModel
@@ -57,23 +58,8 @@ export function resumeMonthItems(props: ResumeMonthProps): StatementListItem[] {
 const estimate = (items: readonly StatementListItem[]) => (index: number) =>
   items[index]?.key === 'header' ? 220 : items[index]?.key === 'bottom' ? BOTTOM_MARGIN : 180
 
-/** Below this many blocks everything is drawn: a short month costs nothing to lay out. */
-const WINDOWED_FROM = 30
-
-/** A connected card's month by day; a long one is drawn windowed, so thousands of rows scroll lightly. */
+/** A connected card's month by day; a long one is drawn windowed. */
 export function ResumeMonth(props: ResumeMonthProps): ReactNode {
   const items = resumeMonthItems(props)
-  if (items.length >= WINDOWED_FROM) {
-    return <StatementList testId="resume-month" items={items} estimateSize={estimate(items)} />
-  }
-  return (
-    <div
-      data-testid="resume-month"
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 10px' }}
-    >
-      {items.map((item) => (
-        <div key={item.key}>{item.render()}</div>
-      ))}
-    </div>
-  )
+  return <DayBlocks testId="resume-month" items={items} estimateSize={estimate(items)} />
 }

@@ -1,0 +1,38 @@
+import { useEffect } from 'react'
+import type { ReactNode } from 'react'
+import { ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { Load } from '#modules/home/shared.ts'
+import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CreditCardTokens } from '../credit_card_tokens.ts'
+import type { CreditCardListModel } from '../model/credit_card_models.ts'
+import { InvoiceCreditCardView } from '../view/invoice_credit_card_view.tsx'
+
+/** The current invoice of the listed card it is opened with; loaded each time it opens. */
+export function InvoiceCreditCardPage({
+  argument: card,
+}: {
+  readonly argument: CreditCardListModel
+}): ReactNode {
+  const cubit = useProvided(CreditCardTokens.CreditCardInvoiceCubit)
+  const state = useCubitState(cubit)
+  useEffect(() => void cubit.getInvoiceCreditCard(card), [cubit, card])
+  switch (state.kind) {
+    case 'initial':
+      return <Load />
+    case 'loading':
+      return <LoadFullPage />
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    case 'success':
+      return (
+        <InvoiceCreditCardView
+          creditCardInvoiceDetailModel={state.creditCardInvoiceDetailModel}
+          creditCardNextInvoiceModel={state.creditCardNextInvoiceModel}
+          creditCardListModel={card}
+        />
+      )
+    default:
+      return assertNever(state)
+  }
+}
