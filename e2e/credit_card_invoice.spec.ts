@@ -170,3 +170,75 @@ test.describe('the invoice screen', () => {
     ).toBeVisible()
   })
 })
+
+test.describe('a long invoice', () => {
+  /** 2,000 purchases over the 30 days before the invoice closed, the newest day first. */
+  function longInvoice() {
+    const days = Array.from({ length: 30 }, (_, index) => {
+      const date = new Date(Date.UTC(2024, 2, 3 - index, 15))
+      const day = date.toISOString().slice(0, 10)
+      const count = index < 20 ? 67 : 66
+      return {
+        day: date.getUTCDate(),
+        transactionsByDay: Array.from({ length: count }, (_, n) => ({
+          id: `row-${index}-${n}`,
+          description: `Compra ${index}-${n}`,
+          value: 10 + n,
+          typeTransaction: 'GASTO',
+          idCategory: 1,
+          nameCategory: 'Alimentação',
+          idCreditCard: 'card',
+          typeRecurrence: 'NUNCA',
+          isRecurrence: false,
+          date: `${day}T12:00:00`,
+          color: 'c95b71',
+        })),
+      }
+    })
+    return {
+      idInvoice: 'long',
+      month: '03-2024',
+      value: 50000,
+      paidValue: 0,
+      status: 'FECHADA',
+      statusDescription: 'Fechada',
+      dueDate: '2024-03-10T00:00:00',
+      isPayable: true,
+      transactionInvoice: days,
+      idCreditCard: 'card',
+    }
+  }
+
+  test('draws only the rows in view of 2,000, and scrolls to the last one', async ({
+    page,
+    standIn,
+  }) => {
+    const cards = new CreditCardPage(page)
+    await cards.open({ internalPage: 'credit_card_show_list/' })
+    await standIn.fail({
+      path: '/v1/invoice/invoices/detail',
+      answer: { status: 200, body: longInvoice() },
+    })
+    await cards.shell
+      .modulePage('credit_card/', 'credit_card_show_list/')
+      .getByTestId('card-credit-card')
+      .filter({ hasText: 'Cartão Itaú' })
+      .click()
+    const invoice = cards.shell.modulePage('credit_card/', 'invoice/')
+    await expect(invoice.getByText('Compra 0-0', { exact: true })).toBeVisible()
+    const mounted = await invoice.getByTestId('card-transaction').count()
+    expect(mounted).toBeGreaterThan(0)
+    expect(mounted).toBeLessThan(60)
+    const list = invoice.getByTestId('invoice-days')
+    // Down to the bottom, step by step as a finger would, the window following.
+    await expect(async () => {
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight
+      })
+      await expect(invoice.getByText('Compra 29-65', { exact: true })).toBeVisible({
+        timeout: 500,
+      })
+    }).toPass()
+    expect(await invoice.getByTestId('card-transaction').count()).toBeLessThan(60)
+  })
+})

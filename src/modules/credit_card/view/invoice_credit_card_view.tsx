@@ -25,7 +25,7 @@ import type {
 import { CardInvoiceWidget } from '../widget/card_invoice_widget.tsx'
 import { CardNextInvoice } from '../widget/card_next_invoice.tsx'
 import { CardResumeInvoice } from '../widget/card_resume_invoice.tsx'
-import { cardTransactionDayItems } from '../widget/card_transaction_day.tsx'
+import { cardTransactionDayItems, isDayLabelItem } from '../widget/card_transaction_day.tsx'
 import { DayBlocks } from '../widget/day_blocks.tsx'
 import { monthTitleOf } from './invoice_texts.ts'
 
@@ -109,9 +109,13 @@ function Header(props: InvoiceCreditCardViewProps): ReactNode {
 }
 
 const BOTTOM = 24
-// The header and a day of a few rows, until drawn and measured.
-const estimate = (items: readonly StatementListItem[]) => (index: number) =>
-  items[index]?.key === 'header' ? 520 : items[index]?.key === 'bottom' ? BOTTOM : 160
+// The header, a day's label and a row, until drawn and measured.
+const estimate = (items: readonly StatementListItem[]) => (index: number) => {
+  const key = items[index]?.key
+  if (key === 'header') return 520
+  if (key === 'bottom') return BOTTOM
+  return isDayLabelItem(key) ? 34 : 58
+}
 
 /**
  * A card's current invoice: its month and status, the invoice card, the history link, the coming

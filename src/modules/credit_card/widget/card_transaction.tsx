@@ -167,6 +167,18 @@ function Row({
   )
 }
 
+export type CardTransactionRowProps = {
+  readonly row: CreditCardTransactionsInvoiceModel
+  readonly onReturn: () => void
+}
+
+/** One row of an invoice, with the module's summary container behind its category chooser. */
+export function CardTransactionRow({ row, onReturn }: CardTransactionRowProps): ReactNode {
+  const cubit = useProvided(CreditCardTokens.CreditCardResumeInvoiceCubit)
+  const categories = useInvoiceCategories(cubit)
+  return <Row row={row} categories={categories} cubit={cubit} onReturn={onReturn} />
+}
+
 /**
  * The rows of one day of an invoice. Once the module's invoice summary has loaded the
  * categories, each row's mark becomes a category chooser.

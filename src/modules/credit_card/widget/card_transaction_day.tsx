@@ -5,9 +5,11 @@ import { DayHeader, dayLabel } from '#modules/transactions/shared.ts'
 import type { StatementListItem } from '#modules/transactions/shared.ts'
 import {
   CreditCardTransactionsByDayKind,
+  CreditCardTransactionsInvoiceKind,
   type CreditCardTransactionsByDayModel,
+  type CreditCardTransactionsInvoiceModel,
 } from '../model/credit_card_invoice_records.ts'
-import { CardTransaction } from './card_transaction.tsx'
+import { CardTransaction, CardTransactionRow } from './card_transaction.tsx'
 
 export type CardTransactionDayProps = {
   /** The invoice's days, in this order. */
@@ -18,17 +20,42 @@ export type CardTransactionDayProps = {
   readonly now?: Date
 }
 
-type DayProps = {
+type LabelledDay = {
+  readonly key: string
   readonly day: CreditCardTransactionsByDayModel
-  readonly date: string
-  readonly onReturn: () => void
-  readonly now?: Date
+  readonly first: CreditCardTransactionsInvoiceModel
 }
 
-// A day equal by value to the one drawn before is not drawn again, so reading the invoice again
-// after one row changed redraws that row's day only.
+/**
+ * The days that can be labelled, from their first row's date. A day without rows, or whose first
+ * row's date cannot be read, has nothing to label and is left out.
+ */
+function labelledDays(days: readonly CreditCardTransactionsByDayModel[]): LabelledDay[] {
+  const labelled: LabelledDay[] = []
+  days.forEach((day, index) => {
+    const first = day.transactionsByDay[0]
+    if (first === undefined || Number.isNaN(parseISO(first.date).getTime())) return
+    labelled.push({ key: `day-${index}-${first.id}`, day, first })
+  })
+  return labelled
+}
+
+// A day or a row equal by value to the one drawn before is not drawn again, so reading the
+// invoice again after one row changed redraws that row only.
+const sameTime = (a?: Date, b?: Date) => a?.getTime() === b?.getTime()
+
 const Day = memo(
-  function Day({ day, date, onReturn, now }: DayProps): ReactNode {
+  function Day({
+    day,
+    date,
+    onReturn,
+    now,
+  }: {
+    readonly day: CreditCardTransactionsByDayModel
+    readonly date: string
+    readonly onReturn: () => void
+    readonly now?: Date
+  }): ReactNode {
     return (
       <section data-testid="card-transaction-day">
         <DayHeader label={dayLabel(date, now)} />
@@ -39,37 +66,42 @@ const Day = memo(
   (a, b) =>
     a.date === b.date &&
     a.onReturn === b.onReturn &&
-    a.now?.getTime() === b.now?.getTime() &&
+    sameTime(a.now, b.now) &&
     CreditCardTransactionsByDayKind.equals(a.day, b.day),
 )
 
+const Row = memo(
+  CardTransactionRow,
+  (a, b) => a.onReturn === b.onReturn && CreditCardTransactionsInvoiceKind.equals(a.row, b.row),
+)
+
+/** The key of a day's label among the items: the windowed list sizes labels and rows apart. */
+export const isDayLabelItem = (key: string | undefined): boolean => key?.startsWith('day-') === true
+
 /**
- * One block per day, labelled from its first row's date. A day without rows, or whose first
- * row's date cannot be read, has nothing to label and is left out.
+ * The items of a long invoice's list, drawn row by row as they come into view: each day's label,
+ * then each of its rows.
  */
 export function cardTransactionDayItems({
   days,
   onReturn,
   now,
 }: CardTransactionDayProps): StatementListItem[] {
-  const items: StatementListItem[] = []
-  days.forEach((day, index) => {
-    const first = day.transactionsByDay[0]
-    if (first === undefined || Number.isNaN(parseISO(first.date).getTime())) return
-    items.push({
-      key: `day-${index}-${first.id}`,
-      render: () => <Day day={day} date={first.date} onReturn={onReturn} now={now} />,
-    })
-  })
-  return items
+  return labelledDays(days).flatMap(({ key, day, first }) => [
+    { key, render: () => <DayHeader label={dayLabel(first.date, now)} /> },
+    ...day.transactionsByDay.map((row, index) => ({
+      key: `row-${key.slice(4)}-${index}-${row.id}`,
+      render: () => <Row row={row} onReturn={onReturn} />,
+    })),
+  ])
 }
 
-/** An invoice's rows by day, drawn whole; a long invoice's screen windows the items instead. */
-export function CardTransactionDay(props: CardTransactionDayProps): ReactNode {
+/** An invoice's rows by day, drawn whole. */
+export function CardTransactionDay({ days, onReturn, now }: CardTransactionDayProps): ReactNode {
   return (
     <div data-testid="card-transaction-days" style={{ display: 'flex', flexDirection: 'column' }}>
-      {cardTransactionDayItems(props).map((item) => (
-        <div key={item.key}>{item.render()}</div>
+      {labelledDays(days).map(({ key, day, first }) => (
+        <Day key={key} day={day} date={first.date} onReturn={onReturn} now={now} />
       ))}
     </div>
   )
