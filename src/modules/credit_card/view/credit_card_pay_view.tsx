@@ -19,7 +19,7 @@ import {
   MeduselSpacingStackTiny,
   MeduselSpacingStackXL,
   textStyleCss,
-  useMduSheetList,
+  MduSheetList,
   useTokenColors,
   useTokenTexts,
 } from '#medusel/index.ts'
@@ -88,60 +88,51 @@ function PayAccountChooser({
 }): ReactNode {
   const colors = useTokenColors()
   const insufficient = checkValue(payment)
-  const open = useMduSheetList<CreditCardPayAccountModel>({
-    title: 'Qual é a conta?',
-    items: payment.creditCardPayAccountModel,
-    itemBuilder: (context, account) => (
-      <button
-        type="button"
-        key={account.idAccount}
-        data-testid="pay-account-option"
-        onClick={() => {
-          context.close()
-          choose(account)
-        }}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          textAlign: 'start',
-          width: '100%',
-          cursor: 'pointer',
-        }}
-      >
-        <MduCard.list
-          name={account.name}
-          description={balance(account)}
-          {...(account.main ? { sideText: 'Principal', colorSideText: colors.supportPrimary } : {})}
-          icon={<CardImage url={account.image} fallback="account_balance" />}
-          hideDivider
-        />
-      </button>
-    ),
-  })
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-haspopup="dialog"
-      data-testid="pay-account"
-      onClick={() => void open()}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' && event.key !== ' ') return
-        event.preventDefault()
-        void open()
-      }}
-      style={{ cursor: 'pointer' }}
-    >
-      <MduCardLink
-        title="Conta"
-        icon={<CardImage url={chosen?.image} fallback="account_balance" />}
-        text={chosen?.name ?? ''}
-        description={chosen === undefined ? 'Sem conta selecionada' : balance(chosen)}
-        support={insufficient ? INSUFFICIENT_BALANCE : ''}
-        error={insufficient}
-      />
-    </div>
+    <MduSheetList<CreditCardPayAccountModel>
+      testId="pay-account"
+      title="Qual é a conta?"
+      items={payment.creditCardPayAccountModel}
+      itemBuilder={(context, account) => (
+        <button
+          type="button"
+          key={account.idAccount}
+          data-testid="pay-account-option"
+          onClick={() => {
+            context.close()
+            choose(account)
+          }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: 0,
+            textAlign: 'start',
+            width: '100%',
+            cursor: 'pointer',
+          }}
+        >
+          <MduCard.list
+            name={account.name}
+            description={balance(account)}
+            {...(account.main
+              ? { sideText: 'Principal', colorSideText: colors.supportPrimary }
+              : {})}
+            icon={<CardImage url={account.image} fallback="account_balance" />}
+            hideDivider
+          />
+        </button>
+      )}
+      header={
+        <MduCardLink
+          title="Conta"
+          icon={<CardImage url={chosen?.image} fallback="account_balance" />}
+          text={chosen?.name ?? ''}
+          description={chosen === undefined ? 'Sem conta selecionada' : balance(chosen)}
+          support={insufficient ? INSUFFICIENT_BALANCE : ''}
+          error={insufficient}
+        />
+      }
+    />
   )
 }
 
