@@ -5,6 +5,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
 import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
 import { configuredRemoteConfigAddress } from './src/platform/remote_config/remote_config_address.ts'
+import { DEFAULT_PREFERENCES_PREFIX } from './src/platform/preferences/web_preferences.ts'
+import { AuthStorageKeys } from './src/app/shared/blocs/auth/constants/auth_storage_keys.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -59,47 +61,64 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 // Chunks the built page asks for up front, beside the entry, instead of once the entry has run
-// and imported them: the first page's ("/" opens the home module), which the splash would ask
-// for anyway, the onboarding's, where "/" sends a visitor without a session (a new user's first
-// screen), and in dev and e2e builds the stand-in back end's. A module named here that is no
-// longer a chunk of its own fails the build, so the list cannot silently go stale.
+// and imported them. Always the root route's own small part ("/" decides between the home and
+// the onboarding) and, in dev and e2e builds, the stand-in back end's. The first screen's chunks
+// depend on whether a session is kept on the device, which only the page itself can tell: the
+// build lists the home's and the onboarding's in a meta element, and a small script of its own
+// (public/first-page-preload.js; the policy allows no inline script) reads the plain hint the
+// session keeps and asks for one of the two lists. A module named here that is no longer a chunk
+// of its own fails the build, so the lists cannot silently go stale.
 function preloadInPage(): Plugin {
-  let modules: string[] = []
+  const always = ['/src/modules/home/page/home_root.tsx']
+  const session = ['/src/modules/home/home_module.tsx']
+  const visitor = ['/src/modules/onboarding/onboarding_module.tsx']
   let base = '/'
   return {
     name: 'tallyra-preload-in-page',
     apply: 'build',
     configResolved: (config) => {
       base = config.base
-      modules = [
-        '/src/modules/home/home_module.tsx',
-        '/src/modules/onboarding/onboarding_module.tsx',
-      ]
-      if (config.env.VITE_MSW === 'true') modules.push('/dev/api/browser.ts')
+      if (config.env.VITE_MSW === 'true') always.push('/dev/api/browser.ts')
     },
     transformIndexHtml: {
       order: 'post',
       handler: (html, ctx) => {
         const bundle = ctx.bundle
         if (!bundle) return html
-        const files = new Set<string>()
-        const add = (file: string) => {
-          const chunk = bundle[file]
-          if (chunk?.type !== 'chunk' || files.has(file)) return
-          files.add(file)
-          for (const imported of chunk.imports) add(imported)
+        const inPage = new Set<string>()
+        // Each module's chunk and every chunk it imports statically, less those already asked for.
+        const graph = (modules: readonly string[]): string[] => {
+          const files: string[] = []
+          const add = (file: string) => {
+            const chunk = bundle[file]
+            if (chunk?.type !== 'chunk' || files.includes(file)) return
+            files.push(file)
+            for (const imported of chunk.imports) add(imported)
+          }
+          for (const module of modules) {
+            const chunk = Object.values(bundle).find(
+              (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
+            )
+            if (!chunk) throw new Error(`preload: ${module} is not a chunk of the build`)
+            add(chunk.fileName)
+          }
+          return files
+            .filter((file) => !inPage.has(file) && !html.includes(`${base}${file}`))
+            .map((file) => `${base}${file}`)
         }
-        for (const module of modules) {
-          const chunk = Object.values(bundle).find(
-            (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module),
-          )
-          if (!chunk) throw new Error(`preload: ${module} is not a chunk of the build`)
-          add(chunk.fileName)
-        }
-        const links = [...files]
-          .filter((file) => !html.includes(`${base}${file}`))
-          .map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`)
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+        const links = graph(always)
+        for (const href of links) inPage.add(href.slice(base.length))
+        const lists = [
+          `data-hint="${DEFAULT_PREFERENCES_PREFIX}${AuthStorageKeys.sessionKept}"`,
+          `data-session="${graph(session).join(' ')}"`,
+          `data-visitor="${graph(visitor).join(' ')}"`,
+        ]
+        const head = [
+          ...links.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+          `<meta name="first-page-preload" ${lists.join(' ')}>`,
+          `<script async src="${base}first-page-preload.js"></script>`,
+        ]
+        return html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
       },
     },
   }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { framesSinceMark, markFrames, recordFrames } from './frames.ts'
 import { AccountPage } from './pages/account_page.ts'
+import { ShellPage } from './pages/shell_page.ts'
 
 // The places of the splash's two pictures, product first.
 function pictureBoxes(page: Page, selector: string) {
@@ -85,5 +86,39 @@ test.describe('sign-in to home', () => {
     await expect.poll(() => account.rootRoutes()).toEqual(['/'])
     const frames = await framesSinceMark(page)
     expect(frames.filter((frame) => !frame.drawn)).toEqual([])
+  })
+})
+
+test.describe('the first screen code the page asks for', () => {
+  // The chunks a page asks for up front, its own modulepreload links, by file name stem.
+  const preloaded = (page: Page) =>
+    page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) =>
+        links.map((link) => (link.getAttribute('href') ?? '').replace(/^.*\/|-[^-]*$/g, '')),
+      )
+
+  test('is the onboarding for a visitor and the home once a session is kept', async ({ page }) => {
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    const shell = new ShellPage(page)
+    await shell.open()
+    expect(await shell.rootRoutes()).toEqual(['onboarding/'])
+    expect(await preloaded(page)).toContain('onboarding_module')
+    expect(await preloaded(page)).not.toContain('home_module')
+    // "/" sent the visitor on without the home's code.
+    expect(fetched.filter((path) => path.includes('/home_module-'))).toEqual([])
+
+    await shell.push('account/')
+    const form = page.getByTestId('page-account_login/')
+    await form.getByTestId('inp-email-login').fill('demo@example.com')
+    await form.getByTestId('inp-password-login').fill('Tallyra@123')
+    await form.getByTestId('btn-come-in-login').click()
+    await expect(shell.homeDashboard()).toBeVisible()
+
+    await page.reload()
+    await expect(shell.homeDashboard()).toBeVisible()
+    expect(await preloaded(page)).toContain('home_module')
+    expect(await preloaded(page)).not.toContain('onboarding_module')
   })
 })

@@ -28,13 +28,14 @@ import { generateRootRoute } from './root_routes.tsx'
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
 export const tallyraModules: AppModules = {
   generateRootRoute,
-  // "/" sends a visitor without a session on to the onboarding: its code comes beside the
-  // home's while the splash is up, instead of after the home has drawn and decided.
+  // "/" sends a visitor without a session on to the onboarding without the home's code: the
+  // visitor waits only for the onboarding's, a restored session only for the home's.
   preloadFirstPage: async (session) => {
-    const home = HomeProvider.preload()
+    const root = HomeProvider.preloadRoot()
     await session?.restored
-    if (session?.state.kind === 'disconnected') await Promise.all([home, OnboardingModule.load()])
-    else await home
+    const page =
+      session?.state.kind === 'disconnected' ? OnboardingModule.load() : HomeProvider.preload()
+    await Promise.all([root, page])
   },
   globalProviders: ({ nvServices, nvCrashlytics }) => [
     provide(

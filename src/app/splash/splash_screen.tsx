@@ -61,15 +61,22 @@ function setting(raw: unknown): string {
 }
 
 // Date formatting uses the platform's Intl data, which is there from the first frame; formatting
-// once in the active locale only warms it up (tens of milliseconds on a slow phone). Nothing on
-// the splash formats a date, so the chore ends at once and the warming waits for the first idle
-// moment after the application shows.
+// once in the active locale only warms it up (over 100 ms on a slow phone). Nothing on the splash
+// formats a date, so the chore ends at once. The warming waits until the first screen has had
+// time to draw: the application shows "/", which may still load and open another page, and an
+// idle moment in between would otherwise hold that page back.
+const WARM_DATES_AFTER_MS = 3_000
+
 function warmDateFormatting(appShown: Promise<void>): Promise<void> {
   void appShown.then(() =>
-    whenIdle(() => {
-      const locale = getDefaultLocale()
-      if (locale !== undefined) new Intl.DateTimeFormat(toLanguageTag(locale)).format(0)
-    }),
+    setTimeout(
+      () =>
+        whenIdle(() => {
+          const locale = getDefaultLocale()
+          if (locale !== undefined) new Intl.DateTimeFormat(toLanguageTag(locale)).format(0)
+        }),
+      WARM_DATES_AFTER_MS,
+    ),
   )
   return Promise.resolve()
 }

@@ -24,7 +24,18 @@ declare module '#app/index.ts' {
 
 const load = () => import('./home_module.tsx')
 
-export const HomeProvider = lazyPage(() => load().then((m) => m.HomeProvider))
+/** The home itself: the dashboard over its container. */
+export const HomeScreen = lazyPage(() => load().then((m) => m.HomeProvider))
+const homeRoot = lazyPage(() => import('./page/home_root.tsx').then((m) => m.HomeRoot))
+const preloadRoot = homeRoot.preload
+/**
+ * "/": the home, or for nobody signed in the way on to the onboarding without the home's code.
+ * `preload` loads both; `preloadRoot` only the small part a visitor without a session needs.
+ */
+export const HomeProvider = Object.assign(homeRoot, {
+  preload: () => Promise.all([preloadRoot(), HomeScreen.preload()]).then(() => undefined),
+  preloadRoot,
+})
 export const ProfilePage = lazyPage(() => load().then((m) => m.ProfilePage))
 export const ProfileDataPage = lazyPage(() => load().then((m) => m.ProfileDataPage))
 export const EditDataPage = lazyPage(() => load().then((m) => m.EditDataPage))

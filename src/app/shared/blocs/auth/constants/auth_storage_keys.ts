@@ -4,6 +4,12 @@ export const AuthStorageKeys = {
   accountToken: 'accountToken',
   /** Plain preferences: the signed-in user must replace a temporary password. */
   isTemporaryPassword: 'isTemporaryPassword',
+  /**
+   * Plain preferences: true while a session token is kept on this device. Not a secret, and
+   * never the token: the page reads it before any script of ours has run, to ask for the code
+   * of the first screen it will show (the home's, else the onboarding's).
+   */
+  sessionKept: 'sessionKept',
 } as const
 
 /** The request header that carries the session token. */

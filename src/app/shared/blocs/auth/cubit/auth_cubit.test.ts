@@ -387,3 +387,40 @@ describe('AuthCubit wipe', () => {
     expect(h.crashReporter.recorded).toHaveLength(1)
   })
 })
+
+describe('AuthCubit kept-session hint', () => {
+  // The page reads it before any script runs to choose the first screen's code; a stale hint
+  // sends a signed-out visitor the home's code (or a signed-in user the onboarding's).
+  it.each<{ name: string; secure: Record<string, string>; hint: boolean | undefined }>([
+    {
+      name: 'a usable token',
+      secure: { accountToken: issueToken(DEMO_USER.id, { expiresInSec: 3600 }) },
+      hint: true,
+    },
+    {
+      name: 'an expired token',
+      secure: { accountToken: issueToken(DEMO_USER.id, { expiresInSec: -1 }) },
+      hint: undefined,
+    },
+    { name: 'no token', secure: {}, hint: undefined },
+  ])('follows a restore that finds $name', async ({ secure, hint }) => {
+    const { h } = await started({ secure, preferences: { sessionKept: !hint } })
+    expect(h.preferences.getBool('sessionKept')).toBe(hint)
+  })
+
+  it('is set by a sign-in and gone after the wipe', async () => {
+    const { h, cubit } = await started()
+    await cubit.loginWithEmailAndPassword(demoLogin)
+    expect(h.preferences.getBool('sessionKept')).toBe(true)
+    await cubit.wipeSession()
+    expect(h.preferences.getBool('sessionKept')).toBeUndefined()
+  })
+
+  it('is not set by a sign-in answer the client refuses', async () => {
+    server.use(http.post(LOGIN, () => HttpResponse.json({ token: 'not-a-jwt' })))
+    const { h, cubit } = await started()
+    await cubit.loginWithEmailAndPassword(demoLogin)
+    expect(cubit.state.kind).toBe('failure')
+    expect(h.preferences.getBool('sessionKept')).toBeUndefined()
+  })
+})

@@ -9,7 +9,8 @@ import type { AuthRepository } from '../repository/auth_repository.ts'
 /**
  * Restores the session from the stored token. A token that cannot be read in time counts as
  * no token; an expired one is left stored and gives no session. A usable token becomes the
- * bearer header and tells the analytics client whose session it is.
+ * bearer header and tells the analytics client whose session it is. The plain hint that a
+ * session is kept follows what was found, so the next start asks for the right first screen.
  */
 export class AuthGetUseCase {
   private readonly repository: AuthRepository
@@ -32,7 +33,11 @@ export class AuthGetUseCase {
    */
   async call(): Promise<AuthModel | undefined> {
     const token = await this.readToken()
-    if (token === undefined || token === '' || isTokenExpired(token)) return undefined
+    if (token === undefined || token === '' || isTokenExpired(token)) {
+      await this.storage.removeKey(AuthStorageKeys.sessionKept)
+      return undefined
+    }
+    await this.storage.setKeyBool(AuthStorageKeys.sessionKept, true)
     this.repository.setToken(token)
     this.pulsora.setUser(tokenUserId(token))
     return AuthModel.create({ token })

@@ -19,10 +19,10 @@ export type AuthSaveSessionDeps = {
 }
 
 /**
- * Keeps a new session: the token in the secure store (only there), the host's flag, the user's
- * id in analytics and crash reports, and the bearer header for every later request. A session
- * without a readable token is refused before anything is kept; a failure part-way leaves what
- * was done before it.
+ * Keeps a new session: the token in the secure store (only there) and the plain hint that one
+ * is kept, the host's flag, the user's id in analytics and crash reports, and the bearer header
+ * for every later request. A session without a readable token is refused before anything is
+ * kept; a failure part-way leaves what was done before it.
  */
 export class AuthSaveSessionUseCase {
   private readonly deps: AuthSaveSessionDeps
@@ -38,6 +38,7 @@ export class AuthSaveSessionUseCase {
     // Read before it is kept: a stored token that cannot be read would fail every later start.
     const id = tokenUserId(token)
     await storage.setKeyString(AuthStorageKeys.accountToken, token, { isSecure: true })
+    await storage.setKeyBool(AuthStorageKeys.sessionKept, true)
     integration.saveForceNewExperience()
     pulsora.setUser(id)
     repository.setToken(token)

@@ -1,0 +1,22 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { AppTokens, LoadFullPage, useGetRouter } from '#app/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { HomeScreen } from '../index.ts'
+
+/**
+ * The root route "/". Nobody signed in when it is first drawn: it goes on to the onboarding at
+ * once, as the home would, without the home's code ever being loaded. Anyone else gets the home
+ * itself, which also follows a session that ends later.
+ */
+export function HomeRoot(): ReactNode {
+  const user = useProvided(AppTokens.UserCubit)
+  const router = useGetRouter()
+  const [visitor] = useState(() => user.state.kind === 'withoutUser')
+  const sent = useRef(false)
+  useEffect(() => {
+    if (!visitor || sent.current) return
+    sent.current = true
+    void router.getMicroModules().pushReplacementNamed('onboarding/')
+  }, [visitor, router])
+  return visitor ? <LoadFullPage /> : <HomeScreen />
+}
