@@ -26,3 +26,24 @@ test('a module whose code fails to load shows the full-page error, and retry ope
   await expect(account.current('account_login/')).toBeVisible()
   await expect(account.email).toBeEditable()
 })
+
+test('without the texts chunk the application still starts, and a module waits for its texts', async ({
+  page,
+  context,
+}) => {
+  const account = new AccountPage(page)
+  let offline = true
+  await context.route(/\/assets\/messages_tables-[^/]*\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  )
+  // The start finds no texts chunk: the application opens with its frame's own texts, and the
+  // first page, drawn by a module, shows the full-page error instead of a page without texts.
+  await page.goto('/')
+  await expect(page.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+
+  offline = false
+  await page.getByRole('button', { name: 'Tentar novamente' }).click()
+  await expect(account.rootPage('onboarding/').getByText('Criar a minha conta')).toBeVisible()
+  await account.shell.push('account/')
+  await expect(account.current('account_login/').getByText('Esqueci minha senha')).toBeVisible()
+})

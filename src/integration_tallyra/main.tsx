@@ -7,6 +7,7 @@ import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TallyraApp } from '#app/app.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
+import { loadBuiltInMessages } from '#l10n/index.ts'
 import { watchStaticSplash } from '#app/splash/static_splash.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
@@ -35,15 +36,20 @@ if (import.meta.env.VITE_MSW === 'true') installSocialTestHook()
 // The phone's back button closes an open sheet or dialog before it leaves a page.
 setBackInterceptor(() => defaultOverlayController.maybeDismissTop(), defaultOverlayController)
 
+// A page drawn outside the application: it waits for the modules' texts itself.
+function devPage(load: () => Promise<{ default: ComponentType }>) {
+  return lazy(() => Promise.all([load(), loadBuiltInMessages()]).then(([page]) => page))
+}
+
 // Pages for trying components by hand and for the browser tests. They exist only in builds
 // with the stand-in back end (dev and e2e); a production build holds none of their code.
 const devPages: Readonly<Record<string, ComponentType>> =
   import.meta.env.VITE_MSW === 'true'
     ? {
-        '/gallery': lazy(() => import('#dev/gallery/gallery_page.tsx')),
-        '/navigator-demo': lazy(() => import('#dev/navigator_demo/navigator_demo.tsx')),
-        '/category-demo': lazy(() => import('#dev/category_demo/category_demo.tsx')),
-        '/startup-demo': lazy(() => import('#dev/startup_demo/startup_demo.tsx')),
+        '/gallery': devPage(() => import('#dev/gallery/gallery_page.tsx')),
+        '/navigator-demo': devPage(() => import('#dev/navigator_demo/navigator_demo.tsx')),
+        '/category-demo': devPage(() => import('#dev/category_demo/category_demo.tsx')),
+        '/startup-demo': devPage(() => import('#dev/startup_demo/startup_demo.tsx')),
       }
     : {}
 

@@ -14,9 +14,12 @@ beforeEach(async () => {
 const manualTitle = 'Contas para registro manual de transações'
 
 describe('before any load', () => {
-  it('answers the Portuguese text, with no default locale set', () => {
+  it('answers the Portuguese text, with no default locale set', async () => {
     const catalog = new l10n.IntlFinancialManagement()
     expect(catalog.skip).toBe('Configurar depois')
+    // A module's text comes with the whole table, also to a catalog made before it came.
+    expect(catalog.btnSucessLimit).toBeUndefined()
+    await l10n.loadBuiltInMessages()
     expect(catalog.btnSucessLimit).toBe('Voltar para o início')
     expect(l10n.getDefaultLocale()).toBeUndefined()
   })

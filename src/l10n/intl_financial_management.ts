@@ -1,9 +1,8 @@
 import type { AppLocale } from './app_locale.ts'
 import { canonicalizedLocale, localeName } from './app_locale.ts'
 import { setDefaultLocale } from './default_locale.ts'
-import { initializeMessages, lookupMessage } from './intl/messages_all.ts'
-import type { MessageKey } from './intl/messages_pt.ts'
-import { messagesPt } from './intl/messages_pt.ts'
+import { initializeMessages, messageGetters } from './intl/messages_all.ts'
+import type { messagesPt } from './intl/messages_pt.ts'
 
 /**
  * One read-only text per key of the Portuguese table. Mapped over the table itself, so an accessor
@@ -13,13 +12,12 @@ type MessageAccessors = { readonly [K in keyof typeof messagesPt]: string }
 
 /**
  * A class whose instances answer each key's text, read at every access through `lookupMessage`.
- * The accessors are getters on the prototype, built from the key list of the Portuguese table.
+ * The accessors are the getters of `messageGetters`, which its prototype inherits: the frame's
+ * own keys from the start, every other key once the whole table has been loaded.
  */
 function messageAccessors(): new () => MessageAccessors {
   class Accessors {}
-  for (const key of Object.keys(messagesPt) as MessageKey[]) {
-    Object.defineProperty(Accessors.prototype, key, { get: () => lookupMessage(key) })
-  }
+  Object.setPrototypeOf(Accessors.prototype, messageGetters)
   return Accessors as new () => MessageAccessors
 }
 

@@ -28,6 +28,7 @@ function ScopeProbe() {
 
 describe('useIntl', () => {
   it('shows the Portuguese text before any load and follows each load', async () => {
+    await l10n.loadBuiltInMessages()
     render(<LimitButton />)
     expect(screen.getByRole('button')).toHaveTextContent('Voltar para o início')
 

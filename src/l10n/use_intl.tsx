@@ -7,7 +7,8 @@ import { IntlFinancialManagement } from './intl_financial_management.ts'
 
 const IntlContext = createContext<IntlFinancialManagement | undefined>(undefined)
 
-// Before any load every accessor answers its Portuguese text, so a catalog is usable at once.
+// Before any load every accessor answers its Portuguese text (the frame's own texts until the
+// whole table has come), so a catalog is usable at once.
 const preLoadCatalog = new IntlFinancialManagement()
 
 function loadedOrPreLoad(): IntlFinancialManagement {

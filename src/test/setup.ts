@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { releaseHeldCalls } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { resetStore } from '#dev/api/store.ts'
+import { loadBuiltInMessages } from '#l10n/index.ts'
 import { loadModalViews } from '#platform/ui/overlay/index.ts'
 
 // Lazy pages are imported on first use; on a busy machine that takes longer than a second.
@@ -14,8 +15,9 @@ configure({ asyncUtilTimeout: 5_000 })
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   // The sheet and dialog views load with the first one opened in the application; tests that
-  // open one look for it at once, so they are there from the start.
-  await loadModalViews()
+  // open one look for it at once, so they are there from the start. So do the modules' texts,
+  // which the application's lazy pages wait for and views drawn on their own read at once.
+  await Promise.all([loadModalViews(), loadBuiltInMessages()])
 })
 // A case's requests are answered before the next case starts: one answered later would reach the
 // next case's stand-in (its fresh seed, without the handlers the case had put in place). A request

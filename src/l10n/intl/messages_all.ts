@@ -1,7 +1,6 @@
 import { getCurrentLocale } from '../default_locale.ts'
-import { messagesEn } from './messages_en.ts'
 import type { MessageKey } from './messages_pt.ts'
-import { messagesPt } from './messages_pt.ts'
+import { messagesPtShell } from './messages_pt_shell.ts'
 
 /** One language's table of messages. */
 export type MessageLookup = {
@@ -9,14 +8,58 @@ export type MessageLookup = {
   readonly messages: Readonly<Partial<Record<MessageKey, string>>>
 }
 
-const portugueseTable: MessageLookup = { localeName: 'pt', messages: messagesPt }
-const englishTable: MessageLookup = { localeName: 'en', messages: messagesEn }
+/**
+ * The built-in Portuguese text of each key known so far: the frame's own texts from the first
+ * moment, every other one once the whole table has come (`loadBuiltInMessages`).
+ */
+const builtIn: Partial<Record<MessageKey, string>> = { ...messagesPtShell }
 
-// Both tables ship with the program, so a loader completes at once; the registry still answers
-// which locale names have a table at all.
+/**
+ * The accessors of the catalog, one getter per built-in key, each reading `lookupMessage`. The
+ * catalog's class inherits them, so the getters of a table that arrives later reach every
+ * catalog already made.
+ */
+export const messageGetters: object = {}
+
+function addBuiltIn(table: Readonly<Partial<Record<MessageKey, string>>>): void {
+  for (const key of Object.keys(table) as MessageKey[]) {
+    if (!Object.hasOwn(messageGetters, key)) {
+      Object.defineProperty(messageGetters, key, { get: () => lookupMessage(key) })
+    }
+  }
+  Object.assign(builtIn, table)
+}
+addBuiltIn(messagesPtShell)
+
+let englishTable: MessageLookup | undefined
+let wholeTables: Promise<void> | undefined
+
+/**
+ * Brings the rest of the Portuguese table (every module's texts) and the English table from
+ * their own chunk and adds the Portuguese texts to the built-in ones; once only. A failed load is
+ * forgotten, so the next call asks again.
+ */
+export function loadBuiltInMessages(): Promise<void> {
+  wholeTables ??= import('./messages_tables.ts').then(
+    ({ messagesPt, messagesEn }) => {
+      addBuiltIn(messagesPt)
+      englishTable = { localeName: 'en', messages: messagesEn }
+    },
+    (error: unknown) => {
+      wholeTables = undefined
+      throw error
+    },
+  )
+  return wholeTables
+}
+
+// Both tables come from the catalog's chunk. A load that fails leaves the frame's Portuguese
+// texts (English falls back to them), and every module asks for the tables again before it
+// draws (`lazyPage`, `lazyMicroModule`).
+const loadTables = () => loadBuiltInMessages().catch(() => undefined)
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['en', () => Promise.resolve()],
-  ['pt', () => Promise.resolve()],
+  ['en', loadTables],
+  ['pt', loadTables],
 ])
 
 /** Tables registered by `initializeMessages`, under the name they were asked for; kept for good. */
@@ -28,7 +71,7 @@ function findExact(localeName: string): MessageLookup | undefined {
     case 'en':
       return englishTable
     case 'pt':
-      return portugueseTable
+      return { localeName: 'pt', messages: builtIn }
     default:
       return undefined
   }
@@ -45,7 +88,11 @@ function shortLocale(localeName: string): string {
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const matched = deferredLibraries.has(localeName) ? localeName : shortLocale(localeName)
   const loader = deferredLibraries.get(matched)
-  if (loader === undefined) return false
+  // Without a table of its own the locale reads the built-in Portuguese texts: all of them.
+  if (loader === undefined) {
+    await loadTables()
+    return false
+  }
   await loader()
   const table = findExact(matched)
   if (table !== undefined && !loadedTables.has(localeName)) loadedTables.set(localeName, table)
@@ -54,12 +101,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 
 /**
  * The text of a key in the locale in force. Before any table is registered, and when the locale's
- * table lacks the key, the Portuguese text is the answer.
+ * table lacks the key, the built-in Portuguese text is the answer.
  */
 export function lookupMessage(key: MessageKey): string {
-  const builtIn = messagesPt[key]
-  if (loadedTables.size === 0) return builtIn
+  const text = builtIn[key] as string
+  if (loadedTables.size === 0) return text
   const locale = getCurrentLocale()
   const table = loadedTables.get(locale) ?? loadedTables.get(shortLocale(locale))
-  return table?.messages[key] ?? builtIn
+  return table?.messages[key] ?? text
 }

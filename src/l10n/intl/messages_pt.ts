@@ -1,3 +1,5 @@
+import { messagesPtShell } from './messages_pt_shell.ts'
+
 /**
  * The Portuguese message table: every text the screens show, by key.
  *
@@ -7,9 +9,11 @@
  * `IntegrationName.changeNameIntegration`, which swaps it for the host brand. A "#" in
  * `limitResumeExpensesExceeded` and `limitResumeExpensesSaved` marks where the screen puts an amount.
  *
- * This table is also the built-in text of every accessor, so its keys define `MessageKey`.
+ * This table is also the built-in text of every accessor, so its keys define `MessageKey`. The
+ * frame's own texts live in `messages_pt_shell.ts`, which ships with the first script; the rest
+ * come in this file's chunk when the catalog is loaded. Both are merged here in key order.
  */
-export const messagesPt = {
+const messagesPtModules = {
   accountBankAddFrom01: 'Dados básicos da conta :)',
   accountBankMain: 'principal',
   accountBankMainText: 'Essa é minha conta',
@@ -26,9 +30,6 @@ export const messagesPt = {
   alertLimitExpense: 'Para receber alertas, defina o quanto você pode gastar por mês. Vamos lá?!',
   alertTitle: 'Alertas',
   alertsYouWantToReceive: 'Quais alertas você quer receber?',
-  appOutOfDate: 'O app está desatualizado',
-  appTitle: 'Tallyra',
-  apply: 'Aplicar',
   authNewPasswordError: 'Senha atual inválida',
   balanceHintText: 'Digite seu saldo atual',
   balanceInfoText: 'Isso te ajuda a controlar o quanto pretende gastar :)',
@@ -43,7 +44,6 @@ export const messagesPt = {
   btnGoToCategories: 'Ir para categorias',
   btnGoToSpendingLimit: 'Ir para orçamento mensal',
   btnLimitNotification: 'Concluir limites',
-  btnModalOnboarding: 'Configurar conta',
   btnOnboardingWelcome: 'Configurar conta',
   btnPayInvoice: 'Já paguei a fatura',
   btnRegisterDeposit: 'Registrar depósito',
@@ -148,8 +148,6 @@ export const messagesPt = {
   descriptionModalCompleteObjective:
     'Continue guardando dinheiro para concluir ou edite o valor final do seu objetivo',
   descriptionModalDeleteObjective: 'Depois de apagar, os dados do objetivo serão perdidos!',
-  descriptionModalOnboarding:
-    'Assim você sabe o quanto ganhou, gastou ou pretende gastar na sua conta!',
   descriptionObjectiveCompleted: 'Tudo que você já conquistou',
   descriptionOnboardingWelcome:
     'Comece adicionando o nome da conta que mais usa, o saldo disponível e registre suas próximas movimentações.',
@@ -159,12 +157,8 @@ export const messagesPt = {
     'Crie novos objetivos para alcançar seus sonhos. Conte com a gente no que precisar!',
   editObjective: 'Editar objetivo',
   editValueObjective: 'Editar valor do objetivo',
-  errorButton: 'Tentar novamente',
   errorDateInvalid: 'Insira um dia válido',
-  errorDefault: 'Erro inesperado',
-  errorHeader: 'Algo deu errado :(',
   errorInputMoneySaved: 'O valor tem que ser inferior ao valor total do objetivo',
-  errorParagraph: 'Já estamos checando o que aconteceu. Por favor, tente novamente!',
   exceededLimit: 'Limite ultrapassado',
   expenses: 'Gastos',
   expensesButton: 'Registrar gasto',
@@ -254,7 +248,6 @@ export const messagesPt = {
   homeCardLastTransactions03: 'Últimas transações',
   homeCardLastTransactions04: 'Ver mais',
   homeNextValues: 'Lançamento',
-  homeScreenName: 'Início',
   howToConnectAccount: 'Como quer conectar?',
   infoTextEditTransaction:
     'Caso deixado em branco, a descrição terá o nome da categoria da transação',
@@ -287,7 +280,6 @@ export const messagesPt = {
   labelSuggestedValue: 'Sugerimos esse valor para o pagamento :)',
   labelTransactionsInvoice: 'Transações da fatura',
   labelTypeAccount: 'Escolha o tipo de conta',
-  later: 'Depois',
   limitCardDescription:
     'Crie um limite para cada categoria e saiba até quanto você pode gastar no mês.',
   limitCardTitle: 'Orçamento mensal',
@@ -336,11 +328,7 @@ export const messagesPt = {
   loginSenha: 'Senha',
   loginTitle: 'Entrar na minha conta',
   logout: 'Sair',
-  maintenanceMessage:
-    'Oie, estamos melhorando sua experiência aqui no app. Por favor, volte em alguns minutos :)',
   maximumExpense: 'Valor máximo do gasto *',
-  metasScreenName: 'Objetivos',
-  mirevo: ' Mirevo',
   mobileNotification: 'Notificação no celular',
   modalDeleteRecurrenceDescription: 'Depois de apagar, as próximas transações não serão geradas.',
   modalDeleteRecurrenceTitle: 'Tem certeza que quer apagar essa recorrência?',
@@ -402,10 +390,7 @@ export const messagesPt = {
   others: 'Outros',
   parcelTransaction: 'Parcela',
   passwordActual: 'Senha atual',
-  pleaseUpdate: 'Por favor, atualize para a versão mais\nrecente e continue usando o app.',
   preferAlertsOn: 'Onde prefere receber os alertas?',
-  profileTitle: 'Perfil',
-  register: 'Registrar',
   registerUserBalanceButton: 'Próxima etapa',
   registerUserBalanceErrorForm: 'O valor não pode passar de 10.000.000,00',
   registerUserCreateAccountBody:
@@ -451,7 +436,6 @@ export const messagesPt = {
   signHintEmail: 'Digite o seu e-mail',
   signUpAccountBank: 'Adicionar conta',
   signUpCreditCard: 'Adicionar Cartão',
-  skip: 'Configurar depois',
   sucessLimitDescripition:
     'Boa! Agora é só ficar de olho no quanto está gastando em suas categorias!',
   sucessLimitTitle: 'Pronto! Orçamento criado :)',
@@ -475,7 +459,6 @@ export const messagesPt = {
   titleModalDeleteObjective: 'Tem certeza que quer apagar esse objetivo?',
   titleModalMoreValueObjective: 'Valor acima do que você precisa para o objetivo',
   titleModalObjective: 'O que quer fazer?',
-  titleModalOnboarding: 'Configurar uma conta facilita o controle dos gastos :)',
   titleNewPassword: 'Segurança',
   titleObjectiveCompleted: 'Objetivos concluídos',
   titleOnboardingWelcome: 'Boa! Agora é só começar a cuidar das suas finanças',
@@ -493,16 +476,18 @@ export const messagesPt = {
   totalMonthlyIncomeHintText: 'Digite sua receita mensal total',
   transactionsButton: 'Fazer registro manual',
   transactionsEmpty: 'Conecte suas contas e acompanhe em um só lugar para onde vai seu dinheiro ;)',
-  transactionsScreenName: 'Extrato',
-  underMaintenance: 'Estamos em manutenção!',
-  understood: 'Entendi',
-  update: 'Atualizar',
-  updateAvailable: 'Você tem uma atualização disponível.\nQuer atualizar o app agora?',
-  updateTheApp: 'Atualize o aplicativo',
   valueObjective: 'Valor total',
   valueSavedDefined: 'Você ainda não guardou todo o valor que definiu',
   valueTotalObjetive: 'Valor guardado',
 } as const satisfies Readonly<Record<string, string>>
+
+export const messagesPt = inKeyOrder({ ...messagesPtShell, ...messagesPtModules })
+
+/** The table with its keys in code-unit order, as the file lists them. */
+function inKeyOrder<T extends Readonly<Record<string, string>>>(table: T): T {
+  const sorted = Object.keys(table).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  return Object.fromEntries(sorted.map((key) => [key, table[key]])) as T
+}
 
 /** A key of the message catalog; a misspelt key does not compile. */
 export type MessageKey = keyof typeof messagesPt

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react'
+import { loadBuiltInMessages } from '#l10n/index.ts'
 import { LoadFullPage } from '../widgets/load_page.tsx'
 import { retryableLazy, RetryableLazyView } from './page_error_boundary.tsx'
 
@@ -16,7 +17,10 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = <LoadFullPage />,
 ): LazyPage<P> {
-  const loaded = retryableLazy(load)
+  // The module's texts come in the catalog's own chunk: the page draws once both are there.
+  const loaded = retryableLazy(() =>
+    Promise.all([load(), loadBuiltInMessages()]).then(([view]) => view),
+  )
   function Page(props: P) {
     // A page whose code is already there draws in its first frame, without the loader.
     return <RetryableLazyView loaded={loaded} fallback={fallback} viewProps={props} />

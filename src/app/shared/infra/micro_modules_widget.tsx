@@ -1,5 +1,6 @@
 import { createContext, useContext, useState } from 'react'
 import type { ComponentType, ReactNode } from 'react'
+import { loadBuiltInMessages } from '#l10n/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers } from '#platform/ui/provider.tsx'
@@ -108,8 +109,10 @@ export function lazyMicroModule<N extends ModuleRouteName>(options: {
   const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
   let body: MicroModuleBody<N> | undefined
   const loaded = retryableLazy(async () => {
-    body = await load()
-    const module: MicroModuleDefinition = { ...body, routeName, initialPage }
+    // The module's texts come in the catalog's own chunk: the module draws once both are there.
+    const [loadedBody] = await Promise.all([load(), loadBuiltInMessages()])
+    body = loadedBody
+    const module: MicroModuleDefinition = { ...loadedBody, routeName, initialPage }
     return () => <MicroModulesWidget module={module} />
   })
   const noProps = {}
