@@ -61,17 +61,20 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 // Chunks the built page asks for up front, beside the entry, instead of once the entry has run
-// and imported them. Always the modules' texts (the catalog's own chunk), the root route's own
-// small part ("/" decides between the home and the onboarding) and, in dev and e2e builds, the
-// stand-in back end's. The first screen's chunks
-// depend on whether a session is kept on the device, which only the page itself can tell: the
-// build lists the home's and the onboarding's in a meta element, and a small script of its own
+// and imported them. Always what every lazy page waits for (the modules' texts), the root
+// route's own small part ("/" decides between the home and the onboarding) and, in dev and e2e
+// builds, the stand-in back end's. The first screen's chunks depend on whether a session is kept
+// on the device, which only the page itself can tell: the build lists the home's (with the
+// global containers') and the onboarding's in a meta element, and a small script of its own
 // (public/first-page-preload.js; the policy allows no inline script) reads the plain hint the
 // session keeps and asks for one of the two lists. A module named here that is no longer a chunk
 // of its own fails the build, so the lists cannot silently go stale.
 function preloadInPage(): Plugin {
   const always = ['/src/l10n/intl/messages_tables.ts', '/src/modules/home/page/home_root.tsx']
-  const session = ['/src/modules/home/home_module.tsx']
+  const session = [
+    '/src/modules/home/home_module.tsx',
+    '/src/integration_tallyra/global_containers.ts',
+  ]
   const visitor = ['/src/modules/onboarding/onboarding_module.tsx']
   let base = '/'
   return {

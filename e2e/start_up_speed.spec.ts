@@ -122,3 +122,27 @@ test.describe('the first screen code the page asks for', () => {
     expect(await preloaded(page)).not.toContain('onboarding_module')
   })
 })
+
+test.describe("a visitor's first screen", () => {
+  test.use({ animations: true })
+
+  test('replaces "/" in place: no frame shows the onboarding sliding over the loader', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const both: number[] = []
+      Reflect.set(window, '__BOTH__', both)
+      const look = () => {
+        const root = document.querySelector('[data-route="/"]')
+        const onboarding = document.querySelector('[data-route="onboarding/"]')
+        if (root && onboarding) both.push(performance.now())
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const shell = new ShellPage(page)
+    await shell.open()
+    expect(await shell.rootRoutes()).toEqual(['onboarding/'])
+    expect(await page.evaluate(() => (Reflect.get(window, '__BOTH__') as number[]).length)).toBe(0)
+  })
+})

@@ -1,64 +1,62 @@
 import type { AppModules } from '#app/shared/infra/app_modules.ts'
-import {
-  AccountBankRepositoryImpl,
-  AccountBankServiceImpl,
-  AccountBankSyncAllUseCase,
-} from '#modules/account_bank/shared.ts'
-import {
-  CategoryCubit,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  CategoryTokens,
-  PostAndPutCategoryUseCase,
-} from '#modules/category/shared.ts'
+import { CategoryTokens } from '#modules/category/shared.ts'
 import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
-import {
-  DetailBalanceCubit,
-  DetailBalanceGetUseCase,
-  HomeRepositoryImpl,
-  HomeServiceImpl,
-  HomeTokens,
-} from '#modules/home/shared.ts'
+import { HomeTokens } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
+import type { GlobalContainers } from './global_containers.ts'
 import { generateRootRoute } from './root_routes.tsx'
+
+let containers: GlobalContainers | undefined
+let loadingContainers: Promise<void> | undefined
+let containersFailure: Error | undefined
+
+// The global containers' code, loaded once (again after a failure): with the home's for a kept
+// session, else at the first page that looks a container up.
+function loadContainers(): Promise<void> {
+  loadingContainers ??= import('./global_containers.ts').then(
+    (loaded) => void (containers = loaded.globalContainers),
+    (error: unknown) => {
+      loadingContainers = undefined
+      containersFailure = error instanceof Error ? error : new Error(String(error))
+      throw error
+    },
+  )
+  return loadingContainers
+}
+
+// Containers are looked up while a module's page draws: before their code is there, the page
+// waits for it, showing its loader (its drawing suspends on the load). A load that failed fails
+// that drawing once, so the page shows its error and its retry loads again.
+function loadedContainers(): GlobalContainers {
+  if (containers !== undefined) return containers
+  const failure = containersFailure
+  containersFailure = undefined
+  if (failure !== undefined) throw failure
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- suspends the drawing page
+  throw loadContainers()
+}
 
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
 export const tallyraModules: AppModules = {
   generateRootRoute,
   // "/" sends a visitor without a session on to the onboarding without the home's code: the
-  // visitor waits only for the onboarding's, a restored session only for the home's.
+  // visitor waits only for the onboarding's, a restored session only for the home's and the
+  // global containers' (the home draws the balance detail's).
   preloadFirstPage: async (session) => {
     const root = HomeProvider.preloadRoot()
     await session?.restored
     const page =
-      session?.state.kind === 'disconnected' ? OnboardingModule.load() : HomeProvider.preload()
+      session?.state.kind === 'disconnected'
+        ? OnboardingModule.load()
+        : Promise.all([HomeProvider.preload(), loadContainers()])
     await Promise.all([root, page])
   },
-  globalProviders: ({ nvServices, nvCrashlytics }) => [
-    provide(
-      HomeTokens.DetailBalanceCubit,
-      () =>
-        new DetailBalanceCubit(
-          new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
-          new AccountBankSyncAllUseCase(
-            new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
-          ),
-          nvCrashlytics,
-        ),
-    ),
-    provide(
-      CategoryTokens.CategoryCubit,
-      () =>
-        new CategoryCubit(
-          new PostAndPutCategoryUseCase(
-            new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
-          ),
-          nvCrashlytics,
-        ),
-    ),
+  globalProviders: (services) => [
+    provide(HomeTokens.DetailBalanceCubit, () => loadedContainers().detailBalance(services)),
+    provide(CategoryTokens.CategoryCubit, () => loadedContainers().category(services)),
   ],
   areaPages: {
     home: HomeProvider,

@@ -1,4 +1,8 @@
-import type { RouteBuilder, RouteDefinition } from '#platform/ui/navigator/index.ts'
+import type {
+  RouteBuilder,
+  RouteDefinition,
+  RouteTransition,
+} from '#platform/ui/navigator/index.ts'
 
 /**
  * A root route that opens a module: `P` maps each internal page name to what that page is
@@ -94,6 +98,8 @@ export type PushNamedArgs<N extends RouteName> = [PushNamedOptions<N>] extends [
 /** What a replacement of the top route by `N` names: only the internal page of a module. */
 export type ReplaceNamedOptions<N extends RouteName> = {
   readonly internalPage?: N extends ModuleRouteName ? PageName<N> : N
+  /** Replaces the page's own transition, both ways (`RouteTransition.none`: in place, at once). */
+  readonly transition?: RouteTransition
 }
 
 /** The arguments parameter of an internal push: optional when the page needs none. */

@@ -37,8 +37,13 @@ export class MicroModulesRouter {
     routeName: N,
     options: ReplaceNamedOptions<N> = {},
   ): Promise<unknown> {
-    const { internalPage } = options
-    return this.navigator.pushReplacement(routeName, new MicroModulesRouterModel({ internalPage }))
+    const { internalPage, transition } = options
+    return this.navigator.pushReplacement(
+      routeName,
+      new MicroModulesRouterModel({ internalPage }),
+      undefined,
+      transition === undefined ? undefined : { transition },
+    )
   }
 
   /** Opens `routeName` and removes every other root route, leaving it alone on the stack. */

@@ -1,0 +1,43 @@
+import type { AppServices } from '#app/shared/infra/app_modules.ts'
+import {
+  AccountBankRepositoryImpl,
+  AccountBankServiceImpl,
+  AccountBankSyncAllUseCase,
+} from '#modules/account_bank/shared.ts'
+import {
+  CategoryCubit,
+  CategoryRepositoryImpl,
+  CategoryServiceImpl,
+  PostAndPutCategoryUseCase,
+} from '#modules/category/shared.ts'
+import {
+  DetailBalanceCubit,
+  DetailBalanceGetUseCase,
+  HomeRepositoryImpl,
+  HomeServiceImpl,
+} from '#modules/home/shared.ts'
+
+/**
+ * The modules' global containers, each made once over the application's services. Their code
+ * comes in a chunk of its own rather than the first one: they are made at the first lookup,
+ * always from a module's page.
+ */
+export const globalContainers = {
+  detailBalance: ({ nvServices, nvCrashlytics }: AppServices): DetailBalanceCubit =>
+    new DetailBalanceCubit(
+      new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
+      new AccountBankSyncAllUseCase(
+        new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
+      ),
+      nvCrashlytics,
+    ),
+  category: ({ nvServices, nvCrashlytics }: AppServices): CategoryCubit =>
+    new CategoryCubit(
+      new PostAndPutCategoryUseCase(
+        new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
+      ),
+      nvCrashlytics,
+    ),
+}
+
+export type GlobalContainers = typeof globalContainers
