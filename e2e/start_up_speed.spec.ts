@@ -109,13 +109,7 @@ test.describe('the first screen code the page asks for', () => {
     // "/" sent the visitor on without the home's code.
     expect(fetched.filter((path) => path.includes('/home_module-'))).toEqual([])
 
-    await shell.push('account/')
-    const form = page.getByTestId('page-account_login/')
-    await form.getByTestId('inp-email-login').fill('demo@example.com')
-    await form.getByTestId('inp-password-login').fill('Tallyra@123')
-    await form.getByTestId('btn-come-in-login').click()
-    await expect(shell.homeDashboard()).toBeVisible()
-
+    await shell.openSignedIn()
     await page.reload()
     await expect(shell.homeDashboard()).toBeVisible()
     expect(await preloaded(page)).toContain('home_module')
