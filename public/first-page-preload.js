@@ -4,13 +4,14 @@
 // session keeps in localStorage (a flag, never the token). Without the element (the dev server)
 // or without storage it does nothing or takes the visitor's list; the application loads what it
 // needs either way, this only starts it sooner.
+/* global window, document */
 ;(function () {
   var meta = document.querySelector('meta[name="first-page-preload"]')
   if (!meta) return
   var kept = false
   try {
     kept = window.localStorage.getItem(meta.getAttribute('data-hint') || '') === 'true'
-  } catch (error) {
+  } catch {
     // Storage blocked: a visitor as far as this page can tell.
   }
   var list = meta.getAttribute(kept ? 'data-session' : 'data-visitor') || ''
