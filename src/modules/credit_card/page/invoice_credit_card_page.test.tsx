@@ -140,4 +140,65 @@ describe('the invoice screen', () => {
       }),
     )
   })
+
+  const detail = (status: string) => ({
+    idInvoice: 'inv',
+    month: '03-2024',
+    value: 10,
+    paidValue: 0,
+    status,
+    statusDescription: `Status ${status}`,
+    dueDate: '2024-03-10T00:00:00',
+    isPayable: true,
+    transactionInvoice: [],
+    idCreditCard: 'card',
+  })
+  const nextOf = (count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      idInvoice: `next-${index}`,
+      value: 1,
+      referenceMonth: `0${index + 4}-2024`,
+    }))
+
+  it.each([
+    {
+      status: 'ABERTA',
+      color: colors.primary,
+      title: 'Transações da fatura',
+      next: 3,
+      width: '130px',
+    },
+    {
+      status: 'PAGA',
+      color: colors.feedbackSuccessPositive,
+      title: 'Últimos gastos',
+      next: 1,
+      width: '170px',
+    },
+    {
+      status: 'ESTORNADA',
+      color: colors.neutralMedium,
+      title: 'Últimos gastos',
+      next: 0,
+      width: null,
+    },
+  ])(
+    '$status: its colour, its heading and $next coming invoices',
+    async ({ status, color, title, next, width }) => {
+      const card = await listedCard('Cartão Itaú')
+      server.use(
+        fault({ path: CARD_PATHS.invoiceDetail, answer: { status: 200, body: detail(status) } }),
+        fault({ path: CARD_PATHS.nextInvoices, answer: { status: 200, body: nextOf(next) } }),
+      )
+      await open(card)
+      const shown = await screen.findByTestId('invoice-status')
+      expect(shown.textContent).toBe(`Status ${status}`)
+      expect(shown.style.color).toBe(rgb(color))
+      expect(screen.getByTestId('invoice-transactions-title').textContent).toBe(title)
+      const tiles = screen.queryAllByTestId('card-next-invoice')
+      expect(tiles.map((tile) => tile.style.width)).toEqual(tiles.map(() => width))
+      expect(tiles).toHaveLength(next)
+      expect(screen.queryByText('Próximas faturas') !== null).toBe(next > 0)
+    },
+  )
 })
