@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_USER } from '#dev/api/store.ts'
+import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { AppTokens } from '#app/index.ts'
 import type { ReadProvided } from '#platform/ui/provider.tsx'
 import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
@@ -24,21 +25,18 @@ const itau = { id: 'card-itau', name: 'Cartão Itaú', brand: 'Visa', main: true
 const status = () => screen.getAllByTestId('credit-card-argument').at(-1)?.textContent
 
 describe('the routes of the card module', () => {
-  it.each([
-    ['credit_card_resume_invoice/', 'inv-7', 'id:inv-7'],
-    ['credit_card_resume_invoice/', { idInvoice: 'inv-8', value: 1 }, 'id:inv-8'],
-    ['credit_card_transaction_update/', 't-2', 'id:t-2'],
-  ] satisfies [Page, unknown, string][])(
-    '%s opened with %o starts with %s',
-    async (internalPage, args, expected) => {
-      await openModule('credit_card/', {
-        internalPage,
-        arguments: args,
-        signedInAs: DEMO_USER.email,
-      })
-      await waitFor(() => expect(status()).toBe(expected))
-    },
-  )
+  it.each([['credit_card_transaction_update/', 't-2', 'id:t-2']] satisfies [
+    Page,
+    unknown,
+    string,
+  ][])('%s opened with %o starts with %s', async (internalPage, args, expected) => {
+    await openModule('credit_card/', {
+      internalPage,
+      arguments: args,
+      signedInAs: DEMO_USER.email,
+    })
+    await waitFor(() => expect(status()).toBe(expected))
+  })
 
   it.each([
     ['pay/', undefined],
@@ -56,6 +54,27 @@ describe('the routes of the card module', () => {
   it('opens the wizard without an internal page', async () => {
     await openModule('credit_card/', { signedInAs: DEMO_USER.email })
     expect(await screen.findByText('Pertence a qual conta?')).toBeTruthy()
+  })
+})
+
+describe('the invoice summary route', () => {
+  // The demo world is dated from Tuesday 5 March 2024, 14:00 in São Paulo.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['its id', `${DEMO_CARD_ID}_2024-03`],
+    ['a summary entry', { idInvoice: `${DEMO_CARD_ID}_2024-03`, value: 1 }],
+  ])('opened with %s shows that invoice', async (_, args) => {
+    await openModule('credit_card/', {
+      internalPage: 'credit_card_resume_invoice/',
+      arguments: args,
+      signedInAs: DEMO_USER.email,
+    })
+    expect((await screen.findByTestId('resume-invoice-value')).textContent).toBe('1.234,56')
   })
 })
 

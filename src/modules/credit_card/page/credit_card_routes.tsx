@@ -9,6 +9,7 @@ import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
 import { CreditCardPayPage } from './credit_card_pay_page.tsx'
+import { CreditCardResumeInvoicePage } from './credit_card_resume_invoice_page.tsx'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
 import { InvoiceCreditCardPage } from './invoice_credit_card_page.tsx'
 import { TransactionDetailPage } from './transaction_detail_page.tsx'
@@ -79,7 +80,7 @@ export const InvoiceRoute = withArgument(cardArgument, 'invoice/', InvoiceCredit
 export const ResumeInvoiceRoute = withArgument(
   invoiceIdArgument,
   'credit_card_resume_invoice/',
-  idStatus,
+  CreditCardResumeInvoicePage,
 )
 export const PayRoute = withArgument(textIdArgument, 'pay/', CreditCardPayPage)
 export const TransactionsIntegrationRoute = withArgument(

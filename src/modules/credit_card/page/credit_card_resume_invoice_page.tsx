@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react'
+import type { ReactNode } from 'react'
+import { ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CreditCardTokens } from '../credit_card_tokens.ts'
+import { CreditCardResumeInvoiceView } from '../view/credit_card_resume_invoice_view.tsx'
+
+/** One invoice's summary, opened with the invoice's id. */
+export function CreditCardResumeInvoicePage({
+  argument,
+}: {
+  readonly argument: string
+}): ReactNode {
+  const cubit = useProvided(CreditCardTokens.CreditCardResumeInvoiceCubit)
+  const state = useCubitState(cubit)
+  // The container is the module's: until this page's own load ends it may still hold the
+  // invoice another summary showed, which must not flash here.
+  const [loaded, setLoaded] = useState<string | null>(null)
+  useEffect(() => {
+    let current = true
+    void cubit.init(argument).then(() => {
+      if (current) setLoaded(argument)
+    })
+    return () => {
+      current = false
+    }
+  }, [cubit, argument])
+  if (loaded !== argument) return <LoadFullPage />
+  switch (state.kind) {
+    case 'loading':
+      return <LoadFullPage />
+    case 'failure':
+      return <ErroFullPage error={state.message} />
+    case 'success':
+      return <CreditCardResumeInvoiceView model={state.model} />
+    default:
+      return assertNever(state)
+  }
+}
