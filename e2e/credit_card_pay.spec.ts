@@ -169,6 +169,43 @@ test.describe('paying an invoice', () => {
     await expect(april.getByTestId('pay-account')).toContainText('Saldo: 745,44')
   })
 
+  test("from the card's invoice: the payment's own back arrow leaves the invoice too; paying ends on a fresh card list", async ({
+    page,
+  }) => {
+    const cards = new CreditCardPage(page)
+    await cards.open({ internalPage: 'credit_card_show_list/' })
+    const routes = () => cards.shell.moduleRoutes('credit_card/')
+    const openPayFromInvoice = async () => {
+      await cards.shell
+        .modulePage('credit_card/', 'credit_card_show_list/')
+        .getByTestId('card-credit-card')
+        .filter({ hasText: 'Cartão Itaú' })
+        .click()
+      const invoice = cards.shell.modulePage('credit_card/', 'invoice/')
+      await invoice.getByRole('button', { name: 'Já paguei a fatura' }).click()
+      await expect(payPage(cards).getByText('Como fez o pagamento?')).toBeVisible()
+      await expect.poll(routes).toEqual(['credit_card_show_list/', 'invoice/', 'pay/'])
+      return payPage(cards)
+    }
+
+    let pay = await openPayFromInvoice()
+    await pay.getByRole('button', { name: 'Voltar' }).first().click()
+    await expect.poll(routes).toEqual(['credit_card_show_list/'])
+
+    pay = await openPayFromInvoice()
+    await expect(amount(pay)).toHaveValue('1.234,56')
+    await confirm(pay).click()
+    await payPage(cards).getByRole('button', { name: 'Voltar para cartões' }).click()
+    await expect.poll(routes).toEqual(['credit_card_show_list/'])
+    // The new module's list: Itaú's invoice to pay now is April's.
+    await expect(
+      cards.shell
+        .modulePage('credit_card/', 'credit_card_show_list/')
+        .getByTestId('card-credit-card')
+        .filter({ hasText: 'Cartão Itaú' }),
+    ).toContainText('10 abr')
+  })
+
   test('a refusal of the payment shows the error page with the back end message', async ({
     page,
     standIn,
