@@ -106,8 +106,11 @@ test.describe('the first screen code the page asks for', () => {
     expect(await shell.rootRoutes()).toEqual(['onboarding/'])
     expect(await preloaded(page)).toContain('onboarding_module')
     expect(await preloaded(page)).not.toContain('home_module')
-    // "/" sent the visitor on without the home's code.
+    // "/" sent the visitor on without the home's code, which comes later, in the background.
     expect(fetched.filter((path) => path.includes('/home_module-'))).toEqual([])
+    await expect
+      .poll(() => fetched.some((path) => path.includes('/home_module-')), { timeout: 15_000 })
+      .toBe(true)
 
     await shell.openSignedIn()
     await page.reload()

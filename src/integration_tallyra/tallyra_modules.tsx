@@ -14,13 +14,13 @@ let loadingContainers: Promise<void> | undefined
 let containersFailure: Error | undefined
 
 // The global containers' code, loaded once (again after a failure): with the home's for a kept
-// session, else at the first page that looks a container up.
+// session, in the background after a visitor's first screen, or at the first page that looks a
+// container up, whichever comes first.
 function loadContainers(): Promise<void> {
   loadingContainers ??= import('./global_containers.ts').then(
     (loaded) => void (containers = loaded.globalContainers),
     (error: unknown) => {
       loadingContainers = undefined
-      containersFailure = error instanceof Error ? error : new Error(String(error))
       throw error
     },
   )
@@ -36,7 +36,23 @@ function loadedContainers(): GlobalContainers {
   containersFailure = undefined
   if (failure !== undefined) throw failure
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- suspends the drawing page
-  throw loadContainers()
+  throw loadContainers().catch((error: unknown) => {
+    containersFailure = error instanceof Error ? error : new Error(String(error))
+  })
+}
+
+// A visitor who signs in goes to the home next. Its code and the global containers' come in the
+// background once the visitor's first screen has had time to draw and the page is idle, so the
+// first screen's own requests (its fonts and pictures) go first.
+const PREFETCH_HOME_AFTER_MS = 3_000
+
+function prefetchHome(): void {
+  setTimeout(() => {
+    const load = () =>
+      void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined)
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5_000 })
+    else load()
+  }, PREFETCH_HOME_AFTER_MS)
 }
 
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
@@ -48,11 +64,12 @@ export const tallyraModules: AppModules = {
   preloadFirstPage: async (session) => {
     const root = HomeProvider.preloadRoot()
     await session?.restored
-    const page =
-      session?.state.kind === 'disconnected'
-        ? OnboardingModule.load()
-        : Promise.all([HomeProvider.preload(), loadContainers()])
-    await Promise.all([root, page])
+    if (session?.state.kind === 'disconnected') {
+      await Promise.all([root, OnboardingModule.load()])
+      prefetchHome()
+    } else {
+      await Promise.all([root, HomeProvider.preload(), loadContainers()])
+    }
   },
   globalProviders: (services) => [
     provide(HomeTokens.DetailBalanceCubit, () => loadedContainers().detailBalance(services)),
