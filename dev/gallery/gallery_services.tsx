@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { AppTokens } from '#app/shared/infra/app_tokens.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
@@ -43,4 +43,23 @@ export function Labelled({
       {children}
     </div>
   )
+}
+
+/** A phone-sized box with a white page, for a section that runs pages in a navigator. */
+export const galleryPhone: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  border: '1px solid #8F8F9A',
+  background: '#FFFFFF',
+}
+
+/** A page of cases, one under the other, scrolling inside its box. */
+export const galleryScrolling: CSSProperties = {
+  height: '100%',
+  overflowY: 'auto',
+  boxSizing: 'border-box',
+  padding: 16,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 16,
 }

@@ -1,6 +1,6 @@
 import { format } from 'date-fns'
 import { useMemo, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { MicroModulesRouterModel } from '#app/shared/infra/micro_modules_router_model.ts'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
@@ -11,7 +11,7 @@ import {
   CardProgressBarNew,
   LimitExpenseCategoryModel,
 } from '#modules/limit/shared.ts'
-import { appProviders, Labelled } from '../gallery_services.tsx'
+import { appProviders, Labelled, galleryPhone, galleryScrolling } from '../gallery_services.tsx'
 
 export const title = 'Orçamento: cartões das categorias'
 
@@ -93,7 +93,7 @@ function HomeCards({ month, onReload }: { readonly month: Date; readonly onReloa
     </div>
   )
   return (
-    <div style={scrolling}>
+    <div style={galleryScrolling}>
       <Labelled name="Duas categorias">{strip([mercado, transporte], 'limit-cards-two')}</Labelled>
       <Labelled name="Várias categorias">
         {strip([lazer, educacao, mercado], 'limit-cards-many')}
@@ -110,7 +110,7 @@ function HomeCards({ month, onReload }: { readonly month: Date; readonly onReloa
 // The budget page's list of categories, one card across the width each.
 function PageCards({ month }: { readonly month: Date }) {
   return (
-    <div data-testid="limit-cards-page-list" style={scrolling}>
+    <div data-testid="limit-cards-page-list" style={galleryScrolling}>
       {[mercado, transporte, lazer, educacao].map((row) => (
         <CardProgressBarNew
           key={row.idCategory}
@@ -146,30 +146,13 @@ export default function LimitCardsSection(): ReactNode {
         <span>
           Recarregou o início: <output data-testid="limit-cards-reloads">{reloads}</output>
         </span>
-        <div data-testid="limit-cards-home" style={{ ...phone, height: 640 }}>
+        <div data-testid="limit-cards-home" style={{ ...galleryPhone, height: 640 }}>
           <Navigator routes={homeRoutes} navigatorKey={homeKey} browserHistory={false} />
         </div>
-        <div data-testid="limit-cards-budget" style={{ ...phone, height: 460 }}>
+        <div data-testid="limit-cards-budget" style={{ ...galleryPhone, height: 460 }}>
           <Navigator routes={pageRoutes} browserHistory={false} />
         </div>
       </div>
     </Providers>
   )
-}
-
-const phone: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  border: '1px solid #8F8F9A',
-  background: '#FFFFFF',
-}
-
-const scrolling: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
 }

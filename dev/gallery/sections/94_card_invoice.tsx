@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { MduButton } from '#medusel/button/mdu_button.tsx'
 import { NvFeedbackImpl } from '#nv_components/feedback/nv_feedback_impl.tsx'
 import { NvCrashlyticsImpl } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -22,7 +20,7 @@ import { CardInvoiceWidget } from '#modules/credit_card/widget/card_invoice_widg
 import { CardNextInvoice } from '#modules/credit_card/widget/card_next_invoice.tsx'
 import { CardResumeInvoice } from '#modules/credit_card/widget/card_resume_invoice.tsx'
 import { CardTransactionDay } from '#modules/credit_card/widget/card_transaction_day.tsx'
-import { galleryPulsora, Labelled } from '../gallery_services.tsx'
+import { appProviders, galleryPhone, galleryScrolling, Labelled } from '../gallery_services.tsx'
 
 export const title = 'Cartões: fatura, próximas faturas e transações por dia'
 
@@ -269,7 +267,7 @@ function Parts({
     if (next.kind === 'success') setLoaded(next.model)
   })
   return (
-    <div style={scrolling}>
+    <div style={galleryScrolling}>
       {INVOICES.map(([name, model]) => (
         <Labelled key={name} name={name}>
           <CardInvoiceWidget invoice={model} card={{ id: 'cartao-itau' }} />
@@ -348,8 +346,7 @@ export default function CardInvoiceSection(): ReactNode {
   }, [])
   const providers = useMemo(
     () => [
-      value(AppTokens.PulsoraImpl, galleryPulsora),
-      value(AppTokens.MicroModulesRouter, new MicroModulesRouter(createNavigatorKey())),
+      ...appProviders(createNavigatorKey()),
       value(CreditCardTokens.CreditCardResumeInvoiceCubit, cubit),
     ],
     [cubit],
@@ -361,31 +358,13 @@ export default function CardInvoiceSection(): ReactNode {
           <span>
             Voltou de um detalhe: <output data-testid="card-invoice-returns">{returns}</output>
           </span>
-          <div data-testid="card-invoice-phone" style={phone}>
+          <div data-testid="card-invoice-phone" style={{ ...galleryPhone, height: 720 }}>
             <Navigator routes={routes} navigatorKey={key} browserHistory={false} />
           </div>
         </div>
       </Providers>
     </OverlayHost>
   )
-}
-
-const phone: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  height: 720,
-  border: '1px solid #8F8F9A',
-  background: '#FFFFFF',
-}
-
-const scrolling: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
 }
 
 const strip: CSSProperties = { display: 'flex', gap: 8, overflowX: 'auto' }

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AppTokens } from '#app/shared/infra/app_tokens.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { parseToDouble } from '#app/index.ts'
@@ -14,6 +14,7 @@ import type { ExtractModel } from '#modules/limit/shared.ts'
 import { CategoryWithValue } from '#modules/limit/model/category_with_value.ts'
 import { CardCategoryWithValue } from '#modules/limit/widget/card_category_with_value.tsx'
 import { ExtractMonth } from '#modules/limit/widget/extract_month.tsx'
+import { galleryPhone } from '../gallery_services.tsx'
 
 export const title = 'Orçamento: divisão por categoria e extrato do mês'
 
@@ -135,7 +136,7 @@ function Extract() {
     [],
   )
   return (
-    <div data-testid="limit-extract" style={phone}>
+    <div data-testid="limit-extract" style={{ ...galleryPhone, height: 560 }}>
       <Navigator routes={routes} navigatorKey={navigatorKey} browserHistory={false} />
     </div>
   )
@@ -156,12 +157,4 @@ export default function LimitSplitExtractSection(): ReactNode {
       </div>
     </Providers>
   )
-}
-
-const phone: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  height: 560,
-  border: '1px solid #8F8F9A',
-  background: '#FFFFFF',
 }
