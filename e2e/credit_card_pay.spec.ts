@@ -172,6 +172,7 @@ test.describe('paying an invoice', () => {
   test("from the card's invoice: the payment's own back arrow leaves the invoice too; paying ends on a fresh card list", async ({
     page,
   }) => {
+    const events = recordEvents(page)
     const cards = new CreditCardPage(page)
     await cards.open({ internalPage: 'credit_card_show_list/' })
     const routes = () => cards.shell.moduleRoutes('credit_card/')
@@ -194,6 +195,8 @@ test.describe('paying an invoice', () => {
 
     pay = await openPayFromInvoice()
     await expect(amount(pay)).toHaveValue('1.234,56')
+    // The form the first opening left is not drawn again before the new one.
+    expect(events.filter((id) => id === 'src-pay-invoice-credit-card')).toHaveLength(2)
     await confirm(pay).click()
     await payPage(cards).getByRole('button', { name: 'Voltar para cartões' }).click()
     await expect.poll(routes).toEqual(['credit_card_show_list/'])
