@@ -1,7 +1,11 @@
+import type { CategoryModel } from '#modules/category/shared.ts'
 import type {
   ExpensesGainsGetCategoryUseCase,
   ExpensesGainsGetCreditCardCase,
 } from '#modules/expenses_gains/shared.ts'
+import { errorText } from '#nv_util/services/http_client.ts'
+import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
+import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
   CreditCardEditTransactionUseCase,
   CreditCardInvoiceDetailUseCase,
@@ -9,10 +13,23 @@ import type {
 } from '../use_case/credit_card_use_cases.ts'
 import { CardStateCubit } from './card_state_cubit.ts'
 import type { Call } from './card_state_cubit.ts'
-import { CreditCardEditTransactionState } from './credit_card_states.ts'
+import { CreditCardEditTransactionState as State } from './credit_card_states.ts'
+import type { CreditCardEditTransactionState } from './credit_card_states.ts'
 
-/** Behind a card transaction's edit page; it files nothing with the crash reporter. */
+/**
+ * Behind a card transaction's edit page: loads the transaction with its card and invoice, takes
+ * every change of the form and saves the whole record. It files nothing with the crash reporter.
+ */
 export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEditTransactionState> {
+  /** The transaction as last edited. */
+  private transaction: CreditCardTransactionsDetailModel | undefined
+  private invoice: CreditCardInvoiceDetailModel | null = null
+  private categories: readonly CategoryModel[] = []
+  private saving = false
+  private failedSave = false
+  /** The transaction as the form first showed it: what "changed" is measured against. */
+  baseline: CreditCardTransactionsDetailModel | undefined
+
   constructor(
     readonly deps: {
       readonly editTransaction: Call<CreditCardEditTransactionUseCase>
@@ -22,6 +39,106 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
       readonly byId: Call<CreditCardTransactionsByIdGetUseCase>
     },
   ) {
-    super(CreditCardEditTransactionState.loading(), CreditCardEditTransactionState)
+    super(State.loading(), State)
+  }
+
+  /** Whether the failure shown came from a save, so the form with its edits can come back. */
+  get canReturnToForm(): boolean {
+    return this.failedSave && this.state.kind === 'failure' && this.transaction !== undefined
+  }
+
+  /**
+   * Loads the transaction, the categories, its invoice (when it names one) and its card with
+   * the card's payment window. What an earlier editing kept is dropped first, so a transaction
+   * without invoice is never offered another one's amount or date.
+   */
+  async initial(id: string): Promise<void> {
+    this.transaction = undefined
+    this.baseline = undefined
+    this.invoice = null
+    this.failedSave = false
+    this.put(State.loading())
+    try {
+      const found = await this.deps.byId.call(id)
+      this.transaction = found
+      const categories = await this.deps.getCategory.call()
+      const invoice =
+        found.idInvoice === null ? null : await this.deps.invoiceDetail.call(found.idInvoice)
+      this.invoice = invoice
+      const cards = await this.deps.getCreditCard.call()
+      const card = cards.find((c) => c.id !== null && c.id === found.idCreditCard) ?? null
+      const transaction = CreditCardTransactionsDetailModel.copyWith(found, {
+        creditCardModel: card,
+      })
+      this.transaction = transaction
+      this.baseline = transaction
+      this.categories = categories
+      this.put(State.initial(transaction, categories, invoice))
+    } catch (error) {
+      this.put(State.failure(errorText(error)))
+    }
+  }
+
+  /**
+   * Takes a change of the form: the categories are read again before the form is drawn anew.
+   * The latest change is the one shown, whatever order the readings answer in; when the
+   * reading fails the change is still kept, with the categories already shown.
+   */
+  async updateTransaction(transaction: CreditCardTransactionsDetailModel): Promise<void> {
+    this.transaction = transaction
+    try {
+      this.categories = await this.deps.getCategory.call()
+    } catch {
+      // The form keeps the categories it has.
+    }
+    // A reading that answers once the form has gone (saving) draws nothing.
+    if (this.state.kind === 'initial') this.showForm()
+  }
+
+  /** Sends the transaction with `shouldReplaceAll`; a second call while one is on its way is dropped. */
+  async saveUpdateTrasaction(
+    transaction: CreditCardTransactionsDetailModel,
+    replaceAll: boolean,
+  ): Promise<void> {
+    if (this.saving) return
+    this.saving = true
+    this.failedSave = false
+    this.put(State.loading())
+    const sent = CreditCardTransactionsDetailModel.copyWith(transaction, {
+      shouldReplaceAll: replaceAll,
+    })
+    this.transaction = sent
+    try {
+      await this.deps.editTransaction.call(sent)
+      this.put(State.success())
+    } catch (error) {
+      this.failedSave = true
+      this.put(State.failure(errorText(error)))
+    } finally {
+      this.saving = false
+    }
+  }
+
+  /** Reads the categories again (a category was created or edited) and shows the form again. */
+  async getCategoryNotLoad(): Promise<void> {
+    try {
+      this.categories = await this.deps.getCategory.call()
+    } catch {
+      // The form keeps the categories it has.
+    }
+    this.put(State.loading())
+    this.showForm()
+  }
+
+  /** After a failed save: the form again, with the edits as they were sent. */
+  returnToForm(): void {
+    if (!this.canReturnToForm) return
+    this.failedSave = false
+    this.showForm()
+  }
+
+  private showForm(): void {
+    if (this.transaction === undefined) return
+    this.put(State.initial(this.transaction, this.categories, this.invoice))
   }
 }

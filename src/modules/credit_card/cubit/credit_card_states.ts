@@ -176,7 +176,7 @@ const editTransactionStateSpecs = {
   initial: [
     field('transactionsDetailModel', CreditCardTransactionsDetailKind),
     categorys,
-    field('creditCardInvoiceDetailModel', CreditCardInvoiceDetailKind),
+    field('creditCardInvoiceDetailModel', F.optional(CreditCardInvoiceDetailKind)),
   ],
   loading: [],
   success: [title, textButton],

@@ -8,6 +8,7 @@ import {
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
+import { CreditCardEditTransactionPage } from './credit_card_edit_transaction_page.tsx'
 import { CreditCardPayPage } from './credit_card_pay_page.tsx'
 import { CreditCardResumeInvoicePage } from './credit_card_resume_invoice_page.tsx'
 import { CreditCardUpdatePage } from './credit_card_update_page.tsx'
@@ -96,5 +97,5 @@ export const TransactionsDetailRoute = withArgument(
 export const EditTransactionRoute = withArgument(
   textIdArgument,
   'credit_card_transaction_update/',
-  idStatus,
+  CreditCardEditTransactionPage,
 )

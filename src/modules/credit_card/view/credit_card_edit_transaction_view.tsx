@@ -1,0 +1,192 @@
+import { useRef, useState } from 'react'
+import type { ReactNode } from 'react'
+import {
+  AppTokens,
+  BasicScaffold,
+  DataConverter,
+  DoubleFormat,
+  parseToDouble,
+  useScreenEvent,
+} from '#app/index.ts'
+import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
+import type { CategoryModel } from '#modules/category/shared.ts'
+import { LineButtonsWithCalendarWidget, ValueTextField } from '#modules/expenses_gains/shared.ts'
+import { useIntl } from '#l10n/index.ts'
+import {
+  MduButton,
+  MduSpacing,
+  MeduselSpacingStackMicro,
+  MeduselSpacingStackSM,
+  MeduselSpacingStackXL,
+  textStyleCss,
+  useTokenColors,
+  useTokenTexts,
+} from '#medusel/index.ts'
+import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
+import { CreditCardTokens } from '../credit_card_tokens.ts'
+import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
+import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
+import { readMonthDate } from '../widget/card_month_integration.tsx'
+
+/** "Salvar" is offered once the transaction differs from the one first shown, with an amount. */
+export function checkUpdate(
+  current: CreditCardTransactionsDetailModel,
+  baseline: CreditCardTransactionsDetailModel,
+): boolean {
+  return !CreditCardTransactionsDetailModel.equals(current, baseline) && current.value !== 0
+}
+
+/** Amount and date may change only on a transaction typed by hand whose invoice is still open. */
+export function offersAmountAndDate(
+  transaction: CreditCardTransactionsDetailModel,
+  invoice: CreditCardInvoiceDetailModel | null,
+): boolean {
+  return (
+    !CreditCardTransactionsDetailModel.isIntegration(transaction) && invoice?.status === 'ABERTA'
+  )
+}
+
+export type CreditCardEditTransactionViewProps = {
+  readonly transactionsDetailModel: CreditCardTransactionsDetailModel
+  readonly categorys: readonly CategoryModel[]
+  readonly creditCardInvoiceDetailModel: CreditCardInvoiceDetailModel | null
+  /** What "changed" is measured against; the transaction first drawn when absent. */
+  readonly baseline?: CreditCardTransactionsDetailModel
+}
+
+/** "Editar transação": amount and date while allowed, category and description always. */
+export function CreditCardEditTransactionView(
+  props: CreditCardEditTransactionViewProps,
+): ReactNode {
+  const { transactionsDetailModel: transaction, categorys, creditCardInvoiceDetailModel } = props
+  const t = useIntl()
+  const colors = useTokenColors()
+  const texts = useTokenTexts()
+  const cubit = useProvided(CreditCardTokens.CreditCardEditTransactionCubit)
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const confirm = useConfirmModal()
+  const [firstDrawn] = useState(transaction)
+  // The first date shown; the row keeps its own choice afterwards.
+  const [firstDate] = useState(() => readMonthDate(transaction.dateTransaction) ?? null)
+  // The edits as typed, ahead of the container's answer: what "Salvar" sends.
+  const draft = useRef(transaction)
+  draft.current = transaction
+  useScreenEvent({
+    id: 'src-edit-transaction-credit-card',
+    name: 'edit-transaction-credit-card',
+    previousScreenName: 'resume_graphic-extract',
+  })
+  const baseline = props.baseline ?? firstDrawn
+  const integration = CreditCardTransactionsDetailModel.isIntegration(transaction)
+  const amountAndDate = offersAmountAndDate(transaction, creditCardInvoiceDetailModel)
+  const window = transaction.creditCardModel?.payableDate ?? null
+
+  const change = (fields: Partial<CreditCardTransactionsDetailModel>) => {
+    draft.current = CreditCardTransactionsDetailModel.copyWith(draft.current, fields)
+    void cubit.updateTransaction(draft.current)
+  }
+
+  const save = () => {
+    void pulsora.sendButtonEvent({
+      id: 'btn-save-edit-transaction',
+      name: 'save-edit-transaction',
+      screenName: 'src-edit-transaction-credit-card',
+      destinationScreenName: 'sucess-edit-transaction',
+      screenId: 'edit-transaction-credit-card',
+    })
+    const sent = draft.current
+    if (!integration) {
+      void cubit.saveUpdateTrasaction(sent, false)
+      return
+    }
+    void confirm({
+      ...CONFIRM_MODAL_TEXTS,
+      onConfirm: (context) => {
+        context.close()
+        void cubit.saveUpdateTrasaction(sent, true)
+      },
+      onDecline: (context) => {
+        context.close()
+        void cubit.saveUpdateTrasaction(sent, false)
+      },
+    })
+  }
+
+  const body = (
+    <div
+      data-testid="card-edit-transaction"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', padding: 16 }}>
+        {amountAndDate && (
+          <ValueTextField
+            initialValue={DoubleFormat.formatToMoney(transaction.value)}
+            isExpense={transaction.typeTransaction === 'GASTO'}
+            autofocus={false}
+            onChanged={(text) => change({ value: parseToDouble(text) })}
+          />
+        )}
+        <MduSpacing spacing={MeduselSpacingStackSM} />
+        <CategorySelect
+          testId="edit-category"
+          categories={categorys}
+          isGain={transaction.typeTransaction === 'GANHO'}
+          idCategory={transaction.idCategory}
+          onSelect={(category) => {
+            if (category.idCategory !== undefined) change({ idCategory: category.idCategory })
+          }}
+          onCreated={() => cubit.getCategoryNotLoad()}
+        />
+        {amountAndDate && (
+          <>
+            <MduSpacing spacing={MeduselSpacingStackSM} />
+            <p style={{ ...textStyleCss(texts.bodySMSemiBold), margin: 0 }}>{t.labelDate}</p>
+            <MduSpacing spacing={MeduselSpacingStackMicro} />
+            <LineButtonsWithCalendarWidget
+              initialDate={firstDate}
+              colorFlag={false}
+              firstDate={window?.startDate.toDate() ?? null}
+              lastDate={window?.endDate.toDate() ?? null}
+              onChanged={(date) => {
+                const text = DataConverter.formatISOTime(date)
+                if (text !== undefined) change({ dateTransaction: text })
+              }}
+            />
+          </>
+        )}
+        <MduSpacing spacing={MeduselSpacingStackSM} />
+        <NvTextFormField
+          keyValue="gainDescriptionInputField"
+          title={t.gainsLabel03}
+          hintText={t.gainsLabel04}
+          infoText={t.infoTextEditTransaction}
+          initialValue={transaction.description}
+          maxLines={1}
+          minHeight={56}
+          backgroundColor={colors.neutralStrongest}
+          textCapitalization="sentences"
+          keyboardType="text"
+          onChanged={(text) => change({ description: text })}
+        />
+        <div style={{ flex: 1, minHeight: 16 }} />
+        <MduButton
+          testId="btn-save-edit-transaction"
+          label={t.textButtonSaveTransaction}
+          {...(checkUpdate(transaction, baseline) ? { onPressed: save } : {})}
+        />
+        <MduSpacing spacing={MeduselSpacingStackXL} />
+      </div>
+    </div>
+  )
+
+  return (
+    <BasicScaffold
+      title={t.btnTextEditTransaction}
+      isBackPage
+      automaticallyImplyLeading
+      withPadding={false}
+      body={body}
+    />
+  )
+}
