@@ -16,7 +16,13 @@ async function call(method: string, path: string, t: string) {
   return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as unknown) }
 }
 
-type Row = { id: string; description: string; idCategory: number; nameCategory: string }
+type Row = {
+  id: string
+  description: string
+  idCategory: number
+  nameCategory: string
+  isDisabled: boolean
+}
 type Month = { transactions: { transactionsByDay: Row[] }[] }
 
 const token = (id: string = DEMO_USER.id) => issueToken(id, { expiresInSec: 600 })
@@ -85,5 +91,74 @@ describe("the connected card month's category change", () => {
     const [row] = await month('2024-02-05')
     const other = token(SESSION_SEED.temporary.id)
     expect((await change(row!.id, lazer().idCategory, false, other)).status).toBe(404)
+  })
+})
+
+async function send(method: string, path: string, body: unknown, t = token()) {
+  const response = await fetch(`${base}/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${t}` },
+    body: JSON.stringify(body),
+  })
+  return response.status
+}
+
+type Detail = Row & { externalTransactionId: string; canEdit: boolean; idInvoice?: string | null }
+const detail = async (id: string, t = token()) => call('GET', `v1/invoice/transactions/${id}`, t)
+
+describe('a connected row opened by its id', () => {
+  it('answers its detail as the month shows it; not for an unknown row nor another user', async () => {
+    const [row] = (await month('2024-03-05')).filter((r) => r.description === 'iFood')
+    const answer = await detail(row!.id)
+    expect(answer.status).toBe(200)
+    expect(answer.body).toMatchObject({
+      id: row!.id,
+      description: 'iFood',
+      idCategory: row!.idCategory,
+      canEdit: true,
+      isDisabled: false,
+      idCreditCard: NUBANK_CARD_ID,
+    })
+    expect((answer.body as Detail).externalTransactionId).not.toBe('')
+    expect((answer.body as Detail).idInvoice ?? null).toBeNull()
+    expect((await detail('ext-nopenn-2024-03-0')).status).toBe(404)
+    expect((await detail(row!.id, token(SESSION_SEED.temporary.id))).status).toBe(404)
+  })
+
+  it('keeps it ignored for its detail and its month', async () => {
+    const [row] = await month('2024-03-05')
+    const path = `v1/invoice/transactions/${row!.id}/should-disable/true`
+    expect((await call('PUT', path, token())).status).toBe(204)
+    expect((await detail(row!.id)).body).toMatchObject({ isDisabled: true })
+    expect((await month('2024-03-05')).find((r) => r.id === row!.id)!.isDisabled).toBe(true)
+  })
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])(
+    'an edit with shouldReplaceAll %s gives the category to %i of February’s Uber rows',
+    async (replaceAll, changed) => {
+      const [first] = (await month('2024-02-05')).filter((r) => r.description === 'Uber')
+      const status = await send('PUT', `v1/invoice/transactions/${first!.id}`, {
+        ...((await detail(first!.id)).body as object),
+        description: 'Uber para o trabalho',
+        idCategory: lazer().idCategory,
+        shouldReplaceAll: replaceAll,
+      })
+      expect(status).toBe(204)
+      const after = await month('2024-02-05')
+      expect(after.find((r) => r.id === first!.id)!.description).toBe('Uber para o trabalho')
+      expect(after.filter((r) => r.nameCategory === 'Lazer')).toHaveLength(changed)
+    },
+  )
+
+  it('refuses an edit without the replace-all flag or with a gain category', async () => {
+    const [row] = await month('2024-02-05')
+    const body = (await detail(row!.id)).body as Record<string, unknown>
+    const path = `v1/invoice/transactions/${row!.id}`
+    expect(await send('PUT', path, { ...body, shouldReplaceAll: undefined })).toBe(400)
+    const gain = mine().find((c) => c.typeTransaction === 'GANHO')!.idCategory
+    expect(await send('PUT', path, { ...body, idCategory: gain })).toBe(400)
   })
 })

@@ -333,7 +333,7 @@ function cardTransactionJson(request: Request, user: StandInUser, row: StandInTr
     canEdit: row.externalTransactionId === null,
     isExcludable: row.isExcludable,
     isDisabled: row.isDisabled,
-    isLastRecurrence: false,
+    isLastRecurrence: isLastOfRecurrence(user, row),
     shouldReplaceAll: false,
     quantityInstallments: row.quantityInstallments,
     currentTransaction: row.currentTransaction,
@@ -343,6 +343,19 @@ function cardTransactionJson(request: Request, user: StandInUser, row: StandInTr
     externalTransactionId: row.externalTransactionId ?? '',
     creditCardModel: card === undefined ? null : cardJson(request, user, card),
   }
+}
+
+/** A recurring purchase after which the card has no later one of the same recurrence. */
+function isLastOfRecurrence(user: StandInUser, row: StandInTransaction): boolean {
+  if (row.typeRecurrence === 'NUNCA') return false
+  return !transactionsOf(user).some(
+    (other) =>
+      other !== row &&
+      other.idCreditCard === row.idCreditCard &&
+      other.description === row.description &&
+      other.typeRecurrence === row.typeRecurrence &&
+      other.date > row.date,
+  )
 }
 
 // ---- Bodies ----------------------------------------------------------------------------
@@ -471,8 +484,102 @@ function extractRow(user: StandInUser, id: string) {
   const match = /^ext-(.{6})-(\d{4}-\d{2})-(\d+)$/.exec(id)
   if (match === null) return undefined
   const card = cardsOf(user).find((c) => c.id.slice(-6) === match[1])
-  const entry = EXTRACT_TEMPLATE[Number(match[3])]
-  return card === undefined || entry === undefined ? undefined : { card, entry }
+  const index = Number(match[3])
+  const entry = EXTRACT_TEMPLATE[index]
+  const month = match[2] ?? ''
+  return card === undefined || entry === undefined ? undefined : { card, entry, month, index }
+}
+
+/** What a user changed on one connected row besides its category: its text, its being ignored. */
+type ExtractChange = {
+  readonly key: string
+  readonly userId: string
+  readonly rowId: string
+  description: string | null
+  isDisabled: boolean
+}
+
+export const extractChanges = defineTable<ExtractChange, 'key'>({
+  name: 'credit_card_extract_changes',
+  key: 'key',
+  ids: 'uuid',
+  notFound: 'Transação não encontrada.',
+})
+
+const changeOf = (user: StandInUser, rowId: string) =>
+  extractChanges.rows(user).find((c) => c.rowId === rowId)
+
+function changeExtractRow(
+  user: StandInUser,
+  rowId: string,
+  fields: Partial<Pick<ExtractChange, 'description' | 'isDisabled'>>,
+): void {
+  const change = changeOf(user, rowId)
+  if (change === undefined) {
+    extractChanges.insert(user, { rowId, description: null, isDisabled: false, ...fields })
+  } else {
+    Object.assign(change, fields)
+  }
+}
+
+/** A connected row as its card's month and its detail both show it. */
+function extractFields(
+  user: StandInUser,
+  row: {
+    card: StandInCard
+    entry: (typeof EXTRACT_TEMPLATE)[number]
+    month: string
+    index: number
+  },
+  categories: readonly StandInCategory[],
+) {
+  const { card, entry, month, index } = row
+  const id = `ext-${card.id.slice(-6)}-${month}-${index}`
+  const chosen = chosenCategory(user, card, id, entry.description)
+  const category =
+    categories.find((c) => c.idCategory === chosen) ??
+    categories.find((c) => c.name === entry.category)
+  const change = changeOf(user, id)
+  return {
+    id,
+    description: change?.description ?? entry.description,
+    value: entry.value,
+    date: `${month}-${pad(entry.day)}T12:00:00`,
+    category,
+    typeRecurrence: 'recurrence' in entry ? entry.recurrence : 'NUNCA',
+    isDisabled: change?.isDisabled ?? false,
+    externalTransactionId: `nu-${month}-${index}`,
+  }
+}
+
+/** A connected row's detail; it is edited through its category and description only. */
+function extractDetailJson(request: Request, user: StandInUser, id: string) {
+  const found = extractRow(user, id)
+  if (found === undefined) return undefined
+  const row = extractFields(user, found, categoriesOf(user))
+  return {
+    id: row.id,
+    description: row.description,
+    value: row.value,
+    typeTransaction: 'GASTO',
+    typeRecurrence: row.typeRecurrence,
+    dateTransaction: row.date,
+    dateUpdate: row.date,
+    idCategory: row.category?.idCategory ?? 0,
+    isCreditCardAssign: found.card.accountId !== null,
+    canEdit: true,
+    isExcludable: true,
+    isDisabled: row.isDisabled,
+    isLastRecurrence: false,
+    shouldReplaceAll: false,
+    quantityInstallments: null,
+    currentTransaction: null,
+    idAccount: null,
+    idCreditCard: found.card.id,
+    idInvoice: null,
+    externalTransactionId: row.externalTransactionId,
+    creditCardModel: cardJson(request, user, found.card),
+  }
 }
 
 function extractJson(request: Request, user: StandInUser, card: StandInCard, date: string) {
@@ -483,34 +590,30 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
   const inRange = month >= oldest && month <= current
   const categories = categoriesOf(user)
   const rows = inRange
-    ? EXTRACT_TEMPLATE.filter((t) => month < current || t.day <= today.day).map((t, i) => {
-        const id = `ext-${card.id.slice(-6)}-${month}-${i}`
-        const chosen = chosenCategory(user, card, id, t.description)
-        const category =
-          categories.find((c) => c.idCategory === chosen) ??
-          categories.find((c) => c.name === t.category)
-        const day = `${month}-${pad(t.day)}`
+    ? EXTRACT_TEMPLATE.filter((t) => month < current || t.day <= today.day).map((t) => {
+        const index = EXTRACT_TEMPLATE.indexOf(t)
+        const row = extractFields(user, { card, entry: t, month, index }, categories)
         return {
-          uuidTransaction: id,
-          id,
-          description: t.description,
-          value: t.value,
+          uuidTransaction: row.id,
+          id: row.id,
+          description: row.description,
+          value: row.value,
           typeTransaction: 'GASTO',
-          date: `${day}T12:00:00`,
-          idCategory: category?.idCategory ?? 0,
-          nameCategory: category?.name ?? 'Outros',
-          typeRecurrence: 'recurrence' in t ? t.recurrence : 'NUNCA',
-          urlIcon: categoryIconUrl(request, category?.icon),
+          date: row.date,
+          idCategory: row.category?.idCategory ?? 0,
+          nameCategory: row.category?.name ?? 'Outros',
+          typeRecurrence: row.typeRecurrence,
+          urlIcon: categoryIconUrl(request, row.category?.icon),
           isRecurrence: 'recurrence' in t,
           idAccount: null,
           quantityInstallments: null,
           currentTransaction: null,
           // A connected row may take another category, nothing more.
           isExcludable: true,
-          isDisabled: false,
+          isDisabled: row.isDisabled,
           canEdit: false,
-          color: category?.color ?? '336e80',
-          externalTransactionId: `nu-${month}-${i}`,
+          color: row.category?.color ?? '336e80',
+          externalTransactionId: row.externalTransactionId,
           idCreditCard: card.id,
         }
       })
@@ -525,6 +628,40 @@ function extractJson(request: Request, user: StandInUser, card: StandInCard, dat
     totalExpenses: round(rows.reduce((t, r) => t + r.value, 0)),
     transactions: [...byDay].map(([day, dayRows]) => ({ day, transactionsByDay: dayRows })),
   }
+}
+
+const isExtractId = (id: unknown): id is string => typeof id === 'string' && id.startsWith('ext-')
+
+/**
+ * A connected row's editing: it takes a category (for the row, or for its establishment when
+ * "shouldReplaceAll" is true) and a description; its amount and date are the bank's.
+ */
+async function saveExtractRow(request: Request, user: StandInUser, id: string) {
+  const found = extractRow(user, id)
+  if (found === undefined) return transactionNotFound(request)
+  const body = await readBody(request, (json) => {
+    const { description, idCategory, shouldReplaceAll } = json
+    if (typeof description !== 'string') return 'Descrição inválida.'
+    if (typeof shouldReplaceAll !== 'boolean') return 'Valor inválido.'
+    const category = categoriesOf(user).find((c) => c.idCategory === idCategory)
+    if (category === undefined || category.typeTransaction !== 'GASTO') {
+      return 'Categoria inválida.'
+    }
+    return { description, idCategory: category.idCategory, shouldReplaceAll }
+  })
+  if (!body.ok) return body.response
+  const { description, idCategory, shouldReplaceAll } = body.value
+  const row = extractFields(user, found, categoriesOf(user))
+  if (idCategory !== row.category?.idCategory || shouldReplaceAll) {
+    extractCategories.insert(user, {
+      idCreditCard: found.card.id,
+      rowId: shouldReplaceAll ? null : id,
+      description: found.entry.description,
+      idCategory,
+    })
+  }
+  changeExtractRow(user, id, { description })
+  return new HttpResponse(null, { status: 204 })
 }
 
 // ---- Handlers ----------------------------------------------------------------------------
@@ -766,6 +903,10 @@ export const handlers = [
   http.get(`*${CARD_PATHS.transaction}`, ({ request, params }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
+    if (isExtractId(params.id)) {
+      const detail = extractDetailJson(request, auth.user, params.id)
+      return detail === undefined ? transactionNotFound(request) : HttpResponse.json(detail)
+    }
     const row = cardRow(auth.user, params.id)
     if (row === undefined) return transactionNotFound(request)
     return HttpResponse.json(cardTransactionJson(request, auth.user, row))
@@ -774,9 +915,15 @@ export const handlers = [
   http.put(`*${CARD_PATHS.disable}`, ({ request, params }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
+    const disabled = bool(params.disabled)
+    if (isExtractId(params.id)) {
+      if (extractRow(auth.user, params.id) === undefined) return transactionNotFound(request)
+      if (disabled === undefined) return badRequest(request, 'Valor inválido.')
+      changeExtractRow(auth.user, params.id, { isDisabled: disabled })
+      return new HttpResponse(null, { status: 204 })
+    }
     const row = cardRow(auth.user, params.id)
     if (row === undefined) return transactionNotFound(request)
-    const disabled = bool(params.disabled)
     if (disabled === undefined) return badRequest(request, 'Valor inválido.')
     row.isDisabled = disabled
     return new HttpResponse(null, { status: 204 })
@@ -785,6 +932,7 @@ export const handlers = [
   http.put(`*${CARD_PATHS.transaction}`, async ({ request, params }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
+    if (isExtractId(params.id)) return saveExtractRow(request, auth.user, params.id)
     const row = cardRow(auth.user, params.id)
     if (row === undefined) return transactionNotFound(request)
     const body = await readBody(request, (json) => {
@@ -824,7 +972,9 @@ export const handlers = [
             (other) =>
               other.idCreditCard === row.idCreditCard &&
               other.description === row.description &&
-              other.quantityInstallments === row.quantityInstallments,
+              other.quantityInstallments === row.quantityInstallments &&
+              // This instalment and the following ones; the ones before it stay.
+              (other.currentTransaction ?? 0) >= (row.currentTransaction ?? 0),
           )
         : [row]
     for (const target of targets) transactions.remove(auth.user, target.uuidTransaction)

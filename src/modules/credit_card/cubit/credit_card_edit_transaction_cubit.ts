@@ -42,6 +42,11 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
     super(State.loading(), State)
   }
 
+  /** The transaction with every change taken so far, ahead of the form while it is redrawn. */
+  get edited(): CreditCardTransactionsDetailModel | undefined {
+    return this.transaction
+  }
+
   /** Whether the failure shown came from a save, so the form with its edits can come back. */
   get canReturnToForm(): boolean {
     return this.failedSave && this.state.kind === 'failure' && this.transaction !== undefined

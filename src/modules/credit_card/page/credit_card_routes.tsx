@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react'
-import {
-  ErroFullPage,
-  MicroModulesRouterModel,
-  ModulePlaceholderPage,
-  useModuleEnvelope,
-} from '#app/index.ts'
+import { ErroFullPage, MicroModulesRouterModel, useModuleEnvelope } from '#app/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import type { ArgumentCheck } from '../credit_card_arguments.ts'
 import { cardArgument, invoiceIdArgument, textIdArgument } from '../credit_card_arguments.ts'
@@ -55,22 +50,6 @@ export function withArgument<T>(
     return <Page argument={checked.value} />
   }
 }
-
-// The screens still to come show their name and what they were opened with.
-function Placeholder({ status }: { readonly status: string }): ReactNode {
-  return (
-    <>
-      <ModulePlaceholderPage title="Cartões" siblings={internalRoutes} />
-      <output data-testid="credit-card-argument" hidden>
-        {status}
-      </output>
-    </>
-  )
-}
-
-const idStatus = ({ argument }: { readonly argument: string }) => (
-  <Placeholder status={`id:${argument}`} />
-)
 
 export const CreditCardUpdateRoute = withArgument(
   cardArgument,

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
@@ -69,9 +69,6 @@ export function CreditCardEditTransactionView(
   const [firstDrawn] = useState(transaction)
   // The first date shown; the row keeps its own choice afterwards.
   const [firstDate] = useState(() => readMonthDate(transaction.dateTransaction) ?? null)
-  // The edits as typed, ahead of the container's answer: what "Salvar" sends.
-  const draft = useRef(transaction)
-  draft.current = transaction
   useScreenEvent({
     id: 'src-edit-transaction-credit-card',
     name: 'edit-transaction-credit-card',
@@ -82,10 +79,11 @@ export function CreditCardEditTransactionView(
   const amountAndDate = offersAmountAndDate(transaction, creditCardInvoiceDetailModel)
   const window = transaction.creditCardModel?.payableDate ?? null
 
-  const change = (fields: Partial<CreditCardTransactionsDetailModel>) => {
-    draft.current = CreditCardTransactionsDetailModel.copyWith(draft.current, fields)
-    void cubit.updateTransaction(draft.current)
-  }
+  // Each change builds on the edits as the container holds them, which may be ahead of the
+  // drawn form while the categories are read again.
+  const edited = () => cubit.edited ?? transaction
+  const change = (fields: Partial<CreditCardTransactionsDetailModel>) =>
+    void cubit.updateTransaction(CreditCardTransactionsDetailModel.copyWith(edited(), fields))
 
   const save = () => {
     void pulsora.sendButtonEvent({
@@ -95,7 +93,7 @@ export function CreditCardEditTransactionView(
       destinationScreenName: 'sucess-edit-transaction',
       screenId: 'edit-transaction-credit-card',
     })
-    const sent = draft.current
+    const sent = edited()
     if (!integration) {
       void cubit.saveUpdateTrasaction(sent, false)
       return
