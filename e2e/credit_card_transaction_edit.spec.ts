@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { CreditCardPage } from './pages/credit_card_page.ts'
-import { StatementPage } from './pages/statement_page.ts'
+import { buttonEvents, CardTransactionPage } from './pages/card_transaction_page.ts'
 
 // A card transaction's detail and its editing, reached from the statement as a user does, or
 // opened by id as the home does for a connected card's purchase. Today is Tuesday 5 March 2024,
@@ -17,48 +16,10 @@ test.beforeEach(async ({ page }) => {
 
 const CARD_PUT = /\/v1\/invoice\/transactions\/[^/]+$/
 
-/** The card purchase's detail, opened from its row in the statement under the day `label`. */
-async function openDetail(page: Page, description: string, label: string) {
-  const statement = new StatementPage(page)
-  await statement.open()
-  await statement.search.fill(description)
-  // The found rows run from the oldest month down to today's.
-  const row = statement.rowsUnder(label).filter({ hasText: 'Crédito' }).first()
-  await expect(async () => {
-    await statement.root
-      .getByTestId('search-list')
-      .evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
-    await expect(row).toBeVisible({ timeout: 500 })
-  }).toPass()
-  await row.click()
-  const detail = statement.shell.module('credit_card/')
-  await expect(detail.getByText('Detalhes da transação')).toBeVisible()
-  return detail
-}
-
 async function openEditing(page: Page, description: string, label: string) {
-  const detail = await openDetail(page, description, label)
-  await detail.getByRole('button', { name: 'Editar transação' }).click()
-  const edit = detail.getByTestId('card-edit-transaction')
-  await expect(edit).toBeVisible()
-  return { detail, edit }
-}
-
-async function openById(page: Page, internalPage: string, id: string): Promise<Locator> {
-  const cards = new CreditCardPage(page)
-  await cards.open({ internalPage, arguments: id })
-  return cards.module
-}
-
-// The button events posted to the analytics service.
-function buttonEvents(page: Page): unknown[] {
-  const events: unknown[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
-    const body = request.postDataJSON() as { event?: { type?: string; button?: unknown } }
-    if (body.event?.type === 'BUTTON_CLICK') events.push(body.event.button)
-  })
-  return events
+  const card = new CardTransactionPage(page)
+  const edit = await card.openEditing(description, label)
+  return { detail: card.module, edit }
 }
 
 test.describe('editing a card purchase', () => {
@@ -159,7 +120,10 @@ test.describe('editing a card purchase', () => {
   test('a connected purchase: no amount or date; the question decides shouldReplaceAll', async ({
     page,
   }) => {
-    const module = await openById(page, 'credit_card_transaction_update/', NUBANK_IFOOD)
+    const module = await new CardTransactionPage(page).openById(
+      'credit_card_transaction_update/',
+      NUBANK_IFOOD,
+    )
     const edit = module.getByTestId('card-edit-transaction')
     await expect(edit.getByTestId('gainDescriptionInputField')).toHaveValue('iFood')
     await expect(edit.getByRole('textbox', { name: 'Valor do gasto *' })).toHaveCount(0)
