@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { CreditCardPage } from './pages/credit_card_page.ts'
+
+// The connected Nubank card's month: a new category on a row, for that row or for the whole
+// establishment, and the month switcher from the end of a month and of a year.
+const TODAY = new Date('2024-03-05T14:00:00-03:00')
+const NUBANK_CARD_ID = '9b2e4c60-0003-4d7a-8b11-nubankcard03'
+const EXTRACT = '/v1/invoice/transactions/extract'
+
+async function openMonth(page: Page) {
+  const cards = new CreditCardPage(page)
+  await cards.open({ internalPage: 'transactions_integration/', arguments: NUBANK_CARD_ID })
+  await expect(cards.module.getByTestId('card-month-name')).toBeVisible()
+  return cards.module
+}
+
+const categoryPuts = (page: Page) => {
+  const paths: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('/category/'))
+      paths.push(new URL(r.url()).pathname)
+  })
+  return paths
+}
+
+test.describe('a new category on a connected row', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(TODAY)
+  })
+
+  test('"Não, apenas essa transação" shows it at once; "Alterar em todas" reloads the month', async ({
+    page,
+  }) => {
+    const puts = categoryPuts(page)
+    const month = await openMonth(page)
+    const today = month.getByTestId('resume-month-day').first()
+    const ifood = today.getByTestId('transaction-row').filter({ hasText: 'iFood' })
+    await ifood.getByTestId('transaction-category').click()
+    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Não, apenas essa transação' })
+      .click()
+    await expect(ifood).toContainText('Lazer')
+    await expect(page.getByText('Categoria alterada com sucesso!')).toBeVisible()
+    expect(puts).toEqual([expect.stringMatching(/\/replace-all\/false$/)])
+
+    const reload = page.waitForRequest((r) => r.url().includes(EXTRACT))
+    const yesterday = month.getByTestId('resume-month-day').nth(1)
+    await yesterday.getByTestId('transaction-category').first().click()
+    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
+    await page.getByRole('dialog').getByRole('button', { name: 'Alterar em todas' }).click()
+    await reload
+    await expect.poll(() => puts).toHaveLength(2)
+    expect(puts[1]).toMatch(/\/replace-all\/true$/)
+    await expect(month.getByTestId('resume-month-day').nth(1)).toContainText('Lazer')
+  })
+
+  test('a refused change puts the old category back with "Categoria não pode ser alterada."', async ({
+    page,
+    standIn,
+  }) => {
+    const month = await openMonth(page)
+    const ifood = month
+      .getByTestId('resume-month-day')
+      .first()
+      .getByTestId('transaction-row')
+      .filter({ hasText: 'iFood' })
+    await expect(ifood).toContainText('Alimentação')
+    await standIn.fail({ method: 'PUT', path: /\/category\//, answer: 500 })
+    await ifood.getByTestId('transaction-category').click()
+    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: 'Não, apenas essa transação' })
+      .click()
+    await expect(page.getByText('Categoria não pode ser alterada.')).toBeVisible()
+    await expect(ifood).toContainText('Alimentação')
+    await expect(ifood).not.toContainText('Lazer')
+  })
+})
+
+test.describe('the month switcher', () => {
+  for (const [today, sent, shown] of [
+    ['2024-01-31T14:00:00-03:00', '2024-02-29', 'Fevereiro'],
+    ['2023-12-15T14:00:00-03:00', '2024-01-15', 'Janeiro'],
+  ] as const) {
+    test(`forward from ${today.slice(0, 10)} asks for ${sent} and shows ${shown}`, async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(new Date(today))
+      const month = await openMonth(page)
+      const asked = page.waitForRequest(
+        (r) => r.url().includes(`${EXTRACT}?`) && r.url().includes(sent),
+      )
+      await month.getByTestId('btn-next-month').click()
+      await asked
+      await expect(month.getByTestId('card-month-name')).toHaveText(shown)
+    })
+  }
+})
