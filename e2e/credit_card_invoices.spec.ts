@@ -157,3 +157,112 @@ test.describe('an invoice summary', () => {
     await expect(summaryOf(cards).getByText('Algo deu errado :(')).toBeVisible()
   })
 })
+
+test.describe('the invoice history', () => {
+  const GREY = 'rgb(143, 143, 154)'
+
+  /** Signs in, opens Itaú's invoice from the card list and its history from there. */
+  async function openHistory(page: Page) {
+    const cards = new CreditCardPage(page)
+    await cards.open({ internalPage: 'credit_card_show_list/' })
+    await cards.shell
+      .modulePage('credit_card/', 'credit_card_show_list/')
+      .getByTestId('card-credit-card')
+      .filter({ hasText: 'Cartão Itaú' })
+      .click()
+    await cards.shell
+      .modulePage('credit_card/', 'invoice/')
+      .getByRole('button', { name: /Resumo das faturas/ })
+      .click()
+    return {
+      cards,
+      history: cards.shell.modulePage('credit_card/', 'credit_card_resume_graphic/'),
+      routes: () => cards.shell.moduleRoutes('credit_card/'),
+    }
+  }
+
+  test("shows Itaú's invoices over the months, each row opening its summary", async ({ page }) => {
+    const events = analytics(page)
+    const { cards, history, routes } = await openHistory(page)
+    await expect(history.getByText('Resumo de faturas')).toBeVisible()
+    await expect(
+      history.getByText(
+        'Aqui você encontra todas as suas faturas já pagas, abertas e que estão por vir',
+      ),
+    ).toBeVisible()
+    await expect(history.getByText('Evolução das faturas')).toBeVisible()
+    // One bar per month, in the answer's order: September to May.
+    await expect(history.getByTestId('graph-month-label')).toHaveText([
+      'Set',
+      'Out',
+      'Nov',
+      'Dez',
+      'Jan',
+      'Fev',
+      'Mar',
+      'Abr',
+      'Mai',
+    ])
+    const rows = history.getByTestId('resume-invoice-row')
+    await expect(rows).toHaveCount(9)
+    const march = rows.filter({ hasText: 'Março' })
+    await expect(march.getByTestId('resume-invoice-value')).toHaveText('R$\u00a01.234,56')
+    expect(await colorOf(march.getByTestId('resume-invoice-value'))).toBe(GREY)
+    await expect(march.getByTestId('resume-invoice-status')).toHaveText('Fechada')
+    expect(await colorOf(march.getByTestId('resume-invoice-status'))).toBe('rgb(194, 29, 79)')
+    const february = rows.filter({ hasText: 'Fevereiro' })
+    expect(await colorOf(february.getByTestId('resume-invoice-status'))).toBe('rgb(29, 192, 114)')
+    await expect.poll(() => screens(events)).toContain('src-resume-graphics-credit-card')
+
+    await march.click()
+    await expect
+      .poll(routes)
+      .toEqual([
+        'credit_card_show_list/',
+        'invoice/',
+        'credit_card_resume_graphic/',
+        'credit_card_resume_invoice/',
+      ])
+    const summary = cards.shell.modulePage('credit_card/', 'credit_card_resume_invoice/')
+    await expect(summary.getByTestId('resume-invoice-month')).toHaveText('Março')
+    await expect(summary.getByTestId('resume-invoice-value')).toHaveText('1.234,56')
+    await expect.poll(() => buttons(events)).toContain('btn-resume-invoice')
+  })
+
+  test('a second summary shows the loader, not the invoice the first one left', async ({
+    page,
+    standIn,
+  }) => {
+    const { cards, history } = await openHistory(page)
+    const summary = cards.shell.modulePage('credit_card/', 'credit_card_resume_invoice/')
+    await history.getByTestId('resume-invoice-row').filter({ hasText: 'Fevereiro' }).click()
+    await expect(summary.getByTestId('resume-invoice-month')).toHaveText('Fevereiro')
+    await page.evaluate(() => window.history.back())
+    await expect(summary).toHaveCount(0)
+    // March's detail never answers: its page may only wait.
+    await standIn.fail({ path: '/v1/invoice/invoices/detail', answer: 'timeout' })
+    await history.getByTestId('resume-invoice-row').filter({ hasText: 'Março' }).click()
+    await expect(summary.getByTestId('loadPage')).toBeVisible()
+    await expect(summary.getByTestId('resume-invoice-month')).toHaveCount(0)
+  })
+
+  test('a card without invoices shows only "Você não tem nenhuma fatura"', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.failFromStart({
+      path: '/v1/invoice/invoices/evolution',
+      answer: { status: 200, body: { evolution: [], resume: [] } },
+    })
+    const { history } = await openHistory(page)
+    await expect(history.getByText('Você não tem nenhuma fatura')).toBeVisible()
+    await expect(history.getByText('Evolução das faturas')).toHaveCount(0)
+    await expect(history.getByTestId('resume-invoice-row')).toHaveCount(0)
+  })
+
+  test('a failed load shows the error page', async ({ page, standIn }) => {
+    await standIn.failFromStart({ path: '/v1/invoice/invoices/evolution', answer: 500 })
+    const { history } = await openHistory(page)
+    await expect(history.getByText('Algo deu errado :(')).toBeVisible()
+  })
+})
