@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react'
 import { AppTokens, BasicScaffold, DoubleFormat, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { StatementList } from '#modules/transactions/shared.ts'
-import type { StatementListItem } from '#modules/transactions/shared.ts'
 import {
   MduButton,
   MduSpacing,
@@ -17,13 +15,10 @@ import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import type {
-  CreditCardInvoiceDetailModel,
-  CreditCardTransactionsByDayModel,
-} from '../model/credit_card_invoice_records.ts'
+import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import { invoiceStatusColor } from '../model/credit_card_models.ts'
 import { readMonthDate } from '../widget/card_month_integration.tsx'
-import { cardTransactionDayItems } from '../widget/card_transaction_day.tsx'
+import { InvoiceDays, invoiceSides } from '../widget/invoice_days.tsx'
 import { monthTitle } from './invoice_texts.ts'
 
 /** "Venceu dia " for an overdue invoice, else "Vence em ". */
@@ -57,12 +52,12 @@ export function CreditCardResumeInvoiceView({
       automaticallyImplyLeading
       withPadding={false}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <InvoiceBlocks
-            header={<ResumeInvoiceHeader model={model} />}
-            days={model.transactionInvoice}
-          />
-        </div>
+        <InvoiceDays
+          testId="resume-invoice-days"
+          header={<ResumeInvoiceHeader model={model} />}
+          days={model.transactionInvoice}
+          onReturn={stayAsIs}
+        />
       }
     />
   )
@@ -71,49 +66,12 @@ export function CreditCardResumeInvoiceView({
 // Coming back from a row's detail does not read the summary again.
 const stayAsIs = (): void => undefined
 
-// The header and a day of a few rows: measured once drawn.
-const estimate = (items: readonly StatementListItem[]) => (index: number) =>
-  items[index]?.key === 'header' ? 320 : items[index]?.key === 'bottom' ? 24 : 180
-
-/** Below this many blocks everything is drawn: a short invoice costs nothing to lay out. */
-const WINDOWED_FROM = 30
-
-/** The header and the days as one scrolling list, windowed for a long invoice. */
-function InvoiceBlocks({
-  header,
-  days,
-}: {
-  readonly header: ReactNode
-  readonly days: readonly CreditCardTransactionsByDayModel[]
-}): ReactNode {
-  const items: StatementListItem[] = [
-    { key: 'header', render: () => header },
-    ...cardTransactionDayItems({ days, onReturn: stayAsIs }),
-    { key: 'bottom', render: () => <MduSpacing spacing={MeduselSpacingStackMD} /> },
-  ]
-  if (items.length >= WINDOWED_FROM) {
-    return (
-      <StatementList testId="resume-invoice-days" items={items} estimateSize={estimate(items)} />
-    )
-  }
-  return (
-    <div
-      data-testid="resume-invoice-days"
-      style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: '0 10px' }}
-    >
-      {items.map((item) => (
-        <div key={item.key}>{item.render()}</div>
-      ))}
-    </div>
-  )
-}
-
 function ResumeInvoiceHeader({ model }: { readonly model: CreditCardInvoiceDetailModel }) {
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 6px' }}>
+    <div style={{ ...invoiceSides, display: 'flex', flexDirection: 'column' }}>
       <MduSpacing spacing={MeduselSpacingStackSM} />
       {model.status === 'ATRASADA' && (
         <>

@@ -1,12 +1,10 @@
 import { useCallback } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { BasicScaffold, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import type { StatementListItem } from '#modules/transactions/shared.ts'
 import {
   MduSpacing,
   MeduselSpacingInlineSM,
-  MeduselSpacingStackMD,
   MeduselSpacingStackNano,
   MeduselSpacingStackSM,
   MeduselSpacingStackTiny,
@@ -25,8 +23,7 @@ import type {
 import { CardInvoiceWidget } from '../widget/card_invoice_widget.tsx'
 import { CardNextInvoice } from '../widget/card_next_invoice.tsx'
 import { CardResumeInvoice } from '../widget/card_resume_invoice.tsx'
-import { cardTransactionDayItems, isDayLabelItem } from '../widget/card_transaction_day.tsx'
-import { DayBlocks } from '../widget/day_blocks.tsx'
+import { InvoiceDays, invoiceSides } from '../widget/invoice_days.tsx'
 import { monthTitleOf } from './invoice_texts.ts'
 
 export type InvoiceCreditCardViewProps = {
@@ -34,9 +31,6 @@ export type InvoiceCreditCardViewProps = {
   readonly creditCardNextInvoiceModel: readonly CreditCardNextInvoiceModel[]
   readonly creditCardListModel: CreditCardListModel
 }
-
-// The list's own side padding is 10; the screen's margins are 16.
-const sides: CSSProperties = { padding: '0 6px' }
 
 /** "Próximas faturas" above the coming invoices; nothing when there are none. */
 function TitleNextValues({ count }: { readonly count: number }): ReactNode {
@@ -61,7 +55,7 @@ function Header(props: InvoiceCreditCardViewProps): ReactNode {
   const invoice = props.creditCardInvoiceDetailModel
   const next = props.creditCardNextInvoiceModel
   return (
-    <div style={{ ...sides, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...invoiceSides, display: 'flex', flexDirection: 'column' }}>
       <MduSpacing spacing={MeduselSpacingStackSM} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span
@@ -108,15 +102,6 @@ function Header(props: InvoiceCreditCardViewProps): ReactNode {
   )
 }
 
-const BOTTOM = 24
-// The header, a day's label and a row, until drawn and measured.
-const estimate = (items: readonly StatementListItem[]) => (index: number) => {
-  const key = items[index]?.key
-  if (key === 'header') return 520
-  if (key === 'bottom') return BOTTOM
-  return isDayLabelItem(key) ? 34 : 58
-}
-
 /**
  * A card's current invoice: its month and status, the invoice card, the history link, the coming
  * invoices and the invoice's rows by day. Everything scrolls together; a long invoice's days are
@@ -132,17 +117,6 @@ export function InvoiceCreditCardView(props: InvoiceCreditCardViewProps): ReactN
   })
   // The same function on every draw, so unchanged days are not drawn again.
   const reload = useCallback(() => cubit.getTryInvoiceCreditCard(), [cubit])
-  const items: StatementListItem[] = [
-    { key: 'header', render: () => <Header {...props} /> },
-    ...cardTransactionDayItems({
-      days: props.creditCardInvoiceDetailModel.transactionInvoice,
-      onReturn: reload,
-    }).map((item) => ({ key: item.key, render: () => <div style={sides}>{item.render()}</div> })),
-    {
-      key: 'bottom',
-      render: () => <MduSpacing spacing={MeduselSpacingStackMD} />,
-    },
-  ]
   return (
     <BasicScaffold
       title={t.invoiceTitle}
@@ -150,9 +124,12 @@ export function InvoiceCreditCardView(props: InvoiceCreditCardViewProps): ReactN
       automaticallyImplyLeading
       withPadding={false}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-          <DayBlocks testId="invoice-days" items={items} estimateSize={estimate(items)} />
-        </div>
+        <InvoiceDays
+          testId="invoice-days"
+          header={<Header {...props} />}
+          days={props.creditCardInvoiceDetailModel.transactionInvoice}
+          onReturn={reload}
+        />
       }
     />
   )
