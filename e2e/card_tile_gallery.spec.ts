@@ -56,6 +56,14 @@ test('the tiles: a manual card with its invoice and limit, a connected one 194 h
     'data-fallback',
     'true',
   )
+  // Pictures and their fallback icons take the same fixed box, so nothing moves when they come.
+  for (const image of [
+    itau.getByTestId('credit-card-brand'),
+    itau.getByTestId('credit-card-institution'),
+    renner.getByTestId('credit-card-brand'),
+  ]) {
+    expect(await image.boundingBox()).toMatchObject({ width: 24, height: 24 })
+  }
   // Its long name stays on one line, cut short.
   const name = renner.getByText(/^Cartão Renner/)
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)

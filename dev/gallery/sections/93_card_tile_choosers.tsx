@@ -1,18 +1,12 @@
 import { useCallback, useMemo, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AccountModel } from '#app/shared/models/account_model.ts'
-import { AppTokens } from '#app/shared/infra/app_tokens.ts'
-import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { MicroModulesRouterModel } from '#app/shared/infra/micro_modules_router_model.ts'
 import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
-import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
-import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
-import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { createNavigatorKey, Navigator, useNavigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
 import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
-import { Providers, value } from '#platform/ui/provider.tsx'
+import { Providers } from '#platform/ui/provider.tsx'
 import {
   CreditCardFlagModel,
   CreditCardListModel,
@@ -20,18 +14,15 @@ import {
 } from '#modules/credit_card/model/credit_card_models.ts'
 import { AccountWidget, FlagWidget } from '#modules/credit_card/widget/card_choosers.tsx'
 import { CardCreditCardWidget } from '#modules/credit_card/widget/card_credit_card_widget.tsx'
+import { appProviders, Labelled } from '../gallery_services.tsx'
 
 export const title = 'Cartões: o cartão da lista e da home, a bandeira e a conta'
 
 // The gallery has no session: the cards, brands and accounts are this section's own. Images come
 // from the stand-in, whose Hipercard picture fails to load on purpose.
-const flavors = new NvFlavorsImpl()
-flavors.initialize(flavorHosts)
-const pulsora = new PulsoraImpl(flavors, new NvServicesUtil(), NvPlatformUtil.instance)
 const overlay = new OverlayController()
 const rootKey = createNavigatorKey()
 const moduleKey = createNavigatorKey()
-const router = new MicroModulesRouter(rootKey)
 const host = `https://${flavorHosts.dev?.host ?? 'api.tallyra.invalid'}/stand-in`
 const brandImage = (id: string) => `${host}/brands/${id}.svg`
 const bankImage = (id: number) => `${host}/banks/${id}.svg`
@@ -131,15 +122,6 @@ function OpenedPage({ name, args }: { readonly name: string; readonly args: unkn
       <button type="button" data-testid="card-tile-back" onClick={() => navigator.pop()}>
         Voltar
       </button>
-    </div>
-  )
-}
-
-function Labelled({ name, children }: { readonly name: string; readonly children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <h3 style={{ fontSize: 12, margin: 0 }}>{name}</h3>
-      {children}
     </div>
   )
 }
@@ -266,10 +248,7 @@ export default function CardTileChoosersSection(): ReactNode {
       'account_bank/': opened('account_bank/'),
     }
   }, [log])
-  const providers = useMemo(
-    () => [value(AppTokens.PulsoraImpl, pulsora), value(AppTokens.MicroModulesRouter, router)],
-    [],
-  )
+  const providers = useMemo(() => appProviders(rootKey), [])
   return (
     <OverlayHost controller={overlay}>
       <Providers providers={providers}>

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react'
+import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { AppTokens } from '#app/index.ts'
-import type { ReadProvided } from '#platform/ui/provider.tsx'
+import { Providers, useProvided, value } from '#platform/ui/provider.tsx'
+import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { openModule } from '#test/open_module.tsx'
 import { creditCardProviders } from './credit_card_module.tsx'
@@ -109,5 +110,52 @@ describe('the providers of the card module', () => {
     expect(new Set(repositories.map((r) => r.service)).size).toBe(3)
     const edit = create(CreditCardTokens.CreditCardEditTransactionCubit) as { deps: object }
     expect(edit.deps).not.toHaveProperty('crashlytics')
+  })
+
+  it('creates a container at its first lookup, closes it with the module, never shares it', async () => {
+    const made: { token: unknown; cubit: { isClosed: boolean } }[] = []
+    // The module's entries, noting each container they make.
+    const entries = creditCardProviders().map((entry): ProviderEntry => {
+      if (entry.kind !== 'create') return entry
+      return {
+        ...entry,
+        create: (read) => {
+          const cubit = entry.create(read) as { isClosed: boolean }
+          made.push({ token: entry.token, cubit })
+          return cubit
+        },
+      }
+    })
+    const seen: unknown[] = []
+    function Reads() {
+      seen.push(useProvided(CreditCardTokens.CreditCardListCubit))
+      return null
+    }
+    const crashlytics = { recordErrorAndsetCustomKey: () => Promise.resolve() }
+    const instance = (reads: boolean) => (
+      <Providers
+        providers={[
+          value(AppTokens.NvServices, new NvServicesUtil()),
+          value(AppTokens.NvCrashlytics, crashlytics as never),
+        ]}
+      >
+        <Providers providers={entries}>{reads ? <Reads /> : null}</Providers>
+      </Providers>
+    )
+    const idle = render(instance(false))
+    expect(made).toEqual([])
+    idle.unmount()
+
+    const first = render(instance(true))
+    const second = render(instance(true))
+    expect(made.map((m) => m.token)).toEqual([
+      CreditCardTokens.CreditCardListCubit,
+      CreditCardTokens.CreditCardListCubit,
+    ])
+    expect(new Set(seen).size).toBe(2)
+    first.unmount()
+    await waitFor(() => expect(made.map((m) => m.cubit.isClosed)).toEqual([true, false]))
+    second.unmount()
+    await waitFor(() => expect(made[1]!.cubit.isClosed).toBe(true))
   })
 })

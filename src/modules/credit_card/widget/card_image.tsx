@@ -41,10 +41,13 @@ export function CardImage({
       src={address}
       alt=""
       width={width}
+      height={width}
       loading="lazy"
       referrerPolicy="no-referrer"
       onError={() => setFailed(address)}
-      style={{ width, flex: 'none', objectFit: 'contain' }}
+      // A square box of the icon's size whether the picture has come, failed or not: a row of
+      // tiles does not move when the pictures arrive.
+      style={{ width, height: width, flex: 'none', objectFit: 'contain' }}
     />
   )
 }
