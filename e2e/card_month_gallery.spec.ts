@@ -1,26 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { buttonEvents, gallerySection } from './pages/gallery.ts'
 
 // The connected card's month parts, drawn in the gallery: the month switcher, the month's rows
 // by day and the instalment deletion sheet. The section counts its labels from 05/03/2024 14:00.
 
-async function section(page: Page): Promise<Locator> {
-  await page.goto('/gallery')
-  const found = page.getByTestId('gallery-96_card_month')
-  await found.scrollIntoViewIfNeeded()
-  return found
-}
-
-// The button events posted to the analytics service, in the order the page sent them.
-function buttonEvents(page: Page): unknown[] {
-  const events: unknown[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
-    const body = request.postDataJSON() as { event?: { type?: string; button?: unknown } }
-    if (body.event?.type === 'BUTTON_CLICK') events.push(body.event.button)
-  })
-  return events
-}
+const section = (page: Page) => gallerySection(page, '96_card_month')
 
 const color = (target: Locator, property: string) =>
   target.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property)

@@ -1,26 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { buttonEvents, gallerySection } from './pages/gallery.ts'
 
 // The card tile as the card list and the home show it, and the edit view's brand and account
 // choosers, drawn in the gallery with the section's own cards and the stand-in's images.
 
-async function section(page: Page): Promise<Locator> {
-  await page.goto('/gallery')
-  const found = page.getByTestId('gallery-93_card_tile_choosers')
-  await found.scrollIntoViewIfNeeded()
-  return found
-}
-
-// The button events posted to the analytics service, in the order the page sent them.
-function buttonEvents(page: Page): unknown[] {
-  const events: unknown[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
-    const body = request.postDataJSON() as { event?: { type?: string; button?: unknown } }
-    if (body.event?.type === 'BUTTON_CLICK') events.push(body.event.button)
-  })
-  return events
-}
+const section = (page: Page) => gallerySection(page, '93_card_tile_choosers')
 
 const loaded = (image: Locator) =>
   image.evaluate((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0)

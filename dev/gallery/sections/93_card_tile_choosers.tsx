@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { AccountModel } from '#app/shared/models/account_model.ts'
 import { MicroModulesRouterModel } from '#app/shared/infra/micro_modules_router_model.ts'
 import { flavorHosts } from '#nv_util/flavors/flavor_hosts.ts'
@@ -14,7 +14,12 @@ import {
 } from '#modules/credit_card/model/credit_card_models.ts'
 import { AccountWidget, FlagWidget } from '#modules/credit_card/widget/card_choosers.tsx'
 import { CardCreditCardWidget } from '#modules/credit_card/widget/card_credit_card_widget.tsx'
-import { appProviders, Labelled } from '../gallery_services.tsx'
+import {
+  appProviders,
+  galleryPhone,
+  galleryScrolling as scrolling,
+  Labelled,
+} from '../gallery_services.tsx'
 
 export const title = 'Cartões: o cartão da lista e da home, a bandeira e a conta'
 
@@ -256,29 +261,11 @@ export default function CardTileChoosersSection(): ReactNode {
           <span style={{ fontSize: 12 }}>
             Acontecimentos: <output data-testid="card-tile-log">{lines.join(' · ')}</output>
           </span>
-          <div data-testid="card-tile-phone" style={phone}>
+          <div data-testid="card-tile-phone" style={{ ...galleryPhone, height: 720 }}>
             <Navigator routes={routes} navigatorKey={rootKey} browserHistory={false} />
           </div>
         </div>
       </Providers>
     </OverlayHost>
   )
-}
-
-const phone: CSSProperties = {
-  position: 'relative',
-  overflow: 'hidden',
-  height: 720,
-  border: '1px solid #8F8F9A',
-  background: '#FFFFFF',
-}
-
-const scrolling: CSSProperties = {
-  height: '100%',
-  overflowY: 'auto',
-  boxSizing: 'border-box',
-  padding: 16,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
 }
