@@ -37,16 +37,18 @@ test.describe('an invoice summary', () => {
   const summaryOf = (cards: CreditCardPage) =>
     cards.shell.modulePage('credit_card/', 'credit_card_resume_invoice/')
 
+  /** Signs in and opens the module at the summary of `idInvoice`. */
+  async function openSummary(page: Page, idInvoice: string) {
+    const cards = new CreditCardPage(page)
+    await cards.open({ internalPage: 'credit_card_resume_invoice/', arguments: idInvoice })
+    return summaryOf(cards)
+  }
+
   test('an overdue invoice: the alert, "Venceu dia 5 fev" and no payment area', async ({
     page,
   }) => {
     const events = analytics(page)
-    const cards = new CreditCardPage(page)
-    await cards.open({
-      internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(RENNER, '2024-02'),
-    })
-    const summary = summaryOf(cards)
+    const summary = await openSummary(page, invoiceOf(RENNER, '2024-02'))
     await expect(summary.getByText('Resumo de faturas')).toBeVisible()
     await expect(
       summary.getByText('O valor dessa fatura foi transferida para a fatura do mês seguinte'),
@@ -62,12 +64,7 @@ test.describe('an invoice summary', () => {
   })
 
   test('a paid invoice shows "Fatura paga" and no button', async ({ page }) => {
-    const cards = new CreditCardPage(page)
-    await cards.open({
-      internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(ITAU, '2024-02'),
-    })
-    const summary = summaryOf(cards)
+    const summary = await openSummary(page, invoiceOf(ITAU, '2024-02'))
     await expect(summary.getByTestId('resume-invoice-paid')).toHaveText('Fatura paga')
     await expect(summary.getByTestId('resume-invoice-due')).toHaveText('Vence em 10 fev')
     await expect(summary.getByTestId('btn-pay-invoice')).toHaveCount(0)
@@ -75,12 +72,7 @@ test.describe('an invoice summary', () => {
   })
 
   test('a closed invoice offers "Já paguei a fatura"', async ({ page }) => {
-    const cards = new CreditCardPage(page)
-    await cards.open({
-      internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(ITAU, '2024-03'),
-    })
-    const summary = summaryOf(cards)
+    const summary = await openSummary(page, invoiceOf(ITAU, '2024-03'))
     await expect(summary.getByTestId('resume-invoice-month')).toHaveText('Março')
     expect(await colorOf(summary.getByTestId('resume-invoice-status'))).toBe('rgb(194, 29, 79)')
     await expect(summary.getByTestId('resume-invoice-due')).toHaveText('Vence em 10 mar')
@@ -94,17 +86,12 @@ test.describe('an invoice summary', () => {
     page,
   }) => {
     const events = analytics(page)
-    const cards = new CreditCardPage(page)
-    await cards.open({
-      internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(ITAU, '2024-04'),
-    })
-    const summary = summaryOf(cards)
+    const summary = await openSummary(page, invoiceOf(ITAU, '2024-04'))
     await expect(summary.getByTestId('resume-invoice-status')).toHaveText('Aberta')
     expect(await colorOf(summary.getByTestId('resume-invoice-status'))).toBe('rgb(2, 157, 96)')
     await summary.getByTestId('btn-pay-invoice').getByText('Adiantar a fatura').click()
     await expect
-      .poll(() => cards.shell.moduleRoutes('credit_card/'))
+      .poll(() => new CreditCardPage(page).shell.moduleRoutes('credit_card/'))
       .toEqual(['credit_card_resume_invoice/', 'pay/'])
     await expect.poll(() => buttons(events)).toContain('btn-pay-invoice')
   })
@@ -149,12 +136,8 @@ test.describe('an invoice summary', () => {
 
   test('a failed load shows the error page', async ({ page, standIn }) => {
     await standIn.failFromStart({ path: '/v1/invoice/invoices/detail', answer: 500 })
-    const cards = new CreditCardPage(page)
-    await cards.open({
-      internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(ITAU, '2024-03'),
-    })
-    await expect(summaryOf(cards).getByText('Algo deu errado :(')).toBeVisible()
+    const summary = await openSummary(page, invoiceOf(ITAU, '2024-03'))
+    await expect(summary.getByText('Algo deu errado :(')).toBeVisible()
   })
 })
 
