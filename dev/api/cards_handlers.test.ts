@@ -167,4 +167,38 @@ describe("the demo world's cards at 5 March 2024", () => {
     const accounts = await get<{ id: string; balance: number }[]>('v1/account/accounts')
     expect(accounts.find((a) => a.id === DEMO_ACCOUNT_IDS.itau)?.balance).toBeCloseTo(745.44, 2)
   })
+
+  it('a card purchase joins the open invoice; its later instalments the invoices after it', async () => {
+    const token = issueToken(DEMO_USER.id, { expiresInSec: 600 })
+    const categories = await get<{ idCategory: number; name: string }[]>(
+      'v1/transaction/categories',
+    )
+    const before = await Promise.all(['2024-04', '2024-05'].map((m) => detail(itau(m))))
+    const response = await fetch(`${base}/v1/transaction/transactions`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        description: 'Geladeira',
+        value: 900,
+        typeTransaction: 'GASTO',
+        idCreditCard: DEMO_CARD_ID,
+        dateTransaction: '2024-03-05T14:00:00.000-03:00',
+        idCategory: categories.find((c) => c.name === 'Outros')!.idCategory,
+        typeRecurrence: 'NUNCA',
+        quantityRecurrences: 0,
+        quantityInstallments: 3,
+      }),
+    })
+    expect(response.status).toBe(201)
+    const after = await Promise.all(['2024-04', '2024-05'].map((m) => detail(itau(m))))
+    expect(after.map((invoice, i) => invoice.value - before[i]!.value)).toEqual([300, 300])
+    const instalments = after.map((invoice) =>
+      rowsOf(invoice)
+        .filter((r) => r.description === 'Geladeira')
+        .map((r) => [r.date, r.currentTransaction, r.quantityInstallments]),
+    )
+    expect(instalments).toEqual([[['2024-03-05T14:00:00', 1, 3]], [['2024-04-05T14:00:00', 2, 3]]])
+    // March, closed already, is not touched.
+    expect((await detail(itau('2024-03'))).value).toBe(1234.56)
+  })
 })

@@ -248,7 +248,7 @@ function parseNewTransaction(user: StandInUser, body: JsonObject): NewTransactio
     return 'Cartão inválido.'
   }
   const text = typeof description === 'string' ? description : ''
-  // A purchase in instalments is kept as its first instalment.
+  // Each instalment is a row of its own: this one is the first (a card's later ones follow it).
   const each = installments > 0 ? Math.round((value / installments) * 100) / 100 : value
   return {
     description: text.trim() === '' ? category.name : text,
@@ -268,6 +268,17 @@ function parseNewTransaction(user: StandInUser, body: JsonObject): NewTransactio
   }
 }
 
+/** "yyyy-MM-ddTHH:mm:ss" `months` later, the day clamped to that month's last. */
+function monthsLater(date: string, months: number): string {
+  const [year, month, day] = date.slice(0, 10).split('-').map(Number) as [number, number, number]
+  const index = year * 12 + month - 1 + months
+  const y = Math.floor(index / 12)
+  const m = (index % 12) + 1
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate()
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${y}-${pad(m)}-${pad(Math.min(day, last))}${date.slice(10)}`
+}
+
 export const handlers = [
   // Before the one-transaction path, which would take "recurrence-types" for an id.
   http.get(PATHS.recurrenceTypes, ({ request }) => {
@@ -283,6 +294,15 @@ export const handlers = [
     const body = await readBody(request, (json) => parseNewTransaction(user, json))
     if (!body.ok) return body.response
     const row = transactions.insert(user, body.value)
+    // A card purchase in instalments: the later ones fall a month apart, in the invoices after it.
+    const count = row.idCreditCard === null ? 0 : (row.quantityInstallments ?? 0)
+    for (let instalment = 2; instalment <= count; instalment++) {
+      transactions.insert(user, {
+        ...body.value,
+        date: monthsLater(body.value.date, instalment - 1),
+        currentTransaction: instalment,
+      })
+    }
     // An expense or income on an account moves its balance.
     const account = accountsOf(user).find((a) => a.id === row.idAccount)
     if (account !== undefined) {
