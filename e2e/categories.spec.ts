@@ -18,7 +18,10 @@ const EXPENSES = [
 test.describe('category chooser', () => {
   test('shows only expense categories, the current one in the primary colour, and searches', async ({
     page,
+    standIn,
   }) => {
+    // Every seeded icon is served; Educação's is failed here to show the fallback.
+    await standIn.failFromStart({ method: 'GET', path: '/stand-in/icons/educacao', answer: 404 })
     const demo = new CategoryDemoPage(page)
     await demo.open()
     await demo.expenseFace.click()

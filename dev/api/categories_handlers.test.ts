@@ -51,8 +51,10 @@ describe('stand-in category calls', () => {
     expect(rows[1]?.urlIcon).toBe(`${base}/stand-in/icons/mercado.svg`)
     const icon = await fetch(rows[1]!.urlIcon)
     expect(icon.headers.get('content-type')).toBe('image/svg+xml')
-    const broken = rows.find((row) => row.name === 'Educação')!
-    expect((await fetch(broken.urlIcon)).status).toBe(404)
+    // Every seeded category's icon is served; a name it has no icon of answers 404.
+    const served = await Promise.all(rows.map(async (row) => (await fetch(row.urlIcon)).status))
+    expect(served).toEqual(rows.map(() => 200))
+    expect((await fetch(`${base}/stand-in/icons/sem-figura.svg`)).status).toBe(404)
   })
 
   it('creates with 201, saves with the saved category, and both show at the next read', async () => {

@@ -53,12 +53,11 @@ export const DEFAULT_CATEGORIES: readonly Seed[] = [
   },
   { name: 'Saúde', edit: false, typeTransaction: 'GASTO', icon: 'saude', color: PALETTE.red },
   { name: 'Lazer', edit: false, typeTransaction: 'GASTO', icon: 'lazer', color: PALETTE.pink },
-  // An icon the stand-in does not serve: its address answers 404, so the fallback icon shows.
   {
     name: 'Educação',
     edit: false,
     typeTransaction: 'GASTO',
-    icon: 'educacao-v0',
+    icon: 'educacao',
     color: PALETTE.blue,
   },
   {

@@ -9,6 +9,8 @@ const GLYPHS: Readonly<Record<string, string>> = {
     '<path d="M4 11l2-5h12l2 5v7H4z"/><circle cx="7.5" cy="18" r="2" fill="#000" fill-opacity=".25"/><circle cx="16.5" cy="18" r="2" fill="#000" fill-opacity=".25"/>',
   moradia: '<path d="M12 3l9 8h-3v10h-4v-6h-4v6H6V11H3z"/>',
   saude: '<path d="M9 3h6v6h6v6h-6v6H9v-6H3V9h6z"/>',
+  educacao:
+    '<path d="M12 3 1 8.5 12 14l9-4.5V16h2V8.5z"/><path d="M5 12.2V16c0 1.7 3.1 3 7 3s7-1.3 7-3v-3.8L12 16z"/>',
   lazer: '<path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.5 5.7 21l1.5-7L2 9.3l7-.8z"/>',
   assinaturas:
     '<rect x="2" y="4" width="20" height="16" rx="3"/><path d="M10 8.5v7l6-3.5z" fill="#000" fill-opacity=".25"/>',
