@@ -39,6 +39,9 @@ test.describe('the home page', () => {
     expect(order.filter((id) => id !== null && cards.includes(id))).toEqual(cards)
     const latest = dashboard.getByTestId('last-transaction')
     await expect(latest).toHaveCount(3)
+    // Labelled by their day: today's Pix, then Saturday's bakery.
+    await expect(latest.nth(0)).toContainText('Hoje')
+    await expect(latest.nth(1)).toContainText('sábado')
     await expect(dashboard.getByTestId('category-chart')).toBeVisible()
     await expect(dashboard.getByText('Orçamento mensal')).toBeVisible()
     await expect(dashboard.getByText('Viagem para o Nordeste')).toBeVisible()

@@ -27,7 +27,8 @@ function latestJson(request: Request, row: StandInTransaction, categories: Categ
     description: row.description,
     value: row.value,
     typeTransaction: row.typeTransaction,
-    date: row.date,
+    // The day only ("yyyy-MM-dd"): the home labels a latest transaction by its day.
+    date: row.date.slice(0, 10),
     idCategory: row.idCategory,
     nameCategory: category?.name ?? 'Outros',
     idCreditCard: row.idCreditCard,
