@@ -79,6 +79,7 @@ export const lazyIcons: Readonly<Record<string, () => Promise<RawModule>>> = {
   expand_less: () => import('@material-design-icons/svg/filled/expand_less.svg?raw'),
   expand_more: () => import('@material-design-icons/svg/filled/expand_more.svg?raw'),
   filter_list: () => import('@material-design-icons/svg/filled/filter_list.svg?raw'),
+  flash_on: () => import('@material-design-icons/svg/filled/flash_on.svg?raw'),
   flag: () => import('@material-design-icons/svg/filled/flag.svg?raw'),
   help: () => import('@material-design-icons/svg/filled/help.svg?raw'),
   help_outline: () => import('@material-design-icons/svg/filled/help_outline.svg?raw'),
