@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { MduPadding } from '../layout/mdu_padding.tsx'
 import { MduSpacing } from '../layout/mdu_spacing.tsx'
 import { MeduselPaddingSquishSM } from '../layout/medusel_padding.ts'
 import { MeduselSpacingInlineSM } from '../layout/medusel_spacing.ts'
-import { textStyleCss } from '../text_style_css.ts'
 import type { ButtonShape } from '../theme/app_theme.ts'
 import { useTokens } from '../theme/context_tokens.tsx'
 import { ThemeTokens } from '../theme/theme_tokens.ts'
 import { transparent, withOpacity, type Color } from '../tokens/color.ts'
+import { ButtonFrame } from './button_frame.tsx'
 import { buttonShapeCss } from './button_shape_css.ts'
 
 export type MduButtonProps = {
@@ -47,56 +46,35 @@ function MduButtonBase({
     ? (textColor ?? colors.neutralStrongest)
     : (disabledTextColor ?? colors.neutralStrongest)
   const fill = enabled ? (color ?? colors.primary) : (disabledColor ?? colors.primary)
-  const style: CSSProperties = {
+  const look: CSSProperties = {
     ...buttonShapeCss(resolvedShape),
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
     width: '100%',
     minWidth: Number.isFinite(theme.buttonTheme.minWidth) ? theme.buttonTheme.minWidth : undefined,
     height: 40,
     minHeight: 40,
     maxHeight: 40,
-    margin: 0,
-    padding: 0,
     background: fill,
     color: labelColor,
-    cursor: enabled ? 'pointer' : 'default',
     opacity: enabled ? 1 : ThemeTokens.tokenOpacity(theme).medium,
-    WebkitTapHighlightColor: transparent,
-    overflow: 'hidden',
   }
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={onPressed}
-      style={style}
-    >
-      <MduPadding
-        padding={MeduselPaddingSquishSM}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
-      >
-        {icon !== undefined && (
+    <ButtonFrame
+      testId={testId}
+      onPressed={onPressed}
+      look={look}
+      padding={MeduselPaddingSquishSM}
+      labelStyle={texts.bodyLGSemiBold}
+      leading={
+        icon !== undefined && (
           <>
             <span style={{ display: 'flex', flex: 'none' }}>{icon}</span>
             <MduSpacing spacing={MeduselSpacingInlineSM} />
           </>
-        )}
-        <span
-          style={{
-            ...textStyleCss(texts.bodyLGSemiBold),
-            flex: '0 1 auto',
-            minWidth: 0,
-            textAlign: 'center',
-          }}
-        >
-          {label}
-        </span>
-      </MduPadding>
-    </button>
+        )
+      }
+      label={label}
+    />
   )
 }
 

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react'
-import { MduPadding } from '../layout/mdu_padding.tsx'
 import { MeduselPaddingSquishXS } from '../layout/medusel_padding.ts'
-import { textStyleCss } from '../text_style_css.ts'
 import type { ButtonShape } from '../theme/app_theme.ts'
 import { useTokens } from '../theme/context_tokens.tsx'
 import { ThemeTokens } from '../theme/theme_tokens.ts'
 import { transparent, withOpacity, type Color } from '../tokens/color.ts'
+import { ButtonFrame } from './button_frame.tsx'
 import { buttonShapeCss } from './button_shape_css.ts'
 
 export type MduButtonSmallProps = {
@@ -46,48 +45,25 @@ function MduButtonSmallBase({
   const fill = enabled
     ? (color ?? colors.primary)
     : (disabledColor ?? withOpacity(colors.primary, light))
-  const style: CSSProperties = {
+  const look: CSSProperties = {
     ...buttonShapeCss(shape ?? theme.buttonTheme.shape),
     display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
     minWidth: 0,
     height: 28,
     minHeight: 28,
     maxHeight: 28,
-    margin: 0,
-    padding: 0,
     background: fill,
     color: labelColor,
-    cursor: enabled ? 'pointer' : 'default',
-    WebkitTapHighlightColor: transparent,
-    overflow: 'hidden',
   }
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={onPressed}
-      style={style}
-    >
-      <MduPadding
-        padding={MeduselPaddingSquishXS}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}
-      >
-        <span
-          style={{
-            ...textStyleCss(texts.bodySMSemiBold),
-            flex: '0 1 auto',
-            minWidth: 0,
-            textAlign: 'center',
-          }}
-        >
-          {label}
-        </span>
-      </MduPadding>
-    </button>
+    <ButtonFrame
+      testId={testId}
+      onPressed={onPressed}
+      look={look}
+      padding={MeduselPaddingSquishXS}
+      labelStyle={texts.bodySMSemiBold}
+      label={label}
+    />
   )
 }
 
