@@ -2,15 +2,15 @@ import type { ReactNode } from 'react'
 import { BasicScaffold } from '#app/index.ts'
 import type { NewPasswordModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { MduButton, useTokenColors } from '#medusel/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'
 import {
+  ConfirmPasswordField,
   PasswordField,
-  PasswordFormHeading,
-  usePasswordFormEvents,
+  PasswordFormBody,
 } from '../widget/password_form_fields.tsx'
 
 export type NewForcePasswordViewProps = {
@@ -25,17 +25,11 @@ export function NewForcePasswordView({
   error,
 }: NewForcePasswordViewProps): ReactNode {
   const cubit = useProvided(AccountTokens.ForceNewPasswordCubit)
-  const reportSave = usePasswordFormEvents()
   const t = useIntl()
   const colors = useTokenColors()
 
   const ruleMessage = t.newPasswordInputPasswordError
   const enabled = NewPasswordChecks.verifyEnableButton(newPasswordModel)
-
-  const save = () => {
-    reportSave()
-    void cubit.putNewPassword()
-  }
 
   return (
     <BasicScaffold
@@ -44,16 +38,7 @@ export function NewForcePasswordView({
       withPadding
       appBarColor={colors.neutralStrongest}
       body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            flex: 1,
-            padding: '8px 0 24px',
-          }}
-        >
-          <PasswordFormHeading />
+        <PasswordFormBody enabled={enabled} onSave={() => void cubit.putNewPassword()}>
           <PasswordField
             keyValue="inp-new-password"
             title={t.newPasswordInputPassword}
@@ -64,26 +49,13 @@ export function NewForcePasswordView({
             check={(text) => error ?? (meetsPasswordRule(text) ? null : ruleMessage)}
             checkAtOnce={error !== undefined}
           />
-          <PasswordField
-            keyValue="inp-confirm-password"
-            title={t.newPasswordInputConfirmPassword}
-            hintText={t.newPasswordInputConfirmPasswordHint}
+          <ConfirmPasswordField
+            password={newPasswordModel.password}
             shown={newPasswordModel.showConfirmationPassword === true}
             onToggleShown={() => cubit.changeShowConfirmPassword()}
             onChanged={(text) => cubit.confirmPasswordOnChange(text)}
-            check={(text) =>
-              text === (newPasswordModel.password ?? '')
-                ? null
-                : t.newPasswordInputConfirmPasswordError
-            }
           />
-          <div style={{ flex: 1 }} />
-          <MduButton
-            testId="btn-save-new-password"
-            label={t.newPasswordButton}
-            {...(enabled ? { onPressed: save } : {})}
-          />
-        </div>
+        </PasswordFormBody>
       }
     />
   )

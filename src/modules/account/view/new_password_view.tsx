@@ -2,15 +2,14 @@ import type { ReactNode } from 'react'
 import { BackTypeButton, BasicScaffold } from '#app/index.ts'
 import type { NewPasswordModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { MduButton } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
 import { meetsPasswordRule } from '../model/password_rule.ts'
 import {
+  ConfirmPasswordField,
   PasswordField,
-  PasswordFormHeading,
-  usePasswordFormEvents,
+  PasswordFormBody,
 } from '../widget/password_form_fields.tsx'
 
 export type NewPasswordViewProps = {
@@ -22,18 +21,12 @@ export type NewPasswordViewProps = {
 /** The profile's password change: current password, new password and its confirmation. */
 export function NewPasswordView({ newPasswordModel, error }: NewPasswordViewProps): ReactNode {
   const cubit = useProvided(AccountTokens.NewPasswordCubit)
-  const reportSave = usePasswordFormEvents()
   const t = useIntl()
 
   const shown = newPasswordModel.showPassword === true
   const toggle = () => cubit.changeShowPassword()
   const ruleMessage = t.newPasswordInputPasswordError
   const enabled = NewPasswordChecks.verifyEnableChangeButton(newPasswordModel)
-
-  const save = () => {
-    reportSave()
-    void cubit.putNewPassword()
-  }
 
   return (
     <BasicScaffold
@@ -43,16 +36,7 @@ export function NewPasswordView({ newPasswordModel, error }: NewPasswordViewProp
       withPadding
       leading={<BackTypeButton />}
       body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            flex: 1,
-            padding: '8px 0 24px',
-          }}
-        >
-          <PasswordFormHeading />
+        <PasswordFormBody enabled={enabled} onSave={() => void cubit.putNewPassword()}>
           <PasswordField
             keyValue="inp-current-password"
             title={t.passwordActual}
@@ -72,26 +56,13 @@ export function NewPasswordView({ newPasswordModel, error }: NewPasswordViewProp
             onChanged={(text) => cubit.passwordOnChange(text)}
             check={(text) => (meetsPasswordRule(text) ? null : ruleMessage)}
           />
-          <PasswordField
-            keyValue="inp-confirm-password"
-            title={t.newPasswordInputConfirmPassword}
-            hintText={t.newPasswordInputConfirmPasswordHint}
+          <ConfirmPasswordField
+            password={newPasswordModel.password}
             shown={shown}
             onToggleShown={toggle}
             onChanged={(text) => cubit.confirmPasswordOnChange(text)}
-            check={(text) =>
-              text === (newPasswordModel.password ?? '')
-                ? null
-                : t.newPasswordInputConfirmPasswordError
-            }
           />
-          <div style={{ flex: 1 }} />
-          <MduButton
-            testId="btn-save-new-password"
-            label={t.newPasswordButton}
-            {...(enabled ? { onPressed: save } : {})}
-          />
-        </div>
+        </PasswordFormBody>
       }
     />
   )

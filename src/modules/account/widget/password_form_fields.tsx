@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { PasswordEye } from './password_eye.tsx'
@@ -76,5 +76,72 @@ export function PasswordField(props: PasswordFieldProps): ReactNode {
       validator={check}
       autovalidateMode={checkAtOnce === true ? 'always' : 'onUserInteraction'}
     />
+  )
+}
+
+/** The confirmation field: it passes only when it repeats `password`. */
+export function ConfirmPasswordField({
+  password,
+  shown,
+  onToggleShown,
+  onChanged,
+}: {
+  readonly password: string | undefined
+  readonly shown: boolean
+  readonly onToggleShown: () => void
+  readonly onChanged: (text: string) => void
+}): ReactNode {
+  const t = useIntl()
+  return (
+    <PasswordField
+      keyValue="inp-confirm-password"
+      title={t.newPasswordInputConfirmPassword}
+      hintText={t.newPasswordInputConfirmPasswordHint}
+      shown={shown}
+      onToggleShown={onToggleShown}
+      onChanged={onChanged}
+      check={(text) => (text === (password ?? '') ? null : t.newPasswordInputConfirmPasswordError)}
+    />
+  )
+}
+
+/**
+ * The body of both password forms: the heading, the form's fields and, at the foot, the save
+ * button, enabled only when `enabled`; pressing it reports the press and calls `onSave`.
+ */
+export function PasswordFormBody({
+  enabled,
+  onSave,
+  children,
+}: {
+  readonly enabled: boolean
+  readonly onSave: () => void
+  readonly children: ReactNode
+}): ReactNode {
+  const reportSave = usePasswordFormEvents()
+  const t = useIntl()
+  const save = () => {
+    reportSave()
+    onSave()
+  }
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        flex: 1,
+        padding: '8px 0 24px',
+      }}
+    >
+      <PasswordFormHeading />
+      {children}
+      <div style={{ flex: 1 }} />
+      <MduButton
+        testId="btn-save-new-password"
+        label={t.newPasswordButton}
+        {...(enabled ? { onPressed: save } : {})}
+      />
+    </div>
   )
 }
