@@ -1,24 +1,13 @@
 import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
-import {
-  MduButton,
-  MduSpacing,
-  MeduselButtonText,
-  MeduselSpacingStackLG,
-  MeduselSpacingStackMicro,
-  MeduselSpacingStackSM,
-  MeduselSpacingStackTiny,
-  textStyleCss,
-  useTokenColors,
-  useTokenTexts,
-} from '#medusel/index.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import type { OverlayController } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import type { MicroModulesRouter } from '../infra/micro_modules_router.ts'
+import { ChoiceSheet } from './choice_sheet.tsx'
 
 /** What the sheet works with, taken from the view that opens it. */
 export type SettingsOnboardingContext = {
@@ -35,36 +24,15 @@ function SheetContent({
   readonly onLater: () => void
 }): ReactNode {
   const t = useIntl()
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
   return (
-    <div
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <MduSpacing spacing={MeduselSpacingStackSM} />
-      <h2 style={{ ...textStyleCss(texts.headingMD, colors.primary), margin: 0 }}>
-        {t.titleModalOnboarding}
-      </h2>
-      <MduSpacing spacing={MeduselSpacingStackTiny} />
-      <p style={{ ...textStyleCss(texts.bodyLGRegular), margin: 0 }}>
-        {t.descriptionModalOnboarding}
-      </p>
-      <MduSpacing spacing={MeduselSpacingStackLG} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <MduButton label={t.btnModalOnboarding} onPressed={onConfigure} />
-      </div>
-      <MduSpacing spacing={MeduselSpacingStackMicro} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <MeduselButtonText label={t.skip} onPressed={onLater} />
-      </div>
-      <MduSpacing spacing={MeduselSpacingStackSM} />
-    </div>
+    <ChoiceSheet
+      title={t.titleModalOnboarding}
+      description={t.descriptionModalOnboarding}
+      primaryLabel={t.btnModalOnboarding}
+      onPrimary={onConfigure}
+      secondaryLabel={t.skip}
+      onSecondary={onLater}
+    />
   )
 }
 

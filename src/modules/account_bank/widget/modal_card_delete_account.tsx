@@ -1,16 +1,6 @@
 import type { ReactNode } from 'react'
-import {
-  MduButton,
-  MduSpacing,
-  MeduselButtonText,
-  MeduselSpacingStackLG,
-  MeduselSpacingStackMicro,
-  MeduselSpacingStackSM,
-  MeduselSpacingStackTiny,
-  textStyleCss,
-  useTokenColors,
-  useTokenTexts,
-} from '#medusel/index.ts'
+import { ChoiceSheet } from '#app/index.ts'
+import { useTokenColors } from '#medusel/index.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
 import type { OverlayController } from '#platform/ui/overlay/index.ts'
 
@@ -30,33 +20,16 @@ function DeleteSheet({
   readonly onDelete: () => void
 }): ReactNode {
   const colors = useTokenColors()
-  const texts = useTokenTexts()
   return (
-    <div
-      style={{
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-      }}
-    >
-      <MduSpacing spacing={MeduselSpacingStackSM} />
-      <h2 style={{ margin: 0, ...textStyleCss(texts.headingMD, colors.primary) }}>{words.title}</h2>
-      <MduSpacing spacing={MeduselSpacingStackTiny} />
-      <p style={{ margin: 0, ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest) }}>
-        Após apagar, as transações e cartões dessa conta não aparecerão mais aqui
-      </p>
-      <MduSpacing spacing={MeduselSpacingStackLG} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <MduButton label="Não, quero voltar" onPressed={onBack} />
-      </div>
-      <MduSpacing spacing={MeduselSpacingStackMicro} />
-      <div style={{ alignSelf: 'stretch' }}>
-        <MeduselButtonText label={words.confirm} onPressed={onDelete} />
-      </div>
-      <MduSpacing spacing={MeduselSpacingStackSM} />
-    </div>
+    <ChoiceSheet
+      title={words.title}
+      description="Após apagar, as transações e cartões dessa conta não aparecerão mais aqui"
+      descriptionColor={colors.neutralSmoothest}
+      primaryLabel="Não, quero voltar"
+      onPrimary={onBack}
+      secondaryLabel={words.confirm}
+      onSecondary={onDelete}
+    />
   )
 }
 
