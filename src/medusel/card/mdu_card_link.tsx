@@ -12,6 +12,7 @@ import { transparent } from '../tokens/color.ts'
 import { decorationCss } from './box_decoration.ts'
 import { CardMaterialLinkState } from './card_material_link_state.ts'
 import { mduCardDecoration } from './mdu_card_decoration.ts'
+import { CardRowIcon, CardRowTexts } from './card_row_parts.tsx'
 
 export type MduCardLinkProps = {
   title?: string
@@ -67,28 +68,10 @@ export function MduCardLink({
           padding={MeduselPaddingInsetMD}
           style={{ display: 'flex', alignItems: 'center' }}
         >
-          {icon !== undefined && (
-            <>
-              <span style={{ display: 'flex', flex: 'none', color: colors.primary }}>{icon}</span>
-              <MduSpacing spacing={MeduselSpacingInlineMD} />
-            </>
-          )}
-          <div
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-start',
-            }}
-          >
+          <CardRowIcon icon={icon} />
+          <CardRowTexts description={description}>
             {text !== undefined && <span style={textStyleCss(texts.bodyLGSemiBold)}>{text}</span>}
-            {description !== undefined && (
-              <span style={textStyleCss(texts.bodySMSemiBold, colors.neutralMedium)}>
-                {description}
-              </span>
-            )}
-          </div>
+          </CardRowTexts>
           <MduSpacing spacing={MeduselSpacingInlineMD} />
           <Icon name="arrow_forward_ios_rounded" size={24} color={colors.primary} />
         </MduPadding>

@@ -5,6 +5,7 @@ import { textStyleCss } from '../text_style_css.ts'
 import { useTokens } from '../theme/context_tokens.tsx'
 import { ThemeTokens } from '../theme/theme_tokens.ts'
 import type { Color } from '../tokens/color.ts'
+import { CardRowIcon, CardRowTexts } from './card_row_parts.tsx'
 
 export type MduCardListProps = {
   name: string
@@ -46,33 +47,15 @@ export function MduCardList({
           alignItems: 'center',
         }}
       >
-        {icon !== undefined && (
-          <>
-            <span style={{ display: 'flex', flex: 'none', color: colors.primary }}>{icon}</span>
-            <MduSpacing spacing={MeduselSpacingInlineMD} />
-          </>
-        )}
-        <div
-          style={{
-            flex: '1 1 0',
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-          }}
-        >
+        <CardRowIcon icon={icon} />
+        <CardRowTexts description={description}>
           <span
             data-part="name"
             style={textStyleCss(texts.bodyLGRegular, selected ? colors.primary : undefined)}
           >
             {name}
           </span>
-          {description !== undefined && (
-            <span style={textStyleCss(texts.bodySMSemiBold, colors.neutralMedium)}>
-              {description}
-            </span>
-          )}
-        </div>
+        </CardRowTexts>
         {sideText !== undefined && (
           <>
             <MduSpacing spacing={MeduselSpacingInlineMD} />
