@@ -57,97 +57,36 @@ const token: Credential = {
   placeholder: '000000',
 }
 
-const logo = (slug: string) => `https://logos.tallyra.example/banks/${slug}.svg`
+/** A bank of the list: its logo is named by `slug`; without credentials it asks for none. */
+function bank(
+  name: string,
+  slug: string,
+  id: number,
+  hasMFA: boolean,
+  credentials?: readonly Credential[],
+) {
+  return {
+    name,
+    type: 'BANK' as const,
+    logoImageUrl: `https://logos.tallyra.example/banks/${slug}.svg`,
+    hasMFA,
+    id,
+    ...(credentials === undefined ? {} : { credentials }),
+  }
+}
 
 /** The institutions the hub offers, with the fields each asks for. */
 export const HUB_INSTITUTIONS = [
-  {
-    name: 'Nubank',
-    type: 'BANK',
-    logoImageUrl: logo('nubank'),
-    hasMFA: true,
-    id: 260,
-    credentials: [cpf, password],
-  },
-  {
-    name: 'Bradesco',
-    type: 'BANK',
-    logoImageUrl: logo('bradesco'),
-    hasMFA: false,
-    id: 237,
-    credentials: [agency, account, password],
-  },
-  {
-    name: 'Banco do Brasil',
-    type: 'BANK',
-    logoImageUrl: logo('banco-do-brasil'),
-    hasMFA: false,
-    id: 1,
-    credentials: [agency, account, password],
-  },
-  {
-    name: 'Inter',
-    type: 'BANK',
-    logoImageUrl: logo('inter'),
-    hasMFA: false,
-    id: 77,
-    credentials: [cpf, password, token],
-  },
-  { name: 'Caixa', type: 'BANK', logoImageUrl: logo('caixa'), hasMFA: false, id: 104 },
-  {
-    name: 'Santander',
-    type: 'BANK',
-    logoImageUrl: logo('santander'),
-    hasMFA: false,
-    id: 33,
-    credentials: [cpf, password],
-  },
-  {
-    name: 'Itaú Unibanco',
-    type: 'BANK',
-    logoImageUrl: logo('itau'),
-    hasMFA: true,
-    id: 341,
-    credentials: [agency, account, password],
-  },
-  {
-    name: 'C6 Bank',
-    type: 'BANK',
-    logoImageUrl: logo('c6-bank'),
-    hasMFA: true,
-    id: 336,
-    credentials: [cpf, password],
-  },
-  {
-    name: 'Banco Original',
-    type: 'BANK',
-    logoImageUrl: logo('original'),
-    hasMFA: false,
-    id: 212,
-    credentials: [cpf, password],
-  },
-  {
-    name: 'BTG Pactual',
-    type: 'BANK',
-    logoImageUrl: logo('btg'),
-    hasMFA: true,
-    id: 208,
-    credentials: [cpf, password],
-  },
-  {
-    name: 'Sicredi',
-    type: 'BANK',
-    logoImageUrl: logo('sicredi'),
-    hasMFA: false,
-    id: 748,
-    credentials: [agency, account, password],
-  },
-  {
-    name: 'Mercado Pago',
-    type: 'BANK',
-    logoImageUrl: logo('mercado-pago'),
-    hasMFA: false,
-    id: 323,
-    credentials: [cpf, password],
-  },
+  bank('Nubank', 'nubank', 260, true, [cpf, password]),
+  bank('Bradesco', 'bradesco', 237, false, [agency, account, password]),
+  bank('Banco do Brasil', 'banco-do-brasil', 1, false, [agency, account, password]),
+  bank('Inter', 'inter', 77, false, [cpf, password, token]),
+  bank('Caixa', 'caixa', 104, false),
+  bank('Santander', 'santander', 33, false, [cpf, password]),
+  bank('Itaú Unibanco', 'itau', 341, true, [agency, account, password]),
+  bank('C6 Bank', 'c6-bank', 336, true, [cpf, password]),
+  bank('Banco Original', 'original', 212, false, [cpf, password]),
+  bank('BTG Pactual', 'btg', 208, true, [cpf, password]),
+  bank('Sicredi', 'sicredi', 748, false, [agency, account, password]),
+  bank('Mercado Pago', 'mercado-pago', 323, false, [cpf, password]),
 ] as const
