@@ -542,14 +542,29 @@ test.describe("the gallery's bars, animated", () => {
   test.use({ animations: true })
 
   test('grow over 500 ms, and nothing around them moves', async ({ page }) => {
+    // Every animation the page starts is noted as it starts: on a busy machine a 500-ms
+    // animation can be over before the test gets to look at the bars.
+    await page.addInitScript(() => {
+      const animate = Element.prototype.animate
+      const started: { part: string | null; duration: unknown }[] = []
+      Object.assign(window, { started })
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        const duration = typeof options === 'object' ? options.duration : options
+        started.push({ part: this.getAttribute('data-part'), duration })
+        return animate.call(this, keyframes, options)
+      }
+    })
     await page.goto('/gallery')
     const graph = page.getByTestId('gallery-limit').getByTestId('bar-graph-limit-new').first()
     const month = page.locator('[data-case="Acima do orçamento (130 de 100)"]')
     await expect(graph).toBeVisible()
-    const durations = await graph
-      .locator('[data-part="bars"]')
-      .evaluate((bars) => bars.getAnimations().map((a) => a.effect?.getTiming().duration))
-    expect(durations).toEqual([500])
+    const durations = await page.evaluate(() =>
+      (window as unknown as { started: { part: string | null; duration: unknown }[] }).started
+        .filter((animation) => animation.part === 'bars')
+        .map((animation) => animation.duration),
+    )
+    expect(durations.length).toBeGreaterThan(0)
+    expect(new Set(durations)).toEqual(new Set([500]))
     await expect(month.locator('[data-part="spent"]')).toHaveCSS('transition-duration', '0.5s')
     // Where each sits inside the section and how big it is, read in one go (sections above
     // may still settle).
