@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
@@ -13,6 +13,13 @@ async function openMonth(page: Page) {
   await cards.open({ internalPage: 'transactions_integration/', arguments: NUBANK_CARD_ID })
   await expect(cards.module.getByTestId('card-month-name')).toBeVisible()
   return cards.module
+}
+
+/** Picks "Lazer" for a row and answers the question about the establishment. */
+async function chooseLazer(page: Page, row: Locator, answer: string) {
+  await row.getByTestId('transaction-category').first().click()
+  await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
+  await page.getByRole('dialog').getByRole('button', { name: answer }).click()
 }
 
 const categoryPuts = (page: Page) => {
@@ -36,21 +43,14 @@ test.describe('a new category on a connected row', () => {
     const month = await openMonth(page)
     const today = month.getByTestId('resume-month-day').first()
     const ifood = today.getByTestId('transaction-row').filter({ hasText: 'iFood' })
-    await ifood.getByTestId('transaction-category').click()
-    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: 'Não, apenas essa transação' })
-      .click()
+    await chooseLazer(page, ifood, 'Não, apenas essa transação')
     await expect(ifood).toContainText('Lazer')
     await expect(page.getByText('Categoria alterada com sucesso!')).toBeVisible()
     expect(puts).toEqual([expect.stringMatching(/\/replace-all\/false$/)])
 
     const reload = page.waitForRequest((r) => r.url().includes(EXTRACT))
     const yesterday = month.getByTestId('resume-month-day').nth(1)
-    await yesterday.getByTestId('transaction-category').first().click()
-    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
-    await page.getByRole('dialog').getByRole('button', { name: 'Alterar em todas' }).click()
+    await chooseLazer(page, yesterday, 'Alterar em todas')
     await reload
     await expect.poll(() => puts).toHaveLength(2)
     expect(puts[1]).toMatch(/\/replace-all\/true$/)
@@ -69,12 +69,7 @@ test.describe('a new category on a connected row', () => {
       .filter({ hasText: 'iFood' })
     await expect(ifood).toContainText('Alimentação')
     await standIn.fail({ method: 'PUT', path: /\/category\//, answer: 500 })
-    await ifood.getByTestId('transaction-category').click()
-    await page.getByRole('dialog').getByText('Lazer', { exact: true }).click()
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: 'Não, apenas essa transação' })
-      .click()
+    await chooseLazer(page, ifood, 'Não, apenas essa transação')
     await expect(page.getByText('Categoria não pode ser alterada.')).toBeVisible()
     await expect(ifood).toContainText('Alimentação')
     await expect(ifood).not.toContainText('Lazer')
@@ -99,4 +94,52 @@ test.describe('the month switcher', () => {
       await expect(month.getByTestId('card-month-name')).toHaveText(shown)
     })
   }
+})
+
+test.describe('a long connected month', () => {
+  test('3,000 rows over ten days: only the rows near the view are drawn, and the last one is reached', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.setFixedTime(TODAY)
+    const days = Array.from({ length: 10 }, (_, d) => ({
+      day: 5 - d,
+      transactionsByDay: Array.from({ length: 300 }, (_, i) => {
+        const id = `long-${d}-${i}`
+        const day = new Date(Date.UTC(2024, 2, 5 - d)).toISOString().slice(0, 10)
+        return {
+          id,
+          uuidTransaction: id,
+          description: `Compra ${d * 300 + i + 1}`,
+          value: 10,
+          typeTransaction: 'GASTO',
+          date: `${day}T12:00:00`,
+          idCategory: 1,
+          nameCategory: 'Alimentação',
+          isExcludable: true,
+          color: 'c95b71',
+          externalTransactionId: `nu-${id}`,
+          idCreditCard: NUBANK_CARD_ID,
+        }
+      }),
+    }))
+    await standIn.failFromStart({
+      path: EXTRACT,
+      answer: {
+        status: 200,
+        body: { date: '2024-03-05', totalExpenses: 30000, transactions: days },
+      },
+    })
+    const month = await openMonth(page)
+    await expect(month.getByText('Compra 1', { exact: true })).toBeVisible()
+    expect(await month.getByTestId('transaction-row').count()).toBeLessThan(100)
+    const last = month.getByText('Compra 3000', { exact: true })
+    await expect(async () => {
+      await month
+        .getByTestId('resume-month')
+        .evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
+      await expect(last).toBeVisible({ timeout: 500 })
+    }).toPass()
+    expect(await month.getByTestId('transaction-row').count()).toBeLessThan(100)
+  })
 })
