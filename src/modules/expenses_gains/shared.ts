@@ -36,3 +36,7 @@ export {
   ExpensesGainsSaveCategoryUseCase,
   ExpensesSaveUseCase,
 } from './use_case/expenses_gains_use_cases.ts'
+export {
+  EditTransactionDateRow,
+  EditTransactionDescriptionField,
+} from './widget/edit_transaction_fields.tsx'

@@ -3,26 +3,24 @@ import type { ReactNode } from 'react'
 import {
   AppTokens,
   BasicScaffold,
-  DataConverter,
   DoubleFormat,
   parseToDouble,
   useScreenEvent,
 } from '#app/index.ts'
 import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import { LineButtonsWithCalendarWidget, ValueTextField } from '#modules/expenses_gains/shared.ts'
+import {
+  EditTransactionDateRow,
+  EditTransactionDescriptionField,
+  ValueTextField,
+} from '#modules/expenses_gains/shared.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
   MduSpacing,
-  MeduselSpacingStackMicro,
   MeduselSpacingStackSM,
   MeduselSpacingStackXL,
-  textStyleCss,
-  useTokenColors,
-  useTokenTexts,
 } from '#medusel/index.ts'
-import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
@@ -61,8 +59,6 @@ export function CreditCardEditTransactionView(
 ): ReactNode {
   const { transactionsDetailModel: transaction, categorys, creditCardInvoiceDetailModel } = props
   const t = useIntl()
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
   const cubit = useProvided(CreditCardTokens.CreditCardEditTransactionCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const confirm = useConfirmModal()
@@ -139,33 +135,18 @@ export function CreditCardEditTransactionView(
         {amountAndDate && (
           <>
             <MduSpacing spacing={MeduselSpacingStackSM} />
-            <p style={{ ...textStyleCss(texts.bodySMSemiBold), margin: 0 }}>{t.labelDate}</p>
-            <MduSpacing spacing={MeduselSpacingStackMicro} />
-            <LineButtonsWithCalendarWidget
+            <EditTransactionDateRow
               initialDate={firstDate}
-              colorFlag={false}
               firstDate={window?.startDate.toDate() ?? null}
               lastDate={window?.endDate.toDate() ?? null}
-              onChanged={(date) => {
-                const text = DataConverter.formatISOTime(date)
-                if (text !== undefined) change({ dateTransaction: text })
-              }}
+              onChanged={(dateTransaction) => change({ dateTransaction })}
             />
           </>
         )}
         <MduSpacing spacing={MeduselSpacingStackSM} />
-        <NvTextFormField
-          keyValue="gainDescriptionInputField"
-          title={t.gainsLabel03}
-          hintText={t.gainsLabel04}
-          infoText={t.infoTextEditTransaction}
+        <EditTransactionDescriptionField
           initialValue={transaction.description}
-          maxLines={1}
-          minHeight={56}
-          backgroundColor={colors.neutralStrongest}
-          textCapitalization="sentences"
-          keyboardType="text"
-          onChanged={(text) => change({ description: text })}
+          onChanged={(description) => change({ description })}
         />
         <div style={{ flex: 1, minHeight: 16 }} />
         <MduButton

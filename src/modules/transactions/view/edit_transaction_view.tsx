@@ -1,12 +1,6 @@
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import {
-  AppTokens,
-  DataConverter,
-  DoubleFormat,
-  parseToDouble,
-  useScreenEvent,
-} from '#app/index.ts'
+import { AppTokens, DoubleFormat, parseToDouble, useScreenEvent } from '#app/index.ts'
 import type { AccountModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
@@ -15,14 +9,16 @@ import {
   MeduselSpacingStackMicro,
   MeduselSpacingStackSM,
   textStyleCss,
-  useTokenColors,
   useTokenTexts,
 } from '#medusel/index.ts'
-import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import { LineButtonsWithCalendarWidget, ValueTextField } from '#modules/expenses_gains/shared.ts'
+import {
+  EditTransactionDateRow,
+  EditTransactionDescriptionField,
+  ValueTextField,
+} from '#modules/expenses_gains/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { AccountEditWidget } from '../widget/account_edit_widget.tsx'
@@ -44,7 +40,6 @@ export type EditTransactionViewProps = {
 export function EditTransactionView(props: EditTransactionViewProps): ReactNode {
   const { transactionsDetailModel: detail, accounts, categorys } = props
   const t = useIntl()
-  const colors = useTokenColors()
   const texts = useTokenTexts()
   const cubit = useProvided(TransactionsTokens.TransactionsEditCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
@@ -126,31 +121,16 @@ export function EditTransactionView(props: EditTransactionViewProps): ReactNode 
             onSelect={(account) => change({ idAccount: account?.id ?? null })}
           />
           <MduSpacing spacing={MeduselSpacingStackSM} />
-          <p style={label}>{t.labelDate}</p>
-          <MduSpacing spacing={MeduselSpacingStackMicro} />
-          <LineButtonsWithCalendarWidget
+          <EditTransactionDateRow
             initialDate={firstDate}
-            colorFlag={false}
-            onChanged={(date) => {
-              const text = DataConverter.formatISOTime(date)
-              if (text !== undefined) change({ dateTransaction: text })
-            }}
+            onChanged={(dateTransaction) => change({ dateTransaction })}
           />
         </>
       )}
       <MduSpacing spacing={MeduselSpacingStackSM} />
-      <NvTextFormField
-        keyValue="gainDescriptionInputField"
-        title={t.gainsLabel03}
-        hintText={t.gainsLabel04}
-        infoText={t.infoTextEditTransaction}
+      <EditTransactionDescriptionField
         initialValue={detail.description}
-        maxLines={1}
-        minHeight={56}
-        backgroundColor={colors.neutralStrongest}
-        textCapitalization="sentences"
-        keyboardType="text"
-        onChanged={(text) => change({ description: text })}
+        onChanged={(description) => change({ description })}
       />
       {integration ? (
         <div style={{ flex: 1, minHeight: 16 }} />
