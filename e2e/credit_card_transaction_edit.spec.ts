@@ -46,6 +46,14 @@ test.describe('editing a card purchase', () => {
     await expect(save).toBeEnabled()
     await description.fill('iFood')
     await expect(save).toBeDisabled()
+    // The date stays inside the card's open invoice: 4 March to 3 April.
+    await edit.getByTestId('expensesGainsCalendarButton').click()
+    const calendar = page.getByRole('dialog')
+    await expect(calendar.locator('button[data-day="2024-03-03"]')).toBeDisabled()
+    await expect(calendar.locator('button[data-day="2024-03-04"]')).toBeEnabled()
+    await calendar.locator('button[data-day="2024-03-04"]').click()
+    await expect(edit.getByTestId('expensesGainsCalendarButton')).toHaveText('04/03/24')
+    await expect(save).toBeEnabled()
 
     const amount = edit.getByRole('textbox', { name: 'Valor do gasto *' })
     const before = await amount.inputValue()
@@ -71,6 +79,7 @@ test.describe('editing a card purchase', () => {
       typeTransaction: 'GASTO',
       typeRecurrence: 'NUNCA',
       shouldReplaceAll: false,
+      dateTransaction: expect.stringMatching(/^2024-03-04T/),
     })
     // The whole record goes back, its card included.
     expect(body).toHaveProperty('idInvoice')

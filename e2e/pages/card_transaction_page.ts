@@ -61,13 +61,4 @@ export class CardTransactionPage {
   }
 }
 
-/** The button events posted to the analytics service, in the order the page sent them. */
-export function buttonEvents(page: Page): unknown[] {
-  const events: unknown[] = []
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().endsWith('/v1/event/events')) return
-    const body = request.postDataJSON() as { event?: { type?: string; button?: unknown } }
-    if (body.event?.type === 'BUTTON_CLICK') events.push(body.event.button)
-  })
-  return events
-}
+export { buttonEvents } from './gallery.ts'
