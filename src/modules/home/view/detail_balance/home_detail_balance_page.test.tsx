@@ -115,8 +115,9 @@ describe('the balance detail', () => {
     const { user, rootRoutes } = await openModule('detail_balance/', {
       signedInAs: DEMO_USER.email,
     })
-    const asked = answerTenBanks()
     const tiles = await inPage().findAllByTestId('bank-tile')
+    // Counted once the month is on screen: the page's own first load is over.
+    const asked = answerTenBanks()
     await user.click(tiles[index]!)
     // The summary finds the entry by the id it was opened with in today's balance detail.
     const summary = await waitFor(() => {
