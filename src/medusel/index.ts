@@ -15,7 +15,7 @@ export type { TokenLine } from './tokens/token_line.ts'
 export type { TokenOpacity } from './tokens/token_opacity.ts'
 export type { TokenIconSize } from './tokens/token_icon_size.ts'
 export type { ThemeCreator, TokenSet } from './tokens/theme_creator.ts'
-export { ThemeRepository } from './tokens/theme_repository.ts'
+export { darkRamp, ThemeRepository } from './tokens/theme_repository.ts'
 export {
   DefaultColor,
   DefaultIconSize,

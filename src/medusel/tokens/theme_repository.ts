@@ -1,6 +1,6 @@
 import { white, transparent } from './color.ts'
 import type { ThemeCreator } from './theme_creator.ts'
-import { tokenColors } from './token_colors.ts'
+import { tokenColors, type TokenColors } from './token_colors.ts'
 import { tokenIconSizeEmpty } from './token_icon_size.ts'
 import { tokenLineStandard } from './token_line.ts'
 import { tokenOpacityStandard } from './token_opacity.ts'
@@ -19,6 +19,24 @@ function once<T>(build: () => T): () => T {
     return value as T
   }
 }
+
+/** The neutral ramp, feedback and extra colours every dark palette is drawn with. */
+export const darkRamp = {
+  neutralStrongest: '#13141B',
+  neutralStronger: '#23242F',
+  neutralStrong: '#353546',
+  neutralMedium: '#8F8F9A',
+  neutralSmooth: '#CACED4',
+  neutralSmoother: '#E7EAEE',
+  neutralSmoothest: white,
+  feedbackSuccessPositive: '#0FEF83',
+  feedbackWarning: '#F0960F',
+  feedbackErrorNegative: '#D30D48',
+  feedbackSuccessSmooth: '#86FFC5',
+  feedbackErrorSmooth: '#E66F87',
+  extra1: '#5999F8',
+  extra2: '#FBBB00',
+} as const satisfies Partial<Omit<TokenColors, 'kind'>>
 
 const tallyraLight = once((): ThemeCreator => ({
   colors: tokenColors({
@@ -57,20 +75,7 @@ const mirevoDark = once((): ThemeCreator => ({
     supportPrimary: '#00EEFF',
     supportSecondary: '#F96500',
     supportTertiary: '#F50040',
-    neutralStrongest: '#13141B',
-    neutralStronger: '#23242F',
-    neutralStrong: '#353546',
-    neutralMedium: '#8F8F9A',
-    neutralSmooth: '#CACED4',
-    neutralSmoother: '#E7EAEE',
-    neutralSmoothest: white,
-    feedbackSuccessPositive: '#0FEF83',
-    feedbackWarning: '#F0960F',
-    feedbackErrorNegative: '#D30D48',
-    feedbackSuccessSmooth: '#86FFC5',
-    feedbackErrorSmooth: '#E66F87',
-    extra1: '#5999F8',
-    extra2: '#FBBB00',
+    ...darkRamp,
   }),
   texts: tokenTextsMetropolis,
   spacing: tokenSpacingStandard,

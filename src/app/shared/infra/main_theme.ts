@@ -1,4 +1,5 @@
 import {
+  darkRamp,
   DefaultColor,
   DefaultIconSize,
   DefaultLine,
@@ -20,20 +21,7 @@ export const themeDarkColors: TokenColors = {
   supportPrimary: '#F96500',
   supportSecondary: '#FD1257',
   supportTertiary: '#00000000',
-  neutralStrongest: '#13141B',
-  neutralStronger: '#23242F',
-  neutralStrong: '#353546',
-  neutralMedium: '#8F8F9A',
-  neutralSmooth: '#CACED4',
-  neutralSmoother: '#E7EAEE',
-  neutralSmoothest: white,
-  feedbackSuccessPositive: '#0FEF83',
-  feedbackWarning: '#F0960F',
-  feedbackErrorNegative: '#D30D48',
-  feedbackSuccessSmooth: '#86FFC5',
-  feedbackErrorSmooth: '#E66F87',
-  extra1: '#5999F8',
-  extra2: '#FBBB00',
+  ...darkRamp,
 }
 
 /** The light application theme: the one the application always shows. */
