@@ -10,7 +10,7 @@ import {
   newGraphPaint,
 } from './bar_graph_limit_new.tsx'
 import { normalized, searchExtract, searchIndex } from './extract_search.ts'
-import { barOffset, frameOf, yOf } from './graph_geometry.ts'
+import { barOffset, frameOf, xOf, yOf } from './graph_geometry.ts'
 import type { ExtractModel } from '../model/extract_model.ts'
 import type { TransactionsModel } from '#modules/transactions/shared.ts'
 
@@ -22,6 +22,27 @@ describe('the graphs geometry', () => {
     [4, [20 - 2 * p(4), 20 - p(4), 20, 20 + p(4)]],
   ])('%i records stand at their offsets', (n, offsets) => {
     offsets.forEach((offset, i) => expect(barOffset(i, n)).toBeCloseTo(offset, 9))
+  })
+
+  it.each([
+    [6, 375],
+    [9, 375],
+    [12, 320],
+  ])('%i months on a %i-px phone all stand inside the plot, in order', (n, box) => {
+    const frame = frameOf(box, 100)
+    const xs = Array.from({ length: n }, (_, i) => xOf(frame, i, n))
+    xs.forEach((x) => {
+      expect(x).toBeGreaterThan(frame.left)
+      expect(x).toBeLessThan(frame.width)
+    })
+    xs.slice(1).forEach((x, i) => expect(x).toBeGreaterThan(xs[i]!))
+  })
+
+  it('a half-year keeps its pitch about the middle', () => {
+    const frame = frameOf(375, 100)
+    const middle = (frame.width + frame.left) / 2
+    expect(xOf(frame, 0, 6)).toBeCloseTo(middle + barOffset(0, 6), 9)
+    expect(xOf(frame, 5, 6)).toBeCloseTo(middle + barOffset(5, 6), 9)
   })
 
   it('an invoice graph of zeros has the scale 0.11 and labels of 0', () => {

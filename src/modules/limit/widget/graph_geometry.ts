@@ -26,9 +26,22 @@ export function yOf(frame: Frame, value: number): number {
   return frame.base * (1 - (value * 100) / frame.max / 100)
 }
 
-/** Where bar `i` of `n` stands. */
+// How far a bar stays from either end of the plot, so its month label is drawn whole.
+const LABEL_ROOM = 14
+
+/**
+ * Where bar `i` of `n` stands: about the middle of the plot, one pitch apart. When that would put
+ * the first or last bar past the plot (more months than the width holds, as a card's long invoice
+ * history on a phone), the bars share the plot evenly instead.
+ */
 export function xOf(frame: Frame, i: number, n: number): number {
-  return (frame.width + frame.left) / 2 + barOffset(i, n)
+  const middle = (frame.width + frame.left) / 2
+  const low = frame.left + LABEL_ROOM
+  const high = frame.width - LABEL_ROOM
+  if (middle + barOffset(0, n) >= low && middle + barOffset(n - 1, n) <= high) {
+    return middle + barOffset(i, n)
+  }
+  return low + ((i + 0.5) * Math.max(0, high - low)) / n
 }
 
 /** The offset of bar `i` of `n` from the middle of the plot: one pitch of 35 + 15/n apart. */
