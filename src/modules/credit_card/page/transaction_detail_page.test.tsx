@@ -6,7 +6,10 @@ import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { openModule } from '#test/open_module.tsx'
 import { seededUser } from '#test/signed_in.ts'
+import { CategoryModel } from '#modules/category/shared.ts'
 import { CreditCardModule } from '../index.ts'
+import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
+import { categoryOf } from './transaction_detail_page.tsx'
 
 // Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
 beforeEach(() => {
@@ -95,5 +98,38 @@ describe('a single card transaction', () => {
     await user.click(sheet.getByRole('button', { name: 'Apagar transação' }))
     expect(await screen.findByText('Algo deu errado :(')).toBeTruthy()
     expect(screen.getByText('Sua transação não pôde ser apagada, tente novamente.')).toBeTruthy()
+  })
+})
+
+describe("the detail's category", () => {
+  const category = (idCategory: number, name: string) =>
+    CategoryModel.fromJson({
+      idCategory,
+      name,
+      edit: false,
+      typeTransaction: 'GASTO',
+      color: '336e80',
+    })
+  const categories = [category(1, 'Mercado'), category(2, 'Outros gastos'), category(3, 'Outros')]
+  const detail = (idCategory: number) =>
+    CreditCardTransactionsDetailModel.fromJson({
+      id: 't',
+      description: 'iFood',
+      value: 10,
+      typeTransaction: 'GASTO',
+      typeRecurrence: 'NUNCA',
+      dateTransaction: '2024-03-05T12:00:00',
+      dateUpdate: '2024-03-05T12:00:00',
+      idCategory,
+      externalTransactionId: '',
+    })
+
+  it.each([
+    [1, categories, 'Mercado'],
+    // An unknown category: the first one whose name contains "Outros".
+    [99, categories, 'Outros gastos'],
+    [99, [category(1, 'Mercado')], undefined],
+  ] as const)('case %#: category %i shows %s', (idCategory, list, expected) => {
+    expect(categoryOf(detail(idCategory), list)?.name).toBe(expected)
   })
 })
