@@ -61,9 +61,9 @@ export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResum
   /**
    * Gives one row of the invoice `category`, for that row only, then reads the invoice again.
    * On a failure the invoice shown before stays; with no invoice loaded yet nothing is sent and
-   * the state goes back to what it was.
+   * the state goes back to what it was. Tells whether the change was saved.
    */
-  async updatedCategory(category: CategoryModel, transaction: TransactionsModel): Promise<void> {
+  async updatedCategory(category: CategoryModel, transaction: TransactionsModel): Promise<boolean> {
     const before = this.state
     const kept = this.creditCardInvoiceDetailModel
     this.put(CreditCardResumeInvoiceState.loading())
@@ -73,10 +73,12 @@ export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResum
       await this.deps.saveCategory.call(row, idCategory, false)
       void this.getResumeInvoices(kept.idInvoice)
       this.deps.feedback.showSuccess(CATEGORY_CHANGED_TEXT)
+      return true
     } catch (error) {
       this.put(kept === undefined ? before : CreditCardResumeInvoiceState.success(kept))
       this.deps.feedback.showError(CATEGORY_NOT_CHANGED_TEXT)
       this.record(this.deps.crashlytics, error, RECATEGORISE_SCREEN)
+      return false
     }
   }
 }

@@ -476,13 +476,15 @@ describe('recategorising an invoice row', () => {
     await cubit.init(`${DEMO_CARD_ID}_2024-03`)
     const state = cubit.state
     if (state.kind !== 'success') throw new Error(state.kind)
+    // The screen's own "read again", which the invoice screen hands in.
+    const onReturn = vi.fn()
     const view = show(
-      <CardTransactionDay days={state.model.transactionInvoice} onReturn={() => {}} />,
+      <CardTransactionDay days={state.model.transactionInvoice} onReturn={onReturn} />,
       cubit,
     )
     const states: string[] = []
     cubit.subscribe((s) => states.push(s.kind))
-    return { cubit, view, states, model: state.model }
+    return { cubit, view, states, model: state.model, onReturn }
   }
 
   const chooserOf = (description: string) => {
@@ -494,7 +496,7 @@ describe('recategorising an invoice row', () => {
 
   it('offers the kind of the row’s categories, saves the pick and reads the invoice again', async () => {
     const feedback = new RecordingFeedback()
-    const { view, states, cubit, model } = await showMarch(feedback)
+    const { view, states, cubit, model, onReturn } = await showMarch(feedback)
     const first = model.transactionInvoice
       .flatMap((day) => day.transactionsByDay)
       .find((r) => r.nameCategory !== 'Lazer' && r.typeTransaction === 'GASTO')!
@@ -511,13 +513,15 @@ describe('recategorising an invoice row', () => {
       .flatMap((d) => d.transactionsByDay)
       .find((r) => r.id === first.id)
     expect(changed?.nameCategory).toBe('Lazer')
+    // The screen the rows stand on reads its invoice again too.
+    expect(onReturn).toHaveBeenCalledTimes(1)
     cubit.close()
   })
 
   it('keeps the row as it was when the save fails', async () => {
     server.use(fault({ method: 'PUT', path: '/v1/transaction/transactions/', answer: 500 }))
     const feedback = new RecordingFeedback()
-    const { view, states, cubit, model } = await showMarch(feedback)
+    const { view, states, cubit, model, onReturn } = await showMarch(feedback)
     const first = model.transactionInvoice[0]!.transactionsByDay[0]!
     await screen.findAllByTestId('card-transaction-category')
     await view.user.click(chooserOf(first.description))
@@ -525,6 +529,7 @@ describe('recategorising an invoice row', () => {
     await waitFor(() => expect(feedback.shown).toEqual(['error: Categoria não pode ser alterada.']))
     expect(states).toEqual(['loading', 'success'])
     expect(cubit.state.kind === 'success' && cubit.state.model).toBe(model)
+    expect(onReturn).not.toHaveBeenCalled()
     cubit.close()
   })
 })

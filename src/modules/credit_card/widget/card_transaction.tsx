@@ -80,7 +80,12 @@ function Row({
           }
           isGain={gain}
           icon={icon}
-          onSelect={(category) => void cubit.updatedCategory(category, asStatementRow(row))}
+          onSelect={(category) =>
+            // Once saved, the screen the row stands on reads its invoice again as well.
+            void cubit
+              .updatedCategory(category, asStatementRow(row))
+              .then((changed) => changed && onReturn())
+          }
         />
       </span>
     )

@@ -14,7 +14,8 @@ import { CardTransaction, CardTransactionRow } from './card_transaction.tsx'
 export type CardTransactionDayProps = {
   /** The invoice's days, in this order. */
   readonly days: readonly CreditCardTransactionsByDayModel[]
-  /** Runs when a detail opened from a row returns; keep it the same function between draws. */
+  /** Runs when a detail opened from a row returns, and after a row's category was changed; keep it
+   * the same function between draws. */
   readonly onReturn: () => void
   /** The labels' present moment; the clock when absent. */
   readonly now?: Date
