@@ -92,11 +92,12 @@ test.describe('sign-in to home', () => {
 test.describe('the first screen code the page asks for', () => {
   // The chunks a page asks for up front, its own modulepreload links, by file name stem.
   const preloaded = (page: Page) =>
-    page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((links) =>
-        links.map((link) => (link.getAttribute('href') ?? '').replace(/^.*\/|-[^-]*$/g, '')),
-      )
+    page.locator('link[rel="modulepreload"]').evaluateAll((links) =>
+      // A chunk's name without its folder and its eight-character hash, which may hold "-".
+      links.map((link) =>
+        (link.getAttribute('href') ?? '').replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
+      ),
+    )
 
   test('is the onboarding for a visitor and the home once a session is kept', async ({ page }) => {
     const fetched: string[] = []
