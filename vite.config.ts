@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import type { OutputAsset, OutputChunk } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
 import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
@@ -69,6 +70,14 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 // (public/first-page-preload.js; the policy allows no inline script) reads the plain hint the
 // session keeps and asks for one of the two lists. A module named here that is no longer a chunk
 // of its own fails the build, so the lists cannot silently go stale.
+//
+// The same chunks, and the entry, carry V8's hint that all their functions run at load: the
+// engine then compiles them while they download, on a background thread, instead of one by one
+// on the main thread at their first call (about 250 ms of a slow phone's start went to that).
+// Lazy chunks keep the usual lazy compiling.
+// The chunks a first screen runs at once: the entry's and those the page asks for up front.
+const startUpFiles = new Set<string>()
+
 function preloadInPage(): Plugin {
   const always = ['/src/l10n/intl/messages_tables.ts', '/src/modules/home/page/home_root.tsx']
   const session = [
@@ -80,6 +89,7 @@ function preloadInPage(): Plugin {
   return {
     name: 'tallyra-preload-in-page',
     apply: 'build',
+    buildStart: () => startUpFiles.clear(),
     configResolved: (config) => {
       base = config.base
       if (config.env.VITE_MSW === 'true') always.push('/dev/api/browser.ts')
@@ -112,6 +122,12 @@ function preloadInPage(): Plugin {
         }
         const links = graph(always)
         for (const href of links) inPage.add(href.slice(base.length))
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
+        const startUp = [
+          ...(entry ? [entry.fileName] : []),
+          ...[...inPage, ...graph(session), ...graph(visitor)].map((href) => href.slice(base.length)),
+        ]
+        for (const file of startUp) startUpFiles.add(file)
         const lists = [
           `data-hint="${DEFAULT_PREFERENCES_PREFIX}${AuthStorageKeys.sessionKept}"`,
           `data-session="${graph(session).join(' ')}"`,
@@ -126,6 +142,31 @@ function preloadInPage(): Plugin {
       },
     },
   }
+}
+
+// The magic comment of V8's explicit compile hints: it must be the file's first line. A source
+// map, when the build writes one, moves down by that line.
+const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad'
+
+// After every other change to the chunks' code (the preload helper adds a header to chunks).
+function compileHints(): Plugin {
+  return {
+    name: 'tallyra-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler: (_options, bundle) => {
+        for (const file of startUpFiles) markCalledOnLoad(bundle[file])
+      },
+    },
+  }
+}
+
+function markCalledOnLoad(output: OutputAsset | OutputChunk | undefined): void {
+  if (output?.type !== 'chunk' || output.code.startsWith(CALLED_ON_LOAD)) return
+  output.code = `${CALLED_ON_LOAD}\n${output.code}`
+  if (output.map) output.map.mappings = `;${output.map.mappings}`
 }
 
 // In dev and e2e builds the stand-in back end's code comes in parallel with the application's,
@@ -151,6 +192,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadInPage(),
+    compileHints(),
     standInBesideEntry(),
   ],
   define: {

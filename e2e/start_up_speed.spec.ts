@@ -119,6 +119,25 @@ test.describe('the first screen code the page asks for', () => {
     expect(await preloaded(page)).toContain('home_module')
     expect(await preloaded(page)).not.toContain('onboarding_module')
   })
+
+  test('is compiled while it downloads, and only it', async ({ page, request }) => {
+    const shell = new ShellPage(page)
+    await shell.open()
+    const text = async (path: string) => (await request.get(path)).text()
+    const firstLine = async (path: string) => (await text(path)).split('\n', 1)[0]
+    const hint = '//# allFunctionsCalledOnLoad'
+    const entry = (await page.locator('script[type="module"][src]').getAttribute('src')) ?? ''
+    const onboarding = await page
+      .locator('link[rel="modulepreload"][href*="/onboarding_module-"]')
+      .getAttribute('href')
+    expect(await firstLine(entry)).toBe(hint)
+    expect(await firstLine(onboarding ?? '')).toBe(hint)
+    // A module opened later, here the sign-in's (the entry names every chunk it may load),
+    // compiles as it is called.
+    const lazy = /assets\/account_module-[\w-]{8}\.js/.exec(await text(entry))?.[0]
+    expect(lazy).toBeDefined()
+    expect(await firstLine(`/${lazy ?? ''}`)).not.toBe(hint)
+  })
 })
 
 test.describe("a visitor's first screen", () => {
