@@ -31,7 +31,7 @@ export function NvPageView({
   onDragStart,
   testId,
 }: NvPageViewProps) {
-  const [viewportRef, api] = useEmblaCarousel({
+  const [emblaRef, api] = useEmblaCarousel({
     axis: 'x',
     align: 'start',
     containScroll: false,
@@ -40,6 +40,22 @@ export function NvPageView({
     dragFree: !pageSnapping,
     skipSnaps: false,
   })
+  // The carousel measures its pages when it starts, which lays the whole document out: it starts
+  // once the page's first frame is drawn, so a screen that opens with a carousel shows without
+  // waiting for it (the first page is drawn in place meanwhile; a drag can start a frame later).
+  const viewport = useRef<HTMLDivElement | null>(null)
+  useEffect(() => {
+    const node = viewport.current
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => emblaRef(node), 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+      emblaRef(null)
+    }
+  }, [emblaRef])
   const lastReported = useRef(controller.initialPage)
   const latest = useRef({ onPageChanged, onDragStart })
   useEffect(() => {
@@ -67,8 +83,19 @@ export function NvPageView({
 
   const width = `${controller.viewportFraction * 100}%`
   return (
-    <div ref={viewportRef} data-testid={testId} style={{ overflow: 'hidden', height: '100%' }}>
-      <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+    <div ref={viewport} data-testid={testId} style={{ overflow: 'hidden', height: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          touchAction: 'pan-y pinch-zoom',
+          // Until the carousel starts, its first page stands where the carousel will put it.
+          transform:
+            controller.initialPage === 0
+              ? undefined
+              : `translateX(-${controller.initialPage * controller.viewportFraction * 100}%)`,
+        }}
+      >
         {Array.from({ length: itemCount }, (_, index) => (
           <div
             key={index}
