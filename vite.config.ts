@@ -125,7 +125,9 @@ function preloadInPage(): Plugin {
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
         const startUp = [
           ...(entry ? [entry.fileName] : []),
-          ...[...inPage, ...graph(session), ...graph(visitor)].map((href) => href.slice(base.length)),
+          ...[...inPage, ...graph(session), ...graph(visitor)].map((href) =>
+            href.slice(base.length),
+          ),
         ]
         for (const file of startUp) startUpFiles.add(file)
         const lists = [
