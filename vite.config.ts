@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
-import type { OutputAsset, OutputChunk } from 'rolldown'
+import type { OutputBundle } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
 import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
@@ -147,7 +147,7 @@ function preloadInPage(): Plugin {
 }
 
 // The magic comment of V8's explicit compile hints: it must be the file's first line. A source
-// map, when the build writes one, moves down by that line.
+// map, when the build writes one (an asset of its own by now), moves down by that line.
 const CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad'
 
 // After every other change to the chunks' code (the preload helper adds a header to chunks).
@@ -159,16 +159,22 @@ function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler: (_options, bundle) => {
-        for (const file of startUpFiles) markCalledOnLoad(bundle[file])
+        for (const file of startUpFiles) markCalledOnLoad(bundle, file)
       },
     },
   }
 }
 
-function markCalledOnLoad(output: OutputAsset | OutputChunk | undefined): void {
+function markCalledOnLoad(bundle: OutputBundle, file: string): void {
+  const output = bundle[file]
   if (output?.type !== 'chunk' || output.code.startsWith(CALLED_ON_LOAD)) return
   output.code = `${CALLED_ON_LOAD}\n${output.code}`
-  if (output.map) output.map.mappings = `;${output.map.mappings}`
+  const map = bundle[`${file}.map`]
+  if (map?.type === 'asset' && typeof map.source === 'string') {
+    const parsed = JSON.parse(map.source) as { mappings: string }
+    parsed.mappings = `;${parsed.mappings}`
+    map.source = JSON.stringify(parsed)
+  }
 }
 
 // In dev and e2e builds the stand-in back end's code comes in parallel with the application's,
