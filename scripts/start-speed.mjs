@@ -5,7 +5,7 @@
 //                    against the empty page's own drawing
 // It is a measure to read, not a test: it fails only when a page cannot be loaded.
 //
-//   node scripts/start-speed.mjs [--runs 7] [--port 4215] [--no-build]
+//   node scripts/start-speed.mjs [--runs 11] [--port 4215] [--no-build]
 //
 // The application is built into dist-speed/ and the empty page into dist-speed-empty/; both are
 // served gzip-compressed by one small static server on two ports (the given one and the next).
@@ -23,7 +23,9 @@ const option = (name, fallback) => {
   const at = args.indexOf(name)
   return at === -1 ? fallback : args[at + 1]
 }
-const runs = Number(option('--runs', '7'))
+// The application's times vary more than the empty page's from run to run (its start is mostly
+// processor time, the empty page's mostly the link's): eleven runs of each by default.
+const runs = Number(option('--runs', '11'))
 const port = Number(option('--port', '4215'))
 const build = !args.includes('--no-build')
 
