@@ -75,9 +75,6 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 // engine then compiles them while they download, on a background thread, instead of one by one
 // on the main thread at their first call (about 250 ms of a slow phone's start went to that).
 // Lazy chunks keep the usual lazy compiling.
-// The chunks a first screen runs at once: the entry's and those the page asks for up front.
-const startUpFiles = new Set<string>()
-
 function preloadInPage(): Plugin {
   const always = ['/src/l10n/intl/messages_tables.ts', '/src/modules/home/page/home_root.tsx']
   const session = [
@@ -116,27 +113,26 @@ function preloadInPage(): Plugin {
             if (!chunk) throw new Error(`preload: ${module} is not a chunk of the build`)
             add(chunk.fileName)
           }
-          return files
-            .filter((file) => !inPage.has(file) && !html.includes(`${base}${file}`))
-            .map((file) => `${base}${file}`)
+          return files.filter((file) => !inPage.has(file) && !html.includes(`${base}${file}`))
         }
-        const links = graph(always)
-        for (const href of links) inPage.add(href.slice(base.length))
+        const alwaysFiles = graph(always)
+        for (const file of alwaysFiles) inPage.add(file)
+        const sessionFiles = graph(session)
+        const visitorFiles = graph(visitor)
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-        const startUp = [
-          ...(entry ? [entry.fileName] : []),
-          ...[...inPage, ...graph(session), ...graph(visitor)].map((href) =>
-            href.slice(base.length),
-          ),
-        ]
-        for (const file of startUp) startUpFiles.add(file)
+        if (entry) startUpFiles.add(entry.fileName)
+        for (const file of [...alwaysFiles, ...sessionFiles, ...visitorFiles])
+          startUpFiles.add(file)
+        const hrefs = (files: readonly string[]) => files.map((file) => `${base}${file}`)
         const lists = [
           `data-hint="${DEFAULT_PREFERENCES_PREFIX}${AuthStorageKeys.sessionKept}"`,
-          `data-session="${graph(session).join(' ')}"`,
-          `data-visitor="${graph(visitor).join(' ')}"`,
+          `data-session="${hrefs(sessionFiles).join(' ')}"`,
+          `data-visitor="${hrefs(visitorFiles).join(' ')}"`,
         ]
         const head = [
-          ...links.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`),
+          ...hrefs(alwaysFiles).map(
+            (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
+          ),
           `<meta name="first-page-preload" ${lists.join(' ')}>`,
           `<script async src="${base}first-page-preload.js"></script>`,
         ]
@@ -145,6 +141,9 @@ function preloadInPage(): Plugin {
     },
   }
 }
+
+// The chunks a first screen runs at once: the entry's and those the page asks for up front.
+const startUpFiles = new Set<string>()
 
 // The magic comment of V8's explicit compile hints: it must be the file's first line. A source
 // map, when the build writes one (an asset of its own by now), moves down by that line.
