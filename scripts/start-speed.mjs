@@ -158,12 +158,24 @@ function findChromium() {
   throw new Error('chromium not found on PATH (set CHROMIUM_PATH)')
 }
 
-// Runs in the page before its own scripts: notes the first frame in which `ready` holds.
+// Runs in the page before its own scripts: notes the first frame in which `ready` holds, then,
+// once the first contentful paint is known too, tells the measuring side through the console.
+// The measuring side only listens until then: waiting with an evaluation in the page would have
+// the browser tooling run its own (large) helper script in the page while it is still starting.
 function watchForReady(ready) {
+  const report = () => {
+    if (performance.getEntriesByName('first-contentful-paint').length > 0) {
+      console.log('start-speed:ready')
+    } else {
+      setTimeout(report, 50)
+    }
+  }
   const look = () => {
     if (Reflect.get(window, '__speedReady') !== undefined) return
-    if (ready()) Reflect.set(window, '__speedReady', performance.now())
-    else requestAnimationFrame(look)
+    if (ready()) {
+      Reflect.set(window, '__speedReady', performance.now())
+      report()
+    } else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
 }
@@ -197,14 +209,12 @@ async function measure(browser, url, readyCheck) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', slow4G)
   await page.addInitScript({ content: `(${watchForReady.toString()})(${readyCheck})` })
-  await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
-  await page.waitForFunction(
-    () =>
-      Reflect.get(window, '__speedReady') !== undefined &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    undefined,
-    { timeout: 60_000 },
-  )
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'start-speed:ready',
+    timeout: 60_000,
+  })
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+  await reported
   const result = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     ready: Reflect.get(window, '__speedReady'),
