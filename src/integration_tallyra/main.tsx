@@ -7,7 +7,7 @@ import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
 import { createRoot } from 'react-dom/client'
 import { TallyraApp } from '#app/app.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
-import { loadBuiltInMessages } from '#l10n/index.ts'
+import { deviceLocale, loadBuiltInMessages, preloadCatalog } from '#l10n/index.ts'
 import { watchStaticSplash } from '#app/splash/static_splash.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
@@ -70,8 +70,14 @@ function Root() {
   )
 }
 
+// The frame shows nothing until the catalog of the device's language is in, and the page asked
+// for its table up front: loading it here, beside the stand-in, lets the first drawing show the
+// splash at once instead of an empty frame that waits for it (and holds the start-up back).
+const catalogLoaded = preloadCatalog(deviceLocale())
+
 void standInStarted
   .catch((err: unknown) => console.error('stand-in back end failed to start', err))
+  .then(() => catalogLoaded)
   .finally(() => {
     const root = document.getElementById('root')
     if (!root) return

@@ -7,6 +7,7 @@
 export type { AppLocale } from './app_locale.ts'
 export {
   canonicalizedLocale,
+  deviceLocale,
   localeFromLanguageTag,
   localeName,
   toLanguageTag,
@@ -16,4 +17,4 @@ export { getCurrentLocale, getCurrentLocaleTag, getDefaultLocale } from './defau
 export { initializeMessages, loadBuiltInMessages } from './intl/messages_all.ts'
 export type { MessageKey } from './intl/messages_pt.ts'
 export { IntlFinancialManagement } from './intl_financial_management.ts'
-export { IntlScope, useIntl, useIntlOf, useMaybeIntlOf } from './use_intl.tsx'
+export { IntlScope, preloadCatalog, useIntl, useIntlOf, useMaybeIntlOf } from './use_intl.tsx'

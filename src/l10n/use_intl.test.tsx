@@ -80,6 +80,17 @@ describe('IntlScope', () => {
     expect(l10n.getDefaultLocale()).toBe('en')
   })
 
+  it.each([
+    [{ languageCode: 'pt', countryCode: 'BR' }, 'Voltar para o início'],
+    [{ languageCode: 'en' }, 'Ver orçamento'],
+    // Served in Portuguese: the preload must load what the scope will look for.
+    [{ languageCode: 'es', countryCode: 'ES' }, 'Voltar para o início'],
+  ])('draws a scope opened after preloadCatalog(%o) in its first drawing', async (locale, text) => {
+    await l10n.preloadCatalog(locale)
+    render(app(locale))
+    expect(screen.getByRole('button')).toHaveTextContent(text)
+  })
+
   it('serves Portuguese for a locale the catalog does not support', async () => {
     render(app({ languageCode: 'es', countryCode: 'ES' }))
     expect(await screen.findByRole('button')).toHaveTextContent('Voltar para o início')

@@ -77,6 +77,15 @@ export function IntlScope({ locale, children }: IntlScopeProps) {
   return <IntlContext value={catalog}>{children}</IntlContext>
 }
 
+/**
+ * Loads the catalog an `IntlScope` of this locale will show, ahead of the scope: a scope that
+ * opens after the load shows its views in its first drawing. Never rejects (a catalog whose
+ * table fails to come answers the built-in texts).
+ */
+export function preloadCatalog(locale: AppLocale): Promise<void> {
+  return AppLocalizationDelegate.load(servedLocale(locale)).then(() => undefined)
+}
+
 const nameOf = (locale: AppLocale): string => canonicalizedLocale(localeName(locale))
 
 function servedLocale(requested: AppLocale): AppLocale {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
-import { IntlScope, useIntl, useMaybeIntlOf, type AppLocale } from '#l10n/index.ts'
+import { deviceLocale, IntlScope, useIntl, useMaybeIntlOf } from '#l10n/index.ts'
 import { TokensProvider } from '#medusel/index.ts'
 import { Navigator } from '#platform/ui/navigator/index.ts'
 import type {
@@ -37,13 +37,6 @@ let themes:
 function appThemes() {
   themes ??= { light: mainTheme(), dark: mainThemeDark() }
   return themes
-}
-
-/** The device's language, when the catalog serves it; Portuguese otherwise. */
-function deviceLocale(): AppLocale {
-  const tag = typeof navigator === 'undefined' ? 'pt' : navigator.language || 'pt'
-  const languageCode = tag.split(/[-_]/)[0]?.toLowerCase() ?? 'pt'
-  return { languageCode }
 }
 
 function DocumentTitle(): null {
