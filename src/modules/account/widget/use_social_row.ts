@@ -21,6 +21,14 @@ export type SocialSwitches = {
   readonly isIOS: boolean
 }
 
+// The row reads each answer once it has drawn, and a refused one (a remote minimum that is empty
+// or malformed) hides its button there. Until then the refusal is held here, so that it is never
+// reported as an unhandled rejection of the page.
+function handled(answer: Promise<boolean>): Promise<boolean> {
+  answer.catch(() => undefined)
+  return answer
+}
+
 /** The row's remote switches, asked once per screen. */
 export function useSocialSwitches(kind: SocialRowKind): SocialSwitches {
   const toggle = useProvided(AppTokens.NvFeatureToggle)
@@ -29,9 +37,9 @@ export function useSocialSwitches(kind: SocialRowKind): SocialSwitches {
     const checker = new SocialCheckerImpl(toggle, platform)
     const login = kind === 'login'
     return {
-      showGoogle: login ? checker.showGoogleLogin() : checker.showGoogleCreate(),
-      showApple: login ? checker.showAppleLogin() : checker.showAppleCreate(),
-      showFacebook: login ? checker.showFacebookLogin() : checker.showFacebookCreate(),
+      showGoogle: handled(login ? checker.showGoogleLogin() : checker.showGoogleCreate()),
+      showApple: handled(login ? checker.showAppleLogin() : checker.showAppleCreate()),
+      showFacebook: handled(login ? checker.showFacebookLogin() : checker.showFacebookCreate()),
       showMirevo: login ? checker.showMirevoLogin() : checker.showMirevoCreate(),
       showLumora: checker.showLumoraLogin(),
       isIOS: platform.isIOS(),
