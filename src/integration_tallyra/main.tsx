@@ -1,5 +1,3 @@
-// First, so that it runs before the rest of the entry's code is evaluated.
-import './prepare_stores.ts'
 import '@fontsource/metropolis/400.css'
 import '@fontsource/metropolis/500.css'
 import '@fontsource/metropolis/600.css'

@@ -40,11 +40,6 @@ export class NvSecureStorageUtil {
     this.web = deps.platform.isWeb
   }
 
-  /** Starts opening the secure store ahead of its first read (the entry's first step). */
-  prepare(): void {
-    this.secureStore.prepare?.()
-  }
-
   /** The single instance; the first use builds it over the browser's stores. */
   static get instance(): NvSecureStorageUtil {
     current ??= new NvSecureStorageUtil({

@@ -12,11 +12,6 @@ export interface SecureStore {
   delete(key: string): Promise<void>
   /** Removes every value of this store. */
   deleteAll(): Promise<void>
-  /**
-   * Starts opening what the store keeps its values in, ahead of the first operation; never
-   * throws. A store that cannot be opened fails its operations as before.
-   */
-  prepare?(): void
 }
 
 /** A failure of the secure store itself (not of the caller's input). */

@@ -1,5 +1,5 @@
 import { createStore, get, set } from 'idb-keyval'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SecureStoreError } from './secure_store.ts'
 import { WebSecureStore } from './web_secure_store.ts'
 
@@ -123,28 +123,5 @@ describe('WebSecureStore', () => {
     await expect(store.write('accountToken', 'secret')).rejects.toBeInstanceOf(SecureStoreError)
     await expect(store.read('accountToken')).resolves.toBeUndefined()
     expect(await get('accountToken', rawValues(databaseName))).toBeUndefined()
-  })
-
-  describe('prepared ahead of its first operation', () => {
-    afterEach(() => {
-      vi.unstubAllGlobals()
-    })
-
-    it('has its database open (created on a first visit) and works as before', async () => {
-      const databaseName = freshDatabase()
-      const store = new WebSecureStore({ databaseName })
-      store.prepare()
-      const names = async () => (await indexedDB.databases()).map((database) => database.name)
-      await vi.waitFor(async () => expect(await names()).toContain(databaseName))
-      await store.write('accountToken', 'secret')
-      await expect(store.read('accountToken')).resolves.toBe('secret')
-    })
-
-    it('stays quiet without IndexedDB, and the operation that follows fails', async () => {
-      vi.stubGlobal('indexedDB', undefined)
-      const store = new WebSecureStore({ databaseName: freshDatabase() })
-      expect(() => store.prepare()).not.toThrow()
-      await expect(store.read('accountToken')).rejects.toBeInstanceOf(SecureStoreError)
-    })
   })
 })

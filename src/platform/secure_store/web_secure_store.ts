@@ -90,18 +90,6 @@ export class WebSecureStore implements SecureStore {
     return this.enqueue(() => clear(this.open().values))
   }
 
-  prepare(): void {
-    try {
-      // An empty transaction: the databases open (and, on a first visit, are created) now, and
-      // a failure to open is handled here as well as by the operations that follow.
-      void this.open()
-        .values('readonly', () => undefined)
-        .catch(() => undefined)
-    } catch {
-      // No IndexedDB here: the first operation reports it.
-    }
-  }
-
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation).catch((cause: unknown) => {
       throw cause instanceof SecureStoreError
