@@ -50,6 +50,5 @@ export function localeFromLanguageTag(tag: string): AppLocale {
 /** The device's language (its country aside), as the browser reports it; Portuguese without one. */
 export function deviceLocale(): AppLocale {
   const tag = typeof navigator === 'undefined' ? 'pt' : navigator.language || 'pt'
-  const languageCode = tag.split(/[-_]/)[0]?.toLowerCase() ?? 'pt'
-  return { languageCode }
+  return { languageCode: localeFromLanguageTag(tag).languageCode }
 }
