@@ -1,5 +1,5 @@
-import useEmblaCarousel from 'embla-carousel-react'
-import { useEffect, useRef, type ReactNode } from 'react'
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { nearestPage, PageController } from './page_controller.ts'
 
 // The controller of page views given none: first page, keeps its page, full-width pages.
@@ -31,31 +31,50 @@ export function NvPageView({
   onDragStart,
   testId,
 }: NvPageViewProps) {
-  const [emblaRef, api] = useEmblaCarousel({
-    axis: 'x',
-    align: 'start',
-    containScroll: false,
-    loop: false,
-    startIndex: controller.initialPage,
-    dragFree: !pageSnapping,
-    skipSnaps: false,
-  })
+  const snapping = pageSnapping
+  const startIndex = controller.initialPage
+  const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined)
   // The carousel measures its pages when it starts, which lays the whole document out: it starts
   // once the page's first frame is drawn, so a screen that opens with a carousel shows without
-  // waiting for it (the first page is drawn in place meanwhile; a drag can start a frame later).
+  // waiting for it (the first page is drawn in place meanwhile; a drag can start once the
+  // carousel is there). Its code comes then too, so that it is not part of the first screen's.
   const viewport = useRef<HTMLDivElement | null>(null)
   useEffect(() => {
     const node = viewport.current
+    if (!node) return
+    const options: EmblaOptionsType = {
+      axis: 'x',
+      align: 'start',
+      containScroll: false,
+      loop: false,
+      startIndex,
+      dragFree: !snapping,
+      skipSnaps: false,
+    }
+    let active = true
+    let started: EmblaCarouselType | undefined
     let timer: ReturnType<typeof setTimeout> | undefined
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => emblaRef(node), 0)
+      timer = setTimeout(() => {
+        loadCarousel().then(
+          (create) => {
+            if (!active) return
+            started = create(node, options)
+            setApi(started)
+          },
+          // Without its code the first page stays in place, as before the carousel started.
+          () => undefined,
+        )
+      }, 0)
     })
     return () => {
+      active = false
       cancelAnimationFrame(frame)
       clearTimeout(timer)
-      emblaRef(null)
+      started?.destroy()
+      setApi(undefined)
     }
-  }, [emblaRef])
+  }, [snapping, startIndex])
   const lastReported = useRef(controller.initialPage)
   const latest = useRef({ onPageChanged, onDragStart })
   useEffect(() => {
@@ -108,4 +127,20 @@ export function NvPageView({
       </div>
     </div>
   )
+}
+
+type CreateCarousel = (node: HTMLElement, options: EmblaOptionsType) => EmblaCarouselType
+
+let loadingCarousel: Promise<CreateCarousel> | undefined
+
+// The carousel's code, loaded once (again after a failure) by the first page view that starts.
+function loadCarousel(): Promise<CreateCarousel> {
+  loadingCarousel ??= import('embla-carousel').then(
+    (loaded) => (node, options) => loaded.default(node, options),
+    (error: unknown) => {
+      loadingCarousel = undefined
+      throw error
+    },
+  )
+  return loadingCarousel
 }

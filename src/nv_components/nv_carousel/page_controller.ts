@@ -1,6 +1,4 @@
-import type { UseEmblaCarouselType } from 'embla-carousel-react'
-
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>
+import type { EmblaCarouselType } from 'embla-carousel'
 
 /**
  * Drives a page view: where it starts, how wide its pages are, and jumps or slides to a page
