@@ -143,16 +143,14 @@ test.describe('the first screen code the page asks for', () => {
 test.describe("a visitor's first screen", () => {
   test.use({ animations: true })
 
-  test('replaces "/" in place: no frame shows the onboarding sliding over the loader', async ({
+  test('is the onboarding itself: no frame draws "/" (its loader) or slides the onboarding in', async ({
     page,
   }) => {
     await page.addInitScript(() => {
-      const both: number[] = []
-      Reflect.set(window, '__BOTH__', both)
+      const rootFrames: number[] = []
+      Reflect.set(window, '__ROOT_FRAMES__', rootFrames)
       const look = () => {
-        const root = document.querySelector('[data-route="/"]')
-        const onboarding = document.querySelector('[data-route="onboarding/"]')
-        if (root && onboarding) both.push(performance.now())
+        if (document.querySelector('[data-route="/"]')) rootFrames.push(performance.now())
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -160,6 +158,8 @@ test.describe("a visitor's first screen", () => {
     const shell = new ShellPage(page)
     await shell.open()
     expect(await shell.rootRoutes()).toEqual(['onboarding/'])
-    expect(await page.evaluate(() => (Reflect.get(window, '__BOTH__') as number[]).length)).toBe(0)
+    expect(
+      await page.evaluate(() => (Reflect.get(window, '__ROOT_FRAMES__') as number[]).length),
+    ).toBe(0)
   })
 })

@@ -121,17 +121,26 @@ export function AppSplashScreen({
   app,
   children,
   loadFirstPage,
+  onFirstPage,
 }: {
   readonly app: AppSingletons
   readonly children: ReactNode
   /** Loads the code of the first page while the chores run. */
   readonly loadFirstPage?: AppModules['preloadFirstPage']
+  /** Told the page the application opens first, when the load names one other than "/". */
+  readonly onFirstPage?: (route: string) => void
 }): ReactNode {
   const session = useOptionalProvided(AppTokens.AuthCubit)
   return (
     <SplashScreen
       child={children}
-      loadFirstPage={loadFirstPage && (() => loadFirstPage(session))}
+      loadFirstPage={
+        loadFirstPage &&
+        (async () => {
+          const route = await loadFirstPage(session)
+          if (route !== undefined) onFirstPage?.(route)
+        })
+      }
       nvFeatureToggle={app.nvFeatureToggle}
       maintenanceChecker={app.maintenanceChecker}
       nvFlavors={app.nvFlavors}
@@ -160,6 +169,9 @@ export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode 
   )
   // The router's key is the root navigator's, so the router always acts on this navigator.
   const navigatorKey = app.microModulesRouter.navigatorKey
+  // The navigator draws once the splash is over, and opens the page its load named by then: a
+  // visitor's onboarding at once, instead of "/" drawing its loader and sending the visitor on.
+  const [firstPage] = useState(() => ({ route: '/' }))
   useEffect(() => {
     lockPortrait()
     // Browser tests drive the router directly in builds with the stand-in back end.
@@ -173,10 +185,15 @@ export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode 
         <MainProvider {...app} modules={modules}>
           <MainMaterial
             navigatorKey={navigatorKey}
+            initialRoute={() => firstPage.route}
             onGenerateRoute={modules.generateRootRoute}
             builder={(navigator) => (
               <ResponsiveWrapper>
-                <AppSplashScreen app={app} loadFirstPage={modules.preloadFirstPage}>
+                <AppSplashScreen
+                  app={app}
+                  loadFirstPage={modules.preloadFirstPage}
+                  onFirstPage={(route) => (firstPage.route = route)}
+                >
                   {navigator}
                 </AppSplashScreen>
               </ResponsiveWrapper>

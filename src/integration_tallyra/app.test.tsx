@@ -28,11 +28,19 @@ const rootRoutes = (router: MicroModulesRouter) =>
   router.navigatorKey.navigator.routes.map((route) => route.name)
 
 describe('TallyraApp', () => {
-  it('starts at home, which sends a visitor to the onboarding, and opens modules by route name', async () => {
+  it("opens a visitor's onboarding in place of home, and opens modules by route name", async () => {
     const key = createNavigatorKey()
     const router = new MicroModulesRouter(key)
+    // "/" would only draw its loader and send the visitor on: it is never drawn at all.
+    let rootDrawn = false
+    const watch = new MutationObserver(() => {
+      rootDrawn ||= document.querySelector('[data-route="/"]') !== null
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
     render(<TallyraApp modules={tallyraModules} singletons={{ microModulesRouter: router }} />)
     await waitFor(() => expect(rootRoutes(router)).toEqual(['onboarding/']), { timeout: 5000 })
+    watch.disconnect()
+    expect(rootDrawn).toBe(false)
     act(() => void router.pushNamed('account/'))
     await waitFor(
       () =>

@@ -67,9 +67,10 @@ export const tallyraModules: AppModules = {
     if (session?.state.kind === 'disconnected') {
       await Promise.all([root, OnboardingModule.load()])
       prefetchHome()
-    } else {
-      await Promise.all([root, HomeProvider.preload(), loadContainers()])
+      return OnboardingModule.routeName
     }
+    await Promise.all([root, HomeProvider.preload(), loadContainers()])
+    return undefined
   },
   globalProviders: (services) => [
     provide(HomeTokens.DetailBalanceCubit, () => loadedContainers().detailBalance(services)),

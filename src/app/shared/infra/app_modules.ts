@@ -24,9 +24,11 @@ export type AppModules = {
   /**
    * Loads the code of the first page, "/", which the splash asks for while the start-up chores
    * run so that the page can show as soon as they are over. It gets the session (absent in a
-   * shell drawn without one), so that it can also load the page "/" sends a visitor on to.
+   * shell drawn without one), so that it can also load the page "/" sends a visitor on to; it
+   * then answers that page's name, and the application opens it in place of "/" (which would
+   * only send the visitor on).
    */
-  readonly preloadFirstPage?: (session: AuthCubit | undefined) => Promise<unknown>
+  readonly preloadFirstPage?: (session: AuthCubit | undefined) => Promise<string | undefined>
   /** What each area of the bottom navigation opens. */
   readonly areaPages: {
     readonly home: ComponentType

@@ -17,8 +17,8 @@ import { PageTransition } from './page_transition.ts'
 export type MainMaterialProps = {
   /** The route table for the arguments of the route being opened (a module's internal pages). */
   readonly routes?: (args: unknown) => RouteTable
-  /** The first page; "/" when not given. */
-  readonly initialRoute?: string
+  /** The first page; "/" when not given (a function: asked when the navigator first draws). */
+  readonly initialRoute?: string | (() => string)
   readonly navigatorKey?: NavigatorKey
   /** Wraps the navigator (the root puts the start-up screen around it). */
   readonly builder?: (navigator: ReactNode) => ReactNode

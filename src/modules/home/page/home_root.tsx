@@ -5,10 +5,11 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { HomeScreen } from '../index.ts'
 
 /**
- * The root route "/". Nobody signed in when it is first drawn: it goes on to the onboarding at
- * once, as the home would, without the home's code ever being loaded, and in place (it only showed
- * the loader, so nothing slides). Anyone else gets the home itself, which also follows a session
- * that ends later.
+ * The root route "/". Nobody signed in when it is first drawn (the start opens a visitor's
+ * onboarding itself; "/" still meets one when that page's code was not there in time): it goes on
+ * to the onboarding at once, as the home would, without the home's code ever being loaded, and in
+ * place (it only showed the loader, so nothing slides). Anyone else gets the home itself, which
+ * also follows a session that ends later.
  */
 export function HomeRoot(): ReactNode {
   const user = useProvided(AppTokens.UserCubit)

@@ -30,8 +30,11 @@ import { RouteTransition, playTransition } from './route_transition.ts'
 export type NavigatorProps = {
   /** Route name to page; or a function of the pushed arguments giving that table. */
   readonly routes?: RouteTable | ((args: unknown) => RouteTable)
-  /** The first page; "/" when not given. A name the navigator does not know leaves it empty. */
-  readonly initialRoute?: string
+  /**
+   * The first page; "/" when not given. A name the navigator does not know leaves it empty. A
+   * function is asked once, when the navigator first draws (the page is known only by then).
+   */
+  readonly initialRoute?: string | (() => string)
   readonly initialArguments?: unknown
   /** Answers every route itself when given; `routes` is then not looked at. */
   readonly onGenerateRoute?: (settings: RouteSettings) => RouteDefinition | RouteBuilder | undefined
@@ -97,7 +100,11 @@ export function Navigator(props: NavigatorProps): ReactNode {
   const parentScope = useContext(RouteContext)
   const [controller] = useState(() => {
     const created = new NavigatorController(configFrom(props), parentScope?.navigator)
-    created.start(props.initialRoute ?? '/', props.initialArguments)
+    const { initialRoute = '/' } = props
+    created.start(
+      typeof initialRoute === 'function' ? initialRoute() : initialRoute,
+      props.initialArguments,
+    )
     return created
   })
 
