@@ -143,14 +143,16 @@ test.describe('the first screen code the page asks for', () => {
 test.describe("a visitor's first screen", () => {
   test.use({ animations: true })
 
-  test('is the onboarding itself: no frame draws "/" (its loader) or slides the onboarding in', async ({
+  test('is the onboarding itself, drawn whole: no frame shows "/" (its loader) or an empty page', async ({
     page,
   }) => {
     await page.addInitScript(() => {
-      const rootFrames: number[] = []
-      Reflect.set(window, '__ROOT_FRAMES__', rootFrames)
+      const frames: string[] = []
+      Reflect.set(window, '__FRAMES__', frames)
       const look = () => {
-        if (document.querySelector('[data-route="/"]')) rootFrames.push(performance.now())
+        if (document.querySelector('[data-route="/"]')) frames.push('/')
+        const onboarding = document.querySelector('[data-testid="onboarding-page"]')
+        if (onboarding && onboarding.childElementCount === 0) frames.push('empty onboarding')
         requestAnimationFrame(look)
       }
       requestAnimationFrame(look)
@@ -158,8 +160,7 @@ test.describe("a visitor's first screen", () => {
     const shell = new ShellPage(page)
     await shell.open()
     expect(await shell.rootRoutes()).toEqual(['onboarding/'])
-    expect(
-      await page.evaluate(() => (Reflect.get(window, '__ROOT_FRAMES__') as number[]).length),
-    ).toBe(0)
+    await expect(page.getByTestId('onboarding-view')).toBeVisible()
+    expect(await page.evaluate(() => Reflect.get(window, '__FRAMES__') as string[])).toEqual([])
   })
 })

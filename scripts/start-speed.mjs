@@ -182,15 +182,17 @@ function watchForReady(ready) {
 
 // The empty page is ready once React has drawn its paragraph.
 const emptyReady = `() => document.querySelector('[data-ready]') !== null`
-// The application's first usable screen: the current page of the stack drawn, with no splash
-// and no loader. A visitor without a session is sent from "/" to the onboarding, so the page
-// that counts is whichever one is current once "/" has decided, never "/" while it redirects.
+// The application's first usable screen: the current page of the stack drawn with its content,
+// with no splash and no loader. A visitor without a session is sent from "/" to the onboarding,
+// so the page that counts is whichever one is current once "/" has decided, never "/" while it
+// redirects; and a page's frame drawn before its content (an empty page) does not count either.
 const appReady = `() => {
   if (document.querySelector('[data-testid="loadPage"], [data-testid="splashView"], #splash')) return false
-  const page = [...document.querySelectorAll('[data-route]')].find(
-    (element) => !element.inert && element.getAttribute('data-route') !== '/' && element.childElementCount > 0,
+  const current = [...document.querySelectorAll('[data-route]')].filter(
+    (element) => !element.inert && element.getAttribute('data-route') !== '/',
   )
-  return page !== undefined && page.getBoundingClientRect().height > 0
+  const page = current.at(-1)
+  return page !== undefined && page.textContent.trim() !== '' && page.getBoundingClientRect().height > 0
 }`
 
 async function measure(browser, url, readyCheck) {

@@ -36,6 +36,7 @@ function onboardingProviders(): readonly ProviderEntry[] {
           host: {
             embedded: () => IntegrationNative.isEmbedded(),
             start: () => IntegrationNative.instance.start(),
+            hasStarted: () => IntegrationNative.instance.hasStarted(),
             isIntegrationHasLogin: () => IntegrationNative.instance.isIntegrationHasLogin(),
           },
           getDeviceId: Messaging.deviceIdSource(read(AppTokens.PushMessaging)),

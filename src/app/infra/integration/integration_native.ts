@@ -60,6 +60,11 @@ export class IntegrationNative {
     )
   }
 
+  /** Whether the flags read now as they will once `start` is over (no host, or it is over). */
+  hasStarted(): boolean {
+    return !this.bridge.isConnected() || this.sharedPreferences !== undefined
+  }
+
   /**
    * Whether the host's new experience is active; false when absent or not yet started. With no
    * host connected (a plain phone browser) there is no older host experience to defer to: it

@@ -25,6 +25,7 @@ afterEach(() => {
 const plain: OnboardingHost = {
   embedded: () => false,
   start: () => Promise.resolve(),
+  hasStarted: () => true,
   isIntegrationHasLogin: () => false,
 }
 
@@ -41,8 +42,9 @@ async function setUp(host: OnboardingHost = plain) {
     getDeviceId: () => Promise.resolve('push-token'),
   })
   cubits.push(cubit)
+  const first = cubit.state
   await cubit.ready
-  return { h: harness, auth, cubit }
+  return { h: harness, auth, cubit, first }
 }
 
 describe('OnboardingCubit', () => {
@@ -68,6 +70,21 @@ describe('OnboardingCubit', () => {
       isIntegrationHasLogin: () => hasLogin,
     })
     expect(cubit.state.kind).toBe(kind)
+  })
+
+  it.each([
+    ['already read', true],
+    ['still being read', false],
+  ])('inside the host with its flags %s: the pages as soon as they are known', async (_c, read) => {
+    const { cubit, first } = await setUp({
+      ...plain,
+      embedded: () => true,
+      hasStarted: () => read,
+      isIntegrationHasLogin: () => true,
+    })
+    // The page draws the state it finds: with the flags read, the pages, never an empty frame.
+    expect(first.kind === 'initial' && first.onboardingModel !== undefined).toBe(read)
+    expect(cubit.state).toMatchObject({ kind: 'initial', onboardingModel: [{}, {}] })
   })
 
   it('signs in with the provider token and the device token', async () => {

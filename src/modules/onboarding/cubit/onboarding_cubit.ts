@@ -16,6 +16,8 @@ export type OnboardingHost = {
   readonly embedded: () => boolean
   /** Waits until the host's flags can be read; never rejects. */
   start(): Promise<void>
+  /** Whether they can be read now already (`start` would change nothing). */
+  hasStarted(): boolean
   isIntegrationHasLogin(): boolean
 }
 
@@ -70,7 +72,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     delete headers.Authorization
     const { host } = this.deps
     if (host.embedded()) {
-      await host.start()
+      // The start-up has mostly read the host's flags by now: the pages are then there at once,
+      // and the page draws them in its first frame rather than an empty one first.
+      if (!host.hasStarted()) await host.start()
       if (!host.isIntegrationHasLogin()) {
         await new Promise((resolve) => setTimeout(resolve, 0))
         if (!this.isClosed) this.emit(OnboardingState.forceCreateAccount())
