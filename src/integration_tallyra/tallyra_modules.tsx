@@ -5,27 +5,20 @@ import { HomeTokens } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { GlobalContainers } from './global_containers.ts'
 import { generateRootRoute } from './root_routes.tsx'
 
 let containers: GlobalContainers | undefined
-let loadingContainers: Promise<void> | undefined
 let containersFailure: Error | undefined
 
 // The global containers' code, loaded once (again after a failure): with the home's for a kept
 // session, in the background after a visitor's first screen, or at the first page that looks a
 // container up, whichever comes first.
-function loadContainers(): Promise<void> {
-  loadingContainers ??= import('./global_containers.ts').then(
-    (loaded) => void (containers = loaded.globalContainers),
-    (error: unknown) => {
-      loadingContainers = undefined
-      throw error
-    },
-  )
-  return loadingContainers
-}
+const loadContainers = loadOnce(() =>
+  import('./global_containers.ts').then((loaded) => void (containers = loaded.globalContainers)),
+)
 
 // Containers are looked up while a module's page draws: before their code is there, the page
 // waits for it, showing its loader (its drawing suspends on the load). A load that failed fails

@@ -1,3 +1,4 @@
+import { loadOnce } from '#platform/ui/load_once.ts'
 import { getCurrentLocale } from '../default_locale.ts'
 import type { MessageKey } from './messages_pt.ts'
 import { messagesPtShell } from './messages_pt_shell.ts'
@@ -32,26 +33,17 @@ function addBuiltIn(table: Readonly<Partial<Record<MessageKey, string>>>): void 
 addBuiltIn(messagesPtShell)
 
 let englishTable: MessageLookup | undefined
-let wholeTables: Promise<void> | undefined
-
 /**
  * Brings the rest of the Portuguese table (every module's texts) and the English table from
  * their own chunk and adds the Portuguese texts to the built-in ones; once only. A failed load is
  * forgotten, so the next call asks again.
  */
-export function loadBuiltInMessages(): Promise<void> {
-  wholeTables ??= import('./messages_tables.ts').then(
-    ({ messagesPt, messagesEn }) => {
-      addBuiltIn(messagesPt)
-      englishTable = { localeName: 'en', messages: messagesEn }
-    },
-    (error: unknown) => {
-      wholeTables = undefined
-      throw error
-    },
-  )
-  return wholeTables
-}
+export const loadBuiltInMessages: () => Promise<void> = loadOnce(() =>
+  import('./messages_tables.ts').then(({ messagesPt, messagesEn }) => {
+    addBuiltIn(messagesPt)
+    englishTable = { localeName: 'en', messages: messagesEn }
+  }),
+)
 
 // Both tables come from the catalog's chunk. A load that fails leaves the frame's Portuguese
 // texts (English falls back to them), and every module asks for the tables again before it

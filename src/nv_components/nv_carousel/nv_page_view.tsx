@@ -1,5 +1,6 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import { nearestPage, PageController } from './page_controller.ts'
 
 // The controller of page views given none: first page, keeps its page, full-width pages.
@@ -31,7 +32,6 @@ export function NvPageView({
   onDragStart,
   testId,
 }: NvPageViewProps) {
-  const snapping = pageSnapping
   const startIndex = controller.initialPage
   const [api, setApi] = useState<EmblaCarouselType | undefined>(undefined)
   // The carousel measures its pages when it starts, which lays the whole document out: it starts
@@ -48,7 +48,7 @@ export function NvPageView({
       containScroll: false,
       loop: false,
       startIndex,
-      dragFree: !snapping,
+      dragFree: !pageSnapping,
       skipSnaps: false,
     }
     let active = true
@@ -57,9 +57,9 @@ export function NvPageView({
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         loadCarousel().then(
-          (create) => {
+          (carousel) => {
             if (!active) return
-            started = create(node, options)
+            started = carousel.default(node, options)
             setApi(started)
           },
           // Without its code the first page stays in place, as before the carousel started.
@@ -74,7 +74,7 @@ export function NvPageView({
       started?.destroy()
       setApi(undefined)
     }
-  }, [snapping, startIndex])
+  }, [pageSnapping, startIndex])
   const lastReported = useRef(controller.initialPage)
   const latest = useRef({ onPageChanged, onDragStart })
   useEffect(() => {
@@ -129,18 +129,5 @@ export function NvPageView({
   )
 }
 
-type CreateCarousel = (node: HTMLElement, options: EmblaOptionsType) => EmblaCarouselType
-
-let loadingCarousel: Promise<CreateCarousel> | undefined
-
-// The carousel's code, loaded once (again after a failure) by the first page view that starts.
-function loadCarousel(): Promise<CreateCarousel> {
-  loadingCarousel ??= import('embla-carousel').then(
-    (loaded) => (node, options) => loaded.default(node, options),
-    (error: unknown) => {
-      loadingCarousel = undefined
-      throw error
-    },
-  )
-  return loadingCarousel
-}
+// The carousel's code, loaded by the first page view that starts one.
+const loadCarousel = loadOnce(() => import('embla-carousel'))

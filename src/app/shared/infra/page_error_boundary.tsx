@@ -2,6 +2,7 @@ import { Component, lazy, Suspense, useState } from 'react'
 import type { ComponentType, ErrorInfo, ReactNode } from 'react'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { reportFrameworkError } from '#platform/crash/framework_errors.ts'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import { ErroFullPage } from '../widgets/erro_full_page.tsx'
 
 type Props = {
@@ -62,17 +63,7 @@ export function retryableLazy<P extends object>(
 ): RetryableLazy<P> {
   let failures = 0
   let loaded: ComponentType<P> | undefined
-  let loading: Promise<ComponentType<P>> | undefined
-  const fetchView = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined
-        throw error
-      },
-    )
-    return loading
-  }
+  const fetchView = loadOnce(() => load().then((view) => (loaded = view)))
   const make = () =>
     lazy(async () => {
       try {
