@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { OutputBundle } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
@@ -8,6 +9,11 @@ import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
 import { configuredRemoteConfigAddress } from './src/platform/remote_config/remote_config_address.ts'
 import { DEFAULT_PREFERENCES_PREFIX } from './src/platform/preferences/web_preferences.ts'
 import { AuthStorageKeys } from './src/app/shared/blocs/auth/constants/auth_storage_keys.ts'
+import {
+  hostPreferencesDatabase,
+  hostPreferencesObjectStore,
+} from './src/platform/host_bridge/web_host_preferences.ts'
+import { secureStoreDatabases } from './src/platform/secure_store/web_secure_store.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -33,13 +39,20 @@ function connectSources(env: Record<string, string>): string[] {
   return [...new Set(sources)]
 }
 
+// The page's one inline script (see `preloadInPage`), allowed by the policy by its hash alone.
+const firstPagePreload = readFileSync(
+  new URL('./src/integration_tallyra/first_page_preload.js', import.meta.url),
+  'utf8',
+)
+const firstPagePreloadHash = `'sha256-${createHash('sha256').update(firstPagePreload).digest('base64')}'`
+
 // Content-Security-Policy for built pages only: the dev server needs inline scripts for
 // fast refresh. `frame-ancestors` is only honoured as a header; hosts that serve the
 // built files should send the same policy as a header too.
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${firstPagePreloadHash}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
@@ -62,22 +75,27 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 }
 
 // Chunks the built page asks for up front, beside the entry, instead of once the entry has run
-// and imported them. Always what every lazy page waits for (the modules' texts), the root
-// route's own small part ("/" decides between the home and the onboarding) and, in dev and e2e
-// builds, the stand-in back end's. The first screen's chunks depend on whether a session is kept
-// on the device, which only the page itself can tell: the build lists the home's (with the
-// global containers') and the onboarding's in a meta element, and a small script of its own
-// (public/first-page-preload.js; the policy allows no inline script) reads the plain hint the
-// session keeps and asks for one of the two lists. A module named here that is no longer a chunk
-// of its own fails the build, so the lists cannot silently go stale.
+// and imported them. Always, in dev and e2e builds, the stand-in back end's. The first screen's
+// chunks depend on whether a session is kept on the device, which only the page itself can
+// tell: for a session the home's, with the global containers', the root route's own small part
+// and what every lazy page waits for (the modules' texts); for a visitor only the onboarding's,
+// which brings its own texts (the rest follow it). The build lists both in a meta element, and
+// a small script written into the page itself (src/integration_tallyra/first_page_preload.js,
+// inline so the requests start while the page is read, not one round trip later; the policy
+// allows it by its hash) reads the plain hint the session keeps and asks for one of the two
+// lists. It also opens the databases the start-up reads, so that a first visit creates them
+// while the code downloads instead of after it has run. A module named here that is no longer a chunk of its own fails the build, so the lists
+// cannot silently go stale.
 //
 // The same chunks, and the entry, carry V8's hint that all their functions run at load: the
 // engine then compiles them while they download, on a background thread, instead of one by one
 // on the main thread at their first call (about 250 ms of a slow phone's start went to that).
 // Lazy chunks keep the usual lazy compiling.
 function preloadInPage(): Plugin {
-  const always = ['/src/l10n/intl/messages_tables.ts', '/src/modules/home/page/home_root.tsx']
+  const always: string[] = []
   const session = [
+    '/src/l10n/intl/messages_tables.ts',
+    '/src/modules/home/page/home_root.tsx',
     '/src/modules/home/home_module.tsx',
     '/src/integration_tallyra/global_containers.ts',
   ]
@@ -124,22 +142,42 @@ function preloadInPage(): Plugin {
         for (const file of [...alwaysFiles, ...sessionFiles, ...visitorFiles])
           startUpFiles.add(file)
         const hrefs = (files: readonly string[]) => files.map((file) => `${base}${file}`)
+        // The databases every start reads (the host's flags, the kept session), "name/store".
+        const databases = [
+          [hostPreferencesDatabase, hostPreferencesObjectStore],
+          ...secureStoreDatabases,
+        ]
         const lists = [
           `data-hint="${DEFAULT_PREFERENCES_PREFIX}${AuthStorageKeys.sessionKept}"`,
+          `data-databases="${databases.map(([name, store]) => `${name}/${store}`).join(' ')}"`,
           `data-session="${hrefs(sessionFiles).join(' ')}"`,
           `data-visitor="${hrefs(visitorFiles).join(' ')}"`,
         ]
-        const head = [
-          ...hrefs(alwaysFiles).map(
-            (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
-          ),
+        const head = hrefs(alwaysFiles).map(
+          (href) => `<link rel="modulepreload" crossorigin href="${href}">`,
+        )
+        head.push(
           `<meta name="first-page-preload" ${lists.join(' ')}>`,
-          `<script async src="${base}first-page-preload.js"></script>`,
-        ]
-        return html.replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
+          `<script>${firstPagePreload}</script>`,
+        )
+        return inlineStylesheets(html, bundle, base).replace(
+          '</head>',
+          `  ${head.join('\n    ')}\n  </head>`,
+        )
       },
     },
   }
+}
+
+// The entry's stylesheet, small, goes into the page itself: as a file it was one more request
+// before the first paint, and a script after it (the preload chooser) waited for it to run.
+function inlineStylesheets(html: string, bundle: OutputBundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
+    const asset = bundle[href.slice(base.length)]
+    if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link
+    if (asset.source.includes('</')) return link
+    return `<style>${asset.source}</style>`
+  })
 }
 
 // The chunks a first screen runs at once: the entry's and those the page asks for up front.

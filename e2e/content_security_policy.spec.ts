@@ -31,3 +31,33 @@ test('the page connects only to its own origin, its API host and the remote conf
   })
   expect(outcome).toEqual({ fetched: 'refused', directive: 'connect-src' })
 })
+
+test('the page runs its one inline script, allowed by its hash, and no other', async ({ page }) => {
+  const violations: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+      violations.push(message.text())
+  })
+  const shell = new ShellPage(page)
+  await shell.open()
+  const policy =
+    (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? ''
+  const script = policy
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith('script-src'))
+  expect(script).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'$/)
+  // The inline script ran: it asked for the first screen's code.
+  expect(await page.locator('link[rel="modulepreload"][href*="/onboarding_module-"]').count()).toBe(
+    1,
+  )
+  expect(violations).toEqual([])
+
+  const injected = await page.evaluate(() => {
+    const element = document.createElement('script')
+    element.textContent = 'window.__INJECTED__ = true'
+    document.head.appendChild(element)
+    return Reflect.get(window, '__INJECTED__') === true
+  })
+  expect(injected).toBe(false)
+})

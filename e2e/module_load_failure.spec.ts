@@ -27,23 +27,33 @@ test('a module whose code fails to load shows the full-page error, and retry ope
   await expect(account.email).toBeEditable()
 })
 
-test('without the texts chunk the application still starts, and a module waits for its texts', async ({
+test('without the texts chunk the onboarding draws with its own texts, and a module waits for its texts', async ({
   page,
   context,
 }) => {
   const account = new AccountPage(page)
   let offline = true
-  await context.route(/\/assets\/messages_tables-[^/]*\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  )
-  // The start finds no texts chunk: the application opens with its frame's own texts, and the
-  // first page, drawn by a module, shows the full-page error instead of a page without texts.
+  const refused: string[] = []
+  await context.route(/\/assets\/messages_tables-[^/]*\.js$/, (route) => {
+    if (!offline) return route.continue()
+    refused.push(route.request().url())
+    return route.abort('internetdisconnected')
+  })
+  // The visitor's first page brings its texts with its own code: it needs no texts chunk.
   await page.goto('/')
-  await expect(page.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+  const onboarding = account.rootPage('onboarding/')
+  await expect(onboarding.getByText('Criar a minha conta')).toBeVisible()
+  await expect(
+    onboarding.getByText('O controle da sua vida financeira na palma da mão'),
+  ).toBeVisible()
+
+  // Any other module waits for its texts: without them it shows the full-page error.
+  await account.shell.push('account/')
+  const module = account.rootPage('account/')
+  await expect(module.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+  expect(refused.length).toBeGreaterThan(0)
 
   offline = false
-  await page.getByRole('button', { name: 'Tentar novamente' }).click()
-  await expect(account.rootPage('onboarding/').getByText('Criar a minha conta')).toBeVisible()
-  await account.shell.push('account/')
+  await module.getByRole('button', { name: 'Tentar novamente' }).click()
   await expect(account.current('account_login/').getByText('Esqueci minha senha')).toBeVisible()
 })

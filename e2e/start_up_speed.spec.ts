@@ -107,6 +107,8 @@ test.describe('the first screen code the page asks for', () => {
     expect(await shell.rootRoutes()).toEqual(['onboarding/'])
     expect(await preloaded(page)).toContain('onboarding_module')
     expect(await preloaded(page)).not.toContain('home_module')
+    // The onboarding brings its own texts: the catalog's chunk comes after it.
+    expect(await preloaded(page)).not.toContain('messages_tables')
     // "/" sent the visitor on without the home's code, which comes later, in the background.
     expect(fetched.filter((path) => path.includes('/home_module-'))).toEqual([])
     await expect
@@ -117,6 +119,7 @@ test.describe('the first screen code the page asks for', () => {
     await page.reload()
     await expect(shell.homeDashboard()).toBeVisible()
     expect(await preloaded(page)).toContain('home_module')
+    expect(await preloaded(page)).toContain('messages_tables')
     expect(await preloaded(page)).not.toContain('onboarding_module')
   })
 

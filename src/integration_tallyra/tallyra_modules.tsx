@@ -55,14 +55,13 @@ export const tallyraModules: AppModules = {
   // visitor waits only for the onboarding's, a restored session only for the home's and the
   // global containers' (the home draws the balance detail's).
   preloadFirstPage: async (session) => {
-    const root = HomeProvider.preloadRoot()
     await session?.restored
     if (session?.state.kind === 'disconnected') {
-      await Promise.all([root, OnboardingModule.load()])
+      await OnboardingModule.load()
       prefetchHome()
       return OnboardingModule.routeName
     }
-    await Promise.all([root, HomeProvider.preload(), loadContainers()])
+    await Promise.all([HomeProvider.preload(), loadContainers()])
     return undefined
   },
   globalProviders: (services) => [

@@ -2,7 +2,8 @@
 // again after a locale change); code outside React reads `IntlFinancialManagement.current.skip`
 // once the catalog is loaded. `IntlScope` at the root loads it for the app's locale. Only the
 // frame's own texts ship with the first script; every module's come in the catalog's own chunk,
-// which each lazy page or module also waits for (`loadBuiltInMessages`) before it draws.
+// which each lazy page or module also waits for (`loadBuiltInMessages`) before it draws. The
+// onboarding, the first screen of a visitor, draws with texts of the first script too.
 
 export type { AppLocale } from './app_locale.ts'
 export {

@@ -56,8 +56,20 @@ describe('IntlFinancialManagement.load', () => {
     expect(l10n.getDefaultLocale()).toBe(name)
     expect(l10n.getCurrentLocaleTag()).toBe(tag)
     expect(l10n.IntlFinancialManagement.current).toBe(catalog)
-    expect(catalog.btnSucessLimit).toBe(text)
     expect(catalog.skip).toBe('Configurar depois')
+    // A module reads its texts once the catalog's chunk has come, as it waits for it to draw.
+    await l10n.loadBuiltInMessages()
+    expect(catalog.btnSucessLimit).toBe(text)
+  })
+
+  it("is ready in Portuguese before the catalog's chunk, in English with its table", async () => {
+    const portuguese = await l10n.IntlFinancialManagement.load({ languageCode: 'pt' })
+    expect(portuguese.errorHeader).toBe('Algo deu errado :(')
+    expect(portuguese.onboardingPageTextButton2).toBe('Já tenho conta')
+    expect(portuguese.btnSucessLimit).toBeUndefined()
+    const english = await l10n.IntlFinancialManagement.load({ languageCode: 'en' })
+    expect(english.btnSucessLimit).toBe('Ver orçamento')
+    expect(portuguese.onboardingPageTextButton2).toBe('Já tenho conta')
   })
 
   it('falls back to the Portuguese text for the keys the English table lacks', async () => {
@@ -101,6 +113,7 @@ describe('IntlFinancialManagement.load', () => {
     const english: Readonly<Partial<Record<string, string>>> = messagesEn
     const keys = Object.keys(messagesPt) as (keyof typeof messagesPt)[]
     const catalog = await l10n.IntlFinancialManagement.load({ languageCode: 'pt' })
+    await l10n.loadBuiltInMessages()
     for (const key of keys) expect(catalog[key], key).toBe(messagesPt[key])
     await l10n.IntlFinancialManagement.load({ languageCode: 'en' })
     for (const key of keys) expect(catalog[key], key).toBe(english[key] ?? messagesPt[key])

@@ -9,8 +9,10 @@ let l10n: typeof L10nModule
 beforeEach(async () => {
   vi.resetModules()
   l10n = await import('./index.ts')
+  await l10n.loadBuiltInMessages()
 })
 
+// A module's view: modules draw once the catalog's chunk has come, so each case loads it.
 function LimitButton() {
   const t = l10n.useIntl()
   return <button type="button">{t.btnSucessLimit}</button>
@@ -28,7 +30,6 @@ function ScopeProbe() {
 
 describe('useIntl', () => {
   it('shows the Portuguese text before any load and follows each load', async () => {
-    await l10n.loadBuiltInMessages()
     render(<LimitButton />)
     expect(screen.getByRole('button')).toHaveTextContent('Voltar para o início')
 

@@ -1,6 +1,7 @@
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { getCurrentLocale } from '../default_locale.ts'
 import type { MessageKey } from './messages_pt.ts'
+import { messagesPtOnboarding } from './messages_pt_onboarding.ts'
 import { messagesPtShell } from './messages_pt_shell.ts'
 
 /** One language's table of messages. */
@@ -10,10 +11,11 @@ export type MessageLookup = {
 }
 
 /**
- * The built-in Portuguese text of each key known so far: the frame's own texts from the first
- * moment, every other one once the whole table has come (`loadBuiltInMessages`).
+ * The built-in Portuguese text of each key known so far: the frame's own texts and the
+ * onboarding's from the first moment, every other one once the whole table has come
+ * (`loadBuiltInMessages`).
  */
-const builtIn: Partial<Record<MessageKey, string>> = { ...messagesPtShell }
+const builtIn: Partial<Record<MessageKey, string>> = {}
 
 /**
  * The accessors of the catalog, one getter per built-in key, each reading `lookupMessage`. The
@@ -31,6 +33,7 @@ function addBuiltIn(table: Readonly<Partial<Record<MessageKey, string>>>): void 
   Object.assign(builtIn, table)
 }
 addBuiltIn(messagesPtShell)
+addBuiltIn(messagesPtOnboarding)
 
 let englishTable: MessageLookup | undefined
 /**
@@ -45,13 +48,16 @@ export const loadBuiltInMessages: () => Promise<void> = loadOnce(() =>
   }),
 )
 
-// Both tables come from the catalog's chunk. A load that fails leaves the frame's Portuguese
-// texts (English falls back to them), and every module asks for the tables again before it
-// draws (`lazyPage`, `lazyMicroModule`).
+// Both tables come from the catalog's chunk. Portuguese does not wait for it: the built-in
+// texts are Portuguese, the frame and the onboarding draw with their own, and every other
+// module asks for the tables before it draws (`lazyPage`, `lazyMicroModule`), so the first
+// screen does not wait for every module's texts. English waits for its table. A load that fails leaves the frame's Portuguese
+// texts (English falls back to them), and the next module to draw asks again.
 const loadTables = () => loadBuiltInMessages().catch(() => undefined)
+const builtInTables = () => Promise.resolve()
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', loadTables],
-  ['pt', loadTables],
+  ['pt', builtInTables],
 ])
 
 /** Tables registered by `initializeMessages`, under the name they were asked for; kept for good. */

@@ -1,3 +1,4 @@
+import { messagesPtOnboarding } from './messages_pt_onboarding.ts'
 import { messagesPtShell } from './messages_pt_shell.ts'
 
 /**
@@ -10,8 +11,9 @@ import { messagesPtShell } from './messages_pt_shell.ts'
  * `limitResumeExpensesExceeded` and `limitResumeExpensesSaved` marks where the screen puts an amount.
  *
  * This table is also the built-in text of every accessor, so its keys define `MessageKey`. The
- * frame's own texts live in `messages_pt_shell.ts`, which ships with the first script; the rest
- * come in this file's chunk when the catalog is loaded. Both are merged here in key order.
+ * frame's own texts live in `messages_pt_shell.ts` and the onboarding's in
+ * `messages_pt_onboarding.ts`, which ship with the first script; the rest
+ * come in this file's chunk when the catalog is loaded. All are merged here in key order.
  */
 const messagesPtModules = {
   accountBankAddFrom01: 'Dados básicos da conta :)',
@@ -149,8 +151,6 @@ const messagesPtModules = {
     'Continue guardando dinheiro para concluir ou edite o valor final do seu objetivo',
   descriptionModalDeleteObjective: 'Depois de apagar, os dados do objetivo serão perdidos!',
   descriptionObjectiveCompleted: 'Tudo que você já conquistou',
-  descriptionOnboardingWelcome:
-    'Comece adicionando o nome da conta que mais usa, o saldo disponível e registre suas próximas movimentações.',
   descriptionPayment:
     'Após confirmar o pagamento, o valor aparece como um “gasto” que saiu da conta selecionada.',
   descriptionSucessCompleted:
@@ -367,14 +367,6 @@ const messagesPtModules = {
   objectiveStep1Title: 'Qual o nome do objetivo?',
   objectiveStep1TitleForm: 'Nome do objetivo',
   objectiveTitle: 'Objetivos',
-  onboardingPage1Text01:
-    'Comece a cuidar do orçamento e entenda como você gasta seu dinheiro todo mês',
-  onboardingPage1Title: 'O controle da sua vida financeira na palma da mão',
-  onboardingPage2Text01:
-    'Crie limites, faça objetivos e saiba quanto precisa guardar para realizar seus sonhos!',
-  onboardingPage2Title: 'Aprenda a economizar para conquistar o que quiser',
-  onboardingPageTextButton1: 'Criar a minha conta',
-  onboardingPageTextButton2: 'Já tenho conta',
   onboardingSuccess1Text01: 'Lembre de adicionar ',
   onboardingSuccess1Text02: 'todas as suas movimentações, ',
   onboardingSuccess1Text03: 'faça ',
@@ -461,7 +453,6 @@ const messagesPtModules = {
   titleModalObjective: 'O que quer fazer?',
   titleNewPassword: 'Segurança',
   titleObjectiveCompleted: 'Objetivos concluídos',
-  titleOnboardingWelcome: 'Boa! Agora é só começar a cuidar das suas finanças',
   titlePasswordReset: 'Pronto! Enviamos um e-mail para você :)',
   titlePayInvoice: 'Pagar fatura',
   titlePaymentView: 'Como fez o pagamento?',
@@ -481,7 +472,11 @@ const messagesPtModules = {
   valueTotalObjetive: 'Valor guardado',
 } as const satisfies Readonly<Record<string, string>>
 
-export const messagesPt = inKeyOrder({ ...messagesPtShell, ...messagesPtModules })
+export const messagesPt = inKeyOrder({
+  ...messagesPtShell,
+  ...messagesPtOnboarding,
+  ...messagesPtModules,
+})
 
 /** The table with its keys in code-unit order, as the file lists them. */
 function inKeyOrder<T extends Readonly<Record<string, string>>>(table: T): T {

@@ -18,6 +18,8 @@ export const OnboardingModule = lazyMicroModule({
   routeName: 'onboarding/',
   initialPage: 'onboarding/',
   load: () => import('./onboarding_module.tsx').then((m) => m.OnboardingModule),
+  // The first screen a visitor meets: it draws without waiting for the whole catalog.
+  textsInFirstScript: true,
 })
 
 export const OnboardingWelcomePage = lazyPage(() =>

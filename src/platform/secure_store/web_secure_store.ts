@@ -27,6 +27,18 @@ interface SealedRecord {
 }
 
 const DEFAULT_DATABASE = 'tallyra-secure-store'
+const VALUES_STORE = 'values'
+const KEYS_STORE = 'keys'
+const keyDatabase = (databaseName: string) => `${databaseName}-key`
+
+/**
+ * The IndexedDB databases of the default store, each with its object store (the values, the
+ * key): the page opens them while the application's code downloads.
+ */
+export const secureStoreDatabases: readonly (readonly [database: string, store: string])[] = [
+  [DEFAULT_DATABASE, VALUES_STORE],
+  [keyDatabase(DEFAULT_DATABASE), KEYS_STORE],
+]
 const KEY_ENTRY = 'aes-gcm-256'
 const IV_BYTES = 12
 
@@ -104,8 +116,8 @@ export class WebSecureStore implements SecureStore {
   // caller sees) instead of the construction of the store.
   private open(): { readonly values: UseStore; readonly keys: UseStore } {
     this.stores ??= {
-      values: createStore(this.databaseName, 'values'),
-      keys: createStore(`${this.databaseName}-key`, 'keys'),
+      values: createStore(this.databaseName, VALUES_STORE),
+      keys: createStore(keyDatabase(this.databaseName), KEYS_STORE),
     }
     return this.stores
   }

@@ -105,12 +105,22 @@ export function lazyMicroModule<N extends ModuleRouteName>(options: {
   readonly load: () => Promise<MicroModuleBody<N>>
   /** Shown while the module's code loads; the whole-screen loader by default. */
   readonly fallback?: ReactNode
+  /**
+   * Whether every text the module draws with rides in the first script (the frame's and the
+   * onboarding's tables): it then draws without waiting for the catalog's chunk.
+   */
+  readonly textsInFirstScript?: boolean
 }): MicroModule<N> {
-  const { routeName, initialPage, load, fallback = <LoadFullPage /> } = options
+  const { routeName, initialPage, load, fallback = <LoadFullPage />, textsInFirstScript } = options
   let body: MicroModuleBody<N> | undefined
   const loaded = retryableLazy(async () => {
-    // The module's texts come in the catalog's own chunk: the module draws once both are there.
-    const [loadedBody] = await Promise.all([load(), loadBuiltInMessages()])
+    // The module's texts come in the catalog's own chunk: the module draws once both are there,
+    // or at once when its texts ride in the first script (the catalog still loads, for what
+    // follows it).
+    const catalog = loadBuiltInMessages()
+    catalog.catch(() => undefined)
+    const loadedBody = await load()
+    if (!textsInFirstScript) await catalog
     body = loadedBody
     const module: MicroModuleDefinition = { ...loadedBody, routeName, initialPage }
     return () => <MicroModulesWidget module={module} />
