@@ -1,5 +1,7 @@
 // Checks on a production build: the stand-in back end is not in it (its worker script is
-// removed, and no chunk holds its code), and the page carries its Content-Security-Policy.
+// removed, and no chunk holds its code), and the page carries its Content-Security-Policy,
+// which allows each inline script of the page by its hash and nothing inline beside them.
+import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -19,10 +21,20 @@ for (const file of existsSync(assets) ? readdirSync(assets) : []) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 if (!html.includes('Content-Security-Policy'))
   problems.push('index.html has no Content-Security-Policy')
-if (/<script(?![^>]*\bsrc=)[^>]*>/.test(html)) problems.push('index.html has an inline script')
+const scriptSources =
+  /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src ([^;"]*)/.exec(html)?.[1] ??
+  ''
+const allowed = scriptSources.trim().split(/\s+/)
+if (allowed.some((source) => /unsafe-inline|unsafe-eval/.test(source)))
+  problems.push(`the policy allows inline or evaluated scripts: ${scriptSources}`)
+for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+  const hash = `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`
+  if (!allowed.includes(hash))
+    problems.push('index.html has an inline script the policy does not name')
+}
 
 if (problems.length) {
   for (const p of problems) console.error(`build check: ${p}`)
   process.exit(1)
 }
-console.log('build check: no stand-in code, CSP present')
+console.log('build check: no stand-in code, CSP present, inline scripts allowed by hash')
