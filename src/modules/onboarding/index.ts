@@ -23,5 +23,5 @@ export const OnboardingModule = lazyMicroModule({
 })
 
 export const OnboardingWelcomePage = lazyPage(() =>
-  import('./onboarding_module.tsx').then((m) => m.OnboardingWelcomePage),
+  import('./onboarding_welcome_page.tsx').then((m) => m.OnboardingWelcomePage),
 )

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold, IntegrationNative } from '#app/index.ts'
+import { AppTokens, IntegrationNative } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
-import { useTokenColors } from '#medusel/index.ts'
 import { Messaging } from '#nv_util/messaging/messaging.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
@@ -10,7 +8,6 @@ import { OnboardingCubit } from './cubit/onboarding_cubit.ts'
 import { OnboardingTokens } from './onboarding_tokens.ts'
 import { OnboardingPage } from './page/onboarding_page.tsx'
 import { OnboardingGetUseCase } from './use_case/onboarding_get_use_case.ts'
-import { OnboardingWelcomeView } from './view/onboarding_welcome_view.tsx'
 
 // Before any load the catalog answers its Portuguese texts.
 const preLoad = new IntlFinancialManagement()
@@ -48,18 +45,4 @@ function onboardingProviders(): readonly ProviderEntry[] {
 export const OnboardingModule: MicroModuleBody<'onboarding/'> = {
   routes: () => table,
   providers: onboardingProviders,
-}
-
-/** The application's own root route "onboarding_welcome/". */
-export function OnboardingWelcomePage(): ReactNode {
-  const colors = useTokenColors()
-  return (
-    <BasicScaffold
-      automaticallyImplyLeading={false}
-      isBackPage={false}
-      withPadding
-      appBarColor={colors.neutralStrongest}
-      body={<OnboardingWelcomeView />}
-    />
-  )
 }
