@@ -1,3 +1,4 @@
+import { once } from '#platform/ui/load_once.ts'
 import { white, transparent } from './color.ts'
 import type { ThemeCreator } from './theme_creator.ts'
 import { tokenColors, type TokenColors } from './token_colors.ts'
@@ -7,18 +8,6 @@ import { tokenOpacityStandard } from './token_opacity.ts'
 import { tokenRoundStandard } from './token_round.ts'
 import { tokenSpacingStandard } from './token_spacing.ts'
 import { tokenTextsMetropolis } from './token_texts.ts'
-
-function once<T>(build: () => T): () => T {
-  let value: T | undefined
-  let built = false
-  return () => {
-    if (!built) {
-      value = build()
-      built = true
-    }
-    return value as T
-  }
-}
 
 /** The neutral ramp, feedback and extra colours every dark palette is drawn with. */
 export const darkRamp = {

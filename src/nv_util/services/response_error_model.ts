@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 
 /** The back end's JSON error body. */
 export type ResponseErrorModel = {
@@ -11,19 +12,21 @@ export type ResponseErrorModel = {
   readonly developerMessage: string
 }
 
-const schema = z.object({
-  path: z.string(),
-  status: z.int(),
-  error: z.string(),
-  message: z.string(),
-  requestId: z.string(),
-  developerMessage: z.string(),
-})
+const schema = once(() =>
+  z.object({
+    path: z.string(),
+    status: z.int(),
+    error: z.string(),
+    message: z.string(),
+    requestId: z.string(),
+    developerMessage: z.string(),
+  }),
+)
 
 export const ResponseErrorModel = {
   /** Reads the six keys, each required with a value of its type; anything else throws. */
   fromJson(json: unknown): ResponseErrorModel {
-    const parsed = schema.safeParse(json)
+    const parsed = schema().safeParse(json)
     if (!parsed.success) {
       const issue = parsed.error.issues[0]
       throw new TypeError(

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini'
+import { once } from '../ui/load_once.ts'
 import { configuredHostOrigin } from './host_config.ts'
 import type {
   HostBridge,
@@ -16,12 +17,14 @@ export const hostShellChannel = 'tallyra.host'
  * `{ channel, method, arguments?, id? }`. When `id` is given the answer goes back to the
  * host as `{ channel, id, result }`.
  */
-const hostMessage = z.object({
-  channel: z.string(),
-  method: z.string(),
-  arguments: z.optional(z.unknown()),
-  id: z.optional(z.union([z.string(), z.number()])),
-})
+const hostMessage = once(() =>
+  z.object({
+    channel: z.string(),
+    method: z.string(),
+    arguments: z.optional(z.unknown()),
+    id: z.optional(z.union([z.string(), z.number()])),
+  }),
+)
 
 /** Where the module's own messages go: the host frame, or the page that opened the module. */
 export type HostMessageTarget = Pick<Window, 'postMessage'>
@@ -109,7 +112,7 @@ export class WebHostBridge implements HostBridge {
   private onMessage(event: MessageEvent<unknown>): void {
     if (this.hostOrigin === undefined || event.origin !== this.hostOrigin) return
     if (this.host === undefined || event.source !== this.host) return
-    const parsed = hostMessage.safeParse(event.data)
+    const parsed = hostMessage().safeParse(event.data)
     if (!parsed.success) return
     const message = parsed.data
     const handler = this.channels.get(message.channel)?.handler

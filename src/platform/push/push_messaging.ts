@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs'
 import * as z from 'zod/mini'
+import { once } from '../ui/load_once.ts'
 
 /** The visible part of a push message, when it has one. */
 export type PushNotification = {
@@ -45,23 +46,27 @@ export interface PushMessaging {
   setForegroundNotificationPresentationOptions(options: ForegroundPresentation): Promise<void>
 }
 
-const notificationReader = z.object({
-  title: z.optional(z.string()),
-  body: z.optional(z.string()),
-})
+const notificationReader = once(() =>
+  z.object({
+    title: z.optional(z.string()),
+    body: z.optional(z.string()),
+  }),
+)
 
-const messageReader = z.object({
-  messageId: z.optional(z.string()),
-  data: z._default(z.record(z.string(), z.string()), {}),
-  notification: z.optional(notificationReader),
-})
+const messageReader = once(() =>
+  z.object({
+    messageId: z.optional(z.string()),
+    data: z._default(z.record(z.string(), z.string()), {}),
+    notification: z.optional(notificationReader()),
+  }),
+)
 
 /**
  * Reads a message from outside (a push payload, a worker's post); undefined when it is not a
  * message. Data values must be texts, as the push services deliver them.
  */
 export function readPushMessage(json: unknown): PushMessage | undefined {
-  const parsed = messageReader.safeParse(json)
+  const parsed = messageReader().safeParse(json)
   if (!parsed.success) return undefined
   const { messageId, data, notification } = parsed.data
   const message: PushMessage = { data }

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '../ui/load_once.ts'
 import { withTimeout } from '../ui/with_timeout.ts'
 import { cloudApps, type CloudApp, type CloudApps } from './cloud_apps.ts'
 import {
@@ -14,7 +15,9 @@ import {
 import { configuredRemoteConfigAddress } from './remote_config_address.ts'
 
 /** The document: a flat JSON object of keys to truth values, texts or numbers. */
-const remoteDocument = z.record(z.string(), z.union([z.boolean(), z.string(), z.number()]))
+const remoteDocument = once(() =>
+  z.record(z.string(), z.union([z.boolean(), z.string(), z.number()])),
+)
 
 /** A fetch that did not bring a usable document. */
 export class RemoteConfigFetchError extends Error {
@@ -105,7 +108,7 @@ export class WebRemoteConfig implements RemoteConfig {
         throw new RemoteConfigFetchError(`Remote configuration answered ${response.status}`)
       }
       const body: unknown = await response.json()
-      const parsed = remoteDocument.safeParse(body)
+      const parsed = remoteDocument().safeParse(body)
       if (!parsed.success) {
         throw new RemoteConfigFetchError('Remote configuration document is malformed')
       }

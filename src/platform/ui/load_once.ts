@@ -13,3 +13,15 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return loading
   }
 }
+
+/**
+ * A value built at its first use and kept: for what the start-up need not build (such as the
+ * readers of outside data, which cost a slow phone time to build when their module loads).
+ */
+export function once<T>(build: () => T): () => T {
+  let built: { readonly value: T } | undefined
+  return () => {
+    built ??= { value: build() }
+    return built.value
+  }
+}

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
 /** Payload of a button press: the button's event id (such as "btn-login-account") and where. */
@@ -11,13 +12,15 @@ export type ButtonEventModel = {
   readonly screenId?: string
 }
 
-const reader = z.object({
-  id: optionalText,
-  name: optionalText,
-  screenName: optionalText,
-  destinationScreenName: optionalText,
-  screenId: optionalText,
-})
+const reader = once(() =>
+  z.object({
+    id: optionalText,
+    name: optionalText,
+    screenName: optionalText,
+    destinationScreenName: optionalText,
+    screenId: optionalText,
+  }),
+)
 
 const fields = (m: ButtonEventModel): [string, unknown][] => [
   ['id', m.id],
@@ -29,7 +32,7 @@ const fields = (m: ButtonEventModel): [string, unknown][] => [
 
 export const ButtonEventModel = {
   fromJson(json: unknown): ButtonEventModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: ButtonEventModel): Record<string, unknown> {
     return compactJson(fields(model))

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
 /** Payload of an error event: where it happened (such as "splash_view"), its text and stack. */
@@ -9,7 +10,9 @@ export type ErroEventModel = {
   readonly stackTrace?: string
 }
 
-const reader = z.object({ id: z.string(), erro: optionalText, stackTrace: optionalText })
+const reader = once(() =>
+  z.object({ id: z.string(), erro: optionalText, stackTrace: optionalText }),
+)
 
 const fields = (m: ErroEventModel): [string, unknown][] => [
   ['id', m.id],
@@ -19,7 +22,7 @@ const fields = (m: ErroEventModel): [string, unknown][] => [
 
 export const ErroEventModel = {
   fromJson(json: unknown): ErroEventModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: ErroEventModel): Record<string, unknown> {
     return compactJson(fields(model))

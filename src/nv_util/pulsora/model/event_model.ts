@@ -1,4 +1,5 @@
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { ButtonEventModel } from './button_event_model.ts'
 import { ErroEventModel } from './erro_event_model.ts'
 import { InputEventModel } from './input_event_model.ts'
@@ -29,15 +30,17 @@ export type EventModel = {
   readonly push?: PushEventModel
 }
 
-const payload = z.optional(z.nullable(z.unknown()))
-const reader = z.object({
-  type: z.enum(Object.values(EventType) as [EventType, ...EventType[]]),
-  screen: payload,
-  button: payload,
-  input: payload,
-  erro: payload,
-  push: payload,
-})
+const payload = once(() => z.optional(z.nullable(z.unknown())))
+const reader = once(() =>
+  z.object({
+    type: z.enum(Object.values(EventType) as [EventType, ...EventType[]]),
+    screen: payload(),
+    button: payload(),
+    input: payload(),
+    erro: payload(),
+    push: payload(),
+  }),
+)
 
 function read<T>(value: unknown, fromJson: (json: unknown) => T): T | undefined {
   return value === undefined || value === null ? undefined : fromJson(value)
@@ -45,7 +48,7 @@ function read<T>(value: unknown, fromJson: (json: unknown) => T): T | undefined 
 
 export const EventModel = {
   fromJson(json: unknown): EventModel {
-    const raw = reader.parse(json)
+    const raw = reader().parse(json)
     const model: {
       type: EventType
       screen?: ScreenEventModel

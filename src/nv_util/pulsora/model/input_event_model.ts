@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
 /** Payload of a field event; `errorMessage` is the validation message shown, absent when valid. */
@@ -11,13 +12,15 @@ export type InputEventModel = {
   readonly errorMessage?: string
 }
 
-const reader = z.object({
-  id: optionalText,
-  name: optionalText,
-  screenName: z.string(),
-  screenId: z.string(),
-  errorMessage: optionalText,
-})
+const reader = once(() =>
+  z.object({
+    id: optionalText,
+    name: optionalText,
+    screenName: z.string(),
+    screenId: z.string(),
+    errorMessage: optionalText,
+  }),
+)
 
 const fields = (m: InputEventModel): [string, unknown][] => [
   ['id', m.id],
@@ -29,7 +32,7 @@ const fields = (m: InputEventModel): [string, unknown][] => [
 
 export const InputEventModel = {
   fromJson(json: unknown): InputEventModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: InputEventModel): Record<string, unknown> {
     return compactJson(fields(model))

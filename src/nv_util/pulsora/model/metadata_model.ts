@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import {
   compactJson,
   dateTimeText,
@@ -31,23 +32,25 @@ export type MetadataModel = {
   readonly product: string
 }
 
-const reader = z.object({
-  appVersion: optionalText,
-  build: optionalText,
-  deviceBrand: optionalText,
-  ipMobile: optionalText,
-  latitude: optionalText,
-  longitude: optionalText,
-  mobileDate: isoDateTime,
-  mobileUid: optionalText,
-  os: z.string(),
-  osVersion: optionalText,
-  userId: optionalText,
-  sessionId: optionalText,
-  mobileLanguage: optionalText,
-  notificationId: optionalText,
-  product: z.string(),
-})
+const reader = once(() =>
+  z.object({
+    appVersion: optionalText,
+    build: optionalText,
+    deviceBrand: optionalText,
+    ipMobile: optionalText,
+    latitude: optionalText,
+    longitude: optionalText,
+    mobileDate: isoDateTime,
+    mobileUid: optionalText,
+    os: z.string(),
+    osVersion: optionalText,
+    userId: optionalText,
+    sessionId: optionalText,
+    mobileLanguage: optionalText,
+    notificationId: optionalText,
+    product: z.string(),
+  }),
+)
 
 const fields = (m: MetadataModel): [string, unknown][] => [
   ['appVersion', m.appVersion],
@@ -69,7 +72,7 @@ const fields = (m: MetadataModel): [string, unknown][] => [
 
 export const MetadataModel = {
   fromJson(json: unknown): MetadataModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: MetadataModel): Record<string, unknown> {
     return compactJson(

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { EventModel } from './event_model.ts'
 import { MetadataModel } from './metadata_model.ts'
 import { compactJson } from './model_support.ts'
@@ -9,11 +10,13 @@ export type PulsoraModel = {
   readonly event: EventModel
 }
 
-const reader = z.object({ metadata: z.optional(z.nullable(z.unknown())), event: z.unknown() })
+const reader = once(() =>
+  z.object({ metadata: z.optional(z.nullable(z.unknown())), event: z.unknown() }),
+)
 
 export const PulsoraModel = {
   fromJson(json: unknown): PulsoraModel {
-    const raw = reader.parse(json)
+    const raw = reader().parse(json)
     const event = EventModel.fromJson(raw.event)
     return raw.metadata === undefined || raw.metadata === null
       ? { event }

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import {
   compactJson,
   isoDateTime,
@@ -16,12 +17,14 @@ export type PushEventModel = {
   readonly subFunction?: string
 }
 
-const reader = z.object({
-  id: optionalText,
-  dateTime: isoDateTime,
-  function: optionalText,
-  subFunction: optionalText,
-})
+const reader = once(() =>
+  z.object({
+    id: optionalText,
+    dateTime: isoDateTime,
+    function: optionalText,
+    subFunction: optionalText,
+  }),
+)
 
 const fields = (m: PushEventModel): [string, unknown][] => [
   ['id', m.id],
@@ -32,7 +35,7 @@ const fields = (m: PushEventModel): [string, unknown][] => [
 
 export const PushEventModel = {
   fromJson(json: unknown): PushEventModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: PushEventModel): Record<string, unknown> {
     return compactJson(

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
 /** Payload of a screen view: the screen's event id (such as "src-home"), name and the one before. */
@@ -9,11 +10,13 @@ export type ScreenEventModel = {
   readonly previousScreenName?: string
 }
 
-const reader = z.object({ id: optionalText, name: optionalText, previousScreenName: optionalText })
+const reader = once(() =>
+  z.object({ id: optionalText, name: optionalText, previousScreenName: optionalText }),
+)
 
 export const ScreenEventModel = {
   fromJson(json: unknown): ScreenEventModel {
-    return withoutAbsent(reader.parse(json))
+    return withoutAbsent(reader().parse(json))
   },
   toJson(model: ScreenEventModel): Record<string, unknown> {
     return compactJson([

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** The back end's answer to a sign-in or a sign-up: the session. */
@@ -14,16 +15,18 @@ export type AuthModel = {
   readonly temporaryPassword: boolean
 }
 
-const optionalText = z.optional(z.nullable(z.string()))
-const flag = z.optional(z.nullable(z.boolean()))
+const optionalText = once(() => z.optional(z.nullable(z.string())))
+const flag = once(() => z.optional(z.nullable(z.boolean())))
 
-const schema = z.object({
-  id: optionalText,
-  user: optionalText,
-  token: optionalText,
-  newUser: flag,
-  temporaryPassword: flag,
-})
+const schema = once(() =>
+  z.object({
+    id: optionalText(),
+    user: optionalText(),
+    token: optionalText(),
+    newUser: flag(),
+    temporaryPassword: flag(),
+  }),
+)
 
 const present = <T>(value: T | null | undefined): T | undefined => value ?? undefined
 
@@ -37,7 +40,7 @@ export const AuthModel = {
    * a value of the wrong type under any key, or a body that is not an object, throws.
    */
   fromJson(json: unknown): AuthModel {
-    const parsed = schema.safeParse(json)
+    const parsed = schema().safeParse(json)
     if (!parsed.success) {
       const issue = parsed.error.issues[0]
       const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : ''

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
+import { once } from '#platform/ui/load_once.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** The signed-in user's profile. */
@@ -8,12 +9,12 @@ export type UserModel = {
   readonly email: string
 }
 
-const schema = z.object({ name: z.string(), email: z.string() })
+const schema = once(() => z.object({ name: z.string(), email: z.string() }))
 
 export const UserModel = {
   /** Both keys are required texts; anything else, or a body that is not an object, throws. */
   fromJson(json: unknown): UserModel {
-    const parsed = schema.safeParse(json)
+    const parsed = schema().safeParse(json)
     if (!parsed.success) {
       const issue = parsed.error.issues[0]
       const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : ''
