@@ -7,6 +7,7 @@ import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
+import { whenIdle } from '#platform/ui/when_idle.ts'
 import type { GlobalContainers } from './global_containers.ts'
 import { generateRootRoute } from './root_routes.tsx'
 
@@ -41,10 +42,10 @@ const PREFETCH_HOME_AFTER_MS = 3_000
 
 function prefetchHome(): void {
   setTimeout(() => {
-    const load = () =>
-      void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined)
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5_000 })
-    else load()
+    whenIdle(
+      () => void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined),
+      5_000,
+    )
   }, PREFETCH_HOME_AFTER_MS)
 }
 

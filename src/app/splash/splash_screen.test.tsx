@@ -149,8 +149,12 @@ describe('SplashScreen start-up bounds', () => {
     await elapse(9_999)
     expect(screen.getByTestId('splashView')).toBeInTheDocument()
     expect(screen.queryByText('aplicação')).not.toBeInTheDocument()
+    // A failure is held while the chores run: reporting it must not hold the first screen back.
+    expect(pulsora.errors).toEqual([])
     await elapse(1)
     expect(screen.getByText('aplicação')).toBeInTheDocument()
+    // It is sent once they are over and the page is idle.
+    await elapse(1)
     expect(started).toEqual([
       ['date data', 0],
       ['crash reports', 2_000],

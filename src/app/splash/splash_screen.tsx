@@ -16,6 +16,7 @@ import type { LocalNotifications } from '#platform/notifications/local_notificat
 import type { PushMessaging } from '#platform/push/push_messaging.ts'
 import { localNotifications, pushMessaging } from '#platform/push/push_registry.ts'
 import { withTimeout } from '#platform/ui/with_timeout.ts'
+import { whenIdle } from '#platform/ui/when_idle.ts'
 import type { MaintenanceChecker } from '../maintenance/maintenance_checker_impl.ts'
 import { MaintenancePage } from '../maintenance/maintenance_page.tsx'
 import { TallyraMaterialApp } from '../shared/infra/tallyra_material_app.tsx'
@@ -81,11 +82,6 @@ function warmDateFormatting(appShown: Promise<void>): Promise<void> {
   return Promise.resolve()
 }
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2_000 })
-  else setTimeout(task, 0)
-}
-
 type Gate = 'maintenance' | 'outOfDate' | 'app'
 
 /**
@@ -121,6 +117,7 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
         props.attributionAppToken ?? setting(import.meta.env.VITE_ATTRIBUTION_APP_TOKEN),
       loadDateFormatting: props.loadDateFormatting ?? (() => warmDateFormatting(appShown.promise)),
       openRoute: (route) => links.open(route),
+      whenIdle,
       ...(props.createVersionChecker ? { createVersionChecker: props.createVersionChecker } : {}),
     }
     return new StartUpChores(deps)

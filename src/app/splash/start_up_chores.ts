@@ -71,6 +71,12 @@ export type StartUpDeps = {
   readonly loadDateFormatting: () => Promise<void>
   /** Opens the root route a dynamic link names (the last segment of its path, after "/"). */
   readonly openRoute: (route: string) => void
+  /**
+   * Runs a task once the page is idle: the failures of the chores are reported then, after the
+   * chores, so that building and sending the reports does not hold the first screen back. At
+   * once by default.
+   */
+  readonly whenIdle?: (task: () => void) => void
   /** Makes the version checker of the start-up. */
   readonly createVersionChecker?: (
     toggle: NvFeatureToggle,
@@ -103,6 +109,8 @@ export class StartUpChores {
   readonly deps: StartUpDeps
   private foreground: Subscription | undefined
   private started: Promise<void> | undefined
+  // The failures reported while the chores run, sent once they are over (undefined after).
+  private held: unknown[] | undefined = []
 
   constructor(deps: StartUpDeps) {
     this.deps = deps
@@ -110,11 +118,11 @@ export class StartUpChores {
 
   /** Settles (never rejects) when the chores are over or the 20 seconds are up. */
   start(): Promise<void> {
-    this.started ??= withTimeout(this.initializeDependencies(), START_UP_TIMEOUT_MS).catch(
-      (error: unknown) => {
+    this.started ??= withTimeout(this.initializeDependencies(), START_UP_TIMEOUT_MS)
+      .catch((error: unknown) => {
         if (!(error instanceof TimeoutError)) this.sendError(error)
-      },
-    )
+      })
+      .finally(() => this.releaseHeld())
     return this.started
   }
 
@@ -124,8 +132,27 @@ export class StartUpChores {
     this.foreground = undefined
   }
 
-  /** The splash error event, sent without waiting. */
+  /**
+   * The splash error event, sent without waiting: while the chores run it is held and sent once
+   * they are over and the page is idle.
+   */
   sendError(error: unknown): void {
+    if (this.held !== undefined) this.held.push(error)
+    else this.report(error)
+  }
+
+  private releaseHeld(): void {
+    const held = this.held ?? []
+    this.held = undefined
+    if (held.length === 0) return
+    const send = () => {
+      for (const error of held) this.report(error)
+    }
+    if (this.deps.whenIdle) this.deps.whenIdle(send)
+    else send()
+  }
+
+  private report(error: unknown): void {
     try {
       void this.deps.pulsora
         .sendErroEvent({
