@@ -171,12 +171,15 @@ function preloadInPage(): Plugin {
 
 // The entry's stylesheet, small, goes into the page itself: as a file it was one more request
 // before the first paint, and a script after it (the preload chooser) waited for it to run.
+// The link stays, disabled, so it fetches nothing: the loader of lazy chunks adds a chunk's
+// style sheets to the page unless a link to them is there already, and the same rules twice
+// would declare every font twice (the second, unloaded, set hiding the first).
 function inlineStylesheets(html: string, bundle: OutputBundle, base: string): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (link, href: string) => {
     const asset = bundle[href.slice(base.length)]
     if (asset?.type !== 'asset' || typeof asset.source !== 'string') return link
     if (asset.source.includes('</')) return link
-    return `<style>${asset.source}</style>`
+    return `<link rel="stylesheet" href="${href}" disabled>\n    <style>${asset.source}</style>`
   })
 }
 
