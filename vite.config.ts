@@ -84,8 +84,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
 // inline so the requests start while the page is read, not one round trip later; the policy
 // allows it by its hash) reads the plain hint the session keeps and asks for one of the two
 // lists. It also opens the databases the start-up reads, so that a first visit creates them
-// while the code downloads instead of after it has run. A module named here that is no longer a chunk of its own fails the build, so the lists
-// cannot silently go stale.
+// while the code downloads instead of after it has run. A module named here that is no longer
+// a chunk of its own fails the build, so the lists cannot silently go stale.
 //
 // The same chunks, and the entry, carry V8's hint that all their functions run at load: the
 // engine then compiles them while they download, on a background thread, instead of one by one

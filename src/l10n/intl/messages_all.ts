@@ -51,8 +51,9 @@ export const loadBuiltInMessages: () => Promise<void> = loadOnce(() =>
 // Both tables come from the catalog's chunk. Portuguese does not wait for it: the built-in
 // texts are Portuguese, the frame and the onboarding draw with their own, and every other
 // module asks for the tables before it draws (`lazyPage`, `lazyMicroModule`), so the first
-// screen does not wait for every module's texts. English waits for its table. A load that fails leaves the frame's Portuguese
-// texts (English falls back to them), and the next module to draw asks again.
+// screen does not wait for every module's texts. English waits for its table. A load that
+// fails leaves the frame's Portuguese texts (English falls back to them), and the next module
+// to draw asks again.
 const loadTables = () => loadBuiltInMessages().catch(() => undefined)
 const builtInTables = () => Promise.resolve()
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
