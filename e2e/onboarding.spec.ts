@@ -40,6 +40,14 @@ test.describe('the onboarding in a plain browser (no host)', () => {
       'currentPageOnboardingCounter',
       'numberPagesOnboardingCounter2',
     ])
+    // Each page's picture is drawn in the page itself, not as an image of its own.
+    await expect(
+      view.getByTestId('onboarding-page-1').locator('svg[data-picture]'),
+    ).toHaveAttribute('data-picture', 'business')
+    await expect(
+      view.getByTestId('onboarding-page-2').locator('svg[data-picture]'),
+    ).toHaveAttribute('data-picture', 'finances')
+    await expect(view.locator('img')).toHaveCount(0)
     await swipeLeft(page, view.getByTestId('onboarding-carousel'))
     await expect(view.getByText('Aprenda a economizar para conquistar o que quiser')).toBeVisible()
     await expect

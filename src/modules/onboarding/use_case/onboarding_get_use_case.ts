@@ -1,7 +1,5 @@
 import type { IntlFinancialManagement } from '#l10n/index.ts'
 import type { OnboardingModel } from '../model/onboarding_model.ts'
-import business from '../assets/business.svg'
-import finances from '../assets/finances.svg'
 
 /** The two pages of the onboarding, the same at every call. */
 export class OnboardingGetUseCase {
@@ -16,13 +14,13 @@ export class OnboardingGetUseCase {
     return [
       {
         index: 1,
-        image: business,
+        image: 'business',
         title: t.onboardingPage1Title,
         texts: [{ text: t.onboardingPage1Text01 }],
       },
       {
         index: 2,
-        image: finances,
+        image: 'finances',
         title: t.onboardingPage2Title,
         texts: [{ text: t.onboardingPage2Text01 }],
       },

@@ -17,6 +17,7 @@ import type { OnboardingModel } from '../model/onboarding_model.ts'
 import { OnboardingTokens } from '../onboarding_tokens.ts'
 import { onboardingEventToken } from '../onboarding_settings.ts'
 import { OnboardingCounterWidget } from '../widget/onboarding_counter_widget.tsx'
+import { OnboardingPicture } from '../widget/onboarding_pictures.tsx'
 
 export type OnboardingViewProps = {
   readonly onboardingModel: readonly OnboardingModel[]
@@ -36,13 +37,7 @@ function OnboardingItem({ page }: { readonly page: OnboardingModel }): ReactNode
       data-testid={`onboarding-page-${page.index}`}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}
     >
-      <img
-        src={page.image}
-        alt=""
-        width={280}
-        height={220}
-        style={{ width: 280, height: 220, objectFit: 'cover', flex: 'none' }}
-      />
+      <OnboardingPicture name={page.image} />
       <h2
         style={{
           ...textStyleCss(texts.headingMD, colors.neutralSmoothest),
