@@ -50,7 +50,7 @@ test.describe('the screen tour', () => {
                 animations: 'disabled',
               })
             }
-            const findings = await checkScreen(page)
+            const findings = [...(await checkScreen(page)), ...((await screen.check?.(page)) ?? [])]
             expect.soft(findings, `${screen.name} at ${size.width} px`).toEqual([])
           })
         }

@@ -126,11 +126,14 @@ export function drawingFindings(page: Page): Promise<string[]> {
       const box = el.getBoundingClientRect()
       if (box.width <= 1 || box.height <= 1) continue
 
+      // A carousel clips its pages past the viewport on purpose, and its track holds them all.
+      const carousel = '[aria-roledescription="carousel"]'
+      const swiped = el.matches(carousel) || el.parentElement?.matches(carousel) === true
       const ellipsis = style.textOverflow === 'ellipsis' && style.whiteSpace.includes('nowrap')
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== ''
       const cutX = !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1
       const cutY = !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1
-      if ((cutX && !ellipsis) || (cutY && !clamped && !ellipsis)) {
+      if ((cutX && !ellipsis && !swiped) || (cutY && !clamped && !ellipsis)) {
         if (el.clientWidth > 0 && el.clientHeight > 0 && !(el instanceof HTMLInputElement)) {
           const how =
             style.overflowX === 'visible' && style.overflowY === 'visible' ? 'spills' : 'cuts'
@@ -174,6 +177,89 @@ export function drawingFindings(page: Page): Promise<string[]> {
     }
     return findings
   })
+}
+
+/**
+ * The round buttons floating over a page: scrolled to its end, every scrolling column of the
+ * page leaves them room, so no text, picture or control stays under one. The columns go back
+ * to where they were.
+ */
+export function floatingFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const findings: string[] = []
+    const shown = (el: Element): boolean =>
+      !el.closest('[inert], [aria-hidden="true"]') &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const floating = [...document.querySelectorAll('button')].filter((button) => {
+      const style = getComputedStyle(button)
+      return (
+        (style.position === 'absolute' || style.position === 'fixed') &&
+        style.borderRadius === '50%' &&
+        !button.closest('[role="dialog"]') &&
+        shown(button)
+      )
+    })
+    if (floating.length === 0) return findings
+    const scrollers = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
+      const style = getComputedStyle(el)
+      return (
+        (style.overflowY === 'auto' || style.overflowY === 'scroll') &&
+        el.scrollHeight > el.clientHeight &&
+        shown(el)
+      )
+    })
+    const kept = scrollers.map((el) => el.scrollTop)
+    for (const el of scrollers) el.scrollTop = el.scrollHeight
+    for (const button of floating) {
+      const spot = button.getBoundingClientRect()
+      for (const el of document.body.querySelectorAll('*')) {
+        if (button.contains(el) || el.contains(button) || !shown(el)) continue
+        const own =
+          el.matches('svg, img, input, button, [role="button"]') ||
+          [...el.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          )
+        if (!own || (el.closest('svg') !== el && el.closest('svg'))) continue
+        const box = el.getBoundingClientRect()
+        const overlaps =
+          box.left < spot.right &&
+          box.right > spot.left &&
+          box.top < spot.bottom &&
+          box.bottom > spot.top &&
+          box.width > 0 &&
+          box.height > 0
+        if (overlaps) {
+          const text = (el.textContent ?? '').trim().slice(0, 30)
+          findings.push(
+            `under the floating button at the page's end: ${el.tagName.toLowerCase()} "${text}"`,
+          )
+        }
+      }
+    }
+    scrollers.forEach((el, i) => (el.scrollTop = kept[i] ?? 0))
+    return findings
+  })
+}
+
+/** The marks of every page indicator `testId` on screen sit in the middle of the screen. */
+export function centredFindings(page: Page, testId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const findings: string[] = []
+    for (const row of document.querySelectorAll(`[data-testid="${id}"]`)) {
+      if (row.closest('[inert]') || !row.checkVisibility()) continue
+      const marks = [...row.children].map((mark) => mark.getBoundingClientRect())
+      if (marks.length === 0) continue
+      const left = Math.min(...marks.map((mark) => mark.left))
+      const right = Math.max(...marks.map((mark) => mark.right))
+      const off = (left + right) / 2 - innerWidth / 2
+      if (Math.abs(off) > 1) {
+        findings.push(
+          `${id} ${Math.round(off)} px off the middle (${Math.round(left)}..${Math.round(right)})`,
+        )
+      }
+    }
+    return findings
+  }, testId)
 }
 
 /** The serious and critical findings of axe on the screen, besides the palette's contrast. */
@@ -221,5 +307,9 @@ export async function settle(page: Page): Promise<void> {
 }
 
 export async function checkScreen(page: Page): Promise<string[]> {
-  return [...(await drawingFindings(page)), ...(await accessibilityFindings(page))]
+  return [
+    ...(await drawingFindings(page)),
+    ...(await floatingFindings(page)),
+    ...(await accessibilityFindings(page)),
+  ]
 }

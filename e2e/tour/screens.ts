@@ -1,4 +1,5 @@
 import { TransactionDetailPage } from '../pages/transaction_detail_page.ts'
+import { centredFindings } from './checks.ts'
 import type { Screen, Tour } from './tour.ts'
 
 const ITAU_CARD = '9b2e4c60-0001-4d7a-8b11-cartaoitau01'
@@ -57,6 +58,7 @@ export const SCREENS: readonly Screen[] = [
     open: async (tour) => {
       await tour.see(tour.page.getByText('Criar a minha conta'))
     },
+    check: (page) => centredFindings(page, 'onboarding-counter'),
   },
   {
     name: 'sign-in',
@@ -335,6 +337,7 @@ export const SCREENS: readonly Screen[] = [
       await tour.push('objective/', { internalPage: 'objective_onboarding/' })
       await tour.see(tour.page.getByText('Facilite a conclusão dos seus objetivos'))
     },
+    check: (page) => centredFindings(page, 'onboarding-counter'),
   },
   {
     name: 'objective-wizard',

@@ -72,6 +72,8 @@ export type Screen = {
   readonly name: string
   readonly who: Who
   readonly open: (tour: Tour) => Promise<void>
+  /** Findings of the screen's own, besides those every screen is checked for. */
+  readonly check?: (page: Page) => Promise<string[]>
 }
 
 /**

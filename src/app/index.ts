@@ -97,11 +97,13 @@ export type { CategoryIconProps } from './shared/widgets/category_icon.tsx'
 export {
   CustomFloatingActionButton,
   CustomFloatingActionButtonType,
+  useFloatingButtonClearance,
 } from './shared/widgets/custom_floating_action_button.tsx'
 export { ErroFullPage } from './shared/widgets/erro_full_page.tsx'
 export { ErrorPage } from './shared/widgets/error_page.tsx'
 export { FixedButtonWidget } from './shared/widgets/fixed_button.tsx'
 export { IconButton } from './shared/widgets/icon_button.tsx'
+export { AppBarTitle, PageAppBar } from './shared/widgets/page_app_bar.tsx'
 export { LoadFullPage } from './shared/widgets/load_page.tsx'
 export {
   ModalCardSettingsOnboarding,

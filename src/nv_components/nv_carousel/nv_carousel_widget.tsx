@@ -88,7 +88,8 @@ export function NVCarouselWidget({
             carouselController={controller}
           />
         </div>
-        <div data-part="caption" style={{ marginTop: 5 }}>
+        {/* The caption spans the carousel's width, so a centred caption sits in its middle. */}
+        <div data-part="caption" style={{ marginTop: 5, alignSelf: 'stretch' }}>
           {captionBuilder(currentIndex)}
         </div>
       </NvColumn>

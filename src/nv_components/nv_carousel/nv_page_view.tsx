@@ -102,7 +102,14 @@ export function NvPageView({
 
   const width = `${controller.viewportFraction * 100}%`
   return (
-    <div ref={viewport} data-testid={testId} style={{ overflow: 'hidden', height: '100%' }}>
+    // Swiped sideways: the pages past the viewport are clipped on purpose.
+    <div
+      ref={viewport}
+      role="group"
+      aria-roledescription="carousel"
+      data-testid={testId}
+      style={{ overflow: 'hidden', height: '100%' }}
+    >
       <div
         style={{
           display: 'flex',

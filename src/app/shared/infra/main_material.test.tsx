@@ -58,14 +58,17 @@ describe('TallyraMaterialApp', () => {
 describe('ResponsiveWrapper', () => {
   afterEach(() => {
     window.innerWidth = 1024
+    window.innerHeight = 768
   })
 
+  // Drawn at the zoom, the box's height in pixels is the screen's height: the frame fits it.
   it.each([
-    { width: 320, zoom: String(320 / 375) },
-    { width: 375, zoom: undefined },
-    { width: 430, zoom: undefined },
-  ])('at $width px scales by $zoom', ({ width, zoom }) => {
+    { width: 320, zoom: String(320 / 375), height: `${640 / (320 / 375)}px` },
+    { width: 375, zoom: undefined, height: '100%' },
+    { width: 430, zoom: undefined, height: '100%' },
+  ])('at $width px scales by $zoom, $height tall', ({ width, zoom, height }) => {
     window.innerWidth = width
+    window.innerHeight = 640
     render(
       <ResponsiveWrapper>
         <p>conteúdo</p>
@@ -73,5 +76,6 @@ describe('ResponsiveWrapper', () => {
     )
     const box = screen.getByText('conteúdo').parentElement
     expect(box?.style.zoom || undefined).toBe(zoom)
+    expect(box?.style.height).toBe(height)
   })
 })

@@ -7,6 +7,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 const viewportWidth = () => window.innerWidth
+const viewportHeight = () => window.innerHeight
 const serverWidth = () => Infinity
 
 /**
@@ -21,10 +22,15 @@ export function ResponsiveWrapper({
   readonly children?: ReactNode
 }): ReactNode {
   const width = useSyncExternalStore(subscribe, viewportWidth, serverWidth)
+  const height = useSyncExternalStore(subscribe, viewportHeight, serverWidth)
   const scale = width > 0 && width < minWidth ? width / minWidth : 1
+  // The zoomed box's sizes are given in pixels, which the zoom scales alike in every engine: a
+  // percentage is not (the standard zoom resolves it against the parent as drawn, older engines
+  // against the parent as laid out), and a frame taller than the screen pushes its bottom bar
+  // below the fold.
   const style: CSSProperties =
     scale === 1
       ? { width: '100%', height: '100%' }
-      : { width: minWidth, height: `${100 / scale}%`, zoom: scale }
+      : { width: minWidth, height: height / scale, zoom: scale }
   return <div style={style}>{children}</div>
 }

@@ -6,6 +6,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import { backLabel, rootCanPop } from './back_button.tsx'
 import { IconButton } from './icon_button.tsx'
+import { PageAppBar } from './page_app_bar.tsx'
 
 export type BasicScaffoldProps = {
   readonly body: ReactNode
@@ -36,8 +37,6 @@ export type BasicScaffoldProps = {
   readonly resizeToAvoidBottomInset?: boolean
   readonly actions?: readonly ReactNode[]
 }
-
-const APP_BAR_HEIGHT = 56
 
 const frameStyle: CSSProperties = {
   display: 'flex',
@@ -153,38 +152,31 @@ export function BasicScaffold(props: BasicScaffoldProps): ReactNode {
   }
 
   const bar = appBar ?? (
-    <header
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: APP_BAR_HEIGHT,
-        display: 'flex',
-        alignItems: 'center',
-        background: props.appBarColor ?? theme.appBarTheme.backgroundColor,
-        color: theme.appBarTheme.foregroundColor,
-      }}
-    >
-      <div style={{ position: 'absolute', left: 4, top: 4 }}>{leading}</div>
-      {/* Without a title the bar holds no heading at all, not an empty one. */}
-      {title ? (
-        <h1
-          style={{
-            ...textStyleCss(texts.bodyLGSemiBold, colors.neutralStrongest),
-            margin: '0 auto',
-            padding: '0 56px',
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </h1>
-      ) : null}
-      {actions.length > 0 ? (
-        <div style={{ position: 'absolute', right: 4, top: 4, display: 'flex' }}>{actions}</div>
-      ) : null}
-    </header>
+    <PageAppBar
+      leading={leading}
+      {...(props.appBarColor === undefined ? {} : { color: props.appBarColor })}
+      // Without a title the bar holds no heading at all, not an empty one.
+      title={
+        title ? (
+          <h1
+            style={{
+              ...textStyleCss(texts.bodyLGSemiBold, colors.neutralStrongest),
+              margin: '0 auto',
+              padding: '0 56px',
+              maxWidth: '100%',
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {title}
+          </h1>
+        ) : null
+      }
+      actions={actions.length > 0 ? actions : null}
+    />
   )
 
   return (

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react'
-import type { CSSProperties, ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, useState } from 'react'
+import type { CSSProperties, ReactNode, RefObject } from 'react'
 import { useLocalHistoryEntry } from '#platform/ui/navigator/index.ts'
 
 /** The directions the options open in. */
@@ -49,10 +49,53 @@ export type CustomFloatingActionButtonProps = {
   readonly buttonColor: string
 }
 
+const BUTTON_SIZE = 50
+/** Space kept between the end of a page's content and the button above it. */
+const CLEARANCE_GAP = 16
+
+type Floating = {
+  readonly frame: RefObject<HTMLDivElement | null>
+  readonly button: RefObject<HTMLButtonElement | null>
+}
+
+const FloatingButton = createContext<Floating | undefined>(undefined)
+
+/**
+ * The space a scrolling column of the page under the round button keeps at its end, so that
+ * its last content scrolls out from under the button: how far the button's top reaches above
+ * the column's bottom edge, plus a gap (0 away from the button, or when it does not reach the
+ * column).
+ */
+export function useFloatingButtonClearance(column: RefObject<HTMLElement | null>): number {
+  const floating = useContext(FloatingButton)
+  const [clearance, setClearance] = useState(0)
+  // After the whole page is in place (the button comes after the page it floats over).
+  useEffect(() => {
+    const frame = floating?.frame.current
+    const button = floating?.button.current
+    const element = column.current
+    if (!frame || !button || !element) return
+    const measure = () => {
+      const drawn = button.getBoundingClientRect()
+      // Measured as drawn; the button's own size gives the page's zoom, to turn that into the
+      // page's pixels.
+      const scale = drawn.height > 0 ? drawn.height / BUTTON_SIZE : 1
+      const reach = (element.getBoundingClientRect().bottom - drawn.top) / scale
+      setClearance(reach > 0 ? Math.ceil(reach + CLEARANCE_GAP) : 0)
+    }
+    measure()
+    const observer = new ResizeObserver(measure)
+    observer.observe(frame)
+    observer.observe(element)
+    return () => observer.disconnect()
+  }, [floating, column])
+  return clearance
+}
+
 const circle: CSSProperties = {
   position: 'absolute',
-  width: 50,
-  height: 50,
+  width: BUTTON_SIZE,
+  height: BUTTON_SIZE,
   borderRadius: '50%',
   border: 'none',
   padding: 0,
@@ -72,6 +115,9 @@ export function CustomFloatingActionButton(props: CustomFloatingActionButtonProp
   const [places, setPlaces] = useState<readonly OptionPlace[] | null>(null)
   const close = () => setPlaces(null)
   const isOpen = places !== null
+  const frame = useRef<HTMLDivElement | null>(null)
+  const button = useRef<HTMLButtonElement | null>(null)
+  const [floating] = useState<Floating>(() => ({ frame, button }))
   // Open options are a back step of the page: the phone's back closes them, as any overlay.
   useLocalHistoryEntry(isOpen, close)
 
@@ -85,9 +131,10 @@ export function CustomFloatingActionButton(props: CustomFloatingActionButtonProp
   }, [isOpen])
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
-      {props.child}
+    <div ref={frame} style={{ position: 'relative', height: '100%' }}>
+      <FloatingButton.Provider value={floating}>{props.child}</FloatingButton.Provider>
       <button
+        ref={button}
         type="button"
         aria-label="Abrir opções"
         aria-expanded={isOpen}

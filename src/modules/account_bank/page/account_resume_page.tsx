@@ -1,14 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import {
+  AppBarTitle,
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
+  PageAppBar,
   SucessPage,
   useGetRouter,
   useModuleArguments,
 } from '#app/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountBankTokens } from '../account_bank_tokens.ts'
@@ -16,36 +17,11 @@ import { AccountResumeDeleteView, AccountResumeView } from '../view/account_resu
 import { idArgument } from './account_bank_arguments.ts'
 
 function ResumeAppBar({ name }: { readonly name: string }): ReactNode {
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
   return (
-    <header
-      style={{
-        flex: 'none',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-      }}
-    >
-      <div style={{ position: 'absolute', left: 4, top: 4 }}>
-        <BackTypeButton color={colors.neutralSmoothest} />
-      </div>
-      <h1
-        style={{
-          margin: '0 auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          ...textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest),
-        }}
-      >
-        <span>{name}</span>
-        <span style={textStyleCss(texts.bodyMDRegular, colors.neutralSmoothest)}>
-          Detalhes da conta
-        </span>
-      </h1>
-    </header>
+    <PageAppBar
+      leading={<BackTypeButton />}
+      title={<AppBarTitle title={name} subtitle="Detalhes da conta" />}
+    />
   )
 }
 

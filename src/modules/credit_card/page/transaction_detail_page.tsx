@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AccountModel,
+  AppBarTitle,
   AppTokens,
   BackTypeButton,
   BasicScaffold,
@@ -11,6 +12,7 @@ import {
   ErroFullPage,
   ErrorPage,
   LoadFullPage,
+  PageAppBar,
   StringParse,
   SucessPage,
   useGetRouter,
@@ -73,29 +75,11 @@ const hasInstallments = (t: CreditCardTransactionsDetailModel) =>
 const feedback = new NvFeedbackImpl(114)
 
 function DetailAppBar(): ReactNode {
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
   return (
-    <header
-      style={{
-        position: 'relative',
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', left: 4, top: 4 }}>
-        <BackTypeButton />
-      </div>
-      <h1 style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={textStyleCss(texts.bodyLGSemiBold, colors.neutralStrongest)}>Extrato</span>
-        <span style={textStyleCss(texts.bodyMDRegular, colors.neutralStrongest)}>
-          Detalhes da transação
-        </span>
-      </h1>
-    </header>
+    <PageAppBar
+      leading={<BackTypeButton />}
+      title={<AppBarTitle title="Extrato" subtitle="Detalhes da transação" />}
+    />
   )
 }
 

@@ -4,6 +4,7 @@ import {
   BasicScaffold,
   CustomFloatingActionButton,
   CustomFloatingActionButtonType,
+  useFloatingButtonClearance,
   ErroFullPage,
   IntegrationNative,
   LoadFullPage,
@@ -79,9 +80,11 @@ const listStyle: CSSProperties = {
   flexDirection: 'column',
   overflowY: 'auto',
   height: '100%',
-  paddingBottom: 24,
   boxSizing: 'border-box',
 }
+
+/** The space under the dashboard's last card; more where the add button floats over it. */
+const LIST_END = 24
 
 const gap = (height: number) => <div style={{ height, flex: 'none' }} />
 
@@ -108,8 +111,14 @@ export function HomeView({ model }: { readonly model: HomeModel }): ReactNode {
   }, [cubit, model.date])
   const waiting = waitingBanks(model.banksModel).length > 0
   const { expenseLimit } = model
+  const clearance = useFloatingButtonClearance(list)
   return (
-    <div ref={list} style={listStyle} onScroll={onScroll} data-testid="home-dashboard">
+    <div
+      ref={list}
+      style={{ ...listStyle, paddingBottom: Math.max(LIST_END, clearance) }}
+      onScroll={onScroll}
+      data-testid="home-dashboard"
+    >
       {waiting && (
         <>
           {gap(16)}

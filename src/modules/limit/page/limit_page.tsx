@@ -133,10 +133,14 @@ export function LimitView({ model }: { readonly model: LimitModel }): ReactNode 
         data-testid="limit-view"
         style={{
           flex: 1,
+          minHeight: 0,
           overflowY: 'auto',
           padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
+          // A grid, not a flex column: its cards keep their own height and the column scrolls,
+          // where a flex column would squeeze a card that clips (the evolution graph).
+          display: 'grid',
+          gridAutoRows: 'max-content',
+          alignContent: 'start',
           gap: 16,
         }}
       >

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import {
+  AppBarTitle,
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
   ErrorPage,
   LoadFullPage,
+  PageAppBar,
   SucessPage,
   useGetRouter,
   useOneShotDelay,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { TransactionsTokens } from '../transactions_tokens.ts'
@@ -20,32 +21,11 @@ import { DetailView } from '../view/detail_view.tsx'
 /** The detail's app bar: the back arrow and the two-line title. */
 function DetailAppBar(): ReactNode {
   const t = useIntl()
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
   return (
-    <header
-      style={{
-        position: 'relative',
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: colors.neutralStrongest,
-      }}
-    >
-      <div style={{ position: 'absolute', left: 4, top: 4 }}>
-        <BackTypeButton />
-      </div>
-      <h1 style={{ margin: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest)}>
-          {t.transactionsScreenName}
-        </span>
-        <span style={textStyleCss(texts.bodyMDRegular, colors.neutralSmoothest)}>
-          Detalhes da transação
-        </span>
-      </h1>
-    </header>
+    <PageAppBar
+      leading={<BackTypeButton />}
+      title={<AppBarTitle title={t.transactionsScreenName} subtitle="Detalhes da transação" />}
+    />
   )
 }
 

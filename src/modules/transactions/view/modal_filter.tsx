@@ -109,6 +109,9 @@ function LimitedWrap({
       data-testid={testId}
       style={{
         position: 'relative',
+        // Clipped on purpose to its first lines: in the page's scrolling column, a box that
+        // clips would otherwise shrink to whatever height is left.
+        flexShrink: 0,
         display: 'flex',
         flexWrap: 'wrap',
         columnGap: spacing.inlineSM,

@@ -42,7 +42,13 @@ export function ModalDialog({ entry, onExited }: { entry: DialogEntry; onExited:
         style={{ position: 'absolute', inset: 0, background: options.barrierColor }}
       />
       {/* The centring frame lets taps through to the barrier; only the dialog takes them. */}
-      <div style={frameStyle}>
+      <div
+        style={{
+          ...frameStyle,
+          paddingLeft: options.insetPadding,
+          paddingRight: options.insetPadding,
+        }}
+      >
         <Dialog.Content
           ref={contentRef}
           aria-label={options.label}
@@ -67,7 +73,7 @@ const frameStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  padding: '24px 40px',
+  padding: '24px 0',
   boxSizing: 'border-box',
   pointerEvents: 'none',
 }

@@ -40,6 +40,8 @@ export type DialogOptions = {
   readonly barrierColor?: string
   /** Accessible name of the dialog. */
   readonly label?: string
+  /** Space kept between the dialog and the screen's left and right edges. Default 40. */
+  readonly insetPadding?: number
 }
 
 export type ToastPlacement = 'top' | 'bottom'
@@ -71,6 +73,7 @@ export type ResolvedDialogOptions = {
   readonly barrierDismissible: boolean
   readonly barrierColor: string
   readonly label: string | undefined
+  readonly insetPadding: number
 }
 
 type EntryBase = {
@@ -180,6 +183,7 @@ export class OverlayController {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
       label: options.label,
+      insetPadding: options.insetPadding ?? 40,
     }
     return this.openModal<T>(builder, (base, render, dismiss) => ({
       ...base,

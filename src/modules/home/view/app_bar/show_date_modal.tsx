@@ -8,6 +8,8 @@ import { WindowedPager, type WindowedPagerHandle } from './windowed_pager.tsx'
 /** The years on either side of the year first shown. */
 export const YEARS_AROUND = 600
 const YEAR_MOVE_MS = 300
+/** The widest month cell: the short name at 16 px with its padding. */
+const MONTH_CELL_WIDTH = 46
 
 function YearGrid({
   year,
@@ -29,7 +31,9 @@ function YearGrid({
         display: 'grid',
         gridTemplateColumns: 'repeat(4, auto)',
         justifyContent: 'center',
-        columnGap: '11vw',
+        // 11 % of the screen's width between the columns, less where four months and that
+        // much space would not fit the dialog (a 320-pixel phone): the grid never spills.
+        columnGap: `min(11vw, calc((100% - ${4 * MONTH_CELL_WIDTH}px) / 3))`,
         rowGap: 12,
         paddingTop: 8,
       }}
@@ -176,7 +180,7 @@ export function ShowDateModal({
             />
           </TokensProvider>
         ),
-        { label: 'Escolher mês' },
+        { label: 'Escolher mês', insetPadding: 16 },
       )
       .then((month) => {
         if (month !== undefined) onSelect(month)

@@ -241,8 +241,11 @@ export function WindowedPager({
     )
   }
   return (
+    // Swiped sideways: the pages past the viewport are clipped on purpose.
     <div
       ref={viewport}
+      role="group"
+      aria-roledescription="carousel"
       data-testid={testId}
       data-position={position}
       onPointerDown={onPointerDown}
