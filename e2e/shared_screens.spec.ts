@@ -153,7 +153,7 @@ test.describe('whole-screen failure', () => {
       scrolls: el.scrollHeight > el.clientHeight,
     }))
     expect(scroller).toEqual({ height: 150, scrolls: true })
-    // A long press flips the hidden flag, but development keeps the detail in sight.
+    // A long press changes nothing: development keeps the detail in sight.
     await longPress(page, failure)
     await expect(details(failure)).toContainText('Ambiente de: dev')
 
@@ -163,21 +163,16 @@ test.describe('whole-screen failure', () => {
     await expect(details(empty)).toHaveCount(0)
   })
 
-  test('in production a long press on the picture shows the detail and the next hides it', async ({
-    page,
-  }) => {
+  test('in production no press on the picture shows the detail', async ({ page }) => {
     const failure = await openScreen(page, 'erro-full-prd')
     await expect(failure.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
     await expect(details(failure)).toHaveCount(0)
     await failure.getByTestId('erro-full-page-image').tap()
-    await longPress(page, failure, 150)
-    await expect(details(failure)).toHaveCount(0)
-
-    await longPress(page, failure)
-    await expect(details(failure)).toContainText('Ambiente de: prd')
-    await expect(details(failure)).toContainText('NvResponseError: 500 Internal Server Error')
-    await longPress(page, failure)
-    await expect(details(failure)).toHaveCount(0)
+    for (const hold of [150, 800, 3000]) {
+      await longPress(page, failure, hold)
+      await expect(details(failure)).toHaveCount(0)
+    }
+    await expect(failure.getByText(/NvResponseError/)).toHaveCount(0)
   })
 })
 

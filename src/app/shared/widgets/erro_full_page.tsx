@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
@@ -9,9 +8,6 @@ import { BackTypeButton, backLabel } from './back_button.tsx'
 import { IconButton } from './icon_button.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
 import { ConnectionLostImage } from './connection_lost_image.tsx'
-
-/** How long a press on the picture lasts before it counts as a long press. */
-export const LONG_PRESS_MS = 500
 
 function useCurrentFlavor(): NvFlavorType | undefined {
   const flavors = useProvided(AppTokens.NvFlavors)
@@ -24,9 +20,10 @@ function useCurrentFlavor(): NvFlavorType | undefined {
 
 /**
  * The whole-screen failure of a page whose data did not load. The technical detail (the
- * environment and the error's text) shows from the start in development builds; elsewhere a
- * long press on the picture shows it, and another hides it again. Given `onRetry`, a
- * "Tentar novamente" button at the bottom runs it.
+ * environment and the error's text, with its stack and the request's ids) shows in the
+ * development environment alone, which dev and e2e builds run; a production or acceptance build
+ * never shows it, whatever the user does on the page. Given `onRetry`, a "Tentar novamente"
+ * button at the bottom runs it.
  */
 export function ErroFullPage({
   error,
@@ -42,20 +39,7 @@ export function ErroFullPage({
   const colors = useTokenColors()
   const texts = useTokenTexts()
   const flavor = useCurrentFlavor()
-  const [showDetails, setShowDetails] = useState(false)
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
-  const cancelPress = () => {
-    clearTimeout(timer.current)
-    timer.current = undefined
-  }
-  const startPress = () => {
-    cancelPress()
-    timer.current = setTimeout(() => {
-      timer.current = undefined
-      setShowDetails((shown) => !shown)
-    }, LONG_PRESS_MS)
-  }
-  const detailShown = error !== undefined && (flavor === 'dev' || showDetails)
+  const detailShown = error !== undefined && flavor === 'dev'
   return (
     <BasicScaffold
       isBackPage={false}
@@ -79,12 +63,7 @@ export function ErroFullPage({
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
           <div
             data-testid="erro-full-page-image"
-            style={{ alignSelf: 'stretch', padding: '0 60px', touchAction: 'manipulation' }}
-            onPointerDown={startPress}
-            onPointerUp={cancelPress}
-            onPointerLeave={cancelPress}
-            onPointerCancel={cancelPress}
-            onContextMenu={(event) => event.preventDefault()}
+            style={{ alignSelf: 'stretch', padding: '0 60px' }}
           >
             <ConnectionLostImage color={colors.primary} />
           </div>

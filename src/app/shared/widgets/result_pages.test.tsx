@@ -12,7 +12,7 @@ import { createNavigatorKey, Navigator } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import { MicroModulesRouter } from '../infra/micro_modules_router.ts'
-import { ErroFullPage, LONG_PRESS_MS } from './erro_full_page.tsx'
+import { ErroFullPage } from './erro_full_page.tsx'
 import { ErrorPage } from './error_page.tsx'
 import { SucessPage } from './sucess_page.tsx'
 
@@ -30,7 +30,11 @@ beforeEach(() => {
 
 function mount(page: () => ReactNode, flavor = 'dev') {
   const nvFlavors = new NvFlavorsImpl(flavor)
-  nvFlavors.initialize({ dev: { host: 'dev.api.example' }, prd: { host: 'api.example' } })
+  nvFlavors.initialize({
+    dev: { host: 'dev.api.example' },
+    hml: { host: 'dev.api.example' },
+    prd: { host: 'api.example' },
+  })
   const nvServices = new NvServicesUtil()
   const pulsora = new PulsoraImpl(nvFlavors, nvServices, NvPlatformUtil.instance)
   const key = createNavigatorKey()
@@ -131,19 +135,19 @@ describe('ErroFullPage', () => {
     fireEvent.pointerUp(image)
   }
 
-  it('in production shows the detail only after a long press, and hides it on the next', () => {
-    vi.useFakeTimers()
-    mount(() => <ErroFullPage error="NvResponseError: 500" />, 'prd')
-    expect(screen.getByText('Algo deu errado :(')).toBeInTheDocument()
-    expect(details()).toBeNull()
-    press(LONG_PRESS_MS - 1)
-    expect(details()).toBeNull()
-    press(LONG_PRESS_MS)
-    expect(details()).toHaveTextContent('Ambiente de: prd')
-    expect(details()).toHaveTextContent('NvResponseError: 500')
-    press(LONG_PRESS_MS)
-    expect(details()).toBeNull()
-  })
+  it.each(['prd', 'hml'])(
+    'in %s the detail never shows, not even after long presses on the picture',
+    (flavor) => {
+      vi.useFakeTimers()
+      mount(() => <ErroFullPage error="NvResponseError: 500 request-id=req-1" />, flavor)
+      expect(screen.getByText('Algo deu errado :(')).toBeInTheDocument()
+      for (const hold of [500, 800, 2000]) {
+        press(hold)
+        expect(details()).toBeNull()
+      }
+      expect(screen.queryByText(/req-1/)).toBeNull()
+    },
+  )
 
   it.each([
     { case: 'in development with an error', error: 'boom', shown: true },
