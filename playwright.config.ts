@@ -21,7 +21,7 @@ function findChromium(): string {
 }
 
 // Default: build in mode "e2e" (the stand-in back end on) into dist-e2e and serve it with
-// `vite preview`. E2E_SERVER=dev runs the dev server instead.
+// `vite preview` in the same mode, so that its headers carry the build's own policy. E2E_SERVER=dev runs the dev server instead.
 const server = process.env.E2E_SERVER === 'dev' ? 'dev' : 'preview'
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 const port = Number(process.env.E2E_PORT ?? (server === 'preview' ? 4173 : 5173))
@@ -51,7 +51,7 @@ export default defineConfig({
   webServer: {
     command:
       server === 'preview'
-        ? `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
+        ? `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
         : `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,

@@ -1,12 +1,14 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react'
 import { createHash } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import type { OutputBundle } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
 import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
 import { configuredRemoteConfigAddress } from './src/platform/remote_config/remote_config_address.ts'
+import { configuredHostOrigin } from './src/platform/host_bridge/host_config.ts'
 import { DEFAULT_PREFERENCES_PREFIX } from './src/platform/preferences/web_preferences.ts'
 import { AuthStorageKeys } from './src/app/shared/blocs/auth/constants/auth_storage_keys.ts'
 import {
@@ -46,11 +48,11 @@ const firstPagePreload = readFileSync(
 )
 const firstPagePreloadHash = `'sha256-${createHash('sha256').update(firstPagePreload).digest('base64')}'`
 
-// Content-Security-Policy for built pages only: the dev server needs inline scripts for
-// fast refresh. `frame-ancestors` is only honoured as a header; hosts that serve the
-// built files should send the same policy as a header too.
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const policy = [
+// The page's Content-Security-Policy. Built pages carry it in a meta element (the dev server
+// needs inline scripts for fast refresh, so it has none); a meta policy cannot restrict who
+// frames the page, so the server also sends it as a header with `frame-ancestors` (below).
+function policyDirectives(env: Record<string, string>): string[] {
+  return [
     "default-src 'self'",
     `script-src 'self' ${firstPagePreloadHash}`,
     "style-src 'self' 'unsafe-inline'",
@@ -62,7 +64,11 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'self'",
-  ].join('; ')
+  ]
+}
+
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = policyDirectives(env).join('; ')
   return {
     name: 'tallyra-csp',
     apply: 'build',
@@ -71,6 +77,61 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
         '<head>',
         `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       ),
+  }
+}
+
+/**
+ * The headers every server of the built files sends (the README lists them): the page's policy
+ * with `frame-ancestors`, so that only the page itself and the configured native host may frame
+ * it; no guessing of content types; no address of the app in requests to other sites; and none
+ * of the device features the app never uses.
+ */
+export function securityHeaders(env: Record<string, string>): Record<string, string> {
+  const host = configuredHostOrigin(env.VITE_HOST_ORIGIN)
+  const ancestors = ["'self'", ...(host === undefined ? [] : [host])]
+  return {
+    'Content-Security-Policy': [
+      ...policyDirectives(env),
+      `frame-ancestors ${ancestors.join(' ')}`,
+    ].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': [
+      'camera=()',
+      'microphone=()',
+      'geolocation=()',
+      'payment=()',
+      'usb=()',
+      'serial=()',
+      'hid=()',
+      'midi=()',
+      'display-capture=()',
+    ].join(', '),
+  }
+}
+
+/** The stand-in back end's service worker, which MSW keeps in `public/`. */
+export const STAND_IN_WORKER = 'mockServiceWorker.js'
+
+// Vite copies everything in `public/` into a build, the stand-in's worker with it. A build
+// without the stand-in (production and acceptance) drops it from its output, so that no
+// server ever hands it out; dev and e2e builds keep it, and the dev server serves it as it is.
+function standInWorkerOnlyWithStandIn(): Plugin {
+  let standIn = false
+  let outDir = 'dist'
+  return {
+    name: 'tallyra-stand-in-worker-only-with-stand-in',
+    apply: 'build',
+    configResolved: (config) => {
+      standIn = config.env.VITE_MSW === 'true'
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    writeBundle: {
+      order: 'post',
+      handler: () => {
+        if (!standIn) rmSync(join(outDir, STAND_IN_WORKER), { force: true })
+      },
+    },
   }
 }
 
@@ -242,6 +303,7 @@ export default defineConfig(({ mode }) => ({
     preloadInPage(),
     compileHints(),
     standInBesideEntry(),
+    standInWorkerOnlyWithStandIn(),
   ],
   define: {
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
@@ -249,6 +311,7 @@ export default defineConfig(({ mode }) => ({
   },
   build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
   server: { host: true, port: 5173 },
+  preview: { headers: securityHeaders(loadEnv(mode, process.cwd(), 'VITE_')) },
   test: {
     environment: 'jsdom',
     env: { TZ: 'America/Sao_Paulo', VITE_FLAVOR: 'dev' },

@@ -1,14 +1,16 @@
-// Checks on a production build: the stand-in back end is not in it (its worker script is
-// removed, and no chunk holds its code), and the page carries its Content-Security-Policy,
-// which allows each inline script of the page by its hash and nothing inline beside them.
+// Checks on a production build: the stand-in back end is not in it (the build itself leaves
+// out its worker script, and no chunk holds its code), and the page carries its
+// Content-Security-Policy, which allows each inline script of the page by its hash and nothing
+// inline beside them.
 import { createHash } from 'node:crypto'
-import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 
 const dist = process.argv[2] ?? 'dist'
 const problems = []
 
-rmSync(join(dist, 'mockServiceWorker.js'), { force: true })
+if (existsSync(join(dist, 'mockServiceWorker.js')))
+  problems.push("the build ships the stand-in's worker script (mockServiceWorker.js)")
 
 const assets = join(dist, 'assets')
 for (const file of existsSync(assets) ? readdirSync(assets) : []) {
