@@ -70,6 +70,20 @@ test.describe('connecting an account', () => {
     await expect(create.getByRole('heading', { name: 'Conectar Nubank' })).toBeVisible()
     const cpf = create.getByTestId('CPF - 0')
     const password = create.getByTestId('Senha - 1')
+    // The CPF on the number pad, never corrected nor spell-checked; the bank's password kept
+    // out of the browser's own sign-in.
+    for (const [name, value] of [
+      ['inputmode', 'numeric'],
+      ['spellcheck', 'false'],
+      ['autocorrect', 'off'],
+      ['autocapitalize', 'off'],
+      ['autocomplete', 'off'],
+    ] as const) {
+      await expect(cpf, name).toHaveAttribute(name, value)
+    }
+    await expect(password).toHaveAttribute('autocomplete', 'new-password')
+    await expect(password).toHaveAttribute('spellcheck', 'false')
+    await expect(password).not.toHaveAttribute('inputmode', 'numeric')
     await cpf.fill('123')
     await expect(create.getByText('CPF deve ter 11 dígitos')).toBeVisible()
     await hub.expectEvent('inp-credentials-cpf')

@@ -68,6 +68,11 @@ export type NvTextFormFieldProps = {
   textCapitalization?: TextCapitalization
   obscureText?: boolean
   autocorrect?: boolean
+  /**
+   * The input's autocomplete token: what the browser may fill in or keep ("off", "new-password",
+   * "one-time-code"…); the browser decides by itself when absent.
+   */
+  autofillHint?: string
   enabled?: boolean
   /** Enforced limit; the line under the box becomes a counter. */
   maxLength?: number
@@ -136,6 +141,7 @@ export function NvTextFormField(props: NvTextFormFieldProps) {
     textCapitalization = 'none',
     obscureText = false,
     autocorrect = true,
+    autofillHint,
     enabled = true,
     maxLength,
     maxLines = 1,
@@ -305,6 +311,7 @@ export function NvTextFormField(props: NvTextFormFieldProps) {
     autoCapitalize: settings.autoCapitalize,
     autoCorrect: settings.autoCorrect,
     spellCheck: settings.spellCheck,
+    autoComplete: autofillHint,
     enterKeyHint: textInputAction,
     maxLength,
     'aria-label': title ?? hintText,

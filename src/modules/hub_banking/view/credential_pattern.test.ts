@@ -15,6 +15,20 @@ describe('a credential pattern from the back end', () => {
     expect(credentialPattern(validation, never).accepts(value)).toBe(ok)
   })
 
+  it.each([
+    ['^\\d{11}$', true],
+    ['^\\\\d{4}$', true],
+    ['^\\d{4,12}$', true],
+    ['^\\d+$', true],
+    ['^\\d{4,12}-?\\d?$', false],
+    ['\\d{4}', false],
+    ['^[A-Z]{3}$', false],
+    ['validation', false],
+    ['([', false],
+  ])('%s asks for the number pad: %s', (validation, digits) => {
+    expect(credentialPattern(validation, () => undefined).digitsOnly).toBe(digits)
+  })
+
   it('"validation" accepts anything, empty included, but matches only itself', () => {
     const pattern = credentialPattern('validation', never)
     expect(pattern.accepts('')).toBe(true)

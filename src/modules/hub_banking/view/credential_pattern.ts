@@ -4,7 +4,12 @@ export type CredentialPattern = {
   readonly accepts: (value: string) => boolean
   /** Whether the value matches the pattern itself (the frame rule tests "validation" too). */
   readonly matches: (value: string) => boolean
+  /** The pattern takes digits and nothing else (a CPF, an agency): the phone's number pad. */
+  readonly digitsOnly: boolean
 }
+
+// "^\d{11}$", "^\d{4,12}$", "^\d+$": runs of digits alone, start to end.
+const DIGITS_ONLY = /^\^(?:\\d(?:\{\d+(?:,\d*)?\}|[+*?])?)+\$$/
 
 export const NO_CHECK = 'validation'
 
@@ -26,5 +31,6 @@ export function credentialPattern(
   return {
     accepts: (value) => validation === NO_CHECK || matches(value),
     matches,
+    digitsOnly: regex !== null && DIGITS_ONLY.test(regex.source),
   }
 }

@@ -198,6 +198,13 @@ function CredentialField({
         hintText={credential.placeholder}
         initialValue={hidden ? '' : (value ?? '')}
         obscureText={hidden && !showPassword}
+        // Credentials are no prose: nothing is corrected, capitalised or sent to a spell
+        // checker. The bank's password is never this site's own: the browser neither fills the
+        // user's saved sign-in into it ("new-password"; Chromium ignores "off" on a password
+        // field) nor offers values typed elsewhere into the other fields.
+        autocorrect={false}
+        autofillHint={hidden ? 'new-password' : 'off'}
+        keyboardType={pattern.digitsOnly ? 'number' : undefined}
         autovalidateMode="onUserInteraction"
         validator={(text) => (pattern.accepts(text) ? null : credential.validationMessage)}
         suffixIcon={
