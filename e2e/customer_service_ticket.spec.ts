@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { TICKET_KEYS } from '#dev/api/handlers/support_seed.ts'
 import { expect, test } from './fixtures.ts'
+import { paste } from './pages/clipboard.ts'
 import { CustomerServicePage } from './pages/customer_service_page.ts'
 
 const PHOTO = new URL('./assets/ticket_photo.png', import.meta.url).pathname
@@ -87,6 +88,10 @@ test.describe('the ticket form', () => {
     await message.press('End')
     await message.pressSequentially('y')
     await expect(message).toHaveValue('x'.repeat(240))
+    // A paste that passes the limit keeps what fits, after what was typed.
+    await message.fill('Olá, ')
+    await paste(message, 'abcdefghij'.repeat(30))
+    await expect(message).toHaveValue(`Olá, ${'abcdefghij'.repeat(30)}`.slice(0, 240))
     await expect(view.getByTestId('keyboard-bar')).toBeVisible()
     await view.getByTestId('keyboard-bar').getByRole('button', { name: 'OK' }).click()
     await expect(message).not.toBeFocused()

@@ -22,6 +22,7 @@ export {
 } from './input_decoration.ts'
 export {
   applyFormatters,
+  lengthLimitingFormatter,
   textInputSettings,
   type TextCapitalization,
   type TextInputFormatter,

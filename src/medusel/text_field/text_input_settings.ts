@@ -31,6 +31,44 @@ export function applyFormatters(
   return value
 }
 
+/**
+ * Keeps a text within `limit` characters (code points). Typing at the limit is refused; an edit
+ * that would pass it (a long paste) keeps as much of what it inserts as fits, from its start,
+ * with the caret after the kept part. A text already over the limit only ever gets shorter.
+ */
+export function lengthLimitingFormatter(limit: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const next = Array.from(newValue.text)
+      if (next.length <= limit) return newValue
+      const old = Array.from(oldValue.text)
+      // The edit replaced old[head, old.length - tail) with next[head, next.length - tail).
+      let head = 0
+      while (head < old.length && head < next.length && old[head] === next[head]) head += 1
+      let tail = 0
+      while (
+        tail < old.length - head &&
+        tail < next.length - head &&
+        old[old.length - 1 - tail] === next[next.length - 1 - tail]
+      ) {
+        tail += 1
+      }
+      const room = limit - head - tail
+      if (room <= 0) return oldValue
+      const before = [
+        ...next.slice(0, head),
+        ...next.slice(head, next.length - tail).slice(0, room),
+      ]
+      const caret = before.join('').length
+      return {
+        text: [...before, ...next.slice(next.length - tail)].join(''),
+        selectionStart: caret,
+        selectionEnd: caret,
+      }
+    },
+  }
+}
+
 export type TextInputSettings = {
   readonly type: 'text' | 'password'
   readonly inputMode: NonNullable<HTMLAttributes<HTMLInputElement>['inputMode']>

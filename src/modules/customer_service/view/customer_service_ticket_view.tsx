@@ -8,7 +8,7 @@ import {
   useTokenColors,
   useTokenTexts,
 } from '#medusel/index.ts'
-import type { TextInputFormatter } from '#medusel/text_field/text_input_settings.ts'
+import { lengthLimitingFormatter } from '#medusel/text_field/text_input_settings.ts'
 import { NvCardSelect, NvCardSelectModel } from '#nv_components/nv_card_select/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -28,11 +28,8 @@ export const TICKET_REASON_LABELS = [
 
 const MESSAGE_LIMIT = 240
 
-// An edit that would pass the limit is refused: the text stays as it was.
-const messageLimit: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) =>
-    Array.from(newValue.text).length > MESSAGE_LIMIT ? oldValue : newValue,
-}
+// Typing at the limit is refused; a longer paste keeps what fits.
+const messageLimit = lengthLimitingFormatter(MESSAGE_LIMIT)
 
 const reasonOptions = TICKET_REASON_LABELS.map(
   ([label]) => new NvCardSelectModel<string>({ label, value: label }),
