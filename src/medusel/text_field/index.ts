@@ -22,6 +22,7 @@ export {
 } from './input_decoration.ts'
 export {
   applyFormatters,
+  applyPaste,
   lengthLimitingFormatter,
   textInputSettings,
   type TextCapitalization,

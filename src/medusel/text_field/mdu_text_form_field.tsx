@@ -33,6 +33,7 @@ import type { TextEditingController, TextEditingValue } from './text_editing_con
 import { TextFormFieldState } from './text_form_field_state.ts'
 import {
   applyFormatters,
+  applyPaste,
   textInputSettings,
   type TextCapitalization,
   type TextInputFormatter,
@@ -209,6 +210,24 @@ export function MduTextFormField(props: MduTextFormFieldProps) {
     event.preventDefault()
   }
 
+  // A formatter that reads pastes itself (an amount) takes the pasted text whole.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>): void => {
+    const input = event.currentTarget
+    const current: TextEditingValue = {
+      text: controller.text,
+      selectionStart: input.selectionStart ?? controller.text.length,
+      selectionEnd: input.selectionEnd ?? controller.text.length,
+    }
+    // A paste event made by a script may come without the clipboard's data.
+    const data = event.clipboardData as DataTransfer | null
+    if (data === null) return
+    const next = applyPaste(inputFormatters, current, data.getData('text/plain'))
+    if (next === undefined) return
+    event.preventDefault()
+    pendingSelection.current = next
+    if (state.userEdit(controller, next, form)) onChanged?.(next.text)
+  }
+
   const prefix = prefixConstraints(decoration, spacing.insetMD)
   const hintId = `${inputId}-hint`
   const subtextId = `${inputId}-subtext`
@@ -316,6 +335,7 @@ export function MduTextFormField(props: MduTextFormFieldProps) {
                 onBlur={() => focusNode.setFocused(false)}
                 onCopy={settings.allowCopy ? undefined : refuseClipboard}
                 onCut={settings.allowCut ? undefined : refuseClipboard}
+                onPaste={onPaste}
                 style={inputStyle}
               />
             </div>

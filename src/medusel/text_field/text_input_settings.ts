@@ -18,6 +18,12 @@ export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters'
 /** Rewrites each edit before it reaches the field (masks, digit-only filters, limits). */
 export type TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
+  /**
+   * The value a paste of `pasted` gives, in place of the browser's own insertion (an amount
+   * field reads a pasted amount whole); the old value refuses the paste. A formatter without
+   * it takes a paste as any other edit.
+   */
+  formatPaste?(oldValue: TextEditingValue, pasted: string): TextEditingValue
 }
 
 /** Runs the formatters in order, each on the result of the one before. */
@@ -67,6 +73,20 @@ export function lengthLimitingFormatter(limit: number): TextInputFormatter {
       }
     },
   }
+}
+
+/**
+ * A paste into a field with these formatters: the value of the first formatter that reads
+ * pastes itself, or undefined when none does (the browser pastes, and the edit goes through
+ * `applyFormatters` as typing does).
+ */
+export function applyPaste(
+  formatters: readonly TextInputFormatter[] | undefined,
+  oldValue: TextEditingValue,
+  pasted: string,
+): TextEditingValue | undefined {
+  const reader = formatters?.find((formatter) => formatter.formatPaste !== undefined)
+  return reader?.formatPaste?.(oldValue, pasted)
 }
 
 export type TextInputSettings = {

@@ -20,6 +20,7 @@ import {
 } from '#medusel/text_field/text_editing_controller.ts'
 import {
   applyFormatters,
+  applyPaste,
   textInputSettings,
   type TextCapitalization,
   type TextInputFormatter,
@@ -254,13 +255,27 @@ export function NvTextFormField(props: NvTextFormFieldProps) {
       selectionStart: target.selectionStart ?? target.value.length,
       selectionEnd: target.selectionEnd ?? target.value.length,
     }
-    const next = truncate(applyFormatters(inputFormatters, controller.value, typed), maxLength)
+    commit(truncate(applyFormatters(inputFormatters, controller.value, typed), maxLength))
+  }
+
+  const commit = (next: TextEditingValue): void => {
     const changed = next.text !== controller.text
     setValue(controller, next)
     if (!changed) return
     interacted.current = true
     form?.fieldDidChange()
     onChanged?.(controller.text)
+  }
+
+  // A formatter that reads pastes itself (an amount) takes the pasted text whole.
+  const paste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
+    // A paste event made by a script may come without the clipboard's data.
+    const data = event.clipboardData as DataTransfer | null
+    if (data === null) return
+    const next = applyPaste(inputFormatters, controller.value, data.getData('text/plain'))
+    if (next === undefined) return
+    event.preventDefault()
+    commit(truncate(next, maxLength))
   }
 
   const select = (): void => {
@@ -322,6 +337,7 @@ export function NvTextFormField(props: NvTextFormFieldProps) {
     // A hidden text (a password) never leaves the field through the clipboard.
     onCopy: settings.allowCopy ? undefined : (event: ClipboardEvent) => event.preventDefault(),
     onCut: settings.allowCut ? undefined : (event: ClipboardEvent) => event.preventDefault(),
+    onPaste: paste,
     onFocus: () => focusNode.setFocused(true),
     onBlur: () => focusNode.setFocused(false),
     style: fieldCss,

@@ -73,3 +73,49 @@ describe('NumericTextFormatter', () => {
     expect(edit(at('12,34'), at(''))).toEqual(at('', 0))
   })
 })
+
+describe('a paste into an amount field', () => {
+  const filled = at('12,34', 2)
+  const paste = (text: string) => NumericTextFormatter.formatPaste(filled, text)
+
+  it.each([
+    ['whole reais', '50', '50,00'],
+    ['reais and cents', '50,00', '50,00'],
+    ['one decimal', '0,5', '0,50'],
+    ['grouped thousands', '1.234,56', '1.234,56'],
+    ['grouped thousands without cents', '1.234', '1.234,00'],
+    ['millions', '1.234.567,89', '1.234.567,89'],
+    ['the currency sign', 'R$ 1.234,56', '1.234,56'],
+    ['the currency sign with a no-break space', 'R$\u00a01.234,56', '1.234,56'],
+    ['the currency sign stuck to the amount', 'R$50', '50,00'],
+    ['a decimal point', '1234.56', '1.234,56'],
+    ['a decimal point with one decimal', '1.5', '1,50'],
+    ['blanks and a line break around it', '  12,30\n', '12,30'],
+    ['leading zeros', '007,10', '7,10'],
+    ['zero', '0', '0,00'],
+  ])('takes %s (%j) as the whole amount', (_case, text, shown) => {
+    expect(paste(text)).toEqual(at(shown))
+  })
+
+  it.each([
+    ['an exponent', '1e309'],
+    ['a minus sign', '-50'],
+    ['a plus sign', '+50'],
+    ['three decimals', '0,001'],
+    ['a list of digits', '1,2,3,4,5'],
+    ['a broken group', '1.234.56'],
+    ['a group of two', '12.34.567'],
+    ['the English grouping', '1,234.56'],
+    ['a comma with nothing after it', '50,'],
+    ['a comma with nothing before it', ',50'],
+    ['a blank inside', '1 234,56'],
+    ['letters', '12a'],
+    ['a word', 'Infinity'],
+    ['the sign alone', 'R$'],
+    ['nothing', ''],
+    ['digits of another script', '١٢٣'],
+    ['an amount too long for the field', '123456789012345678901'],
+  ])('refuses %s (%j), leaving the field as it was', (_case, text) => {
+    expect(paste(text)).toBe(filled)
+  })
+})

@@ -15,6 +15,11 @@ export type TextEditingValue = {
 /** Turns each edit of a field (the value before and the value the edit would give) into the value to show. */
 export type TextInputFormatter = {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
+  /**
+   * The value a paste of `pasted` gives, in place of the browser's own insertion; the old value
+   * refuses the paste. A formatter without it takes a paste as any other edit.
+   */
+  formatPaste?(oldValue: TextEditingValue, pasted: string): TextEditingValue
 }
 
 export const TextSelection = {

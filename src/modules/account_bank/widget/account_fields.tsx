@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { NumericTextFormatter } from '#app/index.ts'
+import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts, type FocusNode } from '#medusel/index.ts'
 import type { TextInputFormatter } from '#medusel/text_field/text_input_settings.ts'
@@ -35,6 +35,7 @@ const moneyMask: TextInputFormatter = {
       selectionEnd: Math.max(baseOffset, extentOffset),
     }
   },
+  formatPaste: pasteAmount,
 }
 
 /** The small label above a field (12/w600). */

@@ -4,6 +4,7 @@ import {
   DoubleFormat,
   NumericTextFormatter,
   parseToDouble,
+  pasteAmount,
   useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -38,6 +39,7 @@ export const moneyFormatter: TextInputFormatter = {
     )
     return { text: next.text, selectionStart: next.text.length, selectionEnd: next.text.length }
   },
+  formatPaste: (oldValue, pasted) => pasteAmount(oldValue, pasted, 13),
 }
 
 /** A day of the month typed in a day field: 1 to 31, else none. */

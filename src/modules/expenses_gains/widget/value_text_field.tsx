@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react'
-import type { ChangeEvent, ReactNode, RefObject } from 'react'
-import { NumericTextFormatter } from '#app/index.ts'
+import type { ChangeEvent, ClipboardEvent, ReactNode, RefObject } from 'react'
+import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { useTokenColors } from '#medusel/index.ts'
+import { textEditingValue, useTokenColors } from '#medusel/index.ts'
 
 /**
  * The most digits the amount keeps: 99.999.999.999,99. Longer amounts are past what a number
@@ -83,6 +83,22 @@ export function ValueTextField({
     onChanged(next.text)
   }
 
+  // A paste is a whole amount or nothing (see NumericTextFormatter), never more digits typed.
+  const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault()
+    // A paste event made by a script may come without the clipboard's data.
+    const data = event.clipboardData as DataTransfer | null
+    const next = pasteAmount(
+      textEditingValue(text),
+      data?.getData('text/plain') ?? '',
+      MAX_AMOUNT_DIGITS,
+    )
+    if (next.text === text) return
+    caret.current = next.text.length
+    setText(next.text)
+    onChanged(next.text)
+  }
+
   const color = isExpense ? colors.feedbackErrorNegative : colors.feedbackSuccessPositive
   return (
     <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -100,6 +116,7 @@ export function ValueTextField({
         autoFocus={autofocus}
         value={text}
         onChange={onChange}
+        onPaste={onPaste}
         style={{
           border: 'none',
           outline: 'none',

@@ -1,4 +1,4 @@
-import { NumericTextFormatter } from '#app/index.ts'
+import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import { textEditingValue, type TextInputFormatter } from '#medusel/index.ts'
 
 /**
@@ -20,4 +20,5 @@ export const moneyFormatter: TextInputFormatter = {
     )
     return textEditingValue(next.text, Math.max(0, next.text.length - fromEnd))
   },
+  formatPaste: pasteAmount,
 }

@@ -1,4 +1,4 @@
-import { NumericTextFormatter } from '#app/index.ts'
+import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import type { TextInputFormatter } from '#medusel/index.ts'
 import { applyMask, getDefaultTranslator } from '#nv_components/index.ts'
 
@@ -21,6 +21,7 @@ export const moneyFormatter: TextInputFormatter = {
       selectionEnd: result.selection.extentOffset,
     }
   },
+  formatPaste: pasteAmount,
 }
 
 /**
