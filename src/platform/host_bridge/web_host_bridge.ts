@@ -68,7 +68,10 @@ export class WebHostBridge implements HostBridge {
 
   constructor(options: WebHostBridgeOptions = {}) {
     const win = options.window ?? window
-    this.hostOrigin = 'hostOrigin' in options ? options.hostOrigin : configuredHostOrigin(import.meta.env.VITE_HOST_ORIGIN)
+    this.hostOrigin =
+      'hostOrigin' in options
+        ? options.hostOrigin
+        : configuredHostOrigin(import.meta.env.VITE_HOST_ORIGIN)
     this.host = 'host' in options ? options.host : ((win.opener as Window | null) ?? win.parent)
     // A top-level page is its own parent: no host's web view holds it.
     this.connected =
