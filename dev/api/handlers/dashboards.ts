@@ -6,7 +6,7 @@ import { accountsOf } from './accounts.ts'
 import { monthLabel, monthRows, queryMonth, sumOf } from './balances.ts'
 import { categoriesOf, categoryIconUrl } from './categories.ts'
 import type { StandInCategory } from './categories_seed.ts'
-import { limitsOf } from './limits.ts'
+import { limitsOf, monthTotal } from './limits.ts'
 import { transactionsOf } from './transactions.ts'
 import { todayInSaoPaulo, type StandInTransaction } from './transactions_seed.ts'
 
@@ -117,7 +117,7 @@ export function dashboardJson(request: Request, user: StandInUser, month: string
       expenses.length === 0
         ? null
         : {
-            limitValue: cents(expenses.reduce((sum, row) => sum + row.total, 0)),
+            limitValue: monthTotal(user, month),
             limitTotalValue: cents(expenses.reduce((sum, row) => sum + row.totalExpenses, 0)),
             expenses,
           },

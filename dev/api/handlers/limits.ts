@@ -69,13 +69,24 @@ function spentIn(user: StandInUser, month: string, idCategory: number): number {
   )
 }
 
+/**
+ * The month's budget: the total the user set, which the categories' shares need not fill; the
+ * shares' sum for a month kept without one.
+ */
+export function monthTotal(user: StandInUser, month: string): number {
+  return (
+    settingsOf(user, month)?.total ??
+    cents(limitsOf(user, month).reduce((sum, row) => sum + row.total, 0))
+  )
+}
+
 /** A month's spending against its limit: the limited categories, or everything without one. */
 function monthSpent(user: StandInUser, month: string): { value: number; limitValue: number } {
   const rows = limitsOf(user, month)
   if (rows.length === 0) return { value: sumOf(monthRows(user, month), 'GASTO'), limitValue: 0 }
   return {
     value: cents(rows.reduce((sum, row) => sum + spentIn(user, month, row.idCategory), 0)),
-    limitValue: cents(rows.reduce((sum, row) => sum + row.total, 0)),
+    limitValue: monthTotal(user, month),
   }
 }
 
@@ -99,7 +110,7 @@ function limitJson(request: Request, user: StandInUser, month: string) {
   const expenses = rows.map((row) => categoryRowJson(request, user, month, row))
   const json: Record<string, unknown> = {
     month: monthText(month),
-    total: cents(rows.reduce((sum, row) => sum + row.total, 0)),
+    total: monthTotal(user, month),
     totalExpenses: cents(expenses.reduce((sum, row) => sum + row.totalExpenses, 0)),
     expenseByCategoryResponse: expenses,
     // The six months up to this one, oldest first.
@@ -133,6 +144,7 @@ function queryCategory(request: Request, user: StandInUser): StandInCategory | s
 
 type LimitBody = {
   readonly month: string
+  readonly total: number
   readonly categories: readonly { readonly idCategory: number; readonly value: number }[]
   readonly repeat: boolean
   readonly notification: boolean
@@ -176,6 +188,7 @@ function parseLimit(user: StandInUser, body: JsonObject): LimitBody | string {
   }
   return {
     month: referenceMonth.slice(0, 7),
+    total: value,
     categories: picked,
     repeat: hasRecurrence,
     notification: sendNotification,
@@ -199,7 +212,7 @@ async function saveLimit(request: Request): Promise<Response> {
   const user = auth.user
   const body = await readBody(request, (json) => parseLimit(user, json))
   if (!body.ok) return body.response
-  const { month, categories, repeat, notification, percent } = body.value
+  const { month, total, categories, repeat, notification, percent } = body.value
   const kept = settingsOf(user, month)
   removeMonth(user, month)
   for (const entry of categories) {
@@ -207,6 +220,7 @@ async function saveLimit(request: Request): Promise<Response> {
   }
   limitMonths.insert(user, {
     month,
+    total,
     repeat,
     notification,
     notificationLimit: notification ? percent : (kept?.notificationLimit ?? null),

@@ -13,12 +13,17 @@ export type StandInLimit = {
   total: number
 }
 
-/** A month's limit settings: repetition and alerts. */
+/** A month's limit: its total, repetition and alerts. */
 export type StandInLimitMonth = {
   readonly userId: string
   readonly idLimitMonth: number
   /** "yyyy-MM". */
   readonly month: string
+  /**
+   * The month's budget in reais as the user set it; the categories' shares may add up to less
+   * (the wizard lets a split be left incomplete).
+   */
+  total: number
   repeat: boolean
   notification: boolean
   /** Percent of the limit at which an alert is sent; null when never chosen. */
@@ -30,14 +35,15 @@ export type StandInLimitMonth = {
 /** Maria's income and the share of it she allows herself to spend. */
 export const DEMO_BUDGET = { income: 6500, percent: 80 } as const
 
-// R$ 5.200,00 over five categories; "Transporte" gets less than she spends on rides and fuel
-// by the middle of the month, the only share she passes.
+// R$ 5.200,00 over five categories. "Transporte" gets less than the monthly parking she pays on
+// the 1st, so it is the one share she is over from the first day of the month on; every other
+// share holds what the month's rows give it, up to the month's last day.
 const SHARES: readonly (readonly [string, number])[] = [
   ['Moradia', 2500],
-  ['Alimentação', 1200],
-  ['Mercado', 800],
-  ['Transporte', 150],
-  ['Lazer', 550],
+  ['Alimentação', 1000],
+  ['Mercado', 1200],
+  ['Transporte', 200],
+  ['Lazer', 300],
 ]
 
 // The same month a year ago: a smaller budget of R$ 3.500,00.
@@ -46,6 +52,9 @@ const LAST_YEAR_SHARES: readonly (readonly [string, number])[] = [
   ['Alimentação', 800],
   ['Mercado', 700],
 ]
+
+const totalOf = (shares: readonly (readonly [string, number])[]) =>
+  shares.reduce((sum, [, share]) => sum + share, 0)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -86,8 +95,9 @@ export function firstLimitMonths(
 ): Omit<StandInLimitMonth, 'userId' | 'idLimitMonth'>[] {
   if (!inDemoWorld(user)) return []
   const chosen = user.id !== SESSION_SEED.budget.id
-  return demoMonths(todayInSaoPaulo()).map(({ month }) => ({
+  return demoMonths(todayInSaoPaulo()).map(({ month, shares }) => ({
     month,
+    total: totalOf(shares),
     repeat: true,
     notification: true,
     notificationLimit: chosen ? 80 : null,

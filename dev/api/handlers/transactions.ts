@@ -279,6 +279,21 @@ function monthsLater(date: string, months: number): string {
   return `${y}-${pad(m)}-${pad(Math.min(day, last))}${date.slice(10)}`
 }
 
+/**
+ * An expense or income on an account moves its balance: `1` when the row is entered, `-1` when it
+ * is taken back (deleted, or replaced by its edited form).
+ */
+function moveBalance(
+  user: StandInUser,
+  row: Pick<StandInTransaction, 'idAccount' | 'typeTransaction' | 'value'>,
+  way: 1 | -1,
+): void {
+  const account = accountsOf(user).find((a) => a.id === row.idAccount)
+  if (account === undefined) return
+  const sign = row.typeTransaction === 'GANHO' ? way : -way
+  account.balance = Math.round((account.balance + sign * row.value) * 100) / 100
+}
+
 export const handlers = [
   // Before the one-transaction path, which would take "recurrence-types" for an id.
   http.get(PATHS.recurrenceTypes, ({ request }) => {
@@ -303,12 +318,7 @@ export const handlers = [
         currentTransaction: instalment,
       })
     }
-    // An expense or income on an account moves its balance.
-    const account = accountsOf(user).find((a) => a.id === row.idAccount)
-    if (account !== undefined) {
-      const sign = row.typeTransaction === 'GANHO' ? 1 : -1
-      account.balance = Math.round((account.balance + sign * row.value) * 100) / 100
-    }
+    moveBalance(user, row, 1)
     return HttpResponse.json(detailJson(request, row, user), { status: 201 })
   }),
 
@@ -385,16 +395,18 @@ export const handlers = [
     if (category === undefined || category.typeTransaction !== row.typeTransaction) {
       return badRequest(request, 'Categoria inválida.')
     }
-    if (idAccount !== undefined && idAccount !== null) {
-      if (!accountsOf(auth.user).some((account) => account.id === idAccount)) {
-        return badRequest(request, 'Conta inválida.')
-      }
-      row.idAccount = idAccount as string
+    const moved = idAccount !== undefined && idAccount !== null
+    if (moved && !accountsOf(auth.user).some((account) => account.id === idAccount)) {
+      return badRequest(request, 'Conta inválida.')
     }
+    // The edited row replaces the one entered: its old amount leaves its old account.
+    moveBalance(auth.user, row, -1)
+    if (moved) row.idAccount = idAccount as string
     row.description = description.trim() === '' ? category.name : description
     row.value = value
     row.date = dateTransaction.slice(0, 19)
     recategorise(auth.user, row, category.idCategory, shouldReplaceAll === true)
+    moveBalance(auth.user, row, 1)
     return HttpResponse.json(detailJson(request, row, auth.user))
   }),
 
@@ -404,6 +416,7 @@ export const handlers = [
     const row = find(auth.user, params.id)
     if (row === undefined) return notFound(request)
     transactions.remove(auth.user, row.uuidTransaction)
+    moveBalance(auth.user, row, -1)
     return new HttpResponse(null, { status: 204 })
   }),
 ]

@@ -92,6 +92,17 @@ function monthTemplates(offset: number): Template[] {
       recurrence: 'MENSAL',
       account: 'itau',
     },
+    // Paid on the first day of every month: more than her budget's share for transport.
+    {
+      day: 1,
+      time: '07:30:00',
+      description: 'Estacionamento mensal',
+      value: 230,
+      type: 'GASTO',
+      category: 'Transporte',
+      recurrence: 'MENSAL',
+      account: 'itau',
+    },
     {
       day: 10,
       time: '09:30:00',

@@ -89,12 +89,14 @@ describe('HomeTransactionsFutureUseCase', () => {
     expect(await useCase.call(new Date(2025, 4, 20))).toEqual([])
     expect(await harness!.requests()).toEqual([])
     const current = await useCase.call(new Date(2024, 4, 1))
+    // Each next on its day of the coming month, soonest first.
     expect(current.map((row) => [row.description, row.dateTransaction.getDate()])).toEqual([
+      ['Estacionamento mensal', 1],
       ['Notebook Dell', 2],
       ['Netflix', 8],
       ['Aluguel', 10],
     ])
-    expect(current[0]?.currentTransaction).toBe(4)
+    expect(current[1]?.currentTransaction).toBe(4)
   })
 })
 

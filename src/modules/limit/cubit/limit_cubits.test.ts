@@ -21,6 +21,7 @@ import {
 } from '#modules/transactions/shared.ts'
 import type { Cubit } from '#platform/ui/cubit.ts'
 import { signedIn } from '#test/signed_in.ts'
+import { LimitAddValue } from '../model/limit_add_value.ts'
 import { LimitModel } from '../model/limit_model.ts'
 import { LimitRepositoryImpl } from '../repository/limit_repository_impl.ts'
 import { LimitServiceImpl } from '../service/limit_service_impl.ts'
@@ -197,7 +198,7 @@ describe('LimitCreateCubit', () => {
       saveNew: new LimitSaveNewlUseCase(repository),
       update: new LimitUpdateUseCase(repository),
     })
-    return { h, cubit, ...track(cubit) }
+    return { h, cubit, repository, ...track(cubit) }
   }
 
   it('starts with repetition on and alerts off at 80, then suggests 80 % of the income', async () => {
@@ -265,6 +266,47 @@ describe('LimitCreateCubit', () => {
       hasRecurrence: true,
     })
   })
+
+  // "Ir para alertas" goes on with the split unfinished: the month's budget is still the total
+  // the user chose, and the edit starts with the rest left to split.
+  it.each([
+    ['a new budget', SESSION_SEED.newUser.email, false],
+    ["Maria's budget replaced", undefined, true],
+  ])(
+    '%s saved with its split unfinished reads back as the total chosen',
+    async (_case, email, replace) => {
+      const { h, cubit, repository } = await createCubit(email)
+      await cubit.init(replace)
+      cubit.changeValue('7.000,00')
+      cubit.goToSetLimit()
+      cubit.changeSetLimitPercentageText('5.600,00')
+      const [a, b] = cubit.limitAddValue.categorys.filter((c) => c.typeTransaction === 'GASTO')
+      cubit.setCategory([a!, b!])
+      cubit.goToPlanning()
+      const [first, second] = cubit.limitAddValue.categorysSelect!
+      cubit.changeValueLimit(first!, '1.000,00')
+      cubit.changeValueLimit(second!, '800,00')
+      cubit.goToNotification()
+      await cubit.save()
+      expect(cubit.state.kind).toBe('success')
+      const sent = (await h.requests()).find((r) => r.path === 'v1/transaction/expenses-limits')
+      expect(sent?.body).toMatchObject({
+        value: 5600,
+        categories: [
+          { idCategory: a!.idCategory, value: 1000 },
+          { idCategory: b!.idCategory, value: 800 },
+        ],
+      })
+
+      const limit = await new LimitGetModelUseCase(repository).call('2024-03-15')
+      expect(limit.total).toBe(5600)
+      expect(limit.expenseByCategoryResponse.map((row) => row.total)).toEqual([1000, 800])
+      expect(limit.expensesEvolution.at(-1)?.limitValue).toBe(5600)
+      const edit = LimitAddValue.fromLimitModel(limit)
+      expect(edit.valueLimit).toBe('5.600,00')
+      expect(edit.valueLimitResult).toBe(3800)
+    },
+  )
 
   it('a failed category creation is a failure reported to its caller, then the list is fetched again', async () => {
     server.use(fault({ method: 'POST', path: '/v1/transaction/categories', answer: 500 }))
