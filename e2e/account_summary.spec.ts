@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { AccountsPage } from './pages/accounts_page.ts'
+import { nubankSyncedAt } from './pages/stand_in.ts'
 
 const NOW = new Date('2024-03-05T14:00:00-03:00')
 
@@ -24,7 +25,9 @@ test.describe('the account summary', () => {
     await accounts.open('account_bank_show_list/')
     const summary = await openSummary(accounts, 'Nubank')
     await expect(summary.getByRole('heading', { name: /Nubank\s*Detalhes da conta/ })).toBeVisible()
-    await expect(summary.getByTestId('account-resume-caption')).toHaveText('Atualizado às 09:40')
+    await expect(summary.getByTestId('account-resume-caption')).toHaveText(
+      `Atualizado às ${nubankSyncedAt(NOW)}`,
+    )
     await expect(summary.getByText('Ganhos do mês')).toBeVisible()
     await expect(summary.getByText('Gastos do mês')).toBeVisible()
     const rows = summary.getByTestId('account-resume-row')
@@ -56,13 +59,40 @@ test.describe('the account summary', () => {
     await expect.poll(() => accounts.rootRoutes()).toEqual(['/', 'account_bank/'])
   })
 
-  test('C6 Bank explains the token and opens its help', async ({ page }) => {
+  test('C6 Bank waits for its code; a refused token explains the token and opens its help', async ({
+    page,
+    standIn,
+  }) => {
     const accounts = new AccountsPage(page)
     await accounts.open('account_bank_show_list/', undefined, 'contas@example.com')
     const summary = await openSummary(accounts, 'C6 Bank')
-    await summary
-      .getByRole('button', { name: /Por que preciso usar token em alguns bancos\?/ })
-      .click()
+    await expect(summary.getByTestId('account-resume-caption')).toHaveText(
+      'Atualize o token do banco',
+    )
+    const help = summary.getByRole('button', {
+      name: /Por que preciso usar token em alguns bancos\?/,
+    })
+    await expect(help).toHaveCount(0)
+    await page.goBack()
+
+    // The back end tells of the refused token in the connection's status.
+    const read = accounts.calls('GET', '/v1/transaction/balances/detail').at(-1)!
+    const detail = await page.evaluate(
+      async ([url, authorization]) =>
+        (await (await fetch(url, { headers: { authorization } })).json()) as {
+          banks: { name: string; status?: string }[]
+        },
+      [read.url(), (await read.allHeaders()).authorization ?? ''] as const,
+    )
+    const c6 = detail.banks.find((bank) => bank.name === 'C6 Bank')!
+    c6.status = 'INVALID_CREDENTIALS_MFA'
+    await standIn.fail({
+      method: 'GET',
+      path: '/v1/transaction/balances/detail',
+      answer: { status: 200, body: detail },
+    })
+    await openSummary(accounts, 'C6 Bank')
+    await help.click()
     await expect.poll(() => accounts.rootRoutes()).toContain('customer_service/')
   })
 

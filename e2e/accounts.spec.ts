@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts'
 import { AccountsPage } from './pages/accounts_page.ts'
+import { nubankSyncedAt } from './pages/stand_in.ts'
 
 // Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
 const NOW = new Date('2024-03-05T14:00:00-03:00')
@@ -18,13 +19,15 @@ test.describe('my accounts', () => {
     const list = accounts.list
     await expect(list.getByRole('heading', { name: 'Minhas contas' })).toBeVisible()
     await expect(list.getByRole('heading', { name: 'Contas automáticas' })).toBeVisible()
-    await expect(accounts.row('Nubank')).toContainText('Atualizado hoje às 09:40')
+    await expect(accounts.row('Nubank')).toContainText(`Atualizado hoje às ${nubankSyncedAt(NOW)}`)
     await expect(accounts.row('Inter')).toContainText('iSafe expirado')
     await expect(accounts.row('Inter')).toContainText('Atualizar token')
     const santander = accounts.row('Santander').getByText('Erro de conexão')
     expect(await colorOf(santander)).toBe('rgb(194, 29, 79)')
     const bb = accounts.row('Banco do Brasil').getByText('Atualizando...')
     expect(await colorOf(bb)).toBe('rgb(222, 169, 33)')
+    // C6 Bank waits for the code its bank sent.
+    await expect(accounts.row('C6 Bank')).toContainText('Atualize o token do banco')
     await expect(accounts.row('Itaú')).toContainText('Conta Principal')
     const wallet = accounts.row('Minha Carteira')
     await expect(wallet).toContainText('Seu dinheiro físico')

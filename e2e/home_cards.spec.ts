@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { HomePage } from './pages/home_page.ts'
 import { ShellPage } from './pages/shell_page.ts'
+import { nubankSyncedAt } from './pages/stand_in.ts'
 
-// Wednesday 20 May 2026, 14:00 in São Paulo; Nubank synchronised at 09:40 this morning.
+// Wednesday 20 May 2026, 14:00 in São Paulo; Nubank synchronised this morning.
 const NOW = new Date('2026-05-20T14:00:00-03:00')
 const MAY = '2026-05-01'
 const NEW_USER = 'novo@example.com'
@@ -215,7 +216,9 @@ test.describe('the accounts card', () => {
     const card = home.accounts()
     await expect(card.getByTestId('bank-name')).toHaveText(['Nubank', 'Inter', 'Itaú'])
     const nubank = home.tile(card, 'Nubank')
-    await expect(nubank.getByTestId('bank-caption')).toHaveText('Atualizado hoje às 09:40')
+    await expect(nubank.getByTestId('bank-caption')).toHaveText(
+      `Atualizado hoje às ${nubankSyncedAt(NOW)}`,
+    )
     await expect(nubank.getByTestId('bank-caption')).toHaveCSS('color', GREY)
     await expect(nubank.getByTestId('bank-action')).toHaveCount(0)
     const inter = home.tile(card, 'Inter')
@@ -255,6 +258,21 @@ test.describe('the accounts card', () => {
     await expect.poll(() => dates).toEqual(['2026-04-01', TODAY])
     await expect(home.selectedMonth()).toHaveText('Maio')
   })
+})
+
+test('"Minhas contas" tells each connection\'s state in its caption', async ({ page }) => {
+  const home = await signedIn(page, 'contas@example.com')
+  await home.accounts().getByRole('button', { name: 'Ver mais' }).click()
+  const detail = home.detail()
+  for (const [bank, caption] of [
+    ['Nubank', `Atualizado hoje às ${nubankSyncedAt(NOW)}`],
+    ['Inter', 'iSafe expirado'],
+    ['Santander', 'Erro de conexão'],
+    ['Banco do Brasil', 'Atualizando...'],
+    ['C6 Bank', 'Atualize o token do banco'],
+  ] as const) {
+    await expect(home.tile(detail, bank).getByTestId('bank-caption'), bank).toHaveText(caption)
+  }
 })
 
 test('the first steps of a new user each open their area; the return reloads the month', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { FaultRule, FaultSwitch, PortableFaultRule } from '#dev/api/faults.ts'
+import { NUBANK_SYNCED_MINUTES_AGO } from '#dev/api/handlers/integration_seed.ts'
 
 type WithStandIn = {
   __TALLYRA_STANDIN__?: FaultSwitch
@@ -43,4 +44,13 @@ export class StandIn {
       w.__TALLYRA_STANDIN_FAULTS__ = [...(w.__TALLYRA_STANDIN_FAULTS__ ?? []), sent]
     }, portable(rule))
   }
+}
+
+/** "HH:mm" in São Paulo of the demo world's last Nubank synchronisation, for a world read at `now`. */
+export function nubankSyncedAt(now: Date): string {
+  return new Intl.DateTimeFormat('pt-BR', {
+    timeZone: 'America/Sao_Paulo',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(new Date(now.getTime() - NUBANK_SYNCED_MINUTES_AGO * 60_000))
 }

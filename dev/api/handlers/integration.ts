@@ -6,7 +6,7 @@ import { defineTable, type StandInUser } from '../store.ts'
 import {
   dayText,
   firstConnections,
-  saoPauloIso,
+  saoPauloAt,
   type StandInConnection,
   type StandInSyncAll,
 } from './integration_seed.ts'
@@ -68,24 +68,11 @@ export const handlers = [
     if (rows.includes(undefined)) {
       return errorResponse(request, 404, 'Not Found', 'Conexão não encontrada.')
     }
-    const today = todayInSaoPaulo()
     const now = new Date()
     for (const row of rows) {
-      if (row?.executionStatus === 'SUCCESS') {
-        row.dateUpdate = saoPauloIso(dayText(today), saoPauloTime(now))
-      }
+      if (row?.executionStatus === 'SUCCESS') row.dateUpdate = saoPauloAt(now)
     }
-    syncAllDays.insert(auth.user, { day: dayText(today) })
+    syncAllDays.insert(auth.user, { day: dayText(todayInSaoPaulo(now)) })
     return new HttpResponse(null, { status: 204 })
   }),
 ]
-
-function saoPauloTime(now: Date): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'America/Sao_Paulo',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).format(now)
-}

@@ -53,7 +53,20 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (day: LocalDay) => `${day.year}-${pad(day.month)}-${pad(day.day)}`
 
 // São Paulo keeps UTC-3 all year.
-export const saoPauloIso = (day: string, time: string) => `${day}T${time}-03:00`
+const saoPauloIso = (day: string, time: string) => `${day}T${time}-03:00`
+
+const SAO_PAULO_OFFSET_MS = 3 * 60 * 60 * 1000
+
+/** The instant in São Paulo's time, ISO 8601 with the offset. */
+export const saoPauloAt = (instant: Date) =>
+  `${new Date(instant.getTime() - SAO_PAULO_OFFSET_MS).toISOString().slice(0, 19)}-03:00`
+
+/** The whole minute `minutes` before `now`. */
+const minutesBefore = (now: Date, minutes: number) =>
+  new Date(Math.floor(now.getTime() / 60_000) * 60_000 - minutes * 60_000)
+
+/** How long before the first read of her world Nubank last synchronised: at 09:40 for a read at 14:00. */
+export const NUBANK_SYNCED_MINUTES_AGO = 4 * 60 + 20
 
 const daysBefore = (today: LocalDay, days: number) =>
   new Date(Date.UTC(today.year, today.month - 1, today.day - days)).toISOString().slice(0, 10)
@@ -78,14 +91,15 @@ const checking = (id: string, balance: number): StandInConnectionAccount => ({
 })
 
 /**
- * Nubank synchronised this morning; Inter's token expired. The contas user adds one connection
+ * Nubank synchronised a few hours ago; Inter's token expired. The contas user adds one connection
  * in each state the account screens tell apart.
  */
 export function firstConnections(
   user: StandInUser,
-  today: LocalDay = todayInSaoPaulo(),
+  now: Date = new Date(),
 ): Omit<StandInConnection, 'userId' | 'idConnection'>[] {
   if (!inDemoWorld(user)) return []
+  const today = todayInSaoPaulo(now)
   const maria: Omit<StandInConnection, 'userId' | 'idConnection'>[] = [
     {
       accountName: DEMO_ACCOUNT_NAMES.nubank,
@@ -93,7 +107,7 @@ export function firstConnections(
       status: 'FINISHED',
       executionStatus: 'SUCCESS',
       hasMFA: true,
-      dateUpdate: saoPauloIso(dayText(today), '09:40:00'),
+      dateUpdate: saoPauloAt(minutesBefore(now, NUBANK_SYNCED_MINUTES_AGO)),
       accounts: [
         checking('nu-acc-58213907', 3250.4),
         { id: 'nu-sav-58213907', balance: 2000, accountType: 'Poupança' },
@@ -137,13 +151,14 @@ export function firstConnections(
       dateUpdate: saoPauloIso(daysBefore(today, 1), '21:30:00'),
       accounts: [checking(bancoDoBrasil.externalAccountId, bancoDoBrasil.balance)],
     },
+    // The bank sent its code a few minutes ago; the connection waits for it, with no script
+    // that would time it out.
     {
       accountName: c6.name,
       financialInstitutionId: c6.id,
-      status: 'INVALID_CREDENTIALS_MFA',
-      executionStatus: 'INVALID_CREDENTIALS_MFA',
+      status: 'WAITING_MFA',
       hasMFA: true,
-      dateUpdate: saoPauloIso(daysBefore(today, 5), '12:00:00'),
+      dateUpdate: saoPauloAt(minutesBefore(now, 12)),
       accounts: [checking(c6.externalAccountId, c6.balance)],
     },
   ]

@@ -145,9 +145,18 @@ describe('a connection made through the hub', () => {
       ['Inter', 'EXPIRED_TOKEN', 'WAITING_USER_INPUT'],
       ['Santander', 'CONNECTION_ERROR', 'INVALID_CREDENTIALS'],
       ['Banco do Brasil', 'SYNCING', null],
-      ['C6 Bank', 'INVALID_CREDENTIALS_MFA', 'INVALID_CREDENTIALS_MFA'],
+      ['C6 Bank', 'WAITING_MFA', null],
     ])
     await new HubBankingDeleteUseCase(repository).call(rows[2]?.id ?? '')
     expect((await list.call()).map((row) => row.name)).not.toContain('Santander')
+    // C6 Bank waits until its code is given, however often it is read, and takes it.
+    const c6 = rows[4]?.id ?? ''
+    const status = new HubBankingGetStatusMFAUseCase(repository)
+    for (let read = 0; read <= CONNECTION_SCRIPT.mfaReads; read++) {
+      expect((await status.call(c6)).status).toBe('WAITING_MFA')
+    }
+    await new HubBankingPostMFAUseCase(repository).call({ conectionId: c6, tokenMFA: '123456' })
+    const after = (await list.call()).find((row) => row.id === c6)
+    expect([after?.status, after?.executionStatus]).toEqual(['FINISHED', 'SUCCESS'])
   })
 })
