@@ -83,9 +83,13 @@ test.describe('the objectives list', () => {
     await expect(objectives.page_('objective_resume/')).toBeVisible()
   })
 
-  test('"+" shows the suggestions; a failing picture shows the default icon', async ({ page }) => {
+  test('"+" shows the suggestions; a failing picture shows the default icon', async ({
+    page,
+    standIn,
+  }) => {
     const objectives = new ObjectivePage(page)
     await objectives.open()
+    await standIn.fail({ method: 'GET', path: '/stand-in/goals/casamento.svg', answer: 404 })
     await objectives.root.getByTestId('btn-add-objective').click()
     const root = objectives.root
     await expect(root.getByText('Qual é o seu objetivo?')).toBeVisible()
@@ -97,9 +101,10 @@ test.describe('the objectives list', () => {
       'Estudos',
       'Casamento',
     ])
-    await expect(
-      root.getByTestId('objective-suggestion').filter({ hasText: 'Casamento' }).locator('img'),
-    ).toHaveAttribute('data-state', 'fallback')
+    const picture = (name: string) =>
+      root.getByTestId('objective-suggestion').filter({ hasText: name }).locator('img')
+    await expect(picture('Casamento')).toHaveAttribute('data-state', 'fallback')
+    await expect(picture('Viagem')).toHaveAttribute('data-state', 'loaded')
     const event = page.waitForRequest(
       (r) =>
         r.url().endsWith('/v1/event/events') &&

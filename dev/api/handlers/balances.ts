@@ -45,17 +45,29 @@ export function bankImageUrl(request: Request, idFinancialInstitution: number): 
   return `${new URL(request.url).origin}/stand-in/banks/${idFinancialInstitution}.svg`
 }
 
-const BANK_LOOKS: Readonly<Record<string, readonly [string, string]>> = {
-  '0': ['#00a671', 'R$'],
-  '77': ['#ff7a00', 'in'],
-  '260': ['#820ad1', 'nu'],
-  '341': ['#ec7000', 'it'],
-  '654': ['#d30d48', 're'],
+// Each institution the demo world names, drawn by the stand-in as a rounded square of its own
+// colour with its initials; any other one as a neutral square with a coin sign.
+const BANK_LOOKS: Readonly<Record<string, readonly [fill: string, letters: string]>> = {
+  '0': ['#00875a', 'R$'],
+  '1': ['#2456a6', 'BB'],
+  '33': ['#c8202f', 'SA'],
+  '77': ['#e86c00', 'IN'],
+  '104': ['#1c5fa8', 'CX'],
+  '208': ['#0b2a4a', 'BT'],
+  '212': ['#1f8f4e', 'OR'],
+  '237': ['#b3122e', 'BR'],
+  '260': ['#7a0bc0', 'NU'],
+  '323': ['#0082c8', 'MP'],
+  '336': ['#2b2b2b', 'C6'],
+  '341': ['#d65f00', 'IT'],
+  '654': ['#c40d45', 'RE'],
+  '748': ['#2f8a2a', 'SI'],
 }
 
+/** The picture of an institution (by its id), as an SVG document. */
 function bankSvg(id: string): string {
   const [fill, letters] = BANK_LOOKS[id] ?? ['#336e80', '$']
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${fill}"/><text x="20" y="25" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${letters}</text></svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="9" fill="${fill}"/><text x="20" y="25" font-family="sans-serif" font-size="14" font-weight="700" fill="#fff" text-anchor="middle">${letters}</text></svg>`
 }
 
 /** The balance detail of a month: every account, the connected ones first. */
@@ -119,6 +131,8 @@ export const handlers = [
     const file = typeof params.file === 'string' ? params.file : ''
     const id = /^(\d{1,4})\.svg$/.exec(file)?.[1]
     if (id === undefined) return new HttpResponse(null, { status: 404 })
-    return new HttpResponse(bankSvg(id), { headers: { 'Content-Type': 'image/svg+xml' } })
+    return new HttpResponse(bankSvg(id), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
+    })
   }),
 ]

@@ -6,7 +6,6 @@ import {
   DEFAULT_GOALS,
   firstGoals,
   INTERVAL_TYPES,
-  MISSING_GOAL_IMAGE,
   type StandInGoal,
   type StandInGoalDeposit,
 } from './goals_seed.ts'
@@ -176,9 +175,7 @@ export const handlers = [
   http.get(`*${GOAL_PATHS.image}`, ({ params }) => {
     const file = String(params.file)
     const goal = DEFAULT_GOALS.find(({ image }) => `${image}.svg` === file)
-    if (goal === undefined || goal.image === MISSING_GOAL_IMAGE) {
-      return new HttpResponse(null, { status: 404 })
-    }
+    if (goal === undefined) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(goalImage(goal.name), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=86400' },
     })

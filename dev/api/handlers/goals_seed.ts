@@ -172,7 +172,7 @@ function demoGoals(today: LocalDay): Omit<StandInGoal, 'userId' | 'uuid'>[] {
   ]
 }
 
-/** The objectives offered to start from; the last one's picture is missing on purpose. */
+/** The objectives offered to start from, each with its picture. */
 export const DEFAULT_GOALS = [
   { name: 'Viagem', image: 'viagem' },
   { name: 'Casa própria', image: 'casa' },
@@ -181,9 +181,6 @@ export const DEFAULT_GOALS = [
   { name: 'Estudos', image: 'estudos' },
   { name: 'Casamento', image: 'casamento' },
 ] as const
-
-/** The picture the stand-in does not have. */
-export const MISSING_GOAL_IMAGE = 'casamento'
 
 export const INTERVAL_TYPES = [
   { id: 'SEMANAL', name: 'SEMANAL' },

@@ -3,7 +3,7 @@ import { requireUser } from '../auth.ts'
 import { readBody, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
 import { defineTable } from '../store.ts'
-import { HUB_INSTITUTIONS } from './hub_institutions.ts'
+import { institutionsJson } from './hub_institutions.ts'
 
 /** The paths of the hub's calls that hold no connection. */
 export const HUB_PATHS = {
@@ -63,7 +63,7 @@ export const handlers = [
   http.get(`*${HUB_PATHS.institutions}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    return HttpResponse.json(HUB_INSTITUTIONS)
+    return HttpResponse.json(institutionsJson(request))
   }),
 
   http.post(`*${HUB_PATHS.otp}`, ({ request }) => {

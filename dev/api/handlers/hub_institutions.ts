@@ -1,3 +1,5 @@
+import { bankImageUrl } from './balances.ts'
+
 /** One credential field as the hub's institution list gives it. */
 type Credential = {
   name: string
@@ -57,18 +59,14 @@ const token: Credential = {
   placeholder: '000000',
 }
 
-/** A bank of the list: its logo is named by `slug`; without credentials it asks for none. */
-function bank(
-  name: string,
-  slug: string,
-  id: number,
-  hasMFA: boolean,
-  credentials?: readonly Credential[],
-) {
+/**
+ * A bank of the list; without credentials it asks for none. Its logo is the stand-in's picture
+ * of the institution, whose address the list's answer gives (`institutionsJson`).
+ */
+function bank(name: string, id: number, hasMFA: boolean, credentials?: readonly Credential[]) {
   return {
     name,
     type: 'BANK' as const,
-    logoImageUrl: `https://logos.tallyra.example/banks/${slug}.svg`,
     hasMFA,
     id,
     ...(credentials === undefined ? {} : { credentials }),
@@ -77,16 +75,24 @@ function bank(
 
 /** The institutions the hub offers, with the fields each asks for. */
 export const HUB_INSTITUTIONS = [
-  bank('Nubank', 'nubank', 260, true, [cpf, password]),
-  bank('Bradesco', 'bradesco', 237, false, [agency, account, password]),
-  bank('Banco do Brasil', 'banco-do-brasil', 1, false, [agency, account, password]),
-  bank('Inter', 'inter', 77, false, [cpf, password, token]),
-  bank('Caixa', 'caixa', 104, false),
-  bank('Santander', 'santander', 33, false, [cpf, password]),
-  bank('Itaú Unibanco', 'itau', 341, true, [agency, account, password]),
-  bank('C6 Bank', 'c6-bank', 336, true, [cpf, password]),
-  bank('Banco Original', 'original', 212, false, [cpf, password]),
-  bank('BTG Pactual', 'btg', 208, true, [cpf, password]),
-  bank('Sicredi', 'sicredi', 748, false, [agency, account, password]),
-  bank('Mercado Pago', 'mercado-pago', 323, false, [cpf, password]),
+  bank('Nubank', 260, true, [cpf, password]),
+  bank('Bradesco', 237, false, [agency, account, password]),
+  bank('Banco do Brasil', 1, false, [agency, account, password]),
+  bank('Inter', 77, false, [cpf, password, token]),
+  bank('Caixa', 104, false),
+  bank('Santander', 33, false, [cpf, password]),
+  bank('Itaú Unibanco', 341, true, [agency, account, password]),
+  bank('C6 Bank', 336, true, [cpf, password]),
+  bank('Banco Original', 212, false, [cpf, password]),
+  bank('BTG Pactual', 208, true, [cpf, password]),
+  bank('Sicredi', 748, false, [agency, account, password]),
+  bank('Mercado Pago', 323, false, [cpf, password]),
 ] as const
+
+/** The institution list as the hub reads it, each with the address of its logo. */
+export function institutionsJson(request: Request) {
+  return HUB_INSTITUTIONS.map((institution) => ({
+    ...institution,
+    logoImageUrl: bankImageUrl(request, institution.id),
+  }))
+}
