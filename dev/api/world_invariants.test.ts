@@ -45,10 +45,10 @@ type Row = {
   readonly isDisabled: boolean
   readonly date: string
 }
-type StatementMonth = {
+/** A month's totals, as the statement, the home and the balance detail each tell them. */
+type Totals = { readonly totalGains: number; readonly totalExpenses: number }
+type StatementMonth = Totals & {
   readonly date: string
-  readonly totalGains: number
-  readonly totalExpenses: number
   readonly transactions: readonly { readonly transactionsByDay: readonly Row[] }[]
 }
 type CategoryRow = {
@@ -57,10 +57,8 @@ type CategoryRow = {
   readonly total: number
   readonly totalExpenses: number
 }
-type Dashboard = {
+type Dashboard = Totals & {
   readonly total: number
-  readonly totalGains: number
-  readonly totalExpenses: number
   readonly lossByCategory: readonly { readonly value: number }[]
   readonly expenseLimit: {
     readonly limitValue: number
@@ -68,10 +66,8 @@ type Dashboard = {
     readonly expenses: readonly CategoryRow[]
   } | null
 }
-type BalanceDetail = {
+type BalanceDetail = Totals & {
   readonly total: number
-  readonly totalGains: number
-  readonly totalExpenses: number
   readonly banks: readonly { readonly idAccount: string; readonly balance: number }[]
 }
 type Limit = {
