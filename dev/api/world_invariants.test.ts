@@ -44,6 +44,8 @@ type Row = {
   readonly idCategory: number
   readonly isDisabled: boolean
   readonly date: string
+  readonly idAccount: string | null
+  readonly idCreditCard: string | null
 }
 /** A month's totals, as the statement, the home and the balance detail each tell them. */
 type Totals = { readonly totalGains: number; readonly totalExpenses: number }
@@ -68,7 +70,11 @@ type Dashboard = Totals & {
 }
 type BalanceDetail = Totals & {
   readonly total: number
-  readonly banks: readonly { readonly idAccount: string; readonly balance: number }[]
+  readonly banks: readonly (Totals & {
+    readonly idAccount: string
+    readonly name: string
+    readonly balance: number
+  })[]
 }
 type Limit = {
   readonly month: string
@@ -138,6 +144,12 @@ async function expectMonthTotals(token: string, back: number): Promise<Row[]> {
     expect(totals.totalExpenses, `${where}: expenses`).toBeCloseTo(expenses, 2)
   }
   expect(sum(home.lossByCategory.map((c) => c.value))).toBeCloseTo(expenses, 2)
+  // Each account's own month: its rows, card purchases left to the card.
+  for (const bank of detail.banks) {
+    const own = rows.filter((r) => r.idAccount === bank.idAccount && r.idCreditCard === null)
+    expect(bank.totalGains, `${bank.name}: gains`).toBeCloseTo(counted(own, 'GANHO'), 2)
+    expect(bank.totalExpenses, `${bank.name}: expenses`).toBeCloseTo(counted(own, 'GASTO'), 2)
+  }
   return rows
 }
 
