@@ -219,8 +219,8 @@ export function MduTextFormField(props: MduTextFormFieldProps) {
       selectionEnd: input.selectionEnd ?? controller.text.length,
     }
     // A paste event made by a script may come without the clipboard's data.
-    const data = event.clipboardData as DataTransfer | null
-    if (data === null) return
+    const data = event.clipboardData as DataTransfer | null | undefined
+    if (data == null) return
     const next = applyPaste(inputFormatters, current, data.getData('text/plain'))
     if (next === undefined) return
     event.preventDefault()

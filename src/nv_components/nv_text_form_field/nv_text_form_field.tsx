@@ -270,8 +270,8 @@ export function NvTextFormField(props: NvTextFormFieldProps) {
   // A formatter that reads pastes itself (an amount) takes the pasted text whole.
   const paste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>): void => {
     // A paste event made by a script may come without the clipboard's data.
-    const data = event.clipboardData as DataTransfer | null
-    if (data === null) return
+    const data = event.clipboardData as DataTransfer | null | undefined
+    if (data == null) return
     const next = applyPaste(inputFormatters, controller.value, data.getData('text/plain'))
     if (next === undefined) return
     event.preventDefault()
