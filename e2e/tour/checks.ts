@@ -97,6 +97,34 @@ export function drawingFindings(page: Page): Promise<string[]> {
       return (hi + 0.05) / (lo + 0.05)
     }
 
+    /**
+     * Whether something that can be seen inside `box` reaches past its edges on the axes
+     * asked: content kept hidden on purpose (the chips past a "Ver mais") is not cut.
+     */
+    const seenPast = (box: Element, x: boolean, y: boolean): boolean => {
+      const edge = box.getBoundingClientRect()
+      const past = (r: DOMRect) =>
+        r.width > 0 &&
+        r.height > 0 &&
+        ((x && (r.right > edge.right + 1 || r.left < edge.left - 1)) ||
+          (y && (r.bottom > edge.bottom + 1 || r.top < edge.top - 1)))
+      const range = document.createRange()
+      for (const node of [box, ...box.querySelectorAll('*')]) {
+        // A spinner turning reaches past its box at every angle but its rest.
+        if (node.closest('svg')?.getAnimations().length) continue
+        if (node !== box && (!shown(node) || past(node.getBoundingClientRect()))) {
+          if (shown(node)) return true
+          continue
+        }
+        for (const child of node.childNodes) {
+          if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue
+          range.selectNodeContents(child)
+          if (past(range.getBoundingClientRect())) return true
+        }
+      }
+      return false
+    }
+
     // 1. The icon buttons of every top band on screen.
     for (const band of document.querySelectorAll('header, [data-top-band]')) {
       if (!shown(band)) continue
@@ -134,7 +162,12 @@ export function drawingFindings(page: Page): Promise<string[]> {
       const cutX = !scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1
       const cutY = !scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1
       if ((cutX && !ellipsis && !swiped) || (cutY && !clamped && !ellipsis)) {
-        if (el.clientWidth > 0 && el.clientHeight > 0 && !(el instanceof HTMLInputElement)) {
+        if (
+          el.clientWidth > 0 &&
+          el.clientHeight > 0 &&
+          !(el instanceof HTMLInputElement) &&
+          seenPast(el, cutX && !ellipsis && !swiped, cutY && !clamped && !ellipsis)
+        ) {
           const how =
             style.overflowX === 'visible' && style.overflowY === 'visible' ? 'spills' : 'cuts'
           const size = cutY
@@ -160,6 +193,31 @@ export function drawingFindings(page: Page): Promise<string[]> {
           )
       }
     }
+    // 4. Every field named by a label of its own (a placeholder is a hint, not a name), and
+    // everything that takes a tap a control: the topmost box drawn with the pointer hand that
+    // is not inside one.
+    const control =
+      'button, a[href], input, select, textarea, label, summary, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="option"], [role="slider"], [role="menuitem"], [role="dialog"]'
+    for (const field of document.querySelectorAll('input, textarea, select')) {
+      if (!shown(field) || (field instanceof HTMLInputElement && field.type === 'hidden')) continue
+      const label = field.getAttribute('aria-label')
+      const named =
+        ((field as HTMLInputElement).labels?.length ?? 0) > 0 ||
+        field.getAttribute('aria-labelledby') !== null ||
+        (label !== null && label.trim() !== '' && label !== field.getAttribute('placeholder'))
+      if (!named) findings.push(`field without a label of its own: ${name(field)}`)
+    }
+    for (const el of document.body.querySelectorAll('*')) {
+      if (getComputedStyle(el).cursor !== 'pointer' || !shown(el)) continue
+      // A box around a control takes its taps through that control.
+      if (el.closest(control) || el.querySelector(control)) continue
+      const parent = el.parentElement
+      if (parent && getComputedStyle(parent).cursor === 'pointer') continue
+      const box = el.getBoundingClientRect()
+      if (box.width > 0 && box.height > 0)
+        findings.push(`tappable box that is no control: ${name(el)}`)
+    }
+
     const root = document.scrollingElement ?? document.documentElement
     if (root.scrollWidth > width + 1)
       findings.push(`page ${root.scrollWidth} px wide on a ${width} px screen`)
@@ -296,9 +354,18 @@ export async function settle(page: Page): Promise<void> {
     await document.fonts.ready
     // Counted in rounds: the tour's clock stands still.
     for (let round = 0; round < 60; round++) {
-      const pending = [...document.images].some(
-        (img) => !img.complete && img.getBoundingClientRect().width > 0,
-      )
+      // Only the pictures on screen: one further down may wait to be scrolled to.
+      const pending = [...document.images].some((img) => {
+        const box = img.getBoundingClientRect()
+        return (
+          !img.complete &&
+          box.width > 0 &&
+          box.bottom > 0 &&
+          box.top < innerHeight &&
+          box.right > 0 &&
+          box.left < innerWidth
+        )
+      })
       if (!pending) break
       await new Promise((resolve) => setTimeout(resolve, 50))
     }

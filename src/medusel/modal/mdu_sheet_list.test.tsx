@@ -35,7 +35,7 @@ const sheet = () => screen.getByRole('dialog')
 describe('MduSheetList', () => {
   it('filters by the search field, in list order, and clears when reopened', async () => {
     const { user } = setUp(<MduSheetList {...listOf()} />)
-    await user.click(screen.getByRole('button', { name: 'Bancos' }))
+    await user.click(screen.getByRole('button', { name: 'Escolher banco' }))
     expect(rows()).toEqual(banks)
     const search = within(sheet()).getByRole('textbox')
 
@@ -48,14 +48,14 @@ describe('MduSheetList', () => {
 
     await user.click(within(sheet()).getByRole('button', { name: 'Fechar' }))
     expect(screen.queryByRole('dialog')).toBeNull()
-    await user.click(screen.getByRole('button', { name: 'Bancos' }))
+    await user.click(screen.getByRole('button', { name: 'Escolher banco' }))
     expect(within(sheet()).getByRole('textbox')).toHaveValue('')
     expect(rows()).toEqual(banks)
   })
 
   it('draws a 16 px divider between two rows only', async () => {
     const { user } = setUp(<MduSheetList {...listOf()} />)
-    await user.click(screen.getByRole('button', { name: 'Bancos' }))
+    await user.click(screen.getByRole('button', { name: 'Escolher banco' }))
     const dividers = within(sheet()).getAllByRole('separator')
     expect(dividers).toHaveLength(banks.length - 1)
     expect(dividers[0]).toHaveStyle({ height: '16px' })
@@ -70,7 +70,7 @@ describe('MduSheetList', () => {
         })}
       />,
     )
-    await user.click(screen.getByRole('button', { name: 'Bancos' }))
+    await user.click(screen.getByRole('button', { name: 'Escolher banco' }))
     expect(within(sheet()).queryByRole('textbox')).toBeNull()
     expect(sheet().querySelector('[data-part="sheet-search"]')).toBeNull()
     expect(within(sheet()).getByRole('button', { name: 'Novo banco' })).toBeInTheDocument()

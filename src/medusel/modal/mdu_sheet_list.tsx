@@ -75,12 +75,8 @@ export function useMduSheetList<T>(props: MduSheetListProps<T>): () => Promise<v
 function MduSheetListView<T>(props: MduSheetListProps<T>) {
   const onTap = useMduSheetList(props)
   return (
-    <MduModalHeader
-      header={props.header}
-      label={props.title}
-      testId={props.testId}
-      onTap={() => void onTap()}
-    />
+    // Named by what it shows (the choice made), which the sheet's title does not contain.
+    <MduModalHeader header={props.header} testId={props.testId} onTap={() => void onTap()} />
   )
 }
 

@@ -129,6 +129,7 @@ export function GlideSlider(props: GlideSliderProps) {
           ref={handle}
           data-testid="rightHandler"
           role="slider"
+          aria-label={props.label}
           aria-orientation="horizontal"
           aria-valuemin={0}
           aria-valuemax={props.max}

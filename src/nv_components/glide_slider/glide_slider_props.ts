@@ -8,6 +8,8 @@ import type { GlideSliderTrackBar } from './glide_slider_track_bar.ts'
 export type GlideSliderCallback = (handlerIndex: number, value: number, otherValue: number) => void
 
 export type GlideSliderProps = {
+  /** The handle's accessible name. */
+  readonly label?: string
   /** The slider only slides horizontally. */
   readonly axis?: 'horizontal'
   readonly handler?: GlideSliderHandler

@@ -20,6 +20,7 @@ import {
   type NvSelectModalProps,
   type Shared,
 } from './nv_select_modal_state.ts'
+import { pressable } from '#platform/ui/pressable.ts'
 
 const titleStyle = NvTextStyle.create({ fontSize: 24, height: 1.4, fontWeight: 600 })
 
@@ -57,7 +58,7 @@ export function NvSelectModal<T>(props: NvSelectModalProps<T>) {
   return (
     <div
       data-testid={props.keyValue}
-      onClick={props.disabled ? undefined : () => void open()}
+      {...(props.disabled ? { 'aria-disabled': true } : pressable(() => void open()))}
       style={{ cursor: props.disabled ? undefined : 'pointer' }}
     >
       {props.child}

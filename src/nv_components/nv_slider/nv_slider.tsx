@@ -44,6 +44,8 @@ export type NvSliderProps = {
   readonly step: GlideSliderStep
   /** `data-testid` of the slider box. */
   readonly testId?: string
+  /** The handle's accessible name: what the value is. */
+  readonly label?: string
 }
 
 /** The kit's value slider: the tooltip always shown above the handle, in the kit's colours. */
@@ -65,6 +67,7 @@ export function NvSlider(props: NvSliderProps) {
         trackBar={nvSliderTrackBar(theme)}
         handlerAnimation={defaultHandlerAnimation}
         {...(props.testId ? { testId: props.testId } : {})}
+        {...(props.label === undefined ? {} : { label: props.label })}
       />
       {props.showLimits ? (
         <div

@@ -86,7 +86,7 @@ export function CategoryIcon({
         />
       </span>
       {state === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0 }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex' }}>
           <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
         </span>
       )}

@@ -180,6 +180,7 @@ export function LimitAlertView({
             <div style={{ flex: 1 }}>
               <NvSlider
                 testId="alert-slider"
+                label="Porcentagem do orçamento para o alerta"
                 max={100}
                 values={[percent]}
                 showLimits={false}

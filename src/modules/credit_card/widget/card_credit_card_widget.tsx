@@ -151,21 +151,27 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
   const small = (color: string) => textStyleCss(texts.bodySMSemiBold, color)
 
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="card-credit-card"
-      data-card-id={card.id}
-      aria-label={card.name}
-      style={box}
-      onClick={tap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault()
+    <div data-testid="card-credit-card" data-card-id={card.id} style={box} onClick={tap}>
+      {/* The tile's own tap: a button over the whole tile, under the options button, so that
+          the two are controls side by side and not one inside the other. */}
+      <button
+        type="button"
+        aria-label={card.name}
+        data-part="open"
+        onClick={(event) => {
+          event.stopPropagation()
           tap()
-        }
-      }}
-    >
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 0,
+          border: 'none',
+          borderRadius: 8,
+          background: 'none',
+          cursor: 'pointer',
+        }}
+      />
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0, gap: 8 }}>
@@ -206,6 +212,7 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
               openSheet()
             }}
             style={{
+              position: 'relative',
               display: 'flex',
               padding: 4,
               border: 'none',

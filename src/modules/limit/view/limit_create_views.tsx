@@ -222,6 +222,7 @@ export function LimitSetLimitView({
       {income > 0 && (
         <NvSlider
           testId="limit-budget-slider"
+          label="Orçamento mensal"
           max={income}
           values={[Math.min(budget, income)]}
           showLimits
@@ -435,6 +436,7 @@ export function AlertControls({
         style={{ opacity: notification ? 1 : 0.3, pointerEvents: notification ? 'auto' : 'none' }}
       >
         <NvSlider
+          label="Porcentagem do orçamento para o alerta"
           max={100}
           values={[notificationLimit ?? 0]}
           showLimits

@@ -151,9 +151,12 @@ export function PlotFrame({ frame }: { readonly frame: Frame }): ReactNode {
 export function ChartBox({
   boxRef,
   frame,
+  label,
   children,
 }: {
   readonly boxRef: React.RefObject<HTMLDivElement | null>
+  /** The chart's accessible name: its title. */
+  readonly label: string
   readonly frame: Frame
   readonly children: ReactNode
 }): ReactNode {
@@ -169,6 +172,7 @@ export function ChartBox({
         height={frame.height}
         style={{ margin: CHART_MARGIN, overflow: 'visible', display: 'block' }}
         role="img"
+        aria-label={label}
       >
         {children}
       </svg>

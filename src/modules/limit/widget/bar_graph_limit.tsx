@@ -62,7 +62,7 @@ export function BarGraphLimit({
       <div style={{ padding: '16px 16px 0', ...limitText(16, 600, colors.neutralSmoothest, 1.5) }}>
         {title}
       </div>
-      <ChartBox boxRef={boxRef} frame={frame}>
+      <ChartBox boxRef={boxRef} frame={frame} label={title}>
         <ValueScale frame={frame} rows={rows} label={(row) => String(row.value)} />
         {bars.map(({ record, x }, index) => (
           <CanvasText

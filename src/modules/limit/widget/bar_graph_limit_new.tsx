@@ -164,7 +164,7 @@ export function BarGraphLimitNew({
           </span>
         </div>
       )}
-      <ChartBox boxRef={boxRef} frame={frame}>
+      <ChartBox boxRef={boxRef} frame={frame} label={title ?? 'Evolução de gastos'}>
         <ValueScale
           frame={frame}
           rows={rows}

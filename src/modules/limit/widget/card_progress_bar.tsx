@@ -113,7 +113,12 @@ export function CardProgressBar({
       }}
     >
       <span style={{ height: 16 }} />
-      <ProgressRing ratio={ratio} color={row.color} textColor={colors.neutralSmoothest} />
+      <ProgressRing
+        label={row.nameCategory}
+        ratio={ratio}
+        color={row.color}
+        textColor={colors.neutralSmoothest}
+      />
       <span style={{ height: 8 }} />
       <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>{row.nameCategory}</span>
       <span style={limitText(12, 600, spentColor, 1.7)}>Gastou</span>
@@ -154,7 +159,12 @@ function WideCard({
         paddingRight: 16,
       }}
     >
-      <ProgressRing ratio={ratio} color={row.color} textColor={colors.neutralSmoothest} />
+      <ProgressRing
+        label={row.nameCategory}
+        ratio={ratio}
+        color={row.color}
+        textColor={colors.neutralSmoothest}
+      />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>{row.nameCategory}</span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' }}>

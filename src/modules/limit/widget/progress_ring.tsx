@@ -24,7 +24,10 @@ export function ProgressRing({
   ratio,
   color,
   textColor,
+  label,
 }: {
+  /** The accessible name: what the share is of (the category). */
+  readonly label: string
   readonly ratio: number
   readonly color: Color
   readonly textColor: Color
@@ -36,6 +39,7 @@ export function ProgressRing({
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fill * 100)}
@@ -43,7 +47,13 @@ export function ProgressRing({
       data-fill={fill}
       style={{ position: 'relative', width: size, height: size, flex: 'none' }}
     >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+        style={{ display: 'block' }}
+      >
         <circle
           cx={RADIUS}
           cy={RADIUS}

@@ -20,7 +20,14 @@ const text = (size: number, weight: number, color: string): CSSProperties => ({
 })
 
 /** The bar grows to its value when first drawn, then follows it. */
-function ProgressBar({ share }: { readonly share: number }): ReactNode {
+function ProgressBar({
+  share,
+  label,
+}: {
+  readonly share: number
+  /** The accessible name: the objective's. */
+  readonly label: string
+}): ReactNode {
   const colors = useTokenColors()
   const [shown, setShown] = useState(0)
   useEffect(() => {
@@ -30,6 +37,7 @@ function ProgressBar({ share }: { readonly share: number }): ReactNode {
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
@@ -141,7 +149,7 @@ export function ObjetiveItem({ objective, isCompleted, onOpen }: ObjetiveItemPro
         {` de ${DoubleFormat.formatToMoney(objective.value)}`}
       </p>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <ProgressBar share={share} />
+        <ProgressBar share={share} label={objective.name} />
         <span data-part="percentage" style={text(12, 600, colors.neutralSmooth)}>
           {ObjectiveListModel.finalPercentageString(objective)}
         </span>

@@ -13,7 +13,15 @@ type ColumnProps = {
   readonly gap?: number
   readonly style?: CSSProperties
   readonly testId?: string
+  /**
+   * Names the column as a region that takes the focus, so a keyboard scrolls it: for a
+   * column whose items hold no control of their own.
+   */
+  readonly label?: string
 }
+
+const regionOf = (label: string | undefined) =>
+  label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 }
 
 const columnStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }
 
@@ -23,9 +31,10 @@ const columnStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 
  */
 export function VirtualColumn(props: ColumnProps): ReactNode {
   if (props.items.length < VIRTUAL_FROM) {
-    const { items, gap = 0, style, testId } = props
+    const { items, gap = 0, style, testId, label } = props
     return (
       <div
+        {...regionOf(label)}
         data-testid={testId}
         style={{ ...columnStyle, display: 'flex', flexDirection: 'column', gap, ...style }}
       >
@@ -38,7 +47,14 @@ export function VirtualColumn(props: ColumnProps): ReactNode {
   return <WindowedColumn {...props} />
 }
 
-function WindowedColumn({ items, estimateSize, gap = 0, style, testId }: ColumnProps): ReactNode {
+function WindowedColumn({
+  items,
+  estimateSize,
+  gap = 0,
+  style,
+  testId,
+  label,
+}: ColumnProps): ReactNode {
   const parent = useRef<HTMLDivElement>(null)
   // The virtualizer keeps its own mutable state, which the hooks checker cannot follow.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -51,7 +67,12 @@ function WindowedColumn({ items, estimateSize, gap = 0, style, testId }: ColumnP
     overscan: 6,
   })
   return (
-    <div ref={parent} data-testid={testId} style={{ ...columnStyle, ...style }}>
+    <div
+      ref={parent}
+      {...regionOf(label)}
+      data-testid={testId}
+      style={{ ...columnStyle, ...style }}
+    >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
         {virtualizer.getVirtualItems().map((row) => (
           <div

@@ -80,19 +80,38 @@ export function CardEmpty(): ReactNode {
           flexDirection: 'column',
           alignItems: 'center',
           gap: 16,
-          cursor: 'pointer',
         }}
       >
-        <SearchingImage color={colors.primary} />
-        <p
+        {/* The card's own tap, a button beside the card's buttons rather than around them. */}
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation()
+            void router.pushNamed('expenses_gains/')
+          }}
           style={{
-            ...textStyleCss({ ...texts.bodyMDRegular, fontSize: 14 }, colors.neutralSmoothest),
-            margin: 0,
-            textAlign: 'center',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            font: 'inherit',
+            cursor: 'pointer',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
           }}
         >
-          {t.transactionsEmpty}
-        </p>
+          <SearchingImage color={colors.primary} />
+          <span
+            style={{
+              ...textStyleCss({ ...texts.bodyMDRegular, fontSize: 14 }, colors.neutralSmoothest),
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
+            {t.transactionsEmpty}
+          </span>
+        </button>
         <div
           onClick={(event) => event.stopPropagation()}
           style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 8 }}

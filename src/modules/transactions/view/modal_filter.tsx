@@ -91,7 +91,11 @@ function LimitedWrap({
       )
     }
     measure()
-    if (typeof ResizeObserver === 'undefined') return
+    // A new screen size can change the scale the page is drawn at, and with it the texts'
+    // widths, while the box keeps its width.
+    window.addEventListener('resize', measure)
+    if (typeof ResizeObserver === 'undefined')
+      return () => window.removeEventListener('resize', measure)
     let width = element.clientWidth
     const observer = new ResizeObserver(() => {
       // Only a new width moves the chips between lines.
@@ -100,7 +104,10 @@ function LimitedWrap({
       measure()
     })
     observer.observe(element)
-    return () => observer.disconnect()
+    return () => {
+      observer.disconnect()
+      window.removeEventListener('resize', measure)
+    }
   }, [maxLines, drawn, more])
   const hidden = cut !== null && (cut.index < drawn.length || more)
   return (

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
@@ -134,92 +134,108 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
   if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
     marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
   }
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault()
-      open()
-    }
+  const content = (
+    <>
+      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span
+          data-part="description"
+          style={{
+            ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
+            ...struck,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {row.description}
+        </span>
+        {TransactionsModel.kindLines(row).map((line) => (
+          <span
+            key={line}
+            data-part="kind"
+            style={{
+              ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralSmooth),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line}
+          </span>
+        ))}
+      </span>
+      <span
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
+      >
+        <span
+          data-part="value"
+          style={{
+            ...textStyleCss(
+              { ...texts.bodySMSemiBold, fontSize: 12 },
+              gain ? colors.neutralSmoothest : colors.feedbackErrorNegative,
+            ),
+            ...struck,
+          }}
+        >
+          {DoubleFormat.formatToMoney(row.value)}
+        </span>
+        {marks.map((mark) => (
+          <span
+            key={mark}
+            data-part="mark"
+            style={textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralMedium)}
+          >
+            {mark}
+          </span>
+        ))}
+      </span>
+      {canOpenDetail && (
+        <span style={{ display: 'flex', padding: '8px 5px', color: colors.primary }}>
+          <Icon name="chevron_right" size={20} />
+        </span>
+      )}
+    </>
+  )
+  const main: CSSProperties = {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    textAlign: 'start',
   }
   return (
+    // A tap anywhere on the row opens the detail; for the keyboard and the screen reader its
+    // texts are one button, beside the category chooser rather than around it.
     <div
-      role={canOpenDetail ? 'button' : undefined}
-      tabIndex={canOpenDetail ? 0 : undefined}
       data-testid="transaction-row"
       data-uuid={row.uuidTransaction}
       data-disabled={disabled}
       onClick={open}
-      onKeyDown={onKeyDown}
-      style={{ cursor: canOpenDetail ? 'pointer' : undefined }}
     >
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: 12,
           padding: '8px 0',
           opacity: disabled ? 0.3 : 1,
         }}
       >
-        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}>
-          {icon}
-          <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <span
-              data-part="description"
-              style={{
-                ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-                ...struck,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {row.description}
-            </span>
-            {TransactionsModel.kindLines(row).map((line) => (
-              <span
-                key={line}
-                data-part="kind"
-                style={{
-                  ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralSmooth),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {line}
-              </span>
-            ))}
-          </div>
-        </div>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
-        >
-          <span
-            data-part="value"
-            style={{
-              ...textStyleCss(
-                { ...texts.bodySMSemiBold, fontSize: 12 },
-                gain ? colors.neutralSmoothest : colors.feedbackErrorNegative,
-              ),
-              ...struck,
+        {icon}
+        {canOpenDetail ? (
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation()
+              open()
             }}
+            style={{ ...plain, ...main, cursor: 'pointer' }}
           >
-            {DoubleFormat.formatToMoney(row.value)}
-          </span>
-          {marks.map((mark) => (
-            <span
-              key={mark}
-              data-part="mark"
-              style={textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralMedium)}
-            >
-              {mark}
-            </span>
-          ))}
-        </div>
-        {canOpenDetail && (
-          <span style={{ ...plain, display: 'flex', padding: '8px 5px', color: colors.primary }}>
-            <Icon name="chevron_right" size={20} />
-          </span>
+            {content}
+          </button>
+        ) : (
+          <div style={main}>{content}</div>
         )}
       </div>
       {!last && <div data-part="divider" style={{ height: 1, background: colors.neutralStrong }} />}

@@ -84,6 +84,7 @@ export function ObjetiveItemHome({ objective }: { readonly objective: ObjectiveL
       <span style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <span
           role="progressbar"
+          aria-label={objective.name}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(share * 100)}

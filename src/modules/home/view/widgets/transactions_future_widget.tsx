@@ -28,7 +28,13 @@ export function TransactionsFutureWidget({
         Próximos lançamentos
       </h2>
       <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', overflowX: 'auto' }}>
+      {/* A strip of cards without controls: it takes the focus so a keyboard scrolls it. */}
+      <div
+        role="region"
+        aria-label="Próximos lançamentos"
+        tabIndex={0}
+        style={{ display: 'flex', overflowX: 'auto' }}
+      >
         {transactions.map((item, index) => (
           <div
             key={index}

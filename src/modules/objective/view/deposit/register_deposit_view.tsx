@@ -4,6 +4,7 @@ import {
   AppTokens,
   BasicScaffold,
   DoubleFormat,
+  IconButton,
   StringParse,
   useModuleNavigator,
   useScreenEvent,
@@ -16,7 +17,6 @@ import {
   useTokenColors,
 } from '#medusel/index.ts'
 import { NvCalendarPicker } from '#nv_components/index.ts'
-import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { RegisterObjectiveCubit } from '../../cubit/register_objective_cubit.ts'
@@ -160,7 +160,15 @@ export function RegisterDepositView({
                     setTouched(true)
                     cubit.setDate(picked)
                   }}
-                  child={<Icon name="calendar_today" size={24} label="Calendário" />}
+                  // A button of its own, so the field's calendar is a control for every user;
+                  // the picker around it opens the calendar.
+                  child={
+                    <IconButton
+                      icon="calendar_today"
+                      label="Calendário"
+                      onPressed={() => undefined}
+                    />
+                  }
                 />
               ),
             }}

@@ -253,6 +253,7 @@ export function ObjectiveResumeView({
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex' }}>
           <VirtualColumn
             testId="objective-resume"
+            label="Resumo do objetivo"
             items={items}
             gap={16}
             estimateSize={(index) => (index < 4 ? 160 : 96)}

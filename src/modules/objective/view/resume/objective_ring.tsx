@@ -24,13 +24,20 @@ export function ObjectiveRing({
   return (
     <div
       role="progressbar"
+      aria-label="Valor guardado"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
       data-testid="objective-ring"
       style={{ position: 'relative', width: SIZE, height: SIZE, flex: 'none' }}
     >
-      <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} aria-hidden="true">
+      <svg
+        width={SIZE}
+        height={SIZE}
+        viewBox={`0 0 ${SIZE} ${SIZE}`}
+        aria-hidden="true"
+        style={{ display: 'block' }}
+      >
         <circle
           cx={SIZE / 2}
           cy={SIZE / 2}
