@@ -1,5 +1,6 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
+import { normalizeSearchText } from '#nv_util/utils/search_text.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CustomerServiceScreens } from '../constants/customer_service_url_constants.ts'
 import type { CustomerServiceModel } from '../model/customer_service_model.ts'
@@ -51,15 +52,18 @@ export class CustomerServiceCubit extends Cubit<CustomerServiceState> {
     )
   }
 
-  /** The questions whose title holds the query (trimmed, lower case); each search from the full list. */
+  /**
+   * The questions whose title holds the query (trimmed), letter case and accents aside as in
+   * the statement's search; each search from the full list.
+   */
   filterFaq(query: string): void {
-    const wanted = query.trim().toLowerCase()
+    const wanted = normalizeSearchText(query.trim())
     const all = this.all ?? []
     this.publish(
       CustomerServiceState.success(
         wanted === ''
           ? all
-          : all.filter((question) => question.title.trim().toLowerCase().includes(wanted)),
+          : all.filter((question) => normalizeSearchText(question.title).includes(wanted)),
       ),
     )
   }

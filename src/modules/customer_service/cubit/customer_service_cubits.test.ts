@@ -67,10 +67,15 @@ describe('the help container', () => {
     )
   })
 
+  const cards = (title: string) => title.includes('cartão')
   it.each([
     [' CONTA ', (title: string) => title.toLowerCase().includes('conta')],
     ['', () => true],
     ['zzz', () => false],
+    // Letter case and accents aside, as the statement's search.
+    ['cartao', cards],
+    ['CARTÃO', cards],
+    ['Cartao', cards],
   ])('searches %j in the titles, each search from the full list', async (query, keeps) => {
     const { help } = await setUp()
     help.initial()

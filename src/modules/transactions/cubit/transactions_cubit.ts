@@ -3,6 +3,7 @@ import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { normalizeSearchText, withoutDiacritics } from '#nv_util/utils/search_text.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
@@ -23,16 +24,6 @@ export { CATEGORY_CHANGED_TEXT, CATEGORY_NOT_CHANGED_TEXT }
 
 const GAIN = 'GANHO'
 const EXPENSE = 'GASTO'
-
-/** The text with each accented letter as its base letter. */
-export function withoutDiacritics(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}/gu, '')
-}
-
-/** Lower case without diacritics: "FARMÁCIA" and "farmacia" compare equal. */
-export function normalizeSearchText(text: string): string {
-  return withoutDiacritics(text.toLowerCase())
-}
 
 const dayKey = (row: TransactionsModel): TransactionsModel =>
   row.date.length <= 10 ? row : { ...row, date: row.date.slice(0, 10) }

@@ -1,0 +1,12 @@
+/** The text with each accented letter as its base letter. */
+export function withoutDiacritics(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '')
+}
+
+/**
+ * The form a search compares texts in: lower case, without diacritics, so "FARMÁCIA" and
+ * "farmacia" compare equal. Every search box of the application uses this one.
+ */
+export function normalizeSearchText(text: string): string {
+  return withoutDiacritics(text.toLowerCase())
+}
