@@ -148,10 +148,18 @@ test.describe('icon selection card', () => {
     const chooser = gallery.getByTestId('entry-accounts')
     const tiles = chooser.getByTestId('select-card-icon-card')
     await expect(tiles).toHaveCount(6)
-    expect(await tiles.first().boundingBox()).toMatchObject({ width: 70, height: 70 })
+    const box = (index: number) => tiles.nth(index).locator('[data-part="box"]')
+    expect(await box(0).boundingBox()).toMatchObject({ width: 70, height: 70 })
     await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true')
-    await expect(tiles.nth(0)).toHaveCSS('background-color', 'rgb(2, 157, 96)')
+    await expect(box(0)).toHaveCSS('background-color', 'rgb(2, 157, 96)')
     await expect(tiles.nth(4)).toHaveAttribute('aria-pressed', 'false')
+
+    // The name under the box is part of the tile: a tap on it chooses too.
+    const name = tiles.nth(1).locator('span').last()
+    await name.click()
+    await expect(tiles.nth(1)).toHaveAttribute('aria-pressed', 'true')
+    await tiles.nth(0).locator('span').last().click()
+    await expect(tiles.nth(0)).toHaveAttribute('aria-pressed', 'true')
 
     // The second "Nubank" is another account.
     await tiles.nth(4).click()

@@ -379,11 +379,9 @@ export function MduSelectCardIcon<T>(props: MduSelectCardIconProps<T>): ReactNod
                 marginTop: 4,
                 marginLeft: index === 0 ? horizontalPadding : 0,
                 marginRight: index === items.length - 1 ? 16 : 8,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
               }}
             >
+              {/* The whole tile, box and name, is one button. */}
               <button
                 type="button"
                 data-testid="select-card-icon-card"
@@ -391,17 +389,10 @@ export function MduSelectCardIcon<T>(props: MduSelectCardIconProps<T>): ReactNod
                 aria-label={item.title}
                 style={{
                   ...plainButton,
-                  width: 70,
-                  height: 70,
-                  boxSizing: 'border-box',
-                  padding: 20,
-                  marginBottom: 4,
-                  borderRadius: 4,
+                  width: 75,
                   display: 'flex',
+                  flexDirection: 'column',
                   alignItems: 'center',
-                  justifyContent: 'center',
-                  border: `1px solid ${current ? colors.primary : colors.neutralStrong}`,
-                  background: current ? colors.primary : colors.neutralStrongest,
                 }}
                 onClick={() => {
                   if (item.title === ADD_CARD_LABEL) {
@@ -411,25 +402,42 @@ export function MduSelectCardIcon<T>(props: MduSelectCardIconProps<T>): ReactNod
                   if (!current) choose(item)
                 }}
               >
-                {item.icon ?? (
-                  <EntryImage
-                    imageUrl={item.imageUrl}
-                    size={30}
-                    tint={tint}
-                    fallbackColor={tint ?? colors.neutralSmoothest}
-                  />
-                )}
+                <span
+                  data-part="box"
+                  style={{
+                    width: 70,
+                    height: 70,
+                    boxSizing: 'border-box',
+                    padding: 20,
+                    marginBottom: 4,
+                    borderRadius: 4,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    border: `1px solid ${current ? colors.primary : colors.neutralStrong}`,
+                    background: current ? colors.primary : colors.neutralStrongest,
+                  }}
+                >
+                  {item.icon ?? (
+                    <EntryImage
+                      imageUrl={item.imageUrl}
+                      size={30}
+                      tint={tint}
+                      fallbackColor={tint ?? colors.neutralSmoothest}
+                    />
+                  )}
+                </span>
+                <span
+                  style={{
+                    ...textStyleCss(texts.bodySMSemiBold, colors.neutralSmoothest),
+                    ...oneLine,
+                    width: 75,
+                    textAlign: 'center',
+                  }}
+                >
+                  {item.title}
+                </span>
               </button>
-              <span
-                style={{
-                  ...textStyleCss(texts.bodySMSemiBold, colors.neutralSmoothest),
-                  ...oneLine,
-                  width: 75,
-                  textAlign: 'center',
-                }}
-              >
-                {item.title}
-              </span>
             </div>
           )
         })}
