@@ -39,6 +39,8 @@ export default defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       'react-refresh/only-export-components': 'off',
+      // The effect that runs once per view and change of its list checks its list like useEffect.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useOnceEffect)' }],
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: false, requireDefaultForNonUnion: false },

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
+import { StrictMode } from 'react'
 import userEvent from '@testing-library/user-event'
 import { expect, onTestFinished } from 'vitest'
 import { TallyraApp } from '#app/app.tsx'
@@ -17,6 +18,8 @@ import { seededUser, sessionToken, startedCrashlytics } from './signed_in.ts'
 export type OpenModuleOptions<N extends RouteName> = PushNamedOptions<N> & {
   /** The e-mail of a seeded user whose session the application finds stored; signed out without. */
   readonly signedInAs?: string
+  /** Under React's strict mode (see `StartAppOptions`). */
+  readonly strict?: boolean
 }
 
 type OpenModuleArgs<N extends RouteName> =
@@ -33,6 +36,11 @@ export type StartAppOptions = {
   readonly signedInAs?: string
   /** Plain preferences already stored. */
   readonly preferences?: Readonly<Record<string, string | boolean | number>>
+  /**
+   * Drawn under React's strict mode, as the development server draws it: every view is mounted
+   * twice over, which shows the effects that are not idempotent.
+   */
+  readonly strict?: boolean
 }
 
 /**
@@ -41,7 +49,11 @@ export type StartAppOptions = {
  * visitor to. The session storage is in memory (`secureStore`, `preferences`) and put back
  * after the test.
  */
-export async function startApp({ signedInAs, preferences: stored = {} }: StartAppOptions = {}) {
+export async function startApp({
+  signedInAs,
+  preferences: stored = {},
+  strict = false,
+}: StartAppOptions = {}) {
   const secure: Record<string, string> = {}
   if (signedInAs !== undefined) {
     secure[AuthStorageKeys.accountToken] = sessionToken(seededUser(signedInAs))
@@ -58,14 +70,15 @@ export async function startApp({ signedInAs, preferences: stored = {} }: StartAp
   const { crashlytics: nvCrashlytics, crashReporter } = await startedCrashlytics()
   // The entry draws the sheets, dialogs and toasts above the application; here each test has its own.
   const overlay = new OverlayController()
-  render(
+  const app = (
     <OverlayHost controller={overlay}>
       <TallyraApp
         modules={tallyraModules}
         singletons={{ microModulesRouter: router, nvCrashlytics }}
       />
-    </OverlayHost>,
+    </OverlayHost>
   )
+  render(strict ? <StrictMode>{app}</StrictMode> : app)
   const rootRoutes = () => router.navigatorKey.navigator.routes.map((route) => route.name)
   if (signedInAs === undefined) {
     await waitFor(() => expect(rootRoutes()).toEqual(['onboarding/']))
@@ -94,8 +107,11 @@ export async function openModule<N extends RouteName>(
   routeName: N,
   ...[options]: OpenModuleArgs<NoInfer<N>>
 ) {
-  const { signedInAs, ...push } = options ?? {}
-  const app = await startApp(signedInAs === undefined ? {} : { signedInAs })
+  const { signedInAs, strict, ...push } = options ?? {}
+  const app = await startApp({
+    ...(signedInAs === undefined ? {} : { signedInAs }),
+    ...(strict === undefined ? {} : { strict }),
+  })
   act(() => void app.router.pushNamed(routeName, ...([push] as PushNamedArgs<N>)))
   await waitFor(() => {
     if (document.querySelector(`[data-route="${routeName}"]`) === null) {

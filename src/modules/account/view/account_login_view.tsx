@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold, useModuleNavigator } from '#app/index.ts'
+import { AppTokens, BasicScaffold, useModuleNavigator, useScreenEvent } from '#app/index.ts'
 import type { LoginModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
@@ -39,13 +39,11 @@ export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): 
   const colors = useTokenColors()
   const texts = useTokenTexts()
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-login',
-      name: 'login',
-      previousScreenName: 'onboarding',
-    })
-  }, [pulsora])
+  useScreenEvent({
+    id: 'src-login',
+    name: 'login',
+    previousScreenName: 'onboarding',
+  })
 
   // A view that opened with a refused sign-in keeps checking both fields at every change, so
   // the message leaves both fields as soon as either one is edited.

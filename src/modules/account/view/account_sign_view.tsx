@@ -1,6 +1,5 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold, IntegrationName } from '#app/index.ts'
+import { AppTokens, BasicScaffold, IntegrationName, useScreenEvent } from '#app/index.ts'
 import type { SignUpModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
@@ -44,13 +43,11 @@ export function AccountSignView({ signUpModel, error }: AccountSignViewProps): R
   const colors = useTokenColors()
   const texts = useTokenTexts()
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-create-account-user',
-      name: 'create-account-user',
-      previousScreenName: 'onboarding',
-    })
-  }, [pulsora])
+  useScreenEvent({
+    id: 'src-create-account-user',
+    name: 'create-account-user',
+    previousScreenName: 'onboarding',
+  })
 
   const button = (id: string, destinationScreenName?: string) =>
     void pulsora.sendButtonEvent({

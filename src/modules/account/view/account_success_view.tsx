@@ -1,9 +1,7 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BackTypeButton, BasicScaffold } from '#app/index.ts'
+import { BackTypeButton, BasicScaffold, useScreenEvent } from '#app/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { useProvided } from '#platform/ui/provider.tsx'
 
 export type AccountSuccessViewProps = {
   readonly title: string
@@ -19,17 +17,14 @@ export function AccountSuccessView({
   buttonText,
   onPressed,
 }: AccountSuccessViewProps): ReactNode {
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
   const colors = useTokenColors()
   const texts = useTokenTexts()
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-success-forgot-password',
-      name: 'success-forgot-password',
-      previousScreenName: 'forgot-password',
-    })
-  }, [pulsora])
+  useScreenEvent({
+    id: 'src-success-forgot-password',
+    name: 'success-forgot-password',
+    previousScreenName: 'forgot-password',
+  })
 
   return (
     <BasicScaffold

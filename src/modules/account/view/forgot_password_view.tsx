@@ -10,6 +10,7 @@ import { NvValidation } from '#nv_util/utils/nv_validation.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { ForgotPasswordChecks } from '../model/forgot_password_checks.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 // The controller is the field's lasting state object, written through its own setter.
 function setText(controller: TextEditingController, text: string): void {
@@ -36,7 +37,7 @@ export function ForgotPasswordView({
   const texts = useTokenTexts()
   const [controller] = useState(() => new TextEditingController())
 
-  useEffect(() => {
+  useOnceEffect(() => {
     const email = seedEmail()
     cubit.emailOnChange(email)
     setText(controller, email)

@@ -1,7 +1,6 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import type { LoginModel } from '#app/index.ts'
-import { AppTokens, BasicScaffold, IntegrationNative } from '#app/index.ts'
+import { AppTokens, BasicScaffold, IntegrationNative, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
@@ -44,9 +43,7 @@ export function PartnerSignInView({
   const screen = partnerScreen(partner)
   const mirevo = partner === 'mirevo'
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent({ id: screen.screenId, name: screen.screenName })
-  }, [pulsora, screen.screenId, screen.screenName])
+  useScreenEvent({ id: screen.screenId, name: screen.screenName }, [screen.screenId])
 
   const mode = error === undefined ? 'onUserInteraction' : 'always'
   const userCheck = (text: string) =>

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react'
+import { useCallback } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/index.ts'
+import { AppTokens, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
@@ -13,13 +13,11 @@ import { PasswordEye } from './password_eye.tsx'
  */
 export function usePasswordFormEvents(): () => void {
   const pulsora = useProvided(AppTokens.PulsoraImpl)
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-new-password',
-      name: 'new-password',
-      previousScreenName: 'profile',
-    })
-  }, [pulsora])
+  useScreenEvent({
+    id: 'src-new-password',
+    name: 'new-password',
+    previousScreenName: 'profile',
+  })
   return useCallback(() => {
     void pulsora.sendButtonEvent({
       id: 'btn-save-new-password',

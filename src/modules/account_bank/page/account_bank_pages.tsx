@@ -21,6 +21,7 @@ import { AccountBankUpdateAccountView } from '../view/account_bank_update_accoun
 import { AccountListView } from '../view/account_list_view.tsx'
 import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { accountArgument, accountIdArgument } from './account_bank_arguments.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** How long a success page stays before the page closes. */
 export const CLOSE_DELAY_MS = 2000
@@ -47,7 +48,7 @@ export function AccountBankPage(): ReactNode {
   const getRouter = useGetRouter()
   const state = useCubitState(cubit)
   const accountId = account?.id
-  useEffect(() => void cubit.initial(accountId ?? null), [cubit, accountId])
+  useOnceEffect(() => void cubit.initial(accountId ?? null), [cubit, accountId])
 
   switch (state.kind) {
     case 'loading':
@@ -138,7 +139,7 @@ export function AccountBankUpdatePage(): ReactNode {
   const route = useRoute({ optional: true })
   const router = useGetRouter().getMicroModules()
   const canPop = route?.hasPrevious ?? false
-  useEffect(() => void cubit.initial(id ?? null), [cubit, id])
+  useOnceEffect(() => void cubit.initial(id ?? null), [cubit, id])
   useCloseAfterSuccess(state, () => {
     if (canPop && navigator) navigator.pop()
     else router.pop()
@@ -204,7 +205,7 @@ export function AccountBankUpdatePage(): ReactNode {
 export function AccountListPage(): ReactNode {
   const cubit = useProvided(AccountBankTokens.AccountBankListCubit)
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.getAccounts(), [cubit])
+  useOnceEffect(() => void cubit.getAccounts(), [cubit])
   switch (state.kind) {
     case 'initial':
     case 'loading':

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import {
   AppBarTitle,
   BackTypeButton,
@@ -15,6 +15,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountBankTokens } from '../account_bank_tokens.ts'
 import { AccountResumeDeleteView, AccountResumeView } from '../view/account_resume_view.tsx'
 import { idArgument } from './account_bank_arguments.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 function ResumeAppBar({ name }: { readonly name: string }): ReactNode {
   return (
@@ -61,7 +62,7 @@ export function AccountResumePage(): ReactNode {
   const id = idArgument(useModuleArguments())
   const state = useCubitState(cubit)
   const [deleting, setDeleting] = useState(false)
-  useEffect(() => void cubit.getResume(id ?? null), [cubit, id])
+  useOnceEffect(() => void cubit.getResume(id ?? null), [cubit, id])
 
   if (deleting) return <ManualDeletion />
   switch (state.kind) {

@@ -12,6 +12,7 @@ import {
 } from '../view/register_user_views.tsx'
 import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { CLOSE_DELAY_MS } from './account_bank_pages.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The onboarding's first account: two steps, then the home alone. */
 export function RegisterUserPage(): ReactNode {
@@ -19,7 +20,7 @@ export function RegisterUserPage(): ReactNode {
   const cubit = useProvided(AccountBankTokens.AccountBankCubit)
   const router = useGetRouter().getMicroModules()
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.initial(null), [cubit])
+  useOnceEffect(() => void cubit.initial(null), [cubit])
   // The home replaces every root route 2 s after the save, even if the user left meanwhile.
   useEffect(() => {
     if (state.kind !== 'success') return

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import { BasicScaffold, ErroFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
 import { Load } from '#modules/home/shared.ts'
@@ -6,6 +6,7 @@ import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardEditTransactionView } from '../view/credit_card_edit_transaction_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 function Loading(): ReactNode {
   return (
@@ -33,7 +34,7 @@ export function CreditCardEditTransactionPage({
   const navigator = useModuleNavigator('credit_card/')
   // The container outlives the page: what an earlier editing left in it is not shown.
   const [leftover] = useState(() => cubit.state)
-  useEffect(() => void cubit.initial(argument), [cubit, argument])
+  useOnceEffect(() => void cubit.initial(argument), [cubit, argument])
 
   if (state === leftover && state.kind !== 'loading') return <Loading />
   switch (state.kind) {

@@ -1,10 +1,10 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage, SucessPage, useOneShotDelay } from '#app/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardListView } from '../view/credit_card_list_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** How long the deletion's success page stays before the list comes back by itself. */
 export const DELETED_PAGE_MS = 3000
@@ -14,7 +14,7 @@ export function CreditCardListPage(): ReactNode {
   const cubit = useProvided(CreditCardTokens.CreditCardListCubit)
   const state = useCubitState(cubit)
   const later = useOneShotDelay()
-  useEffect(() => void cubit.getCreditCards(), [cubit])
+  useOnceEffect(() => void cubit.getCreditCards(), [cubit])
   useCubitListener(cubit, (next) => {
     if (next.kind === 'deleteSucess') later(() => void cubit.getCreditCards(), DELETED_PAGE_MS)
   })

@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
@@ -13,13 +12,14 @@ import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardFormCard } from '../view/credit_card_form_card.tsx'
 import { CreditCardSelectAccount } from '../view/credit_card_select_account.tsx'
 import { CreditCardSelectFlag } from '../view/credit_card_select_flag.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The card creation wizard; once the card is saved the whole module closes at once. */
 export function CreditCardPage(): ReactNode {
   const cubit = useProvided(CreditCardTokens.CreditCardCubit)
   const router = useProvided(AppTokens.MicroModulesRouter)
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.getInfo(), [cubit])
+  useOnceEffect(() => void cubit.getInfo(), [cubit])
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') router.pop()
   })

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens, ErroFullPage, LoadFullPage, SucessPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -6,6 +6,7 @@ import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardPayView } from '../view/credit_card_pay_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** "pay/": the payment of a card's payable invoice, opened with the card's id. */
 export function CreditCardPayPage({ argument }: { readonly argument: string }): ReactNode {
@@ -15,7 +16,7 @@ export function CreditCardPayPage({ argument }: { readonly argument: string }): 
   const state = useCubitState(cubit)
   // What an earlier opening left in the container is not drawn again: the load replaces it.
   const [left] = useState(() => cubit.state)
-  useEffect(() => void cubit.initial(argument), [cubit, argument])
+  useOnceEffect(() => void cubit.initial(argument), [cubit, argument])
   if (state === left) return <LoadFullPage />
   switch (state.kind) {
     case 'loading':

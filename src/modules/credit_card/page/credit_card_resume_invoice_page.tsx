@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardResumeInvoiceView } from '../view/credit_card_resume_invoice_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** One invoice's summary, opened with the invoice's id. */
 export function CreditCardResumeInvoicePage({
@@ -17,14 +18,14 @@ export function CreditCardResumeInvoicePage({
   // The container is the module's: until this page's own load ends it may still hold the
   // invoice another summary showed, which must not flash here.
   const [loaded, setLoaded] = useState<string | null>(null)
+  const wanted = useRef(argument)
   useEffect(() => {
-    let current = true
+    wanted.current = argument
+  })
+  useOnceEffect(() => {
     void cubit.init(argument).then(() => {
-      if (current) setLoaded(argument)
+      if (wanted.current === argument) setLoaded(argument)
     })
-    return () => {
-      current = false
-    }
   }, [cubit, argument])
   if (loaded !== argument) return <LoadFullPage />
   switch (state.kind) {

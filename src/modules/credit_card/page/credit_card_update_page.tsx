@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
@@ -15,6 +15,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CreditCardUpdateView } from '../view/credit_card_update_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** How long the save's or the deletion's success page stays before the page leaves. */
 export const UPDATE_SUCCESS_MS = 2000
@@ -33,7 +34,7 @@ export function CreditCardUpdatePage({
   const later = useOneShotDelay()
   // Measured when the page is built: whether the module has a page below this one.
   const [canPop] = useState(() => navigator?.canPop() ?? false)
-  useEffect(() => void cubit.initial(argument), [cubit, argument])
+  useOnceEffect(() => void cubit.initial(argument), [cubit, argument])
   useCubitListener(cubit, (next) => {
     if (next.kind !== 'success' && next.kind !== 'deleteSucess') return
     later(() => {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage } from '#app/index.ts'
 import { Load } from '#modules/home/shared.ts'
@@ -7,6 +6,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { InvoiceCreditCardView } from '../view/invoice_credit_card_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The current invoice of the listed card it is opened with; loaded each time it opens. */
 export function InvoiceCreditCardPage({
@@ -16,7 +16,7 @@ export function InvoiceCreditCardPage({
 }): ReactNode {
   const cubit = useProvided(CreditCardTokens.CreditCardInvoiceCubit)
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.getInvoiceCreditCard(card), [cubit, card])
+  useOnceEffect(() => void cubit.getInvoiceCreditCard(card), [cubit, card])
   switch (state.kind) {
     case 'initial':
       return <Load />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AccountModel,
@@ -54,6 +54,7 @@ import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { InstallmentDeleteSheet } from '../widget/installment_delete_sheet.tsx'
 import { TextStream } from '../widget/text_stream.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 const ModalCardIgnoreTransaction = {
   modalBottomSheet: detailSheetOpener({
@@ -91,7 +92,7 @@ export function TransactionDetailPage({ argument }: { readonly argument: string 
   const later = useOneShotDelay()
   // Until this page's load has begun, what an earlier detail left in the container is not shown.
   const [leftover] = useState(() => cubit.state)
-  useEffect(() => void cubit.initial(argument), [cubit, argument])
+  useOnceEffect(() => void cubit.initial(argument), [cubit, argument])
   useCubitListener(cubit, (next) => {
     if (next.kind === 'deleteSucess' || next.kind === 'deleteInstallmentSucess') {
       later(() => void router.pop())

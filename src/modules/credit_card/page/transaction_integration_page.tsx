@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import { BasicScaffold, DoubleFormat, ErroFullPage, LoadFullPage } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
@@ -20,12 +19,13 @@ import type { TransactionsIntegrationCubit } from '../cubit/transactions_integra
 import type { TransactionsIntegrationMonthModel } from '../model/credit_card_invoice_records.ts'
 import { CardMonthIntegration, readMonthDate } from '../widget/card_month_integration.tsx'
 import { ResumeMonth } from '../widget/resume_month.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** A connected card's month, opened with the card's id; it starts at the present month. */
 export function TransactionIntegrationPage({ argument }: { readonly argument: string }): ReactNode {
   const cubit = useProvided(CreditCardTokens.TransactionsIntegrationCubit)
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.getTransactions(new Date(), argument), [cubit, argument])
+  useOnceEffect(() => void cubit.getTransactions(new Date(), argument), [cubit, argument])
   switch (state.kind) {
     case 'loading':
       return <LoadFullPage />

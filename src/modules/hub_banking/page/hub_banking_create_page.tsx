@@ -18,6 +18,7 @@ import {
 } from '../view/hub_banking_code_views.tsx'
 import { HubBankingSelectAccountView } from '../view/hub_banking_select_account_view.tsx'
 import { readHubArguments, type HubArguments } from './hub_banking_arguments.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The own arguments of a fresh connection: the hub's opening ones are not read again. */
 export const FRESH_CONNECTION = { fresh: true } as const
@@ -43,7 +44,7 @@ function HubBankingCreatePage({ args }: { readonly args: HubArguments }): ReactN
   const state = useCubitState(cubit)
   const navigator = useNavigator()
   const { idBank, idConnection, inputToken, skipCreate, executionStatus, isOnboarding } = args
-  useEffect(() => {
+  useOnceEffect(() => {
     if (executionStatus !== null) cubit.setExecutionStatus(executionStatus)
     void cubit.getType(idBank, idConnection, inputToken, skipCreate)
   }, [cubit, idBank, idConnection, inputToken, skipCreate, executionStatus])

@@ -6,6 +6,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { HubBankingTokens } from '../hub_banking_tokens.ts'
 import { ErroState, HubBankingPinView, HubBankingView } from '../view/hub_banking_gate_views.tsx'
 import { readHubArguments } from './hub_banking_arguments.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The e-mail code gate; a validated user goes straight on to the connection page. */
 export function HubBankingPage(): ReactNode {
@@ -14,7 +15,7 @@ export function HubBankingPage(): ReactNode {
   const navigator = useNavigator()
   const read = readHubArguments(useModuleArguments())
   const isOnboarding = read.ok ? read.value.isOnboarding : false
-  useEffect(() => void cubit.hasPin(), [cubit])
+  useOnceEffect(() => void cubit.hasPin(), [cubit])
   useEffect(() => {
     if (state.kind !== 'success') return
     const frame = requestAnimationFrame(() => {

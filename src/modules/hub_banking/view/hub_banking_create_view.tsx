@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useMemo, useState, type ReactNode } from 'react'
 import {
   AppTokens,
   IntegrationName,
@@ -35,6 +35,7 @@ import { InstitutionLogo } from '../widget/institution_logo.tsx'
 import { credentialPattern, type CredentialPattern } from './credential_pattern.ts'
 import { InstitutionRow, sendInstitutionEvent } from './hub_banking_select_account_view.tsx'
 import { hubTermsUrl } from './hub_terms.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 const launcher = new WebUrlLauncher()
 
@@ -272,7 +273,7 @@ export function HubBankingCreateView({
 
   // The reason is shown once; the next form built from the container gets none. A hidden field
   // starts empty, so it holds no value either: what is sent is what is shown.
-  useEffect(() => {
+  useOnceEffect(() => {
     cubit.setExecutionStatus(null)
     if (status !== StatusHubBank.NORMAL && executionStatus !== null) {
       overlay.showToast(

@@ -1,4 +1,3 @@
-import { useEffect } from 'react'
 import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
@@ -9,6 +8,7 @@ import {
   IconButton,
   LoadFullPage,
   backLabel,
+  useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors, useTokens } from '#medusel/index.ts'
@@ -24,6 +24,7 @@ import {
   LimitSetLimitView,
 } from '../view/limit_create_views.tsx'
 import { limitText } from '../widget/limit_text.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The wizard's end: the budget is made; "Ver orçamento" reloads the limit page. */
 export function LimitSucessView(): ReactNode {
@@ -32,13 +33,11 @@ export function LimitSucessView(): ReactNode {
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const limitCubit = useProvided(LimitTokens.LimitCubit)
   const navigator = useNavigator({ optional: true })
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-success-set-limits',
-      name: 'success-set-limits',
-      previousScreenName: 'limit-notification',
-    })
-  }, [pulsora])
+  useScreenEvent({
+    id: 'src-success-set-limits',
+    name: 'success-set-limits',
+    previousScreenName: 'limit-notification',
+  })
   return (
     <BasicScaffold
       isBackPage
@@ -95,7 +94,7 @@ export function LimitCreatePage({
   const theme = useTokens()
   const cubit = useProvided(LimitTokens.LimitCreateCubit)
   const state = useCubitState(cubit)
-  useEffect(() => void cubit.init(replaceExisting), [cubit, replaceExisting])
+  useOnceEffect(() => void cubit.init(replaceExisting), [cubit, replaceExisting])
 
   const step = (key: number, back: ReactNode, body: ReactNode) => (
     <AnimatedSwitcherIos

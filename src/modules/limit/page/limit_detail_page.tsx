@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react'
+import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
@@ -24,6 +24,7 @@ import { monthOfText } from '../model/limit_model.ts'
 import { BarGraphLimitNew } from '../widget/bar_graph_limit_new.tsx'
 import { CardProgressBarMonthNew } from '../widget/card_progress_bar_month_new.tsx'
 import { ExtractMonth } from '../widget/extract_month.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The history as the chart's months, oldest first: a month without a limit at its spending. */
 export function historyBars(history: readonly LastExpensesModel[]): LimitBarModelNew[] {
@@ -87,7 +88,7 @@ export function LimitDetailPage({
     name: 'limit-resume_graphic',
     previousScreenName: 'list-limits',
   })
-  useEffect(
+  useOnceEffect(
     () => void cubit.getLastExpenses(idCategory, dateRequest),
     [cubit, idCategory, dateRequest],
   )

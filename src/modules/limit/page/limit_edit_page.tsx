@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
-  AppTokens,
   BasicScaffold,
   ErroFullPage,
   IconButton,
   SucessPage,
   backLabel,
+  useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { AutovalidateMode, MduButton, useTokenColors, useTokens } from '#medusel/index.ts'
@@ -28,6 +28,7 @@ import {
 import { limitText } from '../widget/limit_text.ts'
 import { moneyFormatter } from '../widget/money_formatter.ts'
 import { parseToDouble } from '#app/index.ts'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The total's error line: the split passed it, or it is zero. */
 export function totalError(value: LimitAddValue): string | null {
@@ -138,20 +139,10 @@ export function LimitEditPage({ model }: { readonly model: LimitModel }): ReactN
   const t = useIntl()
   const theme = useTokens()
   const cubit = useProvided(LimitTokens.LimitEditCubit)
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
   const navigator = useNavigator({ optional: true })
   const state = useCubitState(cubit)
-  const sent = useRef(false)
-  useEffect(() => {
-    void cubit.init(model)
-    if (sent.current) return
-    sent.current = true
-    void pulsora.sendScreenEvent({
-      id: 'src-edit-limits',
-      name: 'edit-limits',
-      previousScreenName: 'list-limits',
-    })
-  }, [cubit, model, pulsora])
+  useOnceEffect(() => void cubit.init(model), [cubit, model])
+  useScreenEvent({ id: 'src-edit-limits', name: 'edit-limits', previousScreenName: 'list-limits' })
   const leading = (
     <IconButton
       icon="keyboard_arrow_left"

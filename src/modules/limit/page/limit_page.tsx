@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react'
+import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
@@ -7,6 +7,7 @@ import {
   IconButton,
   backLabel,
   useModuleNavigator,
+  useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors } from '#medusel/index.ts'
@@ -102,9 +103,7 @@ export function LimitView({ model }: { readonly model: LimitModel }): ReactNode 
   const current = isCurrentMonth(month)
   const rows = byShareSpent(model.expenseByCategoryResponse)
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent(LIST_SCREEN)
-  }, [pulsora])
+  useScreenEvent(LIST_SCREEN)
 
   const onMonth = useCallback(
     (date: Date) => {

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, CategoryIcon, DoubleFormat, parseToDouble } from '#app/index.ts'
+import { AppTokens, CategoryIcon, DoubleFormat, parseToDouble, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   AutovalidateMode,
@@ -34,13 +34,7 @@ import { LimitStepFrame, percentLabel, SwitchRow } from './limit_step_frame.tsx'
 const amount = (text: string | undefined) => (text === undefined ? 0 : parseToDouble(text))
 
 function useScreen(id: string, name: string, previousScreenName: string): void {
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
-  const sent = useRef(false)
-  useEffect(() => {
-    if (sent.current) return
-    sent.current = true
-    void pulsora.sendScreenEvent({ id, name, previousScreenName })
-  }, [pulsora, id, name, previousScreenName])
+  useScreenEvent({ id, name, previousScreenName })
 }
 
 /** Step 1: the monthly income. */

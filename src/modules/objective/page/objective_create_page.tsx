@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -7,13 +7,14 @@ import { ObjectiveStep1 } from '../view/create/objective_step1.tsx'
 import { ObjectiveStep2 } from '../view/create/objective_step2.tsx'
 import { ObjectiveStep3 } from '../view/create/objective_step3.tsx'
 import { ObjectiveStep4 } from '../view/create/objective_step4.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The wizard that creates an objective (named by a suggestion or not) or edits one by uuid. */
 export function ObjectiveCreatePage({ name, uuid }: { name?: string; uuid?: string }): ReactNode {
   const cubit = useProvided(ObjectiveTokens.CreateObjectiveCubit)
   const state = useCubitState(cubit)
   const navigator = useModuleNavigator('objective/')
-  useEffect(() => void cubit.initial(name, uuid), [cubit, name, uuid])
+  useOnceEffect(() => void cubit.initial(name, uuid), [cubit, name, uuid])
   // Each step is drawn afresh when it is reached (its fields start from the form), and keeps
   // what is typed while it stays.
   switch (state.kind) {

@@ -18,6 +18,7 @@ import type { SortObjective } from '../model/sort_objective.ts'
 import { ObjectiveTokens } from '../objective_tokens.ts'
 import { ObjectiveListCreateView } from '../view/objective_list_create_view.tsx'
 import { ObjetiveListView } from '../view/objetive_list_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 const SORTS: readonly (readonly [string, SortObjective])[] = [
   ['Do mais recente', 'growing'],
@@ -80,8 +81,10 @@ function useOnboarding(cubit: CreateListCubit, state: CreateListState): void {
   const pushedFor = useRef<CreateListState | undefined>(undefined)
   useEffect(() => {
     if (state.kind !== 'goOnboardingObjective' || pushedFor.current === state) return
-    pushedFor.current = state
+    // Marked once the push is under way: a frame cancelled by the cleanup (the development
+    // double mount runs it at once) leaves the push to the next run.
     const frame = requestAnimationFrame(() => {
+      pushedFor.current = state
       void navigator.push('objective_onboarding/').then(() => {
         if (!cubit.isClosed) void cubit.getList()
       })
@@ -97,7 +100,7 @@ export function ObjectiveListPage(): ReactNode {
   const cubit = useProvided(ObjectiveTokens.CreateListCubit)
   const state = useCubitState(cubit)
   const navigator = useModuleNavigator('objective/')
-  useEffect(() => void cubit.getList(), [cubit])
+  useOnceEffect(() => void cubit.getList(), [cubit])
   useOnboarding(cubit, state)
   const openObjective = (uuid: string) => void navigator.push('objective_resume/', uuid)
 

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/index.ts'
+import { AppTokens, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors, useTokens } from '#medusel/index.ts'
 import { OnboardingCounterWidget } from '#modules/onboarding/shared.ts'
@@ -49,9 +49,7 @@ export function ObjectiveOnboardingPage(): ReactNode {
   const navigator = useNavigator()
   const [index, setIndex] = useState(0)
   const [controller] = useState(() => new CarouselController())
-  useEffect(() => {
-    void pulsora.sendScreenEvent({ ...SCREEN })
-  }, [pulsora])
+  useScreenEvent({ ...SCREEN })
 
   const items = useMemo(() => {
     const pages: Item[] = [

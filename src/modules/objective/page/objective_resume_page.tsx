@@ -1,17 +1,18 @@
-import { useEffect, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { ObjectiveTokens } from '../objective_tokens.ts'
 import { ObjectiveResumeView } from '../view/resume/objective_resume_view.tsx'
 import { SucessCompletedView } from '../view/resume/sucess_completed_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** One objective's summary, its completion or its deletion. */
 export function ObjectiveResumePage({ uuid }: { uuid: string }): ReactNode {
   const cubit = useProvided(ObjectiveTokens.ResumeObjectiveCubit)
   const state = useCubitState(cubit)
   const navigator = useModuleNavigator('objective/')
-  useEffect(() => void cubit.initial(uuid), [cubit, uuid])
+  useOnceEffect(() => void cubit.initial(uuid), [cubit, uuid])
   switch (state.kind) {
     case 'loading':
       return <LoadFullPage />

@@ -1,16 +1,17 @@
-import { useEffect, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { ObjectiveTokens } from '../objective_tokens.ts'
 import { RegisterDepositView } from '../view/deposit/register_deposit_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** A deposit into one objective, then its result. */
 export function RegisterDepositPage({ uuid }: { uuid: string }): ReactNode {
   const cubit = useProvided(ObjectiveTokens.RegisterObjectiveCubit)
   const state = useCubitState(cubit)
   const navigator = useModuleNavigator('objective/')
-  useEffect(() => void cubit.initial(uuid), [cubit, uuid])
+  useOnceEffect(() => void cubit.initial(uuid), [cubit, uuid])
   switch (state.kind) {
     case 'loading':
       return <LoadFullPage />

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { AppTokens, useModuleNavigator } from '#app/index.ts'
+import { AppTokens, useModuleNavigator, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors, useTokenRound } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
@@ -58,9 +58,7 @@ export function ObjectiveListCreateView({
   const round = useTokenRound()
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const navigator = useModuleNavigator('objective/')
-  useEffect(() => {
-    void pulsora.sendScreenEvent({ ...SCREEN })
-  }, [pulsora])
+  useScreenEvent({ ...SCREEN })
 
   const open = (id: string, name: string, args?: { name: string }) => {
     void pulsora.sendButtonEvent({

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { AppTokens, DoubleFormat } from '#app/index.ts'
+import { AppTokens, DoubleFormat, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduCardLink, useTokenColors, useTokenRound } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -176,9 +176,7 @@ export function ObjetiveListView({
   const colors = useTokenColors()
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   // A new view for every list drawn anew (load, sort, switch): one screen event each.
-  useEffect(() => {
-    void pulsora.sendScreenEvent({ ...LIST_SCREEN })
-  }, [pulsora, list, isCompleted])
+  useScreenEvent(LIST_SCREEN, [list, isCompleted])
   const shown = list.filter((objective) => objective.isCompleted === isCompleted)
   const anyCompleted = list.some((objective) => objective.isCompleted)
   const items: VirtualItem[] = []

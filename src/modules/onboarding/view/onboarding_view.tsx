@@ -18,6 +18,7 @@ import { OnboardingTokens } from '../onboarding_tokens.ts'
 import { onboardingEventToken } from '../onboarding_settings.ts'
 import { OnboardingCounterWidget } from '../widget/onboarding_counter_widget.tsx'
 import { OnboardingPicture } from '../widget/onboarding_pictures.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 export type OnboardingViewProps = {
   readonly onboardingModel: readonly OnboardingModel[]
@@ -77,7 +78,7 @@ export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactN
   const theme = useTokens()
   const [page, setPage] = useState(1)
 
-  useEffect(() => {
+  useOnceEffect(() => {
     void pulsora.sendScreenEvent({ id: 'src-onboarding', name: 'onboarding' })
     installAttribution().trackEvent(onboardingEventToken())
   }, [pulsora])

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, useModalCardSettingsOnboarding } from '#app/index.ts'
+import { AppTokens, useModalCardSettingsOnboarding, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
@@ -25,13 +25,11 @@ export function OnboardingWelcomeView(): ReactNode {
   // Whether a page lies below, as it was when the screen first showed.
   const [canPop] = useState(() => router.canPop())
 
-  useEffect(() => {
-    void pulsora.sendScreenEvent({
-      id: 'src-onboarding-welcome',
-      name: 'onboarding-welcome',
-      ...(canPop ? { previousScreenName: 'home' } : {}),
-    })
-  }, [pulsora, canPop])
+  useScreenEvent({
+    id: 'src-onboarding-welcome',
+    name: 'onboarding-welcome',
+    ...(canPop ? { previousScreenName: 'home' } : {}),
+  })
 
   return (
     <div

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppBarTitle,
@@ -17,6 +17,7 @@ import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit
 import { useProvided } from '#platform/ui/provider.tsx'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { DetailView } from '../view/detail_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** The detail's app bar: the back arrow and the two-line title. */
 function DetailAppBar(): ReactNode {
@@ -38,9 +39,7 @@ export function DetailPage({ idTransaction }: { readonly idTransaction: string }
   // The container outlives the page: until this page's load has begun, whatever an earlier
   // detail left in it is not shown.
   const [leftover] = useState(() => cubit.state)
-  useEffect(() => {
-    void cubit.initial(idTransaction)
-  }, [cubit, idTransaction])
+  useOnceEffect(() => void cubit.initial(idTransaction), [cubit, idTransaction])
   useCubitListener(cubit, (next) => {
     if (next.kind === 'deleteSucess') later(() => void router.pop())
   })

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   BasicScaffold,
@@ -14,6 +14,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { EditTransactionView } from '../view/edit_transaction_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 /** "Editar transação": loads what the form offers, then the form, the saving and its outcome. */
 export function EditTransactionPage({
@@ -28,9 +29,7 @@ export function EditTransactionPage({
   const later = useOneShotDelay()
   // The container outlives the page: an earlier editing's state is not shown.
   const [leftover] = useState(() => cubit.state)
-  useEffect(() => {
-    void cubit.initial(transactionsDetailModel)
-  }, [cubit, transactionsDetailModel])
+  useOnceEffect(() => void cubit.initial(transactionsDetailModel), [cubit, transactionsDetailModel])
   useCubitListener(cubit, (next) => {
     if (next.kind === 'success') later(() => void router.pop())
   })

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { HomeTokens } from '../../home_tokens.ts'
 import { HomeDetailBalanceView } from './home_detail_balance_view.tsx'
+import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
 
 export type HomeDetailBalancePageProps = {
   /** The month shown, "MM/yyyy" (a one-digit month is read too). */
@@ -21,9 +22,7 @@ export function HomeDetailBalancePage({
   const state = useCubitState(cubit)
   // The month is asked for once, when the page is made.
   const [month] = useState(dateTime)
-  useEffect(() => {
-    void cubit.getDetail(month)
-  }, [cubit, month])
+  useOnceEffect(() => void cubit.getDetail(month), [cubit, month])
   switch (state.kind) {
     case 'loading':
       return <LoadFullPage />
