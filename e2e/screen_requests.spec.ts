@@ -11,7 +11,7 @@ function record(page: Page) {
     if (request.method() === 'GET' && path.startsWith('/v1/')) seen.reads.push(path)
     if (path.endsWith('/v1/event/events')) {
       for (const [, id] of (request.postData() ?? '').matchAll(/"screen":\{"id":"([^"]+)"/g)) {
-        seen.screens.push(id!)
+        seen.screens.push(id)
       }
     }
   })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { useOnceEffect } from './use_once_effect.ts'
 
 function Loader({ id, runs }: { readonly id: string; readonly runs: string[] }) {
-  useOnceEffect(() => void runs.push(id), [id])
+  useOnceEffect(() => void runs.push(id), [id, runs])
   return null
 }
 
