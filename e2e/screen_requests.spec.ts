@@ -18,6 +18,12 @@ function record(page: Page) {
   return seen
 }
 
+const HOME_READS = [
+  '/v1/transaction/dashboards',
+  '/v1/planning/goals',
+  '/v1/transaction/categories',
+]
+
 const times = (list: readonly string[], wanted: string) =>
   list.filter((item) => item === wanted).length
 
@@ -73,11 +79,17 @@ test.describe('each page reads its lists and sends its screen event once', () =>
   for (const row of pages) {
     test(row.page, async ({ page }) => {
       const accounts = new AccountsPage(page)
-      // Signed in, with the home (or a new user's welcome) drawn and its own reads over.
-      await accounts.signIn(row.email)
-      if (row.email === 'demo@example.com') await accounts.shell.homeDashboard().waitFor()
-      await page.waitForLoadState('networkidle')
       const seen = record(page)
+      // Signed in, with the home (or a new user's welcome) drawn and its own reads over: the
+      // home reads the objectives and the categories too, for its cards.
+      await accounts.signIn(row.email)
+      if (row.email === 'demo@example.com') {
+        await accounts.shell.homeDashboard().waitFor()
+        await expect.poll(() => HOME_READS.every((path) => seen.reads.includes(path))).toBe(true)
+      }
+      await page.waitForLoadState('networkidle')
+      seen.reads.length = 0
+      seen.screens.length = 0
       await accounts.shell.push(row.route, { internalPage: row.internalPage })
       await expect(accounts.shell.module(row.route).getByText(row.shows).first()).toBeVisible()
       await page.waitForLoadState('networkidle')
