@@ -1,9 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import type { RouteName } from '#app/shared/infra/app_routes.ts'
+import { AccountBankModule } from '#modules/account_bank/index.ts'
+import { HomeProvider } from '#modules/home/index.ts'
+import { LimitModule } from '#modules/limit/index.ts'
+import { ObjectiveModule } from '#modules/objective/index.ts'
+import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { startApp } from '#test/open_module.tsx'
+
+// The pages these cases open load once, before the first case: a busy machine takes seconds.
+beforeAll(async () => {
+  await Promise.all([
+    HomeProvider.preload(),
+    LimitModule.load(),
+    ObjectiveModule.load(),
+    AccountBankModule.load(),
+    OnboardingModule.load(),
+  ])
+})
 
 // What the stand-in was asked, from the moment `watch` is called: the reads by path and the
 // screen events by id, in order.
