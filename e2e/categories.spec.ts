@@ -218,7 +218,9 @@ test.describe('establishment question', () => {
 
 test.describe('a failed category save', () => {
   for (const answer of [500, 'network'] as const) {
-    test(`shows the full-page error on ${String(answer)}`, async ({ page }) => {
+    test(`shows the full-page error on ${String(answer)}, whose way back is the form`, async ({
+      page,
+    }) => {
       const demo = new CategoryDemoPage(page)
       await demo.open()
       await demo.expenseFace.click()
@@ -228,7 +230,11 @@ test.describe('a failed category save', () => {
       await new StandIn(page).fail({ method: 'POST', path: '/v1/transaction/categories', answer })
       await demo.save.click()
       await expect(demo.createPage.getByText('Algo deu errado :(')).toBeVisible()
-      // The error stays until the user goes back; then the chooser is there again.
+      // The error's way back is the form as it was sent; the form's own arrow then closes it
+      // and the chooser is there again.
+      await demo.createPage.getByRole('button', { name: 'Voltar' }).click()
+      await expect(demo.nameField).toHaveValue('Viagens')
+      await expect(demo.color('4336dc')).toHaveAttribute('aria-pressed', 'true')
       await demo.createPage.getByRole('button', { name: 'Voltar' }).click()
       await expect(demo.createPage).toHaveCount(0)
       await expect(demo.sheet.getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()

@@ -86,8 +86,11 @@ test.describe('the objective wizard', () => {
     await expect(card).toContainText('Escolha sua frequência')
     await expect(wizard.getByTestId('btn-save-create-objective')).toBeDisabled()
     await card.click()
-    await expect(wizard.getByText('Como o gasto se repete?')).toBeVisible()
-    await wizard.getByRole('button', { name: 'MENSAL' }).click()
+    // The list is a page of its own over the wizard.
+    const intervals = page.locator('[data-route="objective_type_alert/"]')
+    await expect(intervals.getByText('Como o gasto se repete?')).toBeVisible()
+    await intervals.getByRole('button', { name: 'MENSAL' }).click()
+    await expect(intervals).toHaveCount(0)
     await expect(card).toContainText('Mensal')
 
     const saved = page.waitForRequest(

@@ -295,7 +295,7 @@ test.describe('the transaction editing', () => {
     await expect(detail.text('detail-description')).toHaveText('Pix do cliente')
   })
 
-  test('a refused save brings the form back as typed with the message; back reloads the detail', async ({
+  test('a refused save ends on the error page, whose arrow brings the form back as typed; back reloads the detail', async ({
     page,
     standIn,
   }) => {
@@ -309,7 +309,8 @@ test.describe('the transaction editing', () => {
       answer: { status: 500, body: { message: 'Não foi possível salvar.' } },
     })
     await edit.getByRole('button', { name: 'Salvar' }).click()
-    await expect(page.getByText('Não foi possível salvar.')).toBeVisible()
+    await expect(edit.getByText('Algo deu errado :(')).toBeVisible()
+    await edit.getByRole('button', { name: 'Voltar' }).click()
     await expect(description).toHaveValue('Luz de maio')
     await expect(edit.getByRole('button', { name: 'Salvar' })).toBeEnabled()
 

@@ -23,6 +23,8 @@ export { AuthServiceImpl } from './shared/blocs/auth/service/auth_service_impl.t
 export { AuthNewPasswordUseCase } from './shared/blocs/auth/use_case/auth_new_password_use_case.ts'
 export { followSession, followUser, StateFollowing } from './shared/blocs/follow_states.ts'
 export { formStates } from './shared/blocs/form_state.ts'
+export { backToForm, FormReturn } from './shared/blocs/form_return.ts'
+export type { ReturnsToForm } from './shared/blocs/form_return.ts'
 export type { FormState } from './shared/blocs/form_state.ts'
 export { UserCubit } from './shared/blocs/user/cubit/user_cubit.ts'
 export { UserState } from './shared/blocs/user/cubit/user_state.ts'

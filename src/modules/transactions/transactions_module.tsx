@@ -156,7 +156,6 @@ function transactionsProviders(): readonly ProviderEntry[] {
         putTransaction: new TransactionsPutUseCase(
           new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
         ),
-        feedback: new NvFeedbackImpl(DETAIL_TOAST_OFFSET),
       })
     }),
     provide(

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import type { NvFlavorType } from '#nv_util/flavors/nv_flavor_type.ts'
+import { useLocalHistoryEntry } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import { BackTypeButton, backLabel } from './back_button.tsx'
@@ -23,7 +24,8 @@ function useCurrentFlavor(): NvFlavorType | undefined {
  * environment and the error's text, with its stack and the request's ids) shows in the
  * development environment alone, which dev and e2e builds run; a production or acceptance build
  * never shows it, whatever the user does on the page. Given `onRetry`, a "Tentar novamente"
- * button at the bottom runs it.
+ * button at the bottom runs it. Given `onBack`, the page's way back (its arrow and the phone's
+ * back) runs it instead of leaving the page.
  */
 export function ErroFullPage({
   error,
@@ -32,10 +34,14 @@ export function ErroFullPage({
 }: {
   readonly error?: string
   readonly onRetry?: () => void
-  /** Runs instead of the arrow's navigation (a page whose failure is a state returns to its form). */
+  /**
+   * Runs instead of the arrow's navigation and of the phone's back (a page whose failure is a
+   * state of its own returns to its form).
+   */
   readonly onBack?: () => void
 }): ReactNode {
   const t = useIntl()
+  useLocalHistoryEntry(onBack !== undefined, () => onBack?.())
   const colors = useTokenColors()
   const texts = useTokenTexts()
   const flavor = useCurrentFlavor()

@@ -1,4 +1,5 @@
-import { AccountModel, DoubleFormat } from '#app/index.ts'
+import { AccountModel, DoubleFormat, FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
 import {
@@ -35,8 +36,10 @@ export class AccountBankUnknownChoiceError extends Error {
 }
 
 /** The form of one manual account across its two steps, its editing and its deletion. */
-export class AccountBankCubit extends Cubit<AccountBankState> {
+export class AccountBankCubit extends Cubit<AccountBankState> implements ReturnsToForm {
   private readonly deps: AccountBankCubitDeps
+  // The step a save or a deletion went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<AccountBankState>(this, (state) => this.publish(state))
   private form: AccountBankCreateAccount = AccountBankCreateAccount.create()
   private institutions: readonly AccountBankFinancialInstitution[] = []
   private types: readonly AccountBankTypeAccount[] = []
@@ -61,6 +64,20 @@ export class AccountBankCubit extends Cubit<AccountBankState> {
   private fail(error: unknown): void {
     this.publish(AccountBankState.failure(backEndMessage(error)))
     recordFailure(this.deps.crashlytics, error, SCREEN)
+  }
+
+  private failSent(error: unknown): void {
+    this.sent.fail(AccountBankState.failure(backEndMessage(error)))
+    recordFailure(this.deps.crashlytics, error, SCREEN)
+  }
+
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save or deletion: the step it went out from, as it was. */
+  returnToForm(): boolean {
+    return this.sent.back()
   }
 
   private initialState(): AccountBankState {
@@ -136,12 +153,13 @@ export class AccountBankCubit extends Cubit<AccountBankState> {
   async saveCreateAccount(): Promise<void> {
     if (this.sending) return
     this.sending = true
+    this.sent.keep()
     this.publish(AccountBankState.loading())
     try {
       await this.deps.saveCreateAccount.call(this.form, this.account)
       this.publish(AccountBankState.success(true))
     } catch (error) {
-      this.fail(error)
+      this.failSent(error)
     } finally {
       this.sending = false
     }
@@ -150,6 +168,7 @@ export class AccountBankCubit extends Cubit<AccountBankState> {
   async deleteAccount(id: string): Promise<void> {
     if (this.sending) return
     this.sending = true
+    this.sent.keep()
     this.publish(AccountBankState.loading())
     try {
       await this.deps.deleteAccount.call(id)
@@ -161,7 +180,7 @@ export class AccountBankCubit extends Cubit<AccountBankState> {
         ),
       )
     } catch (error) {
-      this.fail(error)
+      this.failSent(error)
     } finally {
       this.sending = false
     }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import {
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -90,7 +91,7 @@ export function AccountBankPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     default:
       return assertNever(state)
   }
@@ -195,7 +196,7 @@ export function AccountBankUpdatePage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     default:
       return assertNever(state)
   }

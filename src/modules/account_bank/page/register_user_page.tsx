@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react'
-import { ErroFullPage, SucessPage, useGetRouter } from '#app/index.ts'
+import { backToForm, ErroFullPage, SucessPage, useGetRouter } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
@@ -65,7 +65,7 @@ export function RegisterUserPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     default:
       return assertNever(state)
   }

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
@@ -15,9 +17,13 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /** Behind the category creation screen: creates a category or saves an edited one. */
-export class CategoryCubit extends Cubit<CategoryState> {
+export class CategoryCubit extends Cubit<CategoryState> implements ReturnsToForm {
   readonly postAndPutCategoryUseCase: Pick<PostAndPutCategoryUseCase, 'call'>
   readonly crashlytics: Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
+  // The form a save went out from, to which its error page leads back with the category sent.
+  private readonly sent = new FormReturn<CategoryState>(this, (state) => this.publish(state))
+  private sentCategory: CategoryModel | undefined
+  private returned: CategoryModel | undefined
 
   constructor(
     postAndPutCategoryUseCase: Pick<PostAndPutCategoryUseCase, 'call'>,
@@ -31,20 +37,48 @@ export class CategoryCubit extends Cubit<CategoryState> {
   /** POST for a category without id, PUT for one with id; a save in progress starts no other. */
   async createCategory(category: CategoryModel): Promise<void> {
     if (this.isClosed || this.state.kind === 'loading') return
+    this.sent.keep(CategoryState.create())
+    this.sentCategory = category
     this.emit(CategoryState.loading())
     try {
       await this.postAndPutCategoryUseCase.call(category)
-      if (!this.isClosed) this.emit(CategoryState.success())
+      this.publish(CategoryState.success())
     } catch (error) {
       // Filed first; the failure shows without waiting for the report to go out.
       void this.crashlytics
         .recordErrorAndsetCustomKey(error, stackOf(error), { screen: CATEGORY_CRASH_SCREEN })
         .catch(() => undefined)
-      if (!this.isClosed) this.emit(CategoryState.failure(errorText(error)))
+      this.sent.fail(CategoryState.failure(errorText(error)))
     }
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the form again, holding the name and colour that were sent. */
+  returnToForm(): boolean {
+    const category = this.sentCategory
+    if (!this.sent.canReturn || category === undefined) return false
+    this.returned = category
+    return this.sent.back()
+  }
+
+  /**
+   * The category a failed save led back with, asked once by the form when it is built (it
+   * starts from it instead of from the category it was opened with).
+   */
+  takeReturnedCategory(): CategoryModel | undefined {
+    const category = this.returned
+    this.returned = undefined
+    return category
+  }
+
   reset(): void {
-    if (!this.isClosed) this.emit(CategoryState.create())
+    this.publish(CategoryState.create())
+  }
+
+  private publish(state: CategoryState): void {
+    if (!this.isClosed) this.emit(state)
   }
 }

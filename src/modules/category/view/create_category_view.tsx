@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react'
 import {
   AppTokens,
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   IconButton,
@@ -119,10 +120,13 @@ function CreateCategoryForm({ category, isGain }: CreateCategoryViewProps): Reac
   const cubit = useProvided(CategoryTokens.CategoryCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const router = useGetRouter()
-  const [name, setName] = useState(category?.name ?? '')
-  const [color, setColor] = useState<Color | undefined>(category?.color)
-  // Starts false, also when editing: nothing is saved until something changes.
-  const [valid, setValid] = useState(false)
+  // Back from a failed save, the form holds what was sent.
+  const [returned] = useState(() => cubit.takeReturnedCategory())
+  const [name, setName] = useState(returned?.name ?? category?.name ?? '')
+  const [color, setColor] = useState<Color | undefined>(returned?.color ?? category?.color)
+  // Starts false, also when editing: nothing is saved until something changes (what was sent
+  // and failed can be sent again at once).
+  const [valid, setValid] = useState(() => returned !== undefined && isValid(name, color))
 
   const save = () => {
     void pulsora.sendButtonEvent({
@@ -217,7 +221,7 @@ export function CreateCategoryView({ category, isGain }: CreateCategoryViewProps
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     default:
       return assertNever(state)
   }

@@ -1,4 +1,5 @@
-import type { AccountModel } from '#app/index.ts'
+import { FormReturn } from '#app/index.ts'
+import type { AccountModel, ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
@@ -26,7 +27,7 @@ export function stackOf(error: unknown): string | undefined {
  * Behind the card creation wizard: the account (or none), the brand, then the card's data. The
  * choices and what was typed live as long as the container, so moving between steps keeps them.
  */
-export class CreditCardCubit extends Cubit<CreditCardState> {
+export class CreditCardCubit extends Cubit<CreditCardState> implements ReturnsToForm {
   readonly getFlags: Pick<CreditCardGetFlagsUseCase, 'call'>
   readonly getAccounts: Pick<CreditCardAccountNoIntergrationGetAccountUseCase, 'call'>
   readonly addCardUseCase: Pick<CreditCardAddCardUseCase, 'call'>
@@ -35,6 +36,8 @@ export class CreditCardCubit extends Cubit<CreditCardState> {
   private accounts: readonly AccountModel[] = []
   private form: CreditCardFormModel = CreditCardFormModel.empty
   private request: CreateCardAddModel = CreateCardAddModel.empty
+  // The card's form a save went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<CreditCardState>(this, (state) => this.put(state))
 
   constructor(deps: {
     getFlags: Pick<CreditCardGetFlagsUseCase, 'call'>
@@ -58,11 +61,15 @@ export class CreditCardCubit extends Cubit<CreditCardState> {
     if (!this.isClosed) this.emit(state)
   }
 
-  private fail(error: unknown): void {
-    // Filed first; the failure shows without waiting for the report to go out.
+  // Filed first; the failure shows without waiting for the report to go out.
+  private record(error: unknown): void {
     void this.crashlytics
       .recordErrorAndsetCustomKey(error, stackOf(error), { screen: CREDIT_CARD_CRASH_SCREEN })
       .catch(() => undefined)
+  }
+
+  private fail(error: unknown): void {
+    this.record(error)
     this.put(CreditCardState.failure(errorText(error)))
   }
 
@@ -130,15 +137,26 @@ export class CreditCardCubit extends Cubit<CreditCardState> {
     this.toForm()
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the card's form with everything chosen and typed. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   /** Saves the card; a second tap while the first is on its way sends nothing. */
   async addCard(): Promise<void> {
     if (this.isClosed || this.state.kind === 'loading' || this.state.kind === 'success') return
+    this.sent.keep(CreditCardState.formCard(this.form, this.request))
     this.put(CreditCardState.loading())
     try {
       await this.addCardUseCase.call(this.request)
       this.put(CreditCardState.success())
     } catch (error) {
-      this.fail(error)
+      this.record(error)
+      this.sent.fail(CreditCardState.failure(errorText(error)))
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
-import type { AccountModel } from '#app/index.ts'
+import { FormReturn } from '#app/index.ts'
+import type { AccountModel, ReturnsToForm } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type {
@@ -67,10 +68,16 @@ function answerMessage(error: unknown): string {
 }
 
 /** Behind the card edit page: loads the card, keeps the edits, saves or deletes it. */
-export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState> {
+export class CreditCardUpdateCubit
+  extends CardStateCubit<CreditCardUpdateState>
+  implements ReturnsToForm
+{
   private accounts: readonly AccountModel[] = []
   private flags: readonly CreditCardFlagModel[] = []
   private card: CreditCardModel | null = null
+  private loaded: CreditCardModel | null = null
+  // The form a save or a deletion went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<CreditCardUpdateState>(this, (state) => this.put(state))
 
   constructor(
     readonly deps: {
@@ -92,7 +99,27 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
 
   private failed(error: unknown): void {
     this.record(this.deps.crashlytics, error, CREDIT_CARD_UPDATE_SCREEN)
-    this.put(CreditCardUpdateState.failure(errorText(error)))
+    this.sent.fail(CreditCardUpdateState.failure(errorText(error)))
+  }
+
+  /** The card as it was loaded: saving needs a change from it. */
+  get baseline(): CreditCardModel | null {
+    return this.loaded
+  }
+
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save or deletion: the form with the edits as they were. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
+  private keepForm(): void {
+    if (this.card !== null) {
+      this.sent.keep(CreditCardUpdateState.updateCreditCard(this.accounts, this.flags, this.card))
+    }
   }
 
   async initial(listed: Pick<CreditCardListModel, 'id'>): Promise<void> {
@@ -102,6 +129,7 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
       this.flags = await this.deps.getFlags.call()
       const card = await this.deps.getById.call(listed.id)
       this.card = card
+      this.loaded = card
       this.put(CreditCardUpdateState.initial(this.accounts, this.flags, card))
     } catch (error) {
       this.loadFailed(error)
@@ -128,6 +156,8 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
   /** Saves the card (a PUT: it has an id) with its brand's id; a second tap sends nothing. */
   async saveUpdateCreditCard(card: CreditCardModel): Promise<void> {
     if (this.state.kind === 'loading' || this.state.kind === 'success') return
+    this.card = card
+    this.keepForm()
     this.put(CreditCardUpdateState.loading())
     try {
       const brand = this.flags.find((flag) => flag.name === card.brand)
@@ -153,6 +183,7 @@ export class CreditCardUpdateCubit extends CardStateCubit<CreditCardUpdateState>
   }
 
   async deleteCreditCard(id: string): Promise<void> {
+    this.keepForm()
     this.put(CreditCardUpdateState.loading())
     try {
       await this.deps.delete.call(id)

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type {
   ExpensesGainsGetCategoryUseCase,
@@ -20,13 +22,18 @@ import type { CreditCardEditTransactionState } from './credit_card_states.ts'
  * Behind a card transaction's edit page: loads the transaction with its card and invoice, takes
  * every change of the form and saves the whole record. It files nothing with the crash reporter.
  */
-export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEditTransactionState> {
+export class CreditCardEditTransactionCubit
+  extends CardStateCubit<CreditCardEditTransactionState>
+  implements ReturnsToForm
+{
   /** The transaction as last edited. */
   private transaction: CreditCardTransactionsDetailModel | undefined
   private invoice: CreditCardInvoiceDetailModel | null = null
   private categories: readonly CategoryModel[] = []
   private saving = false
-  private failedSave = false
+  private readonly sent = new FormReturn<CreditCardEditTransactionState>(this, (state) =>
+    this.put(state),
+  )
   /** The transaction as the form first showed it: what "changed" is measured against. */
   baseline: CreditCardTransactionsDetailModel | undefined
 
@@ -49,7 +56,7 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
 
   /** Whether the failure shown came from a save, so the form with its edits can come back. */
   get canReturnToForm(): boolean {
-    return this.failedSave && this.state.kind === 'failure' && this.transaction !== undefined
+    return this.sent.canReturn
   }
 
   /**
@@ -61,7 +68,6 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
     this.transaction = undefined
     this.baseline = undefined
     this.invoice = null
-    this.failedSave = false
     this.put(State.loading())
     try {
       const found = await this.deps.byId.call(id)
@@ -107,18 +113,17 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
   ): Promise<void> {
     if (this.saving) return
     this.saving = true
-    this.failedSave = false
-    this.put(State.loading())
     const sent = CreditCardTransactionsDetailModel.copyWith(transaction, {
       shouldReplaceAll: replaceAll,
     })
     this.transaction = sent
+    this.sent.keep(State.initial(sent, this.categories, this.invoice))
+    this.put(State.loading())
     try {
       await this.deps.editTransaction.call(sent)
       this.put(State.success())
     } catch (error) {
-      this.failedSave = true
-      this.put(State.failure(errorText(error)))
+      this.sent.fail(State.failure(errorText(error)))
     } finally {
       this.saving = false
     }
@@ -136,10 +141,8 @@ export class CreditCardEditTransactionCubit extends CardStateCubit<CreditCardEdi
   }
 
   /** After a failed save: the form again, with the edits as they were sent. */
-  returnToForm(): void {
-    if (!this.canReturnToForm) return
-    this.failedSave = false
-    this.showForm()
+  returnToForm(): boolean {
+    return this.sent.back()
   }
 
   private showForm(): void {

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
 import { DateTimeValue } from '#platform/ui/field_kinds.ts'
 import { CreditCardSaveModel } from '../model/credit_card_invoice_records.ts'
@@ -35,10 +37,15 @@ export function chosenPayAccount(
 }
 
 /** Behind the invoice payment: prepares the payment, keeps each edit and sends it once. */
-export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
+export class CreditCardPayCubit
+  extends CardStateCubit<CreditCardPayState>
+  implements ReturnsToForm
+{
   /** The payment being prepared; set by the first successful load. */
   creditCardSaveModel: CreditCardSaveModel | null = null
   private sending = false
+  // The payment's form a sending went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<CreditCardPayState>(this, (state) => this.put(state))
 
   constructor(
     readonly deps: {
@@ -51,10 +58,21 @@ export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
     super(CreditCardPayState.loading(), CreditCardPayState)
   }
 
-  private failed(error: unknown): void {
-    // Without a message from the back end the page keeps the catalog's "Erro inesperado".
-    this.put(CreditCardPayState.failure(readResponseErrorMessage(error)))
+  // Without a message from the back end the page keeps the catalog's "Erro inesperado".
+  private failed(error: unknown, sending = false): void {
+    const failure = CreditCardPayState.failure(readResponseErrorMessage(error))
+    if (sending) this.sent.fail(failure)
+    else this.put(failure)
     this.record(this.deps.crashlytics, error, CREDIT_CARD_PAY_SCREEN)
+  }
+
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed sending: the payment's form as it was sent. */
+  returnToForm(): boolean {
+    return this.sent.back()
   }
 
   async initial(idCreditCard: string): Promise<void> {
@@ -88,13 +106,14 @@ export class CreditCardPayCubit extends CardStateCubit<CreditCardPayState> {
     const payment = this.creditCardSaveModel
     if (payment === null || this.sending) return
     this.sending = true
+    this.sent.keep(CreditCardPayState.initial(payment))
     this.put(CreditCardPayState.loading())
     try {
       await this.deps.payInvoice.call(payment)
       const whole = payment.value === payment.creditCardCalendarModel?.value
       this.put(CreditCardPayState.success(whole ? '' : PARTIAL_PAYMENT_REMINDER))
     } catch (error) {
-      this.failed(error)
+      this.failed(error, true)
     } finally {
       this.sending = false
     }

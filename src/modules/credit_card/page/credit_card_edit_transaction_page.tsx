@@ -1,6 +1,12 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { BasicScaffold, ErroFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
+import {
+  backToForm,
+  BasicScaffold,
+  ErroFullPage,
+  SucessPage,
+  useModuleNavigator,
+} from '#app/index.ts'
 import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -41,12 +47,7 @@ export function CreditCardEditTransactionPage({
     case 'loading':
       return <Loading />
     case 'failure':
-      return (
-        <ErroFullPage
-          error={state.msg}
-          {...(cubit.canReturnToForm ? { onBack: () => cubit.returnToForm() } : {})}
-        />
-      )
+      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
     case 'initial':
       return (
         <CreditCardEditTransactionView

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
   AppTokens,
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -28,7 +29,7 @@ export function CreditCardPage(): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     case 'success':
       return (
         <BasicScaffold

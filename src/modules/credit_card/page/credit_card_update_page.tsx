@@ -2,6 +2,7 @@ import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -75,7 +76,7 @@ export function CreditCardUpdatePage({
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     case 'loading':
       return <LoadFullPage />
     default:

@@ -199,7 +199,7 @@ export function CreditCardPayView({
               testId="pay-value"
               title={t.labelAmountYouPaid}
               observationTitle="*"
-              initialValue={money(invoice?.value ?? payment.value)}
+              initialValue={money(payment.value)}
               decoration={{ helperText: t.labelSuggestedValue }}
               keyboardType="number"
               inputFormatters={[moneyFormatter]}
@@ -215,6 +215,7 @@ export function CreditCardPayView({
             <MduTextFormField
               testId="pay-description"
               title={t.gainsLabel03}
+              initialValue={payment.description ?? ''}
               decoration={{ hintText: 'Fatura do cartão principal' }}
               textCapitalization="sentences"
               onChanged={(text) => change({ description: text })}
@@ -226,6 +227,9 @@ export function CreditCardPayView({
               colorFlag={false}
               firstDate={invoice?.payableDate.startDate.toDate()}
               lastDate={invoice?.payableDate.endDate.toDate()}
+              {...(payment.datePayment === null
+                ? {}
+                : { initialDate: payment.datePayment.toDate() })}
               onChanged={(date) => change({ datePayment: DateTimeValue.of(date, false) })}
             />
             <MduSpacing spacing={MeduselSpacingStackLG} />

@@ -39,8 +39,9 @@ export function CreditCardUpdateView({
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()
-  // The card as it was when the view opened: saving needs a change.
-  const [cardModel] = useState(card)
+  // The card as it was loaded (also when the form comes back after a failed save): saving needs
+  // a change from it.
+  const [cardModel] = useState(() => cubit.baseline ?? card)
   const [limitText, setLimitText] = useState(DoubleFormat.formatToMoney(card.limit))
   const [dueText, setDueText] = useState(String(card.dueDate))
   const [closingText, setClosingText] = useState(

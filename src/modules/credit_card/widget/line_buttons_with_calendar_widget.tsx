@@ -16,6 +16,8 @@ export type CardLineButtonsWithCalendarProps = {
   readonly lastDate?: Date | null
   /** The payment window's start: the first day the calendar offers. */
   readonly firstDate?: Date | null
+  /** The date the row opens on (a payment's own, when its form comes back); now by default. */
+  readonly initialDate?: Date
 }
 
 const BUTTON_WIDTH = 100
@@ -23,18 +25,23 @@ const dayLabel = (date: Date): string => format(date, 'dd/MM/yy')
 
 /**
  * The payment date row: "Hoje", or a day of the payment window from a calendar. It opens on the
- * current moment with the calendar button reading "Outro"; the button shows a picked day until
- * "Limpar" brings "Outro" back.
+ * current moment (or `initialDate`) with the calendar button reading "Outro" (or that other
+ * day); the button shows a picked day until "Limpar" brings "Outro" back.
  */
 export function LineButtonsWithCalendarWidget({
   onChanged,
   lastDate,
   firstDate,
+  initialDate,
 }: CardLineButtonsWithCalendarProps): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
-  const [dates] = useState(() => new ValueStream<Date>(new Date()))
-  const [label, setLabel] = useState(t.expensesGainsOthers)
+  const [dates] = useState(() => new ValueStream<Date>(initialDate ?? new Date()))
+  const [label, setLabel] = useState(() =>
+    initialDate === undefined || isSameDay(initialDate, new Date())
+      ? t.expensesGainsOthers
+      : dayLabel(initialDate),
+  )
   const selected = useValueStream(dates)
   const now = new Date()
 

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { fileBase64 } from '#platform/image_picker/base64.ts'
@@ -21,13 +23,20 @@ const REASONS: Readonly<Record<string, string>> = {
 }
 
 /** The ticket being written: its fields, its photo, its send and its emptying. */
-export class CustomerServiceSendMessageCubit extends Cubit<CustomerServiceSendMessageState> {
+export class CustomerServiceSendMessageCubit
+  extends Cubit<CustomerServiceSendMessageState>
+  implements ReturnsToForm
+{
   private readonly crashlytics: Crashlytics
   private readonly useCase: UseCase
   private ticket: CustomerServiceTicketModel = CustomerServiceTicketModel.empty
   // The photo reads not finished yet: a send waits for them.
   private readonly reads = new Set<Promise<void>>()
   private pendingRestart: { timer: ReturnType<typeof setTimeout>; done: () => void } | undefined
+  // The ticket's form a send went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<CustomerServiceSendMessageState>(this, (state) =>
+    this.publish(state),
+  )
 
   constructor(crashlytics: Crashlytics, useCase: UseCase) {
     super(CustomerServiceSendMessageState.initial(CustomerServiceTicketModel.empty))
@@ -72,16 +81,30 @@ export class CustomerServiceSendMessageCubit extends Cubit<CustomerServiceSendMe
     return this.reads.size > 0
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed send: the ticket's form as it was sent, its photo with it. */
+  returnToForm(): boolean {
+    if (!this.sent.canReturn) return false
+    this.sent.back()
+    // A photo read while the ticket was on its way is in the ticket: the form shows it.
+    this.publish(this.initialState())
+    return true
+  }
+
   /** Sends the ticket, after any photo still being read; one send at a time. */
   async submit(): Promise<void> {
     if (this.state.kind === 'loading') return
+    this.sent.keep(this.initialState())
     this.publish(CustomerServiceSendMessageState.loading())
     try {
       await Promise.all([...this.reads])
       await this.useCase.postTicket(this.ticket)
       this.publish(CustomerServiceSendMessageState.success())
     } catch (error) {
-      this.publish(CustomerServiceSendMessageState.failure(errorText(error)))
+      this.sent.fail(CustomerServiceSendMessageState.failure(errorText(error)))
       void this.crashlytics
         .recordErrorAndsetCustomKey(error, error instanceof Error ? error.stack : undefined, {
           screen: CustomerServiceScreens.sendMessage,

@@ -1,4 +1,5 @@
-import { AccountModel } from '#app/index.ts'
+import { AccountModel, FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { CreditCardModel } from '#modules/credit_card/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -63,11 +64,11 @@ function firstGainsCategory(categorys: readonly CategoryModel[]): CategoryModel 
  * The one state holder of the entry: loads what the pickers offer, keeps the expense and the
  * income being entered, applies each edit of the forms and saves.
  */
-export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
+export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements ReturnsToForm {
   private readonly deps: ExpensesGainsCubitDeps
   private model: ExpensesGainsModel | undefined
-  // The form a failed save came from, to which the error page's arrow returns.
-  private failedForm: ExpensesGainsEnumPage | undefined
+  // The form a save went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<ExpensesGainsState>(this, (state) => this.publish(state))
 
   constructor(deps: ExpensesGainsCubitDeps) {
     super(ExpensesGainsState.initial())
@@ -80,9 +81,8 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
     return this.model
   }
 
-  /** Whether a failed save left a form to go back to. */
   get canReturnToForm(): boolean {
-    return this.state.kind === 'failure' && this.failedForm !== undefined
+    return this.sent.canReturn
   }
 
   private now(): Date {
@@ -90,7 +90,6 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
   }
 
   async initial(kind: ExpensesGainsEnumPage): Promise<void> {
-    this.failedForm = undefined
     this.publish(ExpensesGainsState.loading())
     try {
       const categorys = await this.deps.getCategory.call()
@@ -252,14 +251,16 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
       this.publish(ExpensesGainsState.loading())
       this.emitForm(form)
     } catch (error) {
-      this.failedForm = form
-      this.fail(error, errorText(error))
+      // Back to the entry as it is when the answer arrives.
+      this.sent.keep(this.formState(form))
+      this.failSave(error, errorText(error))
     }
   }
 
   async saveGains(): Promise<void> {
     if (this.state.kind === 'loading') return
     const model = this.expensesGainsModel
+    this.sent.keep(this.formState(ExpensesGainsEnumPage.gains))
     this.publish(ExpensesGainsState.loading())
     try {
       await this.deps.saveGains.call(model.gainsMode)
@@ -271,14 +272,14 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
         ),
       )
     } catch (error) {
-      this.failedForm = ExpensesGainsEnumPage.gains
-      this.fail(error, errorText(error))
+      this.failSave(error, errorText(error))
     }
   }
 
   async saveExpenses(): Promise<void> {
     if (this.state.kind === 'loading') return
     const model = this.expensesGainsModel
+    this.sent.keep(this.formState(ExpensesGainsEnumPage.expenses))
     this.publish(ExpensesGainsState.loading())
     try {
       // Only a purchase in instalments carries a count; any other condition sends none.
@@ -296,29 +297,24 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
         ),
       )
     } catch (error) {
-      this.failedForm = ExpensesGainsEnumPage.expenses
-      this.fail(error, readResponseErrorMessage(error, errorText(error)))
+      this.failSave(error, readResponseErrorMessage(error, errorText(error)))
     }
   }
 
   /** After a failed save: the form it came from, with everything that was typed. */
   returnToForm(): boolean {
-    const form = this.failedForm
-    if (this.state.kind !== 'failure' || form === undefined || this.model === undefined) {
-      return false
-    }
-    this.failedForm = undefined
-    this.emitForm(form)
-    return true
+    return this.sent.back()
+  }
+
+  private formState(kind: ExpensesGainsEnumPage): ExpensesGainsState {
+    const model = this.expensesGainsModel
+    return kind === ExpensesGainsEnumPage.gains
+      ? ExpensesGainsState.gains(model)
+      : ExpensesGainsState.expenses(model)
   }
 
   private emitForm(kind: ExpensesGainsEnumPage): void {
-    const model = this.expensesGainsModel
-    this.publish(
-      kind === ExpensesGainsEnumPage.gains
-        ? ExpensesGainsState.gains(model)
-        : ExpensesGainsState.expenses(model),
-    )
+    this.publish(this.formState(kind))
   }
 
   // Keeps the account shown under the chosen card up to date.
@@ -344,6 +340,12 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> {
   private fail(error: unknown, message: string): void {
     this.record(error)
     this.publish(ExpensesGainsState.failure(message))
+  }
+
+  // A save's failure leads back to the form it went out from.
+  private failSave(error: unknown, message: string): void {
+    this.record(error)
+    this.sent.fail(ExpensesGainsState.failure(message))
   }
 
   private publish(state: ExpensesGainsState): void {

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   FixedButtonWidget,
@@ -273,12 +274,7 @@ export function ExpensesGainsPage({ kind }: { readonly kind: ExpensesGainsEnumPa
     case 'success':
       return <SuccessScreen title={state.title} text={state.text} index={state.index} />
     case 'failure':
-      return (
-        <ErroFullPage
-          error={state.message}
-          {...(cubit.canReturnToForm ? { onBack: () => void cubit.returnToForm() } : {})}
-        />
-      )
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     default:
       return assertNever(state)
   }

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { AccountBankIntegrationModel } from '#modules/account_bank/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
@@ -51,8 +53,13 @@ export class HubBankingFlowError extends Error {
  * repairing the connection, following its status every 5 s, the multi-factor code and the bank
  * token. Closing it stops the status reads: no request, timer or state after it.
  */
-export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> {
+export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implements ReturnsToForm {
   private readonly deps: HubBankingCreateCubitDeps
+  // The credential form a connection was sent from, to which its error page leads back.
+  private readonly sent = new FormReturn<HubBankingCreateState>(this, (state) =>
+    this.publish(state),
+  )
+  private returned = false
   private hubbankingTypes: readonly HubBankingTypeModel[] | undefined
   private hubbankingCreates: HubBankingCreateFormModel[] | undefined
   private model: HubBankingCreateModel | undefined
@@ -171,10 +178,31 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> {
     )
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed send: the credential form as it was sent, secrets included. */
+  returnToForm(): boolean {
+    this.returned = this.sent.back()
+    return this.returned
+  }
+
+  /**
+   * Whether the form shown now is one a failed send led back to (asked once, by the form when
+   * it is built): its hidden fields then keep what was typed instead of starting empty.
+   */
+  takeReturnedForm(): boolean {
+    const returned = this.returned
+    this.returned = false
+    return returned
+  }
+
   /** Creates the connection, or sends the credentials again for the one already made. */
   async sendPlug(): Promise<void> {
     if (this.sending) return
     this.sending = true
+    this.sent.keep()
     this.publish(HubBankingCreateState.loading())
     try {
       const model = this.hubbankingCreateModel
@@ -195,7 +223,7 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> {
       }
     } catch (error) {
       this.record(error)
-      this.publish(HubBankingCreateState.failure(errorText(error)))
+      this.sent.fail(HubBankingCreateState.failure(errorText(error)))
     } finally {
       this.sending = false
     }

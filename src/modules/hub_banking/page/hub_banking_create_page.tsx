@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react'
 import {
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -59,7 +60,7 @@ function HubBankingCreatePage({ args }: { readonly args: HubArguments }): ReactN
 
   switch (state.kind) {
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     case 'firstbanking':
       return <HubBankingSelectAccountView institutions={state.hubbankingTypes} />
     case 'inputMFA':

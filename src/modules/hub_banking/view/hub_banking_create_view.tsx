@@ -126,6 +126,7 @@ function CredentialField({
   pattern,
   status,
   showPassword,
+  keepHidden,
   onToggle,
   onChanged,
 }: {
@@ -135,6 +136,8 @@ function CredentialField({
   readonly pattern: CredentialPattern
   readonly status: StatusHubBank
   readonly showPassword: boolean
+  /** A hidden field shows (masked) what is held, instead of starting empty. */
+  readonly keepHidden: boolean
   readonly onToggle: () => void
   readonly onChanged: (text: string) => void
 }): ReactNode {
@@ -197,7 +200,7 @@ function CredentialField({
         keyValue={`${credential.label} - ${index}`}
         title={credential.label}
         hintText={credential.placeholder}
-        initialValue={hidden ? '' : (value ?? '')}
+        initialValue={hidden && !keepHidden ? '' : (value ?? '')}
         obscureText={hidden && !showPassword}
         // Credentials are no prose: nothing is corrected, capitalised or sent to a spell
         // checker. The bank's password is never this site's own: the browser neither fills the
@@ -253,6 +256,8 @@ export function HubBankingCreateView({
       : StatusHubBanks.fromExecutionStatus(executionStatus),
   )
   const [showPassword, setShowPassword] = useState(false)
+  // Back from a failed send, the form is the one the user sent, secrets included.
+  const [returned] = useState(() => cubit.takeReturnedForm())
   useScreenEvent({
     id: 'src-connect-account',
     name: 'connect-account',
@@ -272,7 +277,8 @@ export function HubBankingCreateView({
   )
 
   // The reason is shown once; the next form built from the container gets none. A hidden field
-  // starts empty, so it holds no value either: what is sent is what is shown.
+  // starts empty (except back from a failed send), so it holds no value either: what is sent
+  // is what is shown.
   useOnceEffect(() => {
     cubit.setExecutionStatus(null)
     if (status !== StatusHubBank.NORMAL && executionStatus !== null) {
@@ -309,7 +315,7 @@ export function HubBankingCreateView({
       )
     }
     model.hubbankingCreates.forEach((entry, index) => {
-      if (credentials[index]?.isHidden === true && entry.value != null) {
+      if (!returned && credentials[index]?.isHidden === true && entry.value != null) {
         cubit.changeText(index, { ...(entry.name === undefined ? {} : { name: entry.name }) })
       }
     })
@@ -419,6 +425,7 @@ export function HubBankingCreateView({
             pattern={patterns[index] ?? credentialPattern('validation', () => undefined)}
             status={status}
             showPassword={showPassword}
+            keepHidden={returned}
             onToggle={() => setShowPassword((shown) => !shown)}
             onChanged={(text) => {
               const label = credential.label.toLowerCase()

@@ -1,4 +1,5 @@
-import { DoubleFormat } from '#app/index.ts'
+import { DoubleFormat, FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { TextEditingController } from '#medusel/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
@@ -18,7 +19,9 @@ import { amountOf, remainingGiven, splitChanged } from './limit_split.ts'
  * Behind the four-step limit wizard: income, suggested limit and categories, the split, alerts
  * and the save (a creation, or a replacement of the current limit). Records nothing.
  */
-export class LimitCreateCubit extends Cubit<LimitCreateState> {
+export class LimitCreateCubit extends Cubit<LimitCreateState> implements ReturnsToForm {
+  // The step a save went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<LimitCreateState>(this, (state) => this.put(state))
   readonly getCategoryUseCase: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
   readonly createCategoryUseCase: Pick<LimitCreateCategoryUseCase, 'call'>
   readonly saveNewUseCase: Pick<LimitSaveNewlUseCase, 'call'>
@@ -150,15 +153,25 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> {
     this.change('notification', { notificationLimit })
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the step it went out from, with the working value as it was. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   async save(): Promise<void> {
     if (this.state.kind === 'loading') return
+    this.sent.keep()
     this.put(LimitCreateState.loading())
     try {
       if (this.replaceExisting) await this.updateUseCase.call(this.limitAddValue)
       else await this.saveNewUseCase.call(this.limitAddValue)
       this.put(LimitCreateState.success())
     } catch (error) {
-      this.put(LimitCreateState.failure(errorText(error)))
+      this.sent.fail(LimitCreateState.failure(errorText(error)))
     }
   }
 

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
@@ -16,7 +18,9 @@ export const LIMIT_EDIT_SCREEN = 'limit_edit/'
  * Behind the edit screen of the current month's limit: the working value and, untouched beside
  * it, the value as loaded (with entries of its own), so the screen can tell what changed.
  */
-export class LimitEditCubit extends Cubit<LimitEditState> {
+export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToForm {
+  // The step a save went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<LimitEditState>(this, (state) => this.put(state))
   readonly getCategoryUseCase: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
   readonly createCategoryUseCase: Pick<LimitCreateCategoryUseCase, 'call'>
   readonly updateUseCase: Pick<LimitUpdateUseCase, 'call'>
@@ -121,15 +125,25 @@ export class LimitEditCubit extends Cubit<LimitEditState> {
     )
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the step it went out from, with the working value as it was. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   async save(): Promise<void> {
     if (this.state.kind === 'loading') return
+    this.sent.keep()
     this.put(LimitEditState.loading())
     try {
       await this.updateUseCase.call(this.limitAddValue)
       this.put(LimitEditState.success())
     } catch (error) {
       record(this.crashlytics, error, LIMIT_EDIT_SCREEN)
-      this.put(LimitEditState.failure(errorText(error)))
+      this.sent.fail(LimitEditState.failure(errorText(error)))
     }
   }
 

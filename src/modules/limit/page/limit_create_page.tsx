@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
   AppTokens,
+  backToForm,
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
@@ -128,7 +129,7 @@ export function LimitCreatePage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     case 'success':
       return (
         <AnimatedSwitcherIos

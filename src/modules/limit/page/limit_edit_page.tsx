@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   IconButton,
@@ -164,7 +165,7 @@ export function LimitEditPage({ model }: { readonly model: LimitModel }): ReactN
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
     case 'success':
       return (
         <SucessPage

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { ObjectiveCreateModel, parseDayMonthYear } from '../model/objective_create_model.ts'
@@ -9,11 +11,13 @@ import type {
 import { CreateObjectiveState } from './create_objective_state.ts'
 
 /** Behind the four-step wizard that creates an objective or edits one. */
-export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> {
+export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> implements ReturnsToForm {
   readonly createObjetiveUseCase: Pick<ObjectiveCreateObjetiveUseCase, 'call'>
   readonly getUuid: Pick<ObjectiveCreateGetUuidUseCase, 'call'>
   readonly getTypeAlert: Pick<ObjectiveGetTypeAlertUseCase, 'call'>
   objectiveCreateModel: ObjectiveCreateModel = ObjectiveCreateModel.empty
+  // The step a save (or the reminders' load) went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<CreateObjectiveState>(this, (state) => this.put(state))
 
   constructor(deps: {
     createObjetive: Pick<ObjectiveCreateObjetiveUseCase, 'call'>
@@ -79,11 +83,12 @@ export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> {
       case 3:
         return this.put(CreateObjectiveState.steps3(this.objectiveCreateModel))
       case 4:
+        this.sent.keep()
         try {
           const typeAlerts = Object.freeze(await this.getTypeAlert.call())
           this.change({ typeAlerts }, CreateObjectiveState.steps4)
         } catch (error) {
-          this.put(CreateObjectiveState.failure(errorText(error)))
+          this.sent.fail(CreateObjectiveState.failure(errorText(error)))
         }
         return
       default:
@@ -104,16 +109,26 @@ export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> {
     this.change({ notificationInterval: id, nameInterval }, CreateObjectiveState.steps4)
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the step it went out from, with everything typed. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   /** Creates or updates; after a success the next pass starts from an empty form. */
   async createObjetive(): Promise<void> {
     const model = this.objectiveCreateModel
+    this.sent.keep(CreateObjectiveState.steps4(model))
     this.put(CreateObjectiveState.loading())
     try {
       await this.createObjetiveUseCase.call(model)
       this.put(CreateObjectiveState.success(model))
       this.objectiveCreateModel = ObjectiveCreateModel.empty
     } catch (error) {
-      this.put(CreateObjectiveState.failure(errorText(error)))
+      this.sent.fail(CreateObjectiveState.failure(errorText(error)))
     }
   }
 }

@@ -1,3 +1,5 @@
+import { FormReturn } from '#app/index.ts'
+import type { ReturnsToForm } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { parseDayMonthYear } from '../model/objective_create_model.ts'
@@ -12,12 +14,14 @@ import { ObjectiveRegisterState } from './objective_register_state.ts'
 export const DEPOSIT_TYPE = 'GANHO'
 
 /** Behind the deposit screen: the objective's dashboard and the deposit being entered. */
-export class RegisterObjectiveCubit extends Cubit<ObjectiveRegisterState> {
+export class RegisterObjectiveCubit extends Cubit<ObjectiveRegisterState> implements ReturnsToForm {
   readonly registerDepositUseCase: Pick<ObjectiveRegisterDepositUseCase, 'call'>
   readonly objectiveResumeUseCase: Pick<ObjectiveResumeUseCase, 'call'>
   objectiveRegisterModel: ObjectiveRegisterModel = ObjectiveRegisterModel.empty
   /** The objective deposited on; unset until a load succeeds. */
   resume: ObjectiveResumeModel | undefined
+  // The deposit's form a sending went out from, to which its error page leads back.
+  private readonly sent = new FormReturn<ObjectiveRegisterState>(this, (state) => this.put(state))
 
   constructor(deps: {
     register: Pick<ObjectiveRegisterDepositUseCase, 'call'>
@@ -75,15 +79,25 @@ export class RegisterObjectiveCubit extends Cubit<ObjectiveRegisterState> {
     this.change({ typeTransaction: DEPOSIT_TYPE })
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed deposit: its form as it was sent. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   async registerCompleted(): Promise<void> {
     try {
       this.setType()
       const uuid = this.loaded().uuid
+      this.sent.keep()
       this.put(ObjectiveRegisterState.loading())
       await this.registerDepositUseCase.call(this.objectiveRegisterModel, uuid)
       this.put(ObjectiveRegisterState.success())
     } catch (error) {
-      this.put(ObjectiveRegisterState.failure(errorText(error)))
+      this.sent.fail(ObjectiveRegisterState.failure(errorText(error)))
     }
   }
 }

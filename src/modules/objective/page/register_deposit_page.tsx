@@ -1,5 +1,11 @@
 import { type ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
+import {
+  backToForm,
+  ErroFullPage,
+  LoadFullPage,
+  SucessPage,
+  useModuleNavigator,
+} from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { ObjectiveTokens } from '../objective_tokens.ts'
@@ -16,7 +22,7 @@ export function RegisterDepositPage({ uuid }: { uuid: string }): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
     case 'initial':
       return (
         <RegisterDepositView

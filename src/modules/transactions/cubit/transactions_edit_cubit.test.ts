@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
-import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   CategoryRepositoryImpl,
@@ -49,18 +48,16 @@ async function editing(description: string) {
   const categories = new GetCategoryUseCase(
     new CategoryRepositoryImpl(new CategoryServiceImpl(harness.services)),
   )
-  const feedback = new RecordingFeedback()
   const cubit = new TransactionsEditCubit({
     putTransaction: new TransactionsPutUseCase(repository),
     getCategory: categories,
     getAccount: new ExpensesGainsGetAccountUseCase(
       new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services)),
     ),
-    feedback,
   })
   open = cubit
   await cubit.initial(detail)
-  return { h: harness, cubit, feedback, detail, repository }
+  return { h: harness, cubit, detail, repository }
 }
 
 const puts = async (h: Harness) =>
@@ -99,26 +96,23 @@ describe('TransactionsEditCubit', () => {
     },
   )
 
-  it('a failed save brings back the form as typed with the message; the baseline stays', async () => {
-    const { cubit, feedback, detail } = await editing('Padaria Pão Quente')
-    const edited = TransactionsDetailModel.copyWith(detail, { value: 9.99 })
-    cubit.updateTransaction(edited)
-    server.use(
-      fault({
-        method: 'PUT',
-        path: /\/v1\/transaction\/transactions\//,
-        answer: { status: 500, body: { message: 'Valor inválido' } },
-      }),
-    )
-    await cubit.saveUpdateTrasaction(edited, false)
-    expect(formOf(cubit.state).transactionsDetailModel).toEqual(edited)
-    expect(cubit.baseline).toEqual(detail)
-    expect(feedback.shown).toEqual(['error: Valor inválido'])
-
-    server.use(fault({ method: 'PUT', path: /\/v1\/transaction\//, answer: 'network' }))
-    await cubit.saveUpdateTrasaction(edited, false)
-    expect(feedback.shown.at(-1)).toBe('error: Erro inesperado')
-  })
+  it.each([500, 'network'] as const)(
+    'a failed save (%s) ends on the failure, whose way back is the form as typed; the baseline stays',
+    async (answer) => {
+      const { cubit, detail } = await editing('Padaria Pão Quente')
+      const edited = TransactionsDetailModel.copyWith(detail, { value: 9.99 })
+      cubit.updateTransaction(edited)
+      server.use(fault({ method: 'PUT', path: /\/v1\/transaction\/transactions\//, answer }))
+      await cubit.saveUpdateTrasaction(edited, true)
+      expect(cubit.state.kind).toBe('failure')
+      expect(cubit.returnToForm()).toBe(true)
+      expect(formOf(cubit.state).transactionsDetailModel).toEqual(edited)
+      expect(cubit.baseline).toEqual(detail)
+      // Once back, there is nothing more to go back to.
+      expect(cubit.canReturnToForm).toBe(false)
+      expect(cubit.returnToForm()).toBe(false)
+    },
+  )
 
   it('reloading the categories rebuilds the form from the edits; a failed reload keeps it', async () => {
     const { cubit, detail } = await editing('Padaria Pão Quente')

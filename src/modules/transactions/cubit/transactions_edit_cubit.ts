@@ -1,7 +1,6 @@
-import type { AccountModel } from '#app/index.ts'
-import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
+import { FormReturn } from '#app/index.ts'
+import type { AccountModel, ReturnsToForm } from '#app/index.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
-import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
@@ -16,15 +15,17 @@ type Dependencies = {
   readonly putTransaction: Pick<TransactionsPutUseCase, 'call'>
   readonly getCategory: Pick<GetCategoryUseCase, 'call'>
   readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
-  readonly feedback: NvFeedback
 }
 
 /**
  * The editing page's container: keeps the record being edited with the accounts and categories
  * the form offers, and saves it whole.
  */
-export class TransactionsEditCubit extends Cubit<TransactionsEditState> {
+export class TransactionsEditCubit extends Cubit<TransactionsEditState> implements ReturnsToForm {
   private readonly deps: Dependencies
+  private readonly sent = new FormReturn<TransactionsEditState>(this, (state) =>
+    this.publish(state),
+  )
   private record: TransactionsDetailModel | undefined
   private accounts: readonly AccountModel[] = []
   private categorys: readonly CategoryModel[] = []
@@ -82,14 +83,24 @@ export class TransactionsEditCubit extends Cubit<TransactionsEditState> {
     this.publish(this.form(record))
   }
 
+  get canReturnToForm(): boolean {
+    return this.sent.canReturn
+  }
+
+  /** After a failed save: the form as it was sent, its edits still counting as changes. */
+  returnToForm(): boolean {
+    return this.sent.back()
+  }
+
   /**
-   * Sends the whole record with `shouldReplaceAll` as chosen. A failure brings the form back with
-   * what was typed and shows why.
+   * Sends the whole record with `shouldReplaceAll` as chosen. A failure shows the error page,
+   * whose way back is the form with what was typed.
    */
   async saveUpdateTrasaction(
     detail: TransactionsDetailModel,
     shouldReplaceAll: boolean,
   ): Promise<void> {
+    this.sent.keep(this.form(detail))
     this.publish(TransactionsEditState.loading())
     const record = TransactionsDetailModel.copyWith(detail, { shouldReplaceAll })
     this.record = record
@@ -102,8 +113,7 @@ export class TransactionsEditCubit extends Cubit<TransactionsEditState> {
       )
     } catch (error) {
       this.record = detail
-      this.publish(this.form(detail))
-      if (!this.isClosed) this.deps.feedback.showError(readResponseErrorMessage(error))
+      this.sent.fail(TransactionsEditState.failure(errorText(error)))
     }
   }
 

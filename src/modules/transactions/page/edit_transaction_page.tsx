@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
+  backToForm,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -37,7 +38,7 @@ export function EditTransactionPage({
   if (state === leftover) return <LoadFullPage />
   switch (state.kind) {
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
     case 'initial':
       return (
         <BasicScaffold

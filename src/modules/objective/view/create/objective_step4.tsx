@@ -1,8 +1,10 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduCardLink, useTokenColors } from '#medusel/index.ts'
 import { NvSwitch } from '#nv_components/index.ts'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
+import type { NavigatorHandle } from '#platform/ui/navigator/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import type { CreateObjectiveCubit } from '../../cubit/create_objective_cubit.ts'
 import type { ObjectiveCreateModel } from '../../model/objective_create_model.ts'
@@ -129,7 +131,37 @@ function Step4Form({
   )
 }
 
-/** Step 4: the reminders, then the save; the interval is chosen from a list over the step. */
+/** The route name of the reminder-frequency list, a plain page on the module's navigator. */
+export const TYPE_ALERT_PAGE = 'objective_type_alert/'
+
+/**
+ * Pushes the reminder-frequency list over the wizard as a page of its own, so the phone's back
+ * closes the list alone. A row chosen sets the interval and closes it; its arrow closes it and
+ * shows step 4 again.
+ */
+export function openTypeAlert(
+  navigator: Pick<NavigatorHandle, 'push' | 'pop'>,
+  model: ObjectiveCreateModel,
+  cubit: Pick<CreateObjectiveCubit, 'setIntervalAlert' | 'goTo'>,
+): Promise<unknown> {
+  return navigator.push(TYPE_ALERT_PAGE, undefined, {
+    builder: () => (
+      <TypeAlertView
+        model={model}
+        onBack={() => {
+          navigator.pop()
+          void cubit.goTo(4)
+        }}
+        onChosen={(id, name) => {
+          cubit.setIntervalAlert(id, name)
+          navigator.pop()
+        }}
+      />
+    ),
+  })
+}
+
+/** Step 4: the reminders, then the save; the interval is chosen from a list pushed over it. */
 export function ObjectiveStep4({
   model,
   cubit,
@@ -137,23 +169,12 @@ export function ObjectiveStep4({
   readonly model: ObjectiveCreateModel
   readonly cubit: CreateObjectiveCubit
 }): ReactNode {
-  const [choosing, setChoosing] = useState(false)
-  // The list opens over the step, which stays as it was (no second opening of the step).
+  const navigator = useNavigator()
   return (
-    <>
-      {choosing ? (
-        <TypeAlertView
-          model={model}
-          onBack={() => setChoosing(false)}
-          onChosen={(id, name) => {
-            cubit.setIntervalAlert(id, name)
-            setChoosing(false)
-          }}
-        />
-      ) : null}
-      <div style={{ display: choosing ? 'none' : 'contents' }}>
-        <Step4Form model={model} cubit={cubit} onChoose={() => setChoosing(true)} />
-      </div>
-    </>
+    <Step4Form
+      model={model}
+      cubit={cubit}
+      onChoose={() => void openTypeAlert(navigator, model, cubit)}
+    />
   )
 }

@@ -63,10 +63,14 @@ export function RegisterDepositView({
   const navigator = useModuleNavigator('objective/')
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   useScreenEvent({ ...SCREEN, previousScreenName: 'resume-objective' })
-  const [controller] = useState(() => new TextEditingController(dayText(new Date())))
+  // The fields start from the deposit: empty and today at first, as sent when a failed deposit
+  // brings its form back.
+  const [controller] = useState(
+    () => new TextEditingController(dayText(deposit.date ?? new Date())),
+  )
   const [dateText, setDateText] = useState(controller.text)
   // The button waits for the first change: the form is checked from then on.
-  const [touched, setTouched] = useState(false)
+  const [touched, setTouched] = useState(() => deposit.value !== undefined)
   const now = new Date()
   const today = startOfDay(now)
   const amountError =
@@ -119,6 +123,9 @@ export function RegisterDepositView({
           <MduTextFormField
             testId="inp-deposit-value"
             title="Valor que você guardou"
+            initialValue={
+              deposit.value === undefined ? '' : DoubleFormat.formatToMoney(deposit.value)
+            }
             decoration={{ hintText: 'Ex: 1.000,00' }}
             keyboardType="number"
             inputFormatters={money}
@@ -182,6 +189,7 @@ export function RegisterDepositView({
           <MduTextFormField
             testId="inp-deposit-description"
             title="Descrição"
+            initialValue={deposit.description ?? ''}
             decoration={{
               hintText: 'Ex: Dinheiro tirado da conta principal',
               helperText: 'Esse é o nome que aparecerá no seu extrato',
