@@ -48,7 +48,9 @@ test.describe('the home', () => {
     await expect(header.getByTestId('home-total')).toHaveText('5.793,15')
   })
 
-  test('a dashboard that refuses the session lands on the onboarding', async ({ page }) => {
+  test('a dashboard that refuses the session lands on the onboarding, tells why, then the sign-in', async ({
+    page,
+  }) => {
     const shell = new ShellPage(page)
     await shell.openSignedIn()
     await new StandIn(page).failFromStart({
@@ -58,6 +60,10 @@ test.describe('the home', () => {
     })
     await page.reload()
     await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding/'])
+    const told = page.getByTestId('session-ended')
+    await expect(told).toContainText('Falha simulada.')
+    await told.getByRole('button', { name: 'Entendi' }).click()
+    await expect.poll(() => shell.rootRoutes()).toEqual(['account/'])
   })
 
   test('a dashboard that fails shows the error page, and trying again brings it', async ({

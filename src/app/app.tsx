@@ -25,6 +25,7 @@ import { AppTokens } from './shared/infra/app_tokens.ts'
 import { MainProvider } from './shared/infra/main_provider.tsx'
 import { MicroModulesRouter } from './shared/infra/micro_modules_router.ts'
 import { ResponsiveWrapper } from './shared/infra/responsive_wrapper.tsx'
+import { SessionEndWatcher } from './shared/infra/session_end_watcher.tsx'
 import { SplashScreen } from './splash/splash_screen.tsx'
 
 /** The objects the application creates once and keeps for the life of the process. */
@@ -183,6 +184,7 @@ export function TallyraApp({ modules, singletons }: TallyraAppProps): ReactNode 
     <MeduselApp>
       <NvThemeProvider themeLight={kitThemeLight} themeDark={kitThemeDark}>
         <MainProvider {...app} modules={modules}>
+          <SessionEndWatcher />
           <MainMaterial
             navigatorKey={navigatorKey}
             initialRoute={() => firstPage.route}

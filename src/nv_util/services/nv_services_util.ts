@@ -8,7 +8,13 @@ import {
 } from './http_client.ts'
 import type { NvResponse } from './nv_response.ts'
 import { NvResponseError } from './nv_response_error.ts'
-import type { NvCallOptions, NvHeaders, NvQueryParams, NvServices } from './nv_services.ts'
+import type {
+  NvCallOptions,
+  NvHeaders,
+  NvQueryParams,
+  NvServices,
+  SessionRefusal,
+} from './nv_services.ts'
 import { TypeRest, typeRestText } from './type_rest.ts'
 
 /** Time allowed for connecting and receiving the answer's headers. */
@@ -51,6 +57,7 @@ export class NvServicesUtil implements NvServices {
   private _host: string | undefined
   private headers: NvHeaders | undefined
   private readonly log: NvLogUtil
+  private readonly refusalListeners = new Set<(refusal: SessionRefusal) => void>()
 
   constructor(options: NvServicesUtilOptions = {}) {
     this.log = options.log ?? NvLogUtil.instance
@@ -68,6 +75,14 @@ export class NvServicesUtil implements NvServices {
 
   getHeader(): NvHeaders {
     return this.headers ?? {}
+  }
+
+  onSessionRefused(listener: (refusal: SessionRefusal) => void): () => void {
+    const entry = (refusal: SessionRefusal) => listener(refusal)
+    this.refusalListeners.add(entry)
+    return () => {
+      this.refusalListeners.delete(entry)
+    }
   }
 
   async callServiceDio(
@@ -114,12 +129,30 @@ export class NvServicesUtil implements NvServices {
             '_showError',
           )
         }
-        throw NvResponseError.fromDioError(failure, headers.has('authorization'))
+        const authorization = headers.get('authorization')
+        const error = NvResponseError.fromDioError(failure, authorization !== null)
+        if (authorization !== null && failure.response?.status === 401) {
+          this.tellRefused({ error, authorization })
+        }
+        throw error
       }
       if (recorded) this.log.logError(describe(), 'NvServicesUtil', '_showError')
       throw failure
     }
     this.log.onCallService(response.headers, qParam ?? null, response.data, response.status, url)
     return { data: response.data }
+  }
+
+  private tellRefused(refusal: SessionRefusal): void {
+    for (const listener of [...this.refusalListeners]) {
+      try {
+        listener(refusal)
+      } catch (error) {
+        // A listener that fails must not change how the call itself fails.
+        if (this.log.recordsErrors) {
+          this.log.logError(String(error), 'NvServicesUtil', 'onSessionRefused')
+        }
+      }
+    }
   }
 }

@@ -8,6 +8,7 @@ import type { SignUpModel } from '../../../models/auth/sign_up_model.ts'
 import { AuthModel } from '../model/auth_model.ts'
 import type { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
 import type { AuthCreateAccountUseCase } from '../use_case/auth_create_account_use_case.ts'
+import type { AuthForgetSessionUseCase } from '../use_case/auth_forget_session_use_case.ts'
 import type { AuthGetUseCase } from '../use_case/auth_get_use_case.ts'
 import type { AuthLoginWithEmailAndPasswordUseCase } from '../use_case/auth_login_with_email_and_password_use_case.ts'
 import type { AuthLoginWithLumoraUseCase } from '../use_case/auth_login_with_lumora_use_case.ts'
@@ -29,6 +30,7 @@ export type AuthCubitDeps = {
   readonly authResetUseCase: AuthResetUseCase
   readonly authNewPasswordUseCase: AuthNewPasswordUseCase
   readonly authWipeSessionUseCase: AuthWipeSessionUseCase
+  readonly authForgetSessionUseCase: AuthForgetSessionUseCase
   readonly crashlytics: Pick<NvCrashlytics, 'recordError'>
 }
 
@@ -127,6 +129,20 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (error) {
       this.record(error)
       return false
+    }
+  }
+
+  /**
+   * Forgets a session the back end refused (a 401 to a signed-in call): no later request
+   * carries its token and the next start does not restore it. The state is left as it is: the
+   * screens are led to the sign-in, whose answer replaces it. Never throws: a store that could
+   * not be erased is recorded.
+   */
+  async forgetRefusedSession(): Promise<void> {
+    try {
+      await this.deps.authForgetSessionUseCase.call()
+    } catch (error) {
+      this.record(error)
     }
   }
 

@@ -8,6 +8,7 @@ import { AuthRepositoryImpl } from '../repository/auth_repository_impl.ts'
 import { AuthServiceImpl } from '../service/auth_service_impl.ts'
 import { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
 import { AuthCreateAccountUseCase } from '../use_case/auth_create_account_use_case.ts'
+import { AuthForgetSessionUseCase } from '../use_case/auth_forget_session_use_case.ts'
 import { AuthGetUseCase } from '../use_case/auth_get_use_case.ts'
 import { AuthLoginWithEmailAndPasswordUseCase } from '../use_case/auth_login_with_email_and_password_use_case.ts'
 import { AuthLoginWithLumoraUseCase } from '../use_case/auth_login_with_lumora_use_case.ts'
@@ -53,6 +54,7 @@ export function createAuthCubit(deps: CreateAuthCubitDeps): AuthCubit {
     authResetUseCase: new AuthResetUseCase(repository()),
     authNewPasswordUseCase: new AuthNewPasswordUseCase(repository()),
     authWipeSessionUseCase: new AuthWipeSessionUseCase(repository(), storage, integration),
+    authForgetSessionUseCase: new AuthForgetSessionUseCase(repository(), storage),
     crashlytics,
   })
 }
