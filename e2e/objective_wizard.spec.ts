@@ -229,6 +229,34 @@ test.describe('the objective wizard', () => {
     await expect(wizard.getByTestId('btn-save-create-objective')).toBeEnabled()
   })
 
+  test("the reminder list is a page of its own: the phone's back closes it alone", async ({
+    page,
+  }) => {
+    const wizard = await startWizard(page, 'Viagem')
+    await wizard.getByTestId('btn-go-to-step-two').click()
+    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
+    await wizard.getByTestId('btn-go-to-step-three').click()
+    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    await wizard.getByTestId('btn-go-to-step-four').click()
+    await wizard.getByTestId('card-notification-interval').click()
+    const intervals = page.locator('[data-route="objective_type_alert/"]')
+    await expect(intervals.getByText('Como o gasto se repete?')).toBeVisible()
+    await page.goBack()
+    await expect(intervals).toHaveCount(0)
+    await expect(wizard.getByTestId('wizard-step')).toHaveText('4 de 4')
+    await expect(wizard.getByTestId('card-notification-interval')).toContainText(
+      'Escolha sua frequência',
+    )
+    // Its arrow closes it too; the steps before keep what was typed.
+    await wizard.getByTestId('card-notification-interval').click()
+    await intervals.getByTestId('btn-type-alert-back').click()
+    await expect(intervals).toHaveCount(0)
+    await wizard.getByRole('button', { name: 'Voltar' }).click()
+    await expect(wizard.getByTestId('inp-input-date-final-objective')).toHaveValue('15/11/2024')
+    await wizard.getByRole('button', { name: 'Voltar' }).click()
+    await expect(wizard.getByTestId('inp-input-value-total-objective')).toHaveValue('1.000,00')
+  })
+
   test('a save answered with 500 shows the error page', async ({ page, standIn }) => {
     const wizard = await startWizard(page, 'Viagem')
     await wizard.getByTestId('btn-go-to-step-two').click()
