@@ -20,7 +20,8 @@ export function SessionEndedDialog({
         display: 'flex',
         flexDirection: 'column',
         gap: 24,
-        width: 'min(320px, calc(100vw - 48px))',
+        // The dialog's frame keeps 40 of margin each side.
+        width: 'min(320px, calc(100vw - 80px))',
         boxSizing: 'border-box',
         padding: 24,
         borderRadius: 8,
