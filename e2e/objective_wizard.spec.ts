@@ -27,6 +27,16 @@ async function startWizard(page: Page, suggestion?: string): Promise<Locator> {
   return wizard
 }
 
+/** From "Viagem" to step 3 with a target of 1.000,00 and the end date 15/11/2024 typed. */
+async function toEndDate(page: Page): Promise<Locator> {
+  const wizard = await startWizard(page, 'Viagem')
+  await wizard.getByTestId('btn-go-to-step-two').click()
+  await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
+  await wizard.getByTestId('btn-go-to-step-three').click()
+  await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+  return wizard
+}
+
 /** Types digits one by one, as a phone keyboard does. */
 async function typeDigits(field: Locator, digits: string): Promise<void> {
   await field.click()
@@ -203,11 +213,7 @@ test.describe('the objective wizard', () => {
   })
 
   test('switching the reminder off asks first', async ({ page }) => {
-    const wizard = await startWizard(page, 'Viagem')
-    await wizard.getByTestId('btn-go-to-step-two').click()
-    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
-    await wizard.getByTestId('btn-go-to-step-three').click()
-    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    const wizard = await toEndDate(page)
     await wizard.getByTestId('btn-go-to-step-four').click()
     const reminder = wizard.getByTestId('switch-send-notification')
     const sheet = page.getByTestId('sheet-alert-objective')
@@ -232,11 +238,7 @@ test.describe('the objective wizard', () => {
   test("the reminder list is a page of its own: the phone's back closes it alone", async ({
     page,
   }) => {
-    const wizard = await startWizard(page, 'Viagem')
-    await wizard.getByTestId('btn-go-to-step-two').click()
-    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
-    await wizard.getByTestId('btn-go-to-step-three').click()
-    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    const wizard = await toEndDate(page)
     await wizard.getByTestId('btn-go-to-step-four').click()
     await wizard.getByTestId('card-notification-interval').click()
     const intervals = page.locator('[data-route="objective_type_alert/"]')
@@ -258,11 +260,7 @@ test.describe('the objective wizard', () => {
   })
 
   test('a save answered with 500 shows the error page', async ({ page, standIn }) => {
-    const wizard = await startWizard(page, 'Viagem')
-    await wizard.getByTestId('btn-go-to-step-two').click()
-    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
-    await wizard.getByTestId('btn-go-to-step-three').click()
-    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    const wizard = await toEndDate(page)
     await wizard.getByTestId('btn-go-to-step-four').click()
     await wizard.getByTestId('switch-send-notification').click()
     await page.getByRole('button', { name: 'Continuar sem alerta' }).click()
@@ -275,11 +273,7 @@ test.describe('the objective wizard', () => {
     page,
     standIn,
   }) => {
-    const wizard = await startWizard(page, 'Viagem')
-    await wizard.getByTestId('btn-go-to-step-two').click()
-    await typeDigits(wizard.getByTestId('inp-input-value-total-objective'), '100000')
-    await wizard.getByTestId('btn-go-to-step-three').click()
-    await typeDigits(wizard.getByTestId('inp-input-date-final-objective'), '15112024')
+    const wizard = await toEndDate(page)
     await standIn.fail({ method: 'GET', path: /notification-interval-types$/, answer: 500 })
     await wizard.getByTestId('btn-go-to-step-four').click()
     await expect(wizard.getByText('Algo deu errado :(')).toBeVisible()
