@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from './auth.ts'
 import { transactionsOf } from './handlers/transactions.ts'
+import { EVERY_CLOCK } from './pinned_clocks.ts'
 import { DEMO_USER } from './store.ts'
+import { pinClock } from '#test/card_world.ts'
 import { seededUser } from '#test/signed_in.ts'
 
 const base = 'https://api.stand-in.test'
@@ -22,13 +24,11 @@ const cardRows = (description: string) =>
     .filter((t) => t.idCreditCard !== null && t.description === description)
     .sort((a, b) => a.date.localeCompare(b.date))
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
-})
 afterEach(() => vi.useRealTimers())
 
-describe('card purchases', () => {
+describe.each(EVERY_CLOCK)('card purchases on the $clock clock', ({ at }) => {
+  beforeEach(() => pinClock(at))
+
   it('marks only the latest purchase of a recurrence as its last', async () => {
     const netflix = cardRows('Netflix')
     expect(netflix.length).toBeGreaterThan(1)
@@ -42,7 +42,7 @@ describe('card purchases', () => {
   })
 
   it.each([
-    [false, ['1/10', '2/10']],
+    [false, ['1/10', '2/10', '4/10', '5/10', '6/10', '7/10', '8/10', '9/10', '10/10']],
     [true, ['1/10', '2/10']],
   ])(
     'deleting instalment 3/10 (following ones too: %s) keeps the instalments before it',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from './auth.ts'
 import { SESSION_SEED } from './handlers/session_seed.ts'
+import { PINNED_CLOCKS } from './pinned_clocks.ts'
 import { DEMO_USER } from './store.ts'
 
 const base = 'https://api.stand-in.test'
@@ -24,7 +25,7 @@ type Category = { idCategory: number; name: string; typeTransaction: string }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 afterEach(() => vi.useRealTimers())
 
@@ -46,7 +47,7 @@ const income = (idAccount: string, idCategory: number) => ({
   value: 1500,
   typeTransaction: 'GANHO',
   idAccount,
-  dateTransaction: '2024-03-05T14:00:00.000-03:00',
+  dateTransaction: '2027-03-05T14:00:00.000-03:00',
   idCategory,
   typeRecurrence: 'MENSAL',
   quantityRecurrences: 0,
@@ -78,8 +79,8 @@ describe('stand-in entry calls', () => {
       ['Nubank', account('Nubank').id],
     ])
     expect(cards[0]!.payableDate).toEqual({
-      startDate: '2024-03-04T00:00:00',
-      endDate: '2024-04-03T23:59:59',
+      startDate: '2027-03-04T00:00:00',
+      endDate: '2027-04-03T23:59:59',
     })
     const novo = await world(token(SESSION_SEED.newUser.id))
     expect([novo.accounts, novo.cards]).toEqual([[], []])

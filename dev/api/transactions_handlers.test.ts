@@ -52,7 +52,8 @@ describe('stand-in statement', () => {
   })
 
   it('gives Maria six months oldest first, 25 to 40 rows each, totals without the ignored row', async () => {
-    const months = await statement(token())
+    const all = await statement(token())
+    const months = all.slice(0, 6)
     expect(months.map((m) => m.date)).toEqual([
       '2023-12',
       '2024-1',
@@ -61,6 +62,19 @@ describe('stand-in statement', () => {
       '2024-4',
       '2024-5',
     ])
+    // The months to come hold only the notebook's later instalments, on the card.
+    expect(all.slice(6).map((m) => m.date)).toEqual([
+      '2024-6',
+      '2024-7',
+      '2024-8',
+      '2024-9',
+      '2024-10',
+      '2024-11',
+      '2024-12',
+    ])
+    expect(new Set(rowsOf(all.slice(6)).map((r) => r.description))).toEqual(
+      new Set(['Notebook Dell']),
+    )
     for (const month of months.slice(0, 5)) {
       const count = rowsOf([month]).length
       expect(count).toBeGreaterThanOrEqual(25)
@@ -109,11 +123,11 @@ describe('stand-in statement', () => {
 
   it('ignores a row, which leaves the month total', async () => {
     const t = token()
-    const before = await statement(t)
-    const rent = rowsOf([before.at(-1)!]).find((r) => r.description === 'Aluguel')!
+    const may = (months: Month[]) => months.find((m) => m.date === '2024-5')!
+    const before = may(await statement(t))
+    const rent = rowsOf([before]).find((r) => r.description === 'Aluguel')!
     await call('PUT', `v1/transaction/transactions/${rent.uuidTransaction}/should-disable/true`, t)
-    const after = await statement(t)
-    expect(after.at(-1)!.totalExpenses).toBeCloseTo(before.at(-1)!.totalExpenses - 1800, 2)
+    expect(may(await statement(t)).totalExpenses).toBeCloseTo(before.totalExpenses - 1800, 2)
   })
 
   it.each([

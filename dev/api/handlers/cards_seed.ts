@@ -1,7 +1,26 @@
 import type { StandInUser } from '../store.ts'
 import { DEMO_ACCOUNT_IDS } from './accounts_seed.ts'
+import {
+  addDays,
+  addMonths,
+  closingOf,
+  dayOf,
+  dueDateOf,
+  invoiceMonthOf,
+  ledger,
+  today as todayText,
+  type Day,
+  type LedgerCard,
+  type Month,
+} from './card_ledger.ts'
 import { DEMO_USER, inDemoWorld } from './session_seed.ts'
-import { DEMO_CARD_ID, todayInSaoPaulo } from './transactions_seed.ts'
+import {
+  DEMO_CARD_ID,
+  todayInSaoPaulo,
+  type LocalDay,
+  type NewTransaction,
+  type StandInTransaction,
+} from './transactions_seed.ts'
 
 /** One credit card of one user, as the stand-in keeps it. */
 export type StandInCard = {
@@ -23,18 +42,22 @@ export type StandInCard = {
   cutoffDate: number | null
   /** Day of the month the invoice is due. */
   dueDate: number
+  /** The day it was added ("yyyy-MM-dd"); none for the demo's, whose history is their purchases. */
+  readonly createdAt: string | null
 }
 
-/** A paid invoice: the card and the month its invoice is due ("yyyy-MM"). */
+/** A payment of an invoice: the card, the month its invoice is due ("yyyy-MM"), the amount. */
 export type StandInCardPayment = {
   readonly userId: string
   readonly id: string
   readonly idCreditCard: string
   readonly dueMonth: string
-  /** None: the whole invoice. */
-  readonly value: number | null
+  readonly value: number
   readonly idAccount: string | null
+  /** Local date and time, "yyyy-MM-ddTHH:mm:ss". */
   readonly datePayment: string
+  /** The expense the payment booked on its account; none for the demo's history. */
+  readonly idTransaction: string | null
 }
 
 /** The brands the back end offers; Hipercard's picture fails to load on purpose. */
@@ -49,29 +72,19 @@ export const CARD_BRANDS = [
 export const RENNER_CARD_ID = '9b2e4c60-0002-4d7a-8b11-cartaorenner'
 export const NUBANK_CARD_ID = '9b2e4c60-0003-4d7a-8b11-nubankcard03'
 
-/**
- * What an invoice carried over from the one before, by card and by its due month counted from
- * this month: Itaú's current invoice carries 150,00, Renner's overdue one a whole balance.
- */
-export const CARRIED_OVER: Readonly<Record<string, Readonly<Record<number, number>>>> = {
-  [DEMO_CARD_ID]: { 0: 150 },
-  [RENNER_CARD_ID]: { [-1]: 289.9 },
-}
-
-/**
- * What was spent on the card before the first month of the statement the stand-in keeps, by
- * the invoice's due month counted from this month: Itaú's two oldest paid invoices.
- */
-export const SPENT_BEFORE_STATEMENT: Readonly<Record<string, Readonly<Record<number, number>>>> = {
-  [DEMO_CARD_ID]: { [-6]: 842.37, [-5]: 915.6 },
-}
+/** The demo cards' names, by which the other users of Maria's world find their copies. */
+export const DEMO_CARD_NAMES = {
+  itau: 'Cartão Itaú',
+  renner: 'Cartão Renner',
+  nubank: 'Nubank',
+} as const
 
 type Seed = Omit<StandInCard, 'userId'>
 
 const MARIA_CARDS: readonly Seed[] = [
   {
     id: DEMO_CARD_ID,
-    name: 'Cartão Itaú',
+    name: DEMO_CARD_NAMES.itau,
     idFinancialInstitution: 341,
     lastFourDigits: null,
     brand: 'Visa',
@@ -81,10 +94,11 @@ const MARIA_CARDS: readonly Seed[] = [
     accountId: DEMO_ACCOUNT_IDS.itau,
     cutoffDate: 3,
     dueDate: 10,
+    createdAt: null,
   },
   {
     id: RENNER_CARD_ID,
-    name: 'Cartão Renner',
+    name: DEMO_CARD_NAMES.renner,
     idFinancialInstitution: 654,
     lastFourDigits: null,
     brand: 'Mastercard',
@@ -94,10 +108,11 @@ const MARIA_CARDS: readonly Seed[] = [
     accountId: null,
     cutoffDate: null,
     dueDate: 5,
+    createdAt: null,
   },
   {
     id: NUBANK_CARD_ID,
-    name: 'Nubank',
+    name: DEMO_CARD_NAMES.nubank,
     idFinancialInstitution: 260,
     lastFourDigits: '4821',
     brand: 'Mastercard',
@@ -107,6 +122,7 @@ const MARIA_CARDS: readonly Seed[] = [
     accountId: DEMO_ACCOUNT_IDS.nubank,
     cutoffDate: 27,
     dueDate: 5,
+    createdAt: null,
   },
 ]
 
@@ -120,41 +136,193 @@ export function firstCards(user: StandInUser): Omit<StandInCard, 'userId' | 'id'
   return MARIA_CARDS.map(({ id: _id, ...card }) => card)
 }
 
-/** "yyyy-MM" of the month `offset` months from today's. */
-export function monthFromToday(offset: number, now: Date = new Date()): string {
-  const today = todayInSaoPaulo(now)
-  const index = today.year * 12 + today.month - 1 + offset
-  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`
+const rennerDays = (): LedgerCard => MARIA_CARDS[1]!
+
+// ---- Purchases ---------------------------------------------------------------------------
+
+// Varies an amount a little from month to month, the same way at every reset.
+const vary = (base: number, offset: number, step: number) =>
+  Math.round((base + ((offset * step) % 37) - 18) * 100) / 100
+
+/**
+ * Maria's monthly purchases on "Cartão Itaú" (closing day 3, due day 10), by day of the month.
+ * Last month's amounts are `value`: with this month's notebook instalment they make the invoice
+ * due this month 1.084,56, whatever the day.
+ */
+type MonthPurchase = {
+  readonly day: number
+  readonly time: string
+  readonly description: string
+  readonly value: number
+  readonly category: string
+  /** How the amount varies from month to month; none: the same every month. */
+  readonly step?: number
+}
+
+const ITAU_MONTH: readonly MonthPurchase[] = [
+  { day: 4, time: '23:00:00', description: 'Uber', value: 27.4, step: 5, category: 'Transporte' },
+  { day: 5, time: '12:10:00', description: 'iFood', value: 52.9, step: 7, category: 'Alimentação' },
+  { day: 8, time: '07:00:00', description: 'Netflix', value: 55.9, category: 'Assinaturas' },
+  {
+    day: 12,
+    time: '18:30:00',
+    description: 'Posto Shell',
+    value: 200,
+    step: 29,
+    category: 'Transporte',
+  },
+  {
+    day: 17,
+    time: '10:40:00',
+    description: 'Pão de Açúcar',
+    value: 231.36,
+    step: 17,
+    category: 'Mercado',
+  },
+
+  {
+    day: 24,
+    time: '20:15:00',
+    description: 'iFood',
+    value: 68.9,
+    step: 11,
+    category: 'Alimentação',
+  },
+  { day: 27, time: '16:20:00', description: 'Drogasil', value: 58.2, step: 7, category: 'Saúde' },
+]
+
+/** The notebook, bought two months ago in ten instalments: this month the third. */
+export const NOTEBOOK = { description: 'Notebook Dell', value: 389.9, of: 10, current: 3 } as const
+
+/** What Maria bought at Renner, in the three invoices up to the one now overdue. */
+const RENNER_PURCHASES = [
+  { invoicesBefore: 2, daysBeforeClosing: 15, description: 'Lojas Renner', value: 79.9 },
+  { invoicesBefore: 1, daysBeforeClosing: 9, description: 'Lojas Renner', value: 119.9 },
+  { invoicesBefore: 0, daysBeforeClosing: 4, description: 'Lojas Renner', value: 289.9 },
+] as const
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = ({ year, month, day }: LocalDay): Day => `${year}-${pad(month)}-${pad(day)}`
+
+/** The latest invoice of a card already past its due day on `day`. */
+function lastPastDue(card: LedgerCard, day: Day): Month {
+  let month = invoiceMonthOf(card, day)
+  while (dueDateOf(card, month) >= day) month = addMonths(month, -1)
+  return month
+}
+
+type CardPurchase = {
+  readonly date: string
+  readonly description: string
+  readonly value: number
+  readonly category: string
+  readonly recurrence?: string
+  readonly instalment?: { readonly current: number; readonly of: number }
 }
 
 /**
- * Itaú's six invoices before this month's are paid, as are the connected card's, and this
- * month's too once its due day has passed; Renner's of last month is overdue. Given at a user's
- * first read (the user's own cards, matched by name), so they are dated from the day the world
- * is first looked at.
+ * Maria's purchases on her cards kept by hand, dated from `today`: on "Cartão Itaú" the
+ * current month's (up to today) and the five before, with the notebook's ten instalments, the
+ * later ones in the invoices to come; on "Cartão Renner" one purchase in each of the three
+ * invoices up to the one last due, which she has not paid.
+ */
+export function demoCardPurchases(
+  categoryId: (name: string) => number,
+  cardIds: { readonly itau?: string; readonly renner?: string },
+  today: LocalDay = todayInSaoPaulo(),
+): NewTransaction[] {
+  const purchases: (CardPurchase & { readonly card: string })[] = []
+  const { itau, renner } = cardIds
+  if (itau !== undefined) {
+    for (let offset = 5; offset >= 0; offset--) {
+      for (const t of ITAU_MONTH) {
+        const date = dayOf(today.year, today.month - offset, t.day)
+        if (offset === 0 && t.day > today.day) continue
+        purchases.push({
+          card: itau,
+          date: `${date}T${t.time}`,
+          description: t.description,
+          value:
+            offset === 1 ? t.value : t.step === undefined ? t.value : vary(t.value, offset, t.step),
+          category: t.category,
+          ...(t.description === 'Netflix' ? { recurrence: 'MENSAL' } : {}),
+        })
+      }
+    }
+    for (let n = 1; n <= NOTEBOOK.of; n++) {
+      const date = dayOf(today.year, today.month + n - NOTEBOOK.current, 2)
+      purchases.push({
+        card: itau,
+        date: `${date}T10:00:00`,
+        description: NOTEBOOK.description,
+        value: NOTEBOOK.value,
+        category: 'Outros',
+        instalment: { current: n, of: NOTEBOOK.of },
+      })
+    }
+  }
+  if (renner !== undefined) {
+    const overdue = lastPastDue(rennerDays(), dayText(today))
+    for (const p of RENNER_PURCHASES) {
+      const closing = closingOf(rennerDays(), addMonths(overdue, -p.invoicesBefore))
+      purchases.push({
+        card: renner,
+        date: `${addDays(closing, -p.daysBeforeClosing)}T15:30:00`,
+        description: p.description,
+        value: p.value,
+        category: 'Outros',
+      })
+    }
+  }
+  return purchases.map((p) => ({
+    description: p.description,
+    value: p.value,
+    typeTransaction: 'GASTO',
+    date: p.date,
+    idCategory: categoryId(p.category),
+    typeRecurrence: p.recurrence ?? 'NUNCA',
+    // A card purchase hangs on the card, not on an account.
+    idAccount: null,
+    quantityInstallments: p.instalment?.of ?? null,
+    currentTransaction: p.instalment?.current ?? null,
+    isExcludable: true,
+    isDisabled: false,
+    externalTransactionId: null,
+    idCreditCard: p.card,
+    dateUpdate: p.date,
+  }))
+}
+
+// ---- Payments ----------------------------------------------------------------------------
+
+/**
+ * The demo's paid history, given at a user's first read: every invoice of "Cartão Itaú" past
+ * its due day, paid in full two days before it, from the Itaú account; on "Cartão Renner" the
+ * ones before the invoice last due, which stays unpaid (overdue).
  */
 export function firstCardPayments(
   user: StandInUser,
-  userCards: readonly Pick<StandInCard, 'id' | 'name' | 'dueDate'>[],
+  userCards: readonly (Pick<StandInCard, 'id' | 'name'> & LedgerCard)[],
+  rows: readonly StandInTransaction[],
+  idAccount: string | null,
   now: Date = new Date(),
 ): Omit<StandInCardPayment, 'userId' | 'id'>[] {
   if (!inDemoWorld(user)) return []
-  const lastSix = [-6, -5, -4, -3, -2, -1]
-  const paidMonths: Readonly<Record<string, readonly number[]>> = {
-    'Cartão Itaú': lastSix,
-    'Cartão Renner': [-6, -5, -4, -3, -2],
-    Nubank: lastSix,
-  }
-  const today = todayInSaoPaulo(now).day
+  const day = todayText(now)
   return userCards.flatMap((card) => {
-    const months = paidMonths[card.name] ?? []
-    const thisMonth = card.name !== 'Cartão Renner' && today > card.dueDate ? [0] : []
-    return [...months, ...thisMonth].map((offset) => ({
-      idCreditCard: card.id,
-      dueMonth: monthFromToday(offset, now),
-      value: null,
-      idAccount: DEMO_ACCOUNT_IDS.itau,
-      datePayment: `${monthFromToday(offset, now)}-01T12:00:00`,
-    }))
+    if (card.name !== DEMO_CARD_NAMES.itau && card.name !== DEMO_CARD_NAMES.renner) return []
+    const unpaid = card.name === DEMO_CARD_NAMES.renner ? lastPastDue(card, day) : null
+    const mine = rows.filter((row) => row.idCreditCard === card.id)
+    // Each earlier one was paid in full, so none carries anything: each owes its purchases.
+    return ledger(card, mine, [], day)
+      .filter((invoice) => invoice.pastDue && invoice.dueMonth !== unpaid && invoice.spent > 0)
+      .map((invoice) => ({
+        idCreditCard: card.id,
+        dueMonth: invoice.dueMonth,
+        value: invoice.spent,
+        idAccount,
+        datePayment: `${addDays(invoice.dueDate, -2)}T09:00:00`,
+        idTransaction: null,
+      }))
   })
 }

@@ -159,19 +159,36 @@ function nextOnDay(date: string): string {
 function futureJson(request: Request, user: StandInUser) {
   const categories = new Map(categoriesOf(user).map((c) => [c.idCategory, c]))
   const latestOf = new Map<string, StandInTransaction>()
+  // A card purchase's later instalments are rows of their own, dated in the months to come; an
+  // account's has only its first one, the next follows a month after the latest.
+  const lastInstalment = new Map<string, StandInTransaction>()
+  const nextInstalment = new Map<string, StandInTransaction>()
+  const { year, month, day } = todayInSaoPaulo()
+  const today = `${year}-${pad(month)}-${pad(day)}`
   for (const row of [...transactionsOf(user)].sort((a, b) => a.date.localeCompare(b.date))) {
-    const recurring = row.typeTransaction === 'GASTO' && row.typeRecurrence === 'MENSAL'
-    const instalment =
-      row.quantityInstallments !== null &&
-      row.currentTransaction !== null &&
-      row.currentTransaction < row.quantityInstallments
-    if (recurring || instalment) latestOf.set(row.description, row)
+    if (row.quantityInstallments !== null && row.currentTransaction !== null) {
+      const purchase = `${row.idCreditCard ?? row.idAccount}|${row.description}`
+      if (row.date.slice(0, 10) <= today) lastInstalment.set(purchase, row)
+      else if (!nextInstalment.has(purchase)) nextInstalment.set(purchase, row)
+    } else if (row.typeTransaction === 'GASTO' && row.typeRecurrence === 'MENSAL') {
+      latestOf.set(row.description, row)
+    }
   }
-  return [...latestOf.values()]
-    .map((row) => {
+  const coming = [...latestOf.values()].map((row) => ({ row, date: nextOnDay(row.date), n: 0 }))
+  for (const [purchase, last] of lastInstalment) {
+    if (nextInstalment.has(purchase)) continue
+    if ((last.currentTransaction ?? 0) < (last.quantityInstallments ?? 0)) {
+      coming.push({ row: last, date: nextOnDay(last.date), n: (last.currentTransaction ?? 0) + 1 })
+    }
+  }
+  for (const next of nextInstalment.values()) {
+    coming.push({ row: next, date: next.date, n: next.currentTransaction ?? 0 })
+  }
+  return coming
+    .map(({ row, date, n }) => {
       const category = categories.get(row.idCategory)
       const json: Record<string, unknown> = {
-        dateTransaction: nextOnDay(row.date),
+        dateTransaction: date,
         description: row.description,
         value: row.value,
         nameCategory: category?.name ?? 'Outros',
@@ -181,9 +198,9 @@ function futureJson(request: Request, user: StandInUser) {
         color: category?.color ?? '336e80',
         typeRecurrence: row.typeRecurrence,
       }
-      if (row.quantityInstallments !== null && row.currentTransaction !== null) {
+      if (row.quantityInstallments !== null && n > 0) {
         json.quantityInstallments = row.quantityInstallments
-        json.currentTransaction = row.currentTransaction + 1
+        json.currentTransaction = n
       }
       return json
     })

@@ -4,7 +4,8 @@ import { readBody, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
 import { defineTable, type StandInUser } from '../store.ts'
 import { accountsOf } from './accounts.ts'
-import { cardsOf } from './cards.ts'
+import { cardsOf } from './card_table.ts'
+import { DEMO_CARD_NAMES, demoCardPurchases } from './cards_seed.ts'
 import { DEMO_ACCOUNT_IDS, DEMO_ACCOUNT_NAMES } from './accounts_seed.ts'
 import { categoriesOf, categoryIconUrl, categoryJson } from './categories.ts'
 import type { StandInCategory } from './categories_seed.ts'
@@ -43,8 +44,14 @@ function firstTransactions(
     const name = DEMO_ACCOUNT_NAMES[key]
     return accounts.find((account) => account.name === name)?.id ?? DEMO_ACCOUNT_IDS[key]
   }
-  const itau = cardsOf(user).find((card) => card.name === 'Cartão Itaú')
-  const rows = demoTransactions(categoryId, accountId, undefined, itau?.id)
+  const cardId = (name: string) => cardsOf(user).find((card) => card.name === name)?.id
+  const rows = demoTransactions(categoryId, accountId)
+  rows.push(
+    ...demoCardPurchases(categoryId, {
+      itau: cardId(DEMO_CARD_NAMES.itau),
+      renner: cardId(DEMO_CARD_NAMES.renner),
+    }),
+  )
   if (user.id === SESSION_SEED.volume.id) {
     rows.push(...volumeTransactions(categoryId, accountId('wallet'), VOLUME_ROWS))
   }

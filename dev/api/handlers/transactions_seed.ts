@@ -65,14 +65,8 @@ type Template = {
   readonly account?: keyof typeof DEMO_ACCOUNT_IDS
   /** From the bank connection of the account. */
   readonly bank?: boolean
-  readonly card?: boolean
-  readonly installment?: { readonly current: number; readonly of: number }
   readonly ignored?: boolean
 }
-
-// Varies an amount a little from month to month, the same way at every reset.
-const vary = (base: number, offset: number, step: number) =>
-  Math.round((base + ((offset * step) % 37) - 18) * 100) / 100
 
 // Varies an everyday amount by at most 18 % either way, so that a bakery bill stays a bakery
 // bill; months and rows differ, the same way at every reset.
@@ -371,7 +365,6 @@ function monthTemplates(offset: number): Template[] {
       bank: true,
     },
   ]
-  rows.push(...cardTemplates(offset))
   if (offset === 0) {
     // Left blank when it was entered: it carries its category's name.
     rows.push({
@@ -400,92 +393,14 @@ function monthTemplates(offset: number): Template[] {
 }
 
 /**
- * A month of Maria's purchases on "Cartão Itaú" (closing day 3, due day 10). Last month's amounts
- * are fixed: with this month's notebook instalment and the 150,00 carried over they make the
- * invoice due this month 1.234,56. The purchases of the 4th and the 5th fall in the invoice that
- * is still open (yesterday late in the evening and earlier today, on the 5th).
- */
-function cardTemplates(offset: number): Template[] {
-  const value = (base: number, step: number) => (offset === 1 ? base : vary(base, offset, step))
-  const rows: Template[] = [
-    {
-      day: 4,
-      time: '23:00:00',
-      description: 'Uber',
-      value: value(27.4, 5),
-      category: 'Transporte',
-    },
-    {
-      day: 5,
-      time: '12:10:00',
-      description: 'iFood',
-      value: value(52.9, 7),
-      category: 'Alimentação',
-    },
-    {
-      day: 8,
-      time: '07:00:00',
-      description: 'Netflix',
-      value: 55.9,
-      category: 'Assinaturas',
-      recurrence: 'MENSAL',
-    },
-    {
-      day: 12,
-      time: '18:30:00',
-      description: 'Posto Shell',
-      value: value(200, 29),
-      category: 'Transporte',
-    },
-    {
-      day: 17,
-      time: '10:40:00',
-      description: 'Pão de Açúcar',
-      value: value(231.36, 17),
-      category: 'Mercado',
-    },
-    {
-      day: 24,
-      time: '20:15:00',
-      description: 'iFood',
-      value: value(68.9, 11),
-      category: 'Alimentação',
-    },
-    {
-      day: 27,
-      time: '16:20:00',
-      description: 'Drogasil',
-      value: value(58.2, 7),
-      category: 'Saúde',
-    },
-  ].map((row) => ({ ...row, type: 'GASTO' as const, card: true }))
-  // A notebook bought two months ago, in ten instalments: this month the third.
-  const instalment = 3 - offset
-  if (instalment >= 1) {
-    rows.push({
-      day: 2,
-      time: '10:00:00',
-      description: 'Notebook Dell',
-      value: 389.9,
-      type: 'GASTO',
-      category: 'Outros',
-      card: true,
-      installment: { current: instalment, of: 10 },
-    })
-  }
-  return rows
-}
-
-/**
  * Maria's statement: the current month (up to today) and the five before, dated relative to
- * today in São Paulo. `categoryId` gives the user's id of a category by its name, `cardId` the
- * id of the user's "Cartão Itaú".
+ * today in São Paulo, her card purchases aside (cards_seed.ts). `categoryId` gives the user's id
+ * of a category by its name.
  */
 export function demoTransactions(
   categoryId: (name: string) => number,
   accountId: (key: keyof typeof DEMO_ACCOUNT_IDS) => string,
   today: LocalDay = todayInSaoPaulo(),
-  cardId: string = DEMO_CARD_ID,
 ): NewTransaction[] {
   const rows: NewTransaction[] = []
   for (let offset = 5; offset >= 0; offset--) {
@@ -503,14 +418,13 @@ export function demoTransactions(
         date,
         idCategory: categoryId(t.category),
         typeRecurrence: t.recurrence ?? 'NUNCA',
-        // A card purchase hangs on the card, not on an account.
-        idAccount: t.card === true || t.account === undefined ? null : accountId(t.account),
-        quantityInstallments: t.installment?.of ?? null,
-        currentTransaction: t.installment?.current ?? null,
+        idAccount: t.account === undefined ? null : accountId(t.account),
+        quantityInstallments: null,
+        currentTransaction: null,
         isExcludable: true,
         isDisabled: t.ignored === true,
         externalTransactionId: t.bank ? `ext-${serial}` : null,
-        idCreditCard: t.card ? cardId : null,
+        idCreditCard: null,
         dateUpdate: date,
       })
     }

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { AppTokens } from '#app/index.ts'
@@ -45,23 +46,23 @@ describe('the routes of the card module', () => {
 })
 
 describe('the invoice summary route', () => {
-  // The demo world is dated from Tuesday 5 March 2024, 14:00 in São Paulo.
+  // The demo world is dated from Friday 5 March 2027, 14:00 in São Paulo.
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+    vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
   })
   afterEach(() => vi.useRealTimers())
 
   it.each([
-    ['its id', `${DEMO_CARD_ID}_2024-03`],
-    ['a summary entry', { idInvoice: `${DEMO_CARD_ID}_2024-03`, value: 1 }],
+    ['its id', `${DEMO_CARD_ID}_2027-03`],
+    ['a summary entry', { idInvoice: `${DEMO_CARD_ID}_2027-03`, value: 1 }],
   ])('opened with %s shows that invoice', async (_, args) => {
     await openModule('credit_card/', {
       internalPage: 'credit_card_resume_invoice/',
       arguments: args,
       signedInAs: DEMO_USER.email,
     })
-    expect((await screen.findByTestId('resume-invoice-value')).textContent).toBe('1.234,56')
+    expect((await screen.findByTestId('resume-invoice-value')).textContent).toBe('1.084,56')
   })
 })
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
-import { CARD_PATHS } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { signedIn } from '#test/signed_in.ts'
@@ -15,10 +16,10 @@ import {
   PARTIAL_PAYMENT_REMINDER,
 } from './credit_card_pay_cubit.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo: Itaú's March invoice is the one to pay.
+// Friday 5 March 2027, 14:00 in São Paulo: Itaú's March invoice is the one to pay.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
@@ -76,9 +77,9 @@ describe('preparing the payment', () => {
       description: null,
     })
     expect(payment.value).toBe(payment.creditCardCalendarModel?.value)
-    expect(payment.datePayment?.toDate()).toEqual(new Date('2024-03-05T14:00:00-03:00'))
+    expect(payment.datePayment?.toDate()).toEqual(new Date(PINNED_CLOCKS.fifth))
     expect(payment.creditCardCalendarModel?.payableDate.startDate.toDate()).toEqual(
-      new Date(2024, 2, 4),
+      new Date(2027, 2, 4),
     )
     // The accounts in the order the back end gave them; Itaú is not the first.
     expect(payment.creditCardPayAccountModel[0]?.idAccount).not.toBe(DEMO_ACCOUNT_IDS.itau)
@@ -121,7 +122,7 @@ describe('sending the payment', () => {
         idAccount: DEMO_ACCOUNT_IDS.itau,
         value,
         description: 'Pix do Itaú',
-        datePayment: '2024-03-05T14:00:00.000-03:00',
+        datePayment: '2027-03-05T14:00:00.000-03:00',
       },
     ])
   })

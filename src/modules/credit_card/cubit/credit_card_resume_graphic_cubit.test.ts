@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
-import { CARD_PATHS } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { RENNER_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'

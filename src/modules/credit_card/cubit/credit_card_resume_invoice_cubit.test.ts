@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
-import { CARD_PATHS } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import {

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
-import { CARD_PATHS } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { defaultAppTheme, ThemeTokens } from '#medusel/index.ts'
@@ -13,10 +14,10 @@ import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_i
 import { CreditCardServiceImpl } from '../service/credit_card_service_impl.ts'
 import { CreditCardListUseCase } from '../use_case/credit_card_use_cases.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo: Itaú's March invoice closed on the 3rd.
+// Friday 5 March 2027, 14:00 in São Paulo: Itaú's March invoice closed on the 3rd.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 afterEach(() => vi.useRealTimers())
 beforeAll(async () => {
@@ -72,21 +73,26 @@ describe('the invoice screen', () => {
     const status = screen.getByTestId('invoice-status')
     expect(status.textContent).toBe('Fechada')
     expect(status.style.color).toBe(rgb(colors.feedbackErrorNegative))
-    expect(screen.getByTestId('card-invoice-value').textContent).toBe('1.234,56')
+    expect(screen.getByTestId('card-invoice-value').textContent).toBe('1.084,56')
     expect(screen.getByTestId('card-invoice-due').textContent).toBe('Vence em 10 mar')
-    expect(screen.getByTestId('card-invoice-carried').textContent).toBe(
-      'Incluso 150,00 da fatura anterior ',
-    )
+    // Every earlier invoice was paid in full: nothing carried.
+    expect(screen.queryByTestId('card-invoice-carried')).toBeNull()
     expect(screen.getByText('Próximas faturas')).toBeTruthy()
+    // Up to the notebook's last instalment, in October.
     const tiles = screen.getAllByTestId('card-next-invoice')
-    expect(tiles.map((tile) => tile.style.width)).toEqual(tiles.map(() => '170px'))
+    expect(tiles.map((tile) => tile.style.width)).toEqual(tiles.map(() => '130px'))
     expect(screen.getAllByTestId('card-next-invoice-month').map((m) => m.textContent)).toEqual([
       'abr',
       'mai',
+      'jun',
+      'jul',
+      'ago',
+      'set',
+      'out',
     ])
     expect(screen.getByTestId('invoice-transactions-title').textContent).toBe('Últimos gastos')
     const labels = screen.getAllByTestId('day-header').map((h) => h.textContent)
-    expect(labels).toContain('sábado')
+    expect(labels).toContain('terça-feira')
     expect(labels).toContain('24 fev')
     const notebook = screen
       .getAllByTestId('card-transaction')
@@ -143,12 +149,12 @@ describe('the invoice screen', () => {
 
   const detail = (status: string) => ({
     idInvoice: 'inv',
-    month: '03-2024',
+    month: '03-2027',
     value: 10,
     paidValue: 0,
     status,
     statusDescription: `Status ${status}`,
-    dueDate: '2024-03-10T00:00:00',
+    dueDate: '2027-03-10T00:00:00',
     isPayable: true,
     transactionInvoice: [],
     idCreditCard: 'card',
@@ -157,7 +163,7 @@ describe('the invoice screen', () => {
     Array.from({ length: count }, (_, index) => ({
       idInvoice: `next-${index}`,
       value: 1,
-      referenceMonth: `0${index + 4}-2024`,
+      referenceMonth: `0${index + 4}-2027`,
     }))
 
   it.each([

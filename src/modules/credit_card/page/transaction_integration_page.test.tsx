@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
-import { CARD_PATHS } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { NUBANK_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'

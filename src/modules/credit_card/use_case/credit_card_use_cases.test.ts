@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
-import { CARD_PATHS, cards } from '#dev/api/handlers/cards.ts'
+import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
+import { cards } from '#dev/api/handlers/card_table.ts'
 import { NUBANK_CARD_ID, RENNER_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
@@ -23,10 +25,10 @@ import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_i
 import { CreditCardServiceImpl } from '../service/credit_card_service_impl.ts'
 import * as UseCases from './credit_card_use_cases.ts'
 
-// The demo world is dated from today: the tests' today is Tuesday 5 March 2024 in São Paulo.
+// The demo world is dated from today: the tests' today is Friday 5 March 2027 in São Paulo.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
@@ -41,7 +43,7 @@ async function setUp() {
   return new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness.services))
 }
 
-const itauMarch = `${DEMO_CARD_ID}_2024-03`
+const itauMarch = `${DEMO_CARD_ID}_2027-03`
 const request = (fields: Partial<CreateCardAddModel> = {}): CreateCardAddModel => ({
   ...CreateCardAddModel.empty,
   brand: 'elo',
@@ -59,7 +61,7 @@ const payment = (fields: Partial<CreditCardSaveModel> = {}) =>
     idAccount: DEMO_ACCOUNT_IDS.itau,
     value: 100,
     description: null,
-    datePayment: DateTimeValue.of(new Date(2024, 2, 5, 14), false),
+    datePayment: DateTimeValue.of(new Date(2027, 2, 5, 14), false),
     creditCardCalendarModel: null,
     creditCardPayAccountModel: [],
     ...fields,
@@ -117,9 +119,9 @@ describe('the card calls', () => {
     ],
     [
       'a connected card month',
-      (r) => new UseCases.TransactionsIntegrationGetUseCase(r).call(NUBANK_CARD_ID, '2024-02-01'),
+      (r) => new UseCases.TransactionsIntegrationGetUseCase(r).call(NUBANK_CARD_ID, '2027-02-01'),
       'GET',
-      `v1/invoice/transactions/extract?idCreditCard=${NUBANK_CARD_ID}&date=2024-02-01`,
+      `v1/invoice/transactions/extract?idCreditCard=${NUBANK_CARD_ID}&date=2027-02-01`,
     ],
     [
       'a new card',
@@ -182,10 +184,10 @@ describe('the card calls', () => {
       idAccount: DEMO_ACCOUNT_IDS.itau,
       value: 1234.56,
       description: '',
-      datePayment: '2024-03-05T14:00:00.000-03:00',
+      datePayment: '2027-03-05T14:00:00.000-03:00',
     })
     const next = await new UseCases.CreditCardForCalendarUseCase(repository).call(DEMO_CARD_ID)
-    expect(next.idInvoice).toBe(`${DEMO_CARD_ID}_2024-04`)
+    expect(next.idInvoice).toBe(`${DEMO_CARD_ID}_2027-04`)
   })
 
   it.each([
@@ -264,7 +266,8 @@ describe('the invoice and transaction records as the stand-in answers them', () 
     })
     expect(itau!.invoice).toMatchObject({ idInvoice: itauMarch, status: 'FECHADA' })
     expect(itau!.limit!.availableLimit).toBeCloseTo(5000 - itau!.limit!.usedValue, 2)
-    expect(renner!.invoice?.status).toBe('ATRASADA')
+    // Renner's invoice to pay is the one its overdue invoice was carried into.
+    expect(renner!.invoice?.status).toBe('FECHADA')
     expect(nubank).toMatchObject({
       isIntegration: true,
       lastFourDigits: '4821',
@@ -276,22 +279,25 @@ describe('the invoice and transaction records as the stand-in answers them', () 
   it('reads the invoice with its days and rows, the carried balance and the statuses', async () => {
     const repository = await setUp()
     const invoice = await repository.getInvoiceDetail(itauMarch)
-    expect(invoice).toMatchObject({ status: 'FECHADA', lastInvoiceBalance: 150, isPayable: true })
-    expect(invoice.month?.toString()).toBe('2024-03-01 00:00:00.000')
+    expect(invoice).toMatchObject({ status: 'FECHADA', lastInvoiceBalance: null, isPayable: true })
+    expect(invoice.month?.toString()).toBe('2027-03-01 00:00:00.000')
     const rows = invoice.transactionInvoice.flatMap((day) => day.transactionsByDay)
     expect(rows.map((r) => r.description)).toContain('Notebook Dell')
     const resume = await repository.getResumeInvoices(DEMO_CARD_ID)
     expect(resume.resume.map((r) => r.status)).toEqual([
-      ...Array<string>(6).fill('PAGA'),
+      ...Array<string>(4).fill('PAGA'),
       'FECHADA',
-      'ABERTA',
-      'ABERTA',
+      ...Array<string>(7).fill('ABERTA'),
     ])
+    const renner = await repository.getResumeInvoices(RENNER_CARD_ID)
+    const overdue = renner.resume.findIndex((r) => r.status === 'ATRASADA')
+    const carriedInto = await repository.getInvoiceDetail(renner.resume[overdue + 1]!.idInvoice)
+    expect(carriedInto.lastInvoiceBalance).toBe(renner.resume[overdue]!.value)
     const calendar = await repository.getForCalendar(DEMO_CARD_ID)
     expect([
       calendar.payableDate.startDate.toString(),
       calendar.payableDate.endDate.toString(),
-    ]).toEqual(['2024-03-04 00:00:00.000', '2024-03-10 23:59:59.000'])
+    ]).toEqual(['2027-03-04 00:00:00.000', '2027-03-10 23:59:59.000'])
   })
 
   it('reads a card transaction detail, its defaults and derived values', async () => {
@@ -328,8 +334,8 @@ describe('the invoice and transaction records as the stand-in answers them', () 
     value: 39.9,
     typeTransaction: 'GASTO',
     typeRecurrence: 'NUNCA',
-    dateTransaction: '2024-03-01T10:00:00',
-    dateUpdate: '2024-03-01T10:00:00',
+    dateTransaction: '2027-03-01T10:00:00',
+    dateUpdate: '2027-03-01T10:00:00',
     idCategory: 8,
     externalTransactionId: '',
   }
@@ -361,7 +367,7 @@ describe('the invoice and transaction records as the stand-in answers them', () 
     expect(day).toEqual({ transactionsByDay: [], day: null })
     expect(CreditCardTransactionsByDayModel.toJson(day)).toEqual({ transactionsByDay: [] })
     const month = TransactionsIntegrationMonthModel.fromJson({
-      date: '2024-03-01',
+      date: '2027-03-01',
       totalExpenses: 0,
       transactions: [],
     })
@@ -370,7 +376,7 @@ describe('the invoice and transaction records as the stand-in answers them', () 
 
   it('reads a connected card month with its days', async () => {
     const repository = await setUp()
-    const month = await repository.getIntegration(NUBANK_CARD_ID, '2024-02-01')
+    const month = await repository.getIntegration(NUBANK_CARD_ID, '2027-02-01')
     expect(month.transactionsDay.length).toBeGreaterThan(0)
     expect(month.totalExpenses).toBeGreaterThan(0)
   })
@@ -385,7 +391,7 @@ describe('the invoice and transaction records as the stand-in answers them', () 
       idCategory: 1,
       nameCategory: 'Alimentação',
       idCreditCard: DEMO_CARD_ID,
-      date: '2024-03-01',
+      date: '2027-03-01',
       color: 'c95b71',
     })
     server.use(
@@ -400,7 +406,7 @@ describe('the invoice and transaction records as the stand-in answers them', () 
             paidValue: 0,
             status: 'ABERTA',
             statusDescription: 'Aberta',
-            dueDate: '2024-03-10',
+            dueDate: '2027-03-10',
             isPayable: true,
             idCreditCard: DEMO_CARD_ID,
             transactionInvoice: Array.from({ length: 20 }, (_, d) => ({

@@ -27,7 +27,8 @@ import { TransactionsCubit } from './transactions_cubit.ts'
 import type { TransactionsState } from './transactions_state.ts'
 
 // The demo world is dated from today: the tests' today is Monday 20 May 2024 in São Paulo, so
-// the statement runs from December 2023 to May 2024.
+// the statement runs from December 2023 to May 2024, and on to December 2024 with the card's
+// later instalments of a notebook.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-20T12:00:00-03:00'))
@@ -110,6 +111,13 @@ describe('TransactionsCubit load', () => {
       '2024-3',
       '2024-4',
       '2024-5',
+      '2024-6',
+      '2024-7',
+      '2024-8',
+      '2024-9',
+      '2024-10',
+      '2024-11',
+      '2024-12',
     ])
     expect(success.accounts.map((a) => a.name)).toEqual([
       'Minha Carteira',
@@ -141,7 +149,7 @@ describe('TransactionsCubit load', () => {
   it('ignores a month given without a filter', async () => {
     const { cubit } = await setUp()
     await cubit.initial('2024-03', null)
-    expect(successOf(cubit.state).transactionsMonthModel).toHaveLength(6)
+    expect(successOf(cubit.state).transactionsMonthModel).toHaveLength(13)
   })
 
   it.each([
