@@ -1,3 +1,4 @@
+import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens, BasicScaffold, DoubleFormat, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -15,6 +16,7 @@ import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
+import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import { invoiceStatusColor } from '../model/credit_card_models.ts'
 import { readMonthDate } from '../widget/card_month_integration.tsx'
@@ -45,6 +47,12 @@ export function CreditCardResumeInvoiceView({
     name: 'resume-invoice-credit-card',
     previousScreenName: 'resume-graphics-credit-card',
   })
+  // A row's detail may have changed, ignored or deleted it: the summary is read again on the way
+  // back, in place (no loading page), so a deleted row and the old total do not stay on screen.
+  // The same function on every draw of one invoice, so unchanged days are not drawn again.
+  const cubit = useProvided(CreditCardTokens.CreditCardResumeInvoiceCubit)
+  const { idInvoice } = model
+  const reload = useCallback(() => void cubit.init(idInvoice), [cubit, idInvoice])
   return (
     <BasicScaffold
       title={t.creditCardDetailResumeInvoicesAppBarTitle}
@@ -56,15 +64,12 @@ export function CreditCardResumeInvoiceView({
           testId="resume-invoice-days"
           header={<ResumeInvoiceHeader model={model} />}
           days={model.transactionInvoice}
-          onReturn={stayAsIs}
+          onReturn={reload}
         />
       }
     />
   )
 }
-
-// Coming back from a row's detail does not read the summary again.
-const stayAsIs = (): void => undefined
 
 function ResumeInvoiceHeader({ model }: { readonly model: CreditCardInvoiceDetailModel }) {
   const t = useIntl()
