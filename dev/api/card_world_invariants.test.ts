@@ -21,7 +21,7 @@ async function checkBooks(api: Api, today: string) {
   const statement = await api.statement()
   for (const card of await api.cards()) {
     const invoices: InvoiceDetail[] = []
-    for (const entry of await api.resume(card.id)) invoices.push(await api.detail(entry.idInvoice))
+    for (const id of await api.invoiceIds(card.id)) invoices.push(await api.detail(id))
     const label = (invoice: InvoiceDetail) => `${card.name} ${invoice.month} on ${today}`
     invoices.forEach((invoice, index) => {
       const previous = invoices[index - 1]

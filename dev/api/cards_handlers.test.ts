@@ -41,12 +41,15 @@ describe('the demo cards, on every pinned clock', () => {
       })
 
       // Itaú: from its first purchase, five months back, to the notebook's last instalment; every
-      // invoice past its due day paid, the ones after the one to pay still open.
-      const history = await api.resume(DEMO_CARD_ID)
-      expect(history.map((i) => monthOf(i.dueDate))).toEqual(
+      // invoice past its due day paid, the ones after the one to pay still open. Its history
+      // holds the six before the one to pay at most, and the two after.
+      const all = await api.invoiceIds(DEMO_CARD_ID)
+      expect(all.map((id) => id.slice(-7))).toEqual(
         Array.from({ length: 12 }, (_, n) => plus(thisMonth, n - 4)),
       )
+      const history = await api.resume(DEMO_CARD_ID)
       const at = history.findIndex((i) => i.idInvoice === itau(itauMonth))
+      expect(history.map((i) => i.idInvoice)).toEqual(all.slice(0, at + 3))
       expect(new Set(history.slice(0, at).map((i) => i.status))).toEqual(new Set(['PAGA']))
       expect(new Set(history.slice(at + 1).map((i) => i.status))).toEqual(new Set(['ABERTA']))
 
@@ -70,8 +73,9 @@ describe('the demo cards, on every pinned clock', () => {
       const thisMonth = PINNED_CLOCKS[clock].slice(0, 7)
       const api = callsAs()
       const found: [string, number | null][] = []
-      for (const invoice of await api.resume(DEMO_CARD_ID)) {
-        for (const row of rowsOf(await api.detail(invoice.idInvoice))) {
+      for (const id of await api.invoiceIds(DEMO_CARD_ID)) {
+        const invoice = await api.detail(id)
+        for (const row of rowsOf(invoice)) {
           if (row.description === 'Notebook Dell') {
             found.push([monthOf(invoice.dueDate), row.currentTransaction])
           }

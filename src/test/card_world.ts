@@ -114,6 +114,23 @@ export function callsAs(userId: string = DEMO_USER.id) {
       get<{ idInvoice: string; value: number; referenceMonth: string }[]>(
         `${path(CARD_PATHS.nextInvoices)}?id_credit_card=${encodeURIComponent(cardId)}`,
       ),
+    /** The ids of the card's invoices, oldest first: its history and every one to come. */
+    invoiceIds: async (cardId: string) => {
+      const ids = [
+        ...(
+          await get<{ resume: Resume[] }>(
+            `${path(CARD_PATHS.evolution)}?id_credit_card=${encodeURIComponent(cardId)}`,
+          )
+        ).resume.map((r) => r.idInvoice),
+        ...(
+          await get<{ idInvoice: string }[]>(
+            `${path(CARD_PATHS.nextInvoices)}?id_credit_card=${encodeURIComponent(cardId)}`,
+          )
+        ).map((n) => n.idInvoice),
+      ]
+      // Ids end in the due month, "_yyyy-MM": their order is the months'.
+      return [...new Set(ids)].sort((a, b) => a.slice(-7).localeCompare(b.slice(-7)))
+    },
     payable: (cardId: string) =>
       get<Payable>(
         `${path(CARD_PATHS.payableInvoice)}?id_credit_card=${encodeURIComponent(cardId)}`,

@@ -71,6 +71,9 @@ function invoiceDetailJson(request: Request, user: StandInUser, invoice: CardInv
   }
 }
 
+const HISTORY_BEFORE = 6
+const HISTORY_AFTER = 2
+
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key)
 
 export const handlers = [
@@ -101,12 +104,16 @@ export const handlers = [
     )
   }),
 
+  // The history around the invoice to pay now: the six before it and the two after it at most,
+  // as many months as the graph has room for.
   http.get(`*${CARD_PATHS.evolution}`, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
     const found = cards.lookup(request, auth.user, query(request, 'id_credit_card'))
     if (!found.ok) return found.response
-    const { invoices } = booksOf(auth.user, found.row)
+    const books = booksOf(auth.user, found.row)
+    const at = books.payable === undefined ? 0 : books.invoices.indexOf(books.payable)
+    const invoices = books.invoices.slice(Math.max(0, at - HISTORY_BEFORE), at + HISTORY_AFTER + 1)
     return HttpResponse.json({
       evolution: invoices.map((i) => ({ dueDate: `${i.dueDate}T00:00:00`, value: i.value })),
       resume: invoices.map((i) => ({

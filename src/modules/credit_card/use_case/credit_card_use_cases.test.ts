@@ -287,7 +287,8 @@ describe('the invoice and transaction records as the stand-in answers them', () 
     expect(resume.resume.map((r) => r.status)).toEqual([
       ...Array<string>(4).fill('PAGA'),
       'FECHADA',
-      ...Array<string>(7).fill('ABERTA'),
+      'ABERTA',
+      'ABERTA',
     ])
     const renner = await repository.getResumeInvoices(RENNER_CARD_ID)
     const overdue = renner.resume.findIndex((r) => r.status === 'ATRASADA')
