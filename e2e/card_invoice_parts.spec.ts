@@ -1,8 +1,9 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo; the gallery's invoice rows are dated from it.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// Friday 5 March 2027, 14:00 in São Paulo; the gallery's invoice rows are dated from it.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const SUCCESS_GREEN = 'rgb(29, 192, 114)'
 
 /** The button events posted to the analytics service, in order. */
@@ -105,8 +106,8 @@ test.describe("the gallery's invoice parts", () => {
     await expect(days.getByTestId('day-header')).toHaveText([
       'Hoje',
       'Ontem',
-      'sábado',
-      '24 fev',
+      'terça-feira',
+      '23 fev',
       '07 mar',
     ])
     const row = (name: string) => days.getByTestId('card-transaction').filter({ hasText: name })

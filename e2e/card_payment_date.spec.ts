@@ -1,11 +1,12 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 
-// The card payment's date row, drawn in the gallery on Tuesday 5 March 2024 at 14:00, with the
+// The card payment's date row, drawn in the gallery on Friday 5 March 2027 at 14:00, with the
 // payment window 04/03 to 10/03.
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(new Date('2024-03-05T14:00:00-03:00'))
+  await page.clock.setFixedTime(new Date(PINNED_CLOCKS.fifth))
 })
 
 async function row(page: Page): Promise<Locator> {
@@ -35,26 +36,26 @@ test('the calendar offers 04/03 to 10/03; a day, today, then "Limpar"', async ({
   const found = await row(page)
   const heard = found.getByTestId('card-payment-date-heard')
   await other(found).click()
-  await expect(day(page, '2024-03-03')).toBeDisabled()
-  await expect(day(page, '2024-03-11')).toBeDisabled()
-  await day(page, '2024-03-04').click()
-  await expect(other(found)).toHaveText('04/03/24')
+  await expect(day(page, '2027-03-03')).toBeDisabled()
+  await expect(day(page, '2027-03-11')).toBeDisabled()
+  await day(page, '2027-03-04').click()
+  await expect(other(found)).toHaveText('04/03/27')
   await expect(selected(other(found))).toHaveAttribute('data-selected', 'true')
   await expect(selected(today(found))).toHaveAttribute('data-selected', 'false')
 
   await other(found).click()
-  await day(page, '2024-03-05').click()
-  await expect(other(found)).toHaveText('05/03/24')
+  await day(page, '2027-03-05').click()
+  await expect(other(found)).toHaveText('05/03/27')
   await expect(selected(other(found))).toHaveAttribute('data-selected', 'true')
   await expect(selected(today(found))).toHaveAttribute('data-selected', 'true')
 
   await other(found).click()
-  await day(page, '2024-03-10').click()
+  await day(page, '2027-03-10').click()
   await other(found).click()
   await dialog(page).getByText('Limpar').click()
   await expect(other(found)).toHaveText('Outro')
   await expect(selected(today(found))).toHaveAttribute('data-selected', 'true')
   await expect(heard).toHaveText(
-    '04/03/2024 00:00 · 05/03/2024 00:00 · 10/03/2024 00:00 · 05/03/2024 14:00',
+    '04/03/2027 00:00 · 05/03/2027 00:00 · 10/03/2027 00:00 · 05/03/2027 14:00',
   )
 })

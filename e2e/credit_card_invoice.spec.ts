@@ -1,11 +1,13 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
-// Today is Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// Today is Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const ERROR_RED = 'rgb(194, 29, 79)'
 const WARNING_YELLOW = 'rgb(222, 169, 33)'
+const RENNER = '9b2e4c60-0002-4d7a-8b11-cartaorenner'
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(TODAY)
@@ -59,23 +61,24 @@ test.describe('the invoice screen', () => {
     const card = invoice.getByTestId('card-invoice')
     await expect(card).toContainText('Fatura do cartão:')
     await expect(card.getByTestId('card-invoice-due')).toHaveText('Vence em 10 mar')
-    await expect(card.getByTestId('card-invoice-value')).toHaveText('1.234,56')
-    await expect(card.getByTestId('card-invoice-carried')).toHaveText(
-      'Incluso 150,00 da fatura anterior',
-    )
+    await expect(card.getByTestId('card-invoice-value')).toHaveText('1.084,56')
+    // Every invoice before it was paid in full: nothing carried.
+    await expect(card.getByTestId('card-invoice-carried')).toHaveCount(0)
     await expect(card.getByRole('button', { name: 'Já paguei a fatura' })).toBeVisible()
     await expect(card.getByTestId('card-invoice-anticipated')).toHaveCount(0)
     await expect(invoice.getByText('Resumo das faturas')).toBeVisible()
 
     await expect(invoice.getByText('Próximas faturas')).toBeVisible()
     const tiles = invoice.getByTestId('card-next-invoice')
-    await expect(tiles.getByTestId('card-next-invoice-month')).toHaveText(['abr', 'mai'])
-    for (const tile of await tiles.all()) expect((await tile.boundingBox())?.width).toBe(170)
-    await expect(tiles.getByRole('button', { name: 'Ver detalhes' })).toHaveCount(2)
+    // Up to the notebook's last instalment, in October: narrow tiles.
+    const months = ['abr', 'mai', 'jun', 'jul', 'ago', 'set', 'out']
+    await expect(tiles.getByTestId('card-next-invoice-month')).toHaveText(months)
+    for (const tile of await tiles.all()) expect((await tile.boundingBox())?.width).toBe(130)
+    await expect(tiles.getByRole('button', { name: 'Ver detalhes' })).toHaveCount(months.length)
 
     await expect(invoice.getByTestId('invoice-transactions-title')).toHaveText('Últimos gastos')
     const headers = invoice.getByTestId('day-header')
-    await expect(headers.filter({ hasText: /^sábado$/ })).toHaveCount(1)
+    await expect(headers.filter({ hasText: /^terça-feira$/ })).toHaveCount(1)
     await expect(headers.filter({ hasText: /^24 fev$/ })).toHaveCount(1)
     const row = (name: string) =>
       invoice.getByTestId('card-transaction').filter({ hasText: name }).first()
@@ -88,7 +91,26 @@ test.describe('the invoice screen', () => {
   })
 
   test('colours an overdue invoice in the warning colour', async ({ page }) => {
-    const { invoice } = await openInvoice(page, 'Cartão Renner')
+    // Renner's invoice to pay holds what its overdue one left; the overdue one itself, opened
+    // as a card's invoice.
+    const cards = new CreditCardPage(page)
+    await cards.shell.openSignedIn()
+    await cards.shell.push('credit_card/', {
+      internalPage: 'invoice/',
+      arguments: {
+        id: RENNER,
+        name: 'Cartão Renner',
+        brand: 'Mastercard',
+        main: false,
+        invoice: {
+          idInvoice: `${RENNER}_2027-02`,
+          value: 289.9,
+          status: 'ATRASADA',
+          dueDate: '2027-02-05T00:00:00',
+        },
+      },
+    })
+    const invoice = cards.shell.modulePage('credit_card/', 'invoice/')
     await expect(invoice.getByTestId('invoice-status')).toHaveText('Atrasada')
     await expect(invoice.getByTestId('invoice-status')).toHaveCSS('color', WARNING_YELLOW)
     await expect(invoice.getByTestId('invoice-transactions-title')).toHaveText('Últimos gastos')
@@ -98,7 +120,7 @@ test.describe('the invoice screen', () => {
     page,
   }) => {
     const { invoice, routes } = await openInvoice(page, 'Cartão Itaú')
-    await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.234,56')
+    await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.084,56')
     const seen = watch(page)
     await invoice.getByTestId('card-transaction').filter({ hasText: 'Notebook Dell' }).click()
     await expect
@@ -106,7 +128,7 @@ test.describe('the invoice screen', () => {
       .toEqual(['credit_card_show_list/', 'invoice/', 'credit_card_transactions_detail/'])
     await page.evaluate(() => window.history.back())
     await expect.poll(routes).toEqual(['credit_card_show_list/', 'invoice/'])
-    await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.234,56')
+    await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.084,56')
     await expect
       .poll(() => seen.calls)
       .toEqual(['/v1/invoice/invoices/detail', '/v1/invoice/invoices/next'])
@@ -175,7 +197,7 @@ test.describe('a long invoice', () => {
   /** 2,000 purchases over the 30 days before the invoice closed, the newest day first. */
   function longInvoice() {
     const days = Array.from({ length: 30 }, (_, index) => {
-      const date = new Date(Date.UTC(2024, 2, 3 - index, 15))
+      const date = new Date(Date.UTC(2027, 2, 3 - index, 15))
       const day = date.toISOString().slice(0, 10)
       const count = index < 20 ? 67 : 66
       return {
@@ -197,12 +219,12 @@ test.describe('a long invoice', () => {
     })
     return {
       idInvoice: 'long',
-      month: '03-2024',
+      month: '03-2027',
       value: 50000,
       paidValue: 0,
       status: 'FECHADA',
       statusDescription: 'Fechada',
-      dueDate: '2024-03-10T00:00:00',
+      dueDate: '2027-03-10T00:00:00',
       isPayable: true,
       transactionInvoice: days,
       idCreditCard: 'card',

@@ -1,9 +1,10 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
 // The invoice under a purchase's detail: a deletion closes the detail a second later, and the
 // invoice is read again without the deleted instalment.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(TODAY)
@@ -25,7 +26,7 @@ test('deleting an instalment from the invoice: the detail closes after a second 
 }) => {
   const cards = new CreditCardPage(page)
   const invoice = await openItauInvoice(cards)
-  await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.234,56')
+  await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.084,56')
   await invoice.getByTestId('card-transaction').filter({ hasText: 'Notebook Dell' }).click()
   const detail = cards.shell.modulePage('credit_card/', 'credit_card_transactions_detail/')
   await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
@@ -39,7 +40,7 @@ test('deleting an instalment from the invoice: the detail closes after a second 
   await expect
     .poll(() => cards.shell.moduleRoutes('credit_card/'))
     .toEqual(['credit_card_show_list/', 'invoice/'])
-  await expect(invoice.getByTestId('card-invoice-value')).toHaveText('844,66')
+  await expect(invoice.getByTestId('card-invoice-value')).toHaveText('694,66')
   await expect(
     invoice.getByTestId('card-transaction').filter({ hasText: 'Notebook Dell' }),
   ).toHaveCount(0)

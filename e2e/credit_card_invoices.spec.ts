@@ -1,9 +1,10 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
-// Today is Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// Today is Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const ITAU = '9b2e4c60-0001-4d7a-8b11-cartaoitau01'
 const RENNER = '9b2e4c60-0002-4d7a-8b11-cartaorenner'
 const invoiceOf = (card: string, month: string) => `${card}_${month}`
@@ -48,7 +49,7 @@ test.describe('an invoice summary', () => {
     page,
   }) => {
     const events = analytics(page)
-    const summary = await openSummary(page, invoiceOf(RENNER, '2024-02'))
+    const summary = await openSummary(page, invoiceOf(RENNER, '2027-02'))
     await expect(summary.getByText('Resumo de faturas')).toBeVisible()
     await expect(
       summary.getByText('O valor dessa fatura foi transferida para a fatura do mês seguinte'),
@@ -64,7 +65,7 @@ test.describe('an invoice summary', () => {
   })
 
   test('a paid invoice shows "Fatura paga" and no button', async ({ page }) => {
-    const summary = await openSummary(page, invoiceOf(ITAU, '2024-02'))
+    const summary = await openSummary(page, invoiceOf(ITAU, '2027-02'))
     await expect(summary.getByTestId('resume-invoice-paid')).toHaveText('Fatura paga')
     await expect(summary.getByTestId('resume-invoice-due')).toHaveText('Vence em 10 fev')
     await expect(summary.getByTestId('btn-pay-invoice')).toHaveCount(0)
@@ -72,11 +73,11 @@ test.describe('an invoice summary', () => {
   })
 
   test('a closed invoice offers "Já paguei a fatura"', async ({ page }) => {
-    const summary = await openSummary(page, invoiceOf(ITAU, '2024-03'))
+    const summary = await openSummary(page, invoiceOf(ITAU, '2027-03'))
     await expect(summary.getByTestId('resume-invoice-month')).toHaveText('Março')
     expect(await colorOf(summary.getByTestId('resume-invoice-status'))).toBe('rgb(194, 29, 79)')
     await expect(summary.getByTestId('resume-invoice-due')).toHaveText('Vence em 10 mar')
-    await expect(summary.getByTestId('resume-invoice-value')).toHaveText('1.234,56')
+    await expect(summary.getByTestId('resume-invoice-value')).toHaveText('1.084,56')
     await expect(summary.getByTestId('btn-pay-invoice')).toHaveText('Já paguei a fatura')
     await expect(summary.getByText('Últimos gastos')).toBeVisible()
     await expect(summary.getByText('Notebook Dell')).toBeVisible()
@@ -86,7 +87,7 @@ test.describe('an invoice summary', () => {
     page,
   }) => {
     const events = analytics(page)
-    const summary = await openSummary(page, invoiceOf(ITAU, '2024-04'))
+    const summary = await openSummary(page, invoiceOf(ITAU, '2027-04'))
     await expect(summary.getByTestId('resume-invoice-status')).toHaveText('Aberta')
     expect(await colorOf(summary.getByTestId('resume-invoice-status'))).toBe('rgb(2, 157, 96)')
     await summary.getByTestId('btn-pay-invoice').getByText('Adiantar a fatura').click()
@@ -111,7 +112,7 @@ test.describe('an invoice summary', () => {
     })
     await cards.shell.push('credit_card/', {
       internalPage: 'credit_card_resume_invoice/',
-      arguments: invoiceOf(ITAU, '2024-03'),
+      arguments: invoiceOf(ITAU, '2027-03'),
     })
     const summary = summaryOf(cards)
     const row = (name: string) => summary.getByTestId('card-transaction').filter({ hasText: name })
@@ -136,7 +137,7 @@ test.describe('an invoice summary', () => {
 
   test('a failed load shows the error page', async ({ page, standIn }) => {
     await standIn.failFromStart({ path: '/v1/invoice/invoices/detail', answer: 500 })
-    const summary = await openSummary(page, invoiceOf(ITAU, '2024-03'))
+    const summary = await openSummary(page, invoiceOf(ITAU, '2027-03'))
     await expect(summary.getByText('Algo deu errado :(')).toBeVisible()
   })
 })
@@ -174,10 +175,9 @@ test.describe('the invoice history', () => {
       ),
     ).toBeVisible()
     await expect(history.getByText('Evolução das faturas')).toBeVisible()
-    // One bar per month, in the answer's order: September to May.
+    // One bar per month, in the answer's order: from the card's first invoice, in November, to
+    // the two after the one to pay.
     await expect(history.getByTestId('graph-month-label')).toHaveText([
-      'Set',
-      'Out',
       'Nov',
       'Dez',
       'Jan',
@@ -187,9 +187,9 @@ test.describe('the invoice history', () => {
       'Mai',
     ])
     const rows = history.getByTestId('resume-invoice-row')
-    await expect(rows).toHaveCount(9)
+    await expect(rows).toHaveCount(7)
     const march = rows.filter({ hasText: 'Março' })
-    await expect(march.getByTestId('resume-invoice-value')).toHaveText('R$\u00a01.234,56')
+    await expect(march.getByTestId('resume-invoice-value')).toHaveText('R$\u00a01.084,56')
     expect(await colorOf(march.getByTestId('resume-invoice-value'))).toBe(GREY)
     await expect(march.getByTestId('resume-invoice-status')).toHaveText('Fechada')
     expect(await colorOf(march.getByTestId('resume-invoice-status'))).toBe('rgb(194, 29, 79)')
@@ -208,7 +208,7 @@ test.describe('the invoice history', () => {
       ])
     const summary = cards.shell.modulePage('credit_card/', 'credit_card_resume_invoice/')
     await expect(summary.getByTestId('resume-invoice-month')).toHaveText('Março')
-    await expect(summary.getByTestId('resume-invoice-value')).toHaveText('1.234,56')
+    await expect(summary.getByTestId('resume-invoice-value')).toHaveText('1.084,56')
     await expect.poll(() => buttons(events)).toContain('btn-resume-invoice')
   })
 

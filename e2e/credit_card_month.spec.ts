@@ -1,10 +1,11 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
 // The connected Nubank card's month: a new category on a row, for that row or for the whole
 // establishment, and the month switcher from the end of a month and of a year.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const NUBANK_CARD_ID = '9b2e4c60-0003-4d7a-8b11-nubankcard03'
 const EXTRACT = '/v1/invoice/transactions/extract'
 
@@ -78,8 +79,8 @@ test.describe('a new category on a connected row', () => {
 
 test.describe('the month switcher', () => {
   for (const [today, sent, shown] of [
-    ['2024-01-31T14:00:00-03:00', '2024-02-29', 'Fevereiro'],
-    ['2023-12-15T14:00:00-03:00', '2024-01-15', 'Janeiro'],
+    ['2027-01-31T14:00:00-03:00', '2027-02-28', 'Fevereiro'],
+    [PINNED_CLOCKS.yearEnd, '2027-01-31', 'Janeiro'],
   ] as const) {
     test(`forward from ${today.slice(0, 10)} asks for ${sent} and shows ${shown}`, async ({
       page,
@@ -106,7 +107,7 @@ test.describe('a long connected month', () => {
       day: 5 - d,
       transactionsByDay: Array.from({ length: 300 }, (_, i) => {
         const id = `long-${d}-${i}`
-        const day = new Date(Date.UTC(2024, 2, 5 - d)).toISOString().slice(0, 10)
+        const day = new Date(Date.UTC(2027, 2, 5 - d)).toISOString().slice(0, 10)
         return {
           id,
           uuidTransaction: id,
@@ -127,7 +128,7 @@ test.describe('a long connected month', () => {
       path: EXTRACT,
       answer: {
         status: 200,
-        body: { date: '2024-03-05', totalExpenses: 30000, transactions: days },
+        body: { date: '2027-03-05', totalExpenses: 30000, transactions: days },
       },
     })
     const month = await openMonth(page)

@@ -1,11 +1,12 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 import { recordEvents } from './pages/entry_page.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo: Itaú's March invoice (1.234,56, closed) is the one to
+// Friday 5 March 2027, 14:00 in São Paulo: Itaú's March invoice (1.084,56, closed) is the one to
 // pay, from 04/03 to 10/03; the Itaú account, the main one, holds 1.980,00.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const ITAU_CARD = '9b2e4c60-0001-4d7a-8b11-cartaoitau01'
 
 test.beforeEach(async ({ page }) => {
@@ -54,7 +55,7 @@ test.describe('paying an invoice', () => {
     await expect(pay.getByText('Pagar fatura')).toBeVisible()
     await expect(pay.getByTestId('pay-closing-sentence')).toHaveCount(0)
     await expect(pay.getByText('Valor que pagou')).toBeVisible()
-    await expect(amount(pay)).toHaveValue('1.234,56')
+    await expect(amount(pay)).toHaveValue('1.084,56')
     await expect(pay.getByText('Sugerimos esse valor para o pagamento :)')).toBeVisible()
     await expect(account(pay)).toContainText('Conta')
     await expect(account(pay)).toContainText('Itaú')
@@ -76,9 +77,9 @@ test.describe('paying an invoice', () => {
       {
         idCreditCard: ITAU_CARD,
         idAccount: expect.any(String) as unknown,
-        value: 1234.56,
+        value: 1084.56,
         description: '',
-        datePayment: '2024-03-05T14:00:00.000-03:00',
+        datePayment: '2027-03-05T14:00:00.000-03:00',
       },
     ])
 
@@ -131,10 +132,10 @@ test.describe('paying an invoice', () => {
     await pay.getByTestId('pay-description').fill('Pix pelo Inter')
     await pay.getByTestId('cardPaymentCalendarButton').click()
     const calendar = page.getByTestId('nvCalendarDialog')
-    await expect(calendar.locator('button[data-day="2024-03-03"]')).toBeDisabled()
-    await expect(calendar.locator('button[data-day="2024-03-11"]')).toBeDisabled()
-    await calendar.locator('button[data-day="2024-03-04"]').click()
-    await expect(pay.getByTestId('cardPaymentCalendarButton')).toHaveText('04/03/24')
+    await expect(calendar.locator('button[data-day="2027-03-03"]')).toBeDisabled()
+    await expect(calendar.locator('button[data-day="2027-03-11"]')).toBeDisabled()
+    await calendar.locator('button[data-day="2027-03-04"]').click()
+    await expect(pay.getByTestId('cardPaymentCalendarButton')).toHaveText('04/03/27')
     // What was typed is still there after the redraws.
     await expect(amount(pay)).toHaveValue('300,00')
     await expect(pay.getByTestId('pay-description')).toHaveValue('Pix pelo Inter')
@@ -149,7 +150,7 @@ test.describe('paying an invoice', () => {
     expect(sent[0]).toMatchObject({
       value: 300,
       description: 'Pix pelo Inter',
-      datePayment: '2024-03-04T00:00:00.000-03:00',
+      datePayment: '2027-03-04T00:00:00.000-03:00',
     })
   })
 
@@ -165,8 +166,8 @@ test.describe('paying an invoice', () => {
     await expect(april.getByTestId('pay-closing-sentence')).toHaveText(
       'A fatura continuará aberta com fechamento em 3 de abril',
     )
-    // 1.980,00 less the 1.234,56 paid.
-    await expect(april.getByTestId('pay-account')).toContainText('Saldo: 745,44')
+    // 1.980,00 less the 1.084,56 paid.
+    await expect(april.getByTestId('pay-account')).toContainText('Saldo: 895,44')
   })
 
   test("from the card's invoice: the payment's own back arrow leaves the invoice too; paying ends on a fresh card list", async ({
@@ -194,7 +195,7 @@ test.describe('paying an invoice', () => {
     await expect.poll(routes).toEqual(['credit_card_show_list/'])
 
     pay = await openPayFromInvoice()
-    await expect(amount(pay)).toHaveValue('1.234,56')
+    await expect(amount(pay)).toHaveValue('1.084,56')
     // The form the first opening left is not drawn again before the new one.
     expect(events.filter((id) => id === 'src-pay-invoice-credit-card')).toHaveLength(2)
     await confirm(pay).click()

@@ -1,11 +1,12 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { buttonEvents, CardTransactionPage } from './pages/card_transaction_page.ts'
 
 // A card purchase's detail: its instalments, its recurrence, its deletion and, for a connected
-// card's purchase, the ignore switch. Today is Tuesday 5 March 2024, 14:00 in São Paulo.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// card's purchase, the ignore switch. Today is Friday 5 March 2027, 14:00 in São Paulo.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 // The connected Nubank card's iFood of today, as its month lists it.
-const NUBANK_IFOOD = 'ext-card03-2024-03-8'
+const NUBANK_IFOOD = 'ext-card03-2027-03-8'
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(TODAY)

@@ -1,14 +1,15 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { buttonEvents, CardTransactionPage } from './pages/card_transaction_page.ts'
 
 // A card transaction's detail and its editing, reached from the statement as a user does, or
-// opened by id as the home does for a connected card's purchase. Today is Tuesday 5 March 2024,
+// opened by id as the home does for a connected card's purchase. Today is Friday 5 March 2027,
 // 14:00 in São Paulo; "Cartão Itaú" closes on the 3rd, so the purchases of the 4th and 5th are
 // in April's open invoice and February's in March's closed one.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 // The connected Nubank card's iFood of today, as its month lists it.
-const NUBANK_IFOOD = 'ext-card03-2024-03-8'
+const NUBANK_IFOOD = 'ext-card03-2027-03-8'
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(TODAY)
@@ -49,10 +50,10 @@ test.describe('editing a card purchase', () => {
     // The date stays inside the card's open invoice: 4 March to 3 April.
     await edit.getByTestId('expensesGainsCalendarButton').click()
     const calendar = page.getByRole('dialog')
-    await expect(calendar.locator('button[data-day="2024-03-03"]')).toBeDisabled()
-    await expect(calendar.locator('button[data-day="2024-03-04"]')).toBeEnabled()
-    await calendar.locator('button[data-day="2024-03-04"]').click()
-    await expect(edit.getByTestId('expensesGainsCalendarButton')).toHaveText('04/03/24')
+    await expect(calendar.locator('button[data-day="2027-03-03"]')).toBeDisabled()
+    await expect(calendar.locator('button[data-day="2027-03-04"]')).toBeEnabled()
+    await calendar.locator('button[data-day="2027-03-04"]').click()
+    await expect(edit.getByTestId('expensesGainsCalendarButton')).toHaveText('04/03/27')
     await expect(save).toBeEnabled()
 
     const amount = edit.getByRole('textbox', { name: 'Valor do gasto *' })
@@ -79,7 +80,7 @@ test.describe('editing a card purchase', () => {
       typeTransaction: 'GASTO',
       typeRecurrence: 'NUNCA',
       shouldReplaceAll: false,
-      dateTransaction: expect.stringMatching(/^2024-03-04T/),
+      dateTransaction: expect.stringMatching(/^2027-03-04T/),
     })
     // The whole record goes back, its card included.
     expect(body).toHaveProperty('idInvoice')

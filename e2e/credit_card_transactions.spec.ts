@@ -1,9 +1,10 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 import { StatementPage } from './pages/statement_page.ts'
 
-// Today is Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// Today is Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 const NUBANK_CARD_ID = '9b2e4c60-0003-4d7a-8b11-nubankcard03'
 
 test.beforeEach(async ({ page }) => {
@@ -27,7 +28,12 @@ test.describe('a connected card month', () => {
     const total = month.getByTestId('integration-total')
     await expect(total).toHaveText('186,50')
     expect(await total.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(194, 29, 79)')
-    await expect(month.getByTestId('day-header')).toHaveText(['Hoje', 'Ontem', 'domingo', 'sábado'])
+    await expect(month.getByTestId('day-header')).toHaveText([
+      'Hoje',
+      'Ontem',
+      'quarta-feira',
+      'terça-feira',
+    ])
     const pill = await month.getByTestId('card-month-name').boundingBox()
     expect(pill!.width).toBeGreaterThanOrEqual(98)
     expect(pill!.height).toBeGreaterThanOrEqual(32)
@@ -36,7 +42,7 @@ test.describe('a connected card month', () => {
     await expect(month.getByTestId('card-month-name')).toHaveText('Fevereiro')
     await month.getByTestId('btn-next-month').click()
     await expect(month.getByTestId('card-month-name')).toHaveText('Março')
-    expect(dates).toEqual(['2024-03-05', '2024-02-05', '2024-03-05'])
+    expect(dates).toEqual(['2027-03-05', '2027-02-05', '2027-03-05'])
   })
 
   test('a failed month shows the error page', async ({ page, standIn }) => {

@@ -1,8 +1,9 @@
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 
-// Today is Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
-const TODAY = new Date('2024-03-05T14:00:00-03:00')
+// Today is Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
+const TODAY = new Date(PINNED_CLOCKS.fifth)
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(TODAY)

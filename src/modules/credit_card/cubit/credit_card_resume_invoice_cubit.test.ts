@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import {
@@ -26,8 +27,8 @@ import { CreditCardInvoiceDetailUseCase } from '../use_case/credit_card_use_case
 import { CreditCardResumeInvoiceCubit } from './credit_card_resume_invoice_cubit.ts'
 import type { CreditCardResumeInvoiceState } from './credit_card_states.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo: Itaú's March invoice is closed and due on the 10th.
-const MARCH_INVOICE = `${DEMO_CARD_ID}_2024-03`
+// Friday 5 March 2027, 14:00 in São Paulo: Itaú's March invoice is closed and due on the 10th.
+const MARCH_INVOICE = `${DEMO_CARD_ID}_2027-03`
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
 let harness: Harness
@@ -38,7 +39,7 @@ const saved: TransactionsModel[] = []
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
   harness = await signedIn()
   const services = harness.services
   const save = new TransactionsSaveCategoryUseCase(
@@ -103,11 +104,23 @@ describe('CreditCardResumeInvoiceCubit', () => {
     expect(loaded().idInvoice).toBe(MARCH_INVOICE)
     const categories = cubit.categories
     expect(categories?.length).toBeGreaterThan(0)
-    await cubit.init(`${DEMO_CARD_ID}_2024-04`)
-    expect(loaded().idInvoice).toBe(`${DEMO_CARD_ID}_2024-04`)
+    await cubit.init(`${DEMO_CARD_ID}_2027-04`)
+    expect(loaded().idInvoice).toBe(`${DEMO_CARD_ID}_2027-04`)
     expect(cubit.categories).toBe(categories)
     expect(await paths('GET')).toEqual([
       'v1/transaction/categories',
+      'v1/invoice/invoices/detail',
+      'v1/invoice/invoices/detail',
+    ])
+  })
+
+  it('joins a read of the same invoice under way instead of reading it twice', async () => {
+    await cubit.init(MARCH_INVOICE)
+    await Promise.all([cubit.init(MARCH_INVOICE), cubit.init(MARCH_INVOICE)])
+    await cubit.init(MARCH_INVOICE)
+    expect(await paths('GET')).toEqual([
+      'v1/transaction/categories',
+      'v1/invoice/invoices/detail',
       'v1/invoice/invoices/detail',
       'v1/invoice/invoices/detail',
     ])
@@ -185,7 +198,7 @@ describe('CreditCardResumeInvoiceCubit', () => {
       description: 'iFood',
       value: 10,
       typeTransaction: 'GASTO',
-      date: '2024-03-05T12:00:00',
+      date: '2027-03-05T12:00:00',
       idCategory: 1,
       nameCategory: 'Alimentação',
       color: '336e80',

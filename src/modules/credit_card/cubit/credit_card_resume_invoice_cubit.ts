@@ -27,6 +27,9 @@ export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResum
   categories: readonly CategoryModel[] | undefined = undefined
   // The invoice last loaded, which a recategorisation reloads.
   private creditCardInvoiceDetailModel: CreditCardInvoiceDetailModel | undefined = undefined
+  // The read under way, which a second ask for the same invoice joins instead of reading again
+  // (a recategorisation reloads, and so does the screen the row stands on).
+  private reading: { readonly idInvoice: string; readonly done: Promise<void> } | undefined
 
   constructor(
     readonly deps: {
@@ -45,8 +48,17 @@ export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResum
     return this.getResumeInvoices(idInvoice)
   }
 
+  private getResumeInvoices(idInvoice: string): Promise<void> {
+    if (this.reading?.idInvoice === idInvoice) return this.reading.done
+    const done = this.readResumeInvoices(idInvoice).finally(() => {
+      if (this.reading?.done === done) this.reading = undefined
+    })
+    this.reading = { idInvoice, done }
+    return done
+  }
+
   // No loading of its own: the first state is loading, and a recategorisation emits it.
-  private async getResumeInvoices(idInvoice: string): Promise<void> {
+  private async readResumeInvoices(idInvoice: string): Promise<void> {
     try {
       if (this.categories === undefined) this.categories = await this.deps.getCategory.call()
       const detail = await this.deps.invoiceDetail.call(idInvoice)

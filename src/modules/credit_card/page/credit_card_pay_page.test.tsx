@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
@@ -14,10 +15,10 @@ import {
 } from '../model/credit_card_invoice_records.ts'
 import { checkPay, checkValue } from '../view/credit_card_pay_view.tsx'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo.
+// Friday 5 March 2027, 14:00 in São Paulo.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 afterEach(() => vi.useRealTimers())
 beforeAll(async () => {

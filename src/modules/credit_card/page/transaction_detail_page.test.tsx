@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { transactionsOf } from '#dev/api/handlers/transactions.ts'
 import { server } from '#dev/api/node.ts'
@@ -11,10 +12,10 @@ import { CreditCardModule } from '../index.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import { categoryOf } from './transaction_detail_page.tsx'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
+// Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 afterEach(() => vi.useRealTimers())
 beforeAll(async () => {
@@ -118,8 +119,8 @@ describe("the detail's category", () => {
       value: 10,
       typeTransaction: 'GASTO',
       typeRecurrence: 'NUNCA',
-      dateTransaction: '2024-03-05T12:00:00',
-      dateUpdate: '2024-03-05T12:00:00',
+      dateTransaction: '2027-03-05T12:00:00',
+      dateUpdate: '2027-03-05T12:00:00',
       idCategory,
       externalTransactionId: '',
     })

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { NUBANK_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
@@ -8,10 +9,10 @@ import { DEMO_USER } from '#dev/api/store.ts'
 import { openModule } from '#test/open_module.tsx'
 import { CreditCardModule } from '../index.ts'
 
-// Tuesday 5 March 2024, 14:00 in São Paulo; the demo world is dated from it.
+// Friday 5 March 2027, 14:00 in São Paulo; the demo world is dated from it.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2024-03-05T14:00:00-03:00'))
+  vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
 })
 afterEach(() => vi.useRealTimers())
 beforeAll(async () => {
@@ -45,7 +46,7 @@ describe('a connected card month', () => {
     expect(await screen.findByText('Resumo de março')).toBeTruthy()
     expect(screen.getByTestId('card-month-name').textContent).toBe('Março')
     expect(screen.getByTestId('integration-total').textContent).toBe('186,50')
-    await waitFor(() => expect(headers()).toEqual(['Hoje', 'Ontem', 'domingo', 'sábado']))
+    await waitFor(() => expect(headers()).toEqual(['Hoje', 'Ontem', 'quarta-feira', 'terça-feira']))
     const today = within(screen.getAllByTestId('resume-month-day')[0]!)
     expect(today.getByText('iFood')).toBeTruthy()
     // Rows open nothing: no chevron, no button on the row.
@@ -55,7 +56,7 @@ describe('a connected card month', () => {
     expect(await screen.findByText('Resumo de fevereiro')).toBeTruthy()
     await user.click(screen.getByTestId('btn-next-month'))
     expect(await screen.findByText('Resumo de março')).toBeTruthy()
-    expect(extractDates).toEqual(['2024-03-05', '2024-02-05', '2024-03-05'])
+    expect(extractDates).toEqual(['2027-03-05', '2027-02-05', '2027-03-05'])
     stop()
   })
 
