@@ -338,12 +338,26 @@ test.describe('the statement: the scroll to the current month', () => {
     await statement.currentMonthAtTop()
   })
 
-  test('does not move when only past months are there', async ({ page }) => {
-    // The last evening of May; a few hours later the same statement holds only past months.
+  test('does not move when only past months are there', async ({ page, standIn }) => {
+    // The last evening of May; a few hours later the same statement holds only past months
+    // (once the months the card's later instalments make are left out).
     await page.clock.setFixedTime(new Date('2024-05-31T20:00:00-03:00'))
     const statement = new StatementPage(page)
+    const answer = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && /\/v1\/transaction\/transactions$/.test(r.url()),
+    )
     await statement.open()
     await statement.currentMonthAtTop()
+    const months = (await (await answer).json()) as { date: string }[]
+    const past = months.filter(({ date }) => {
+      const [year, month] = date.split('-').map(Number) as [number, number]
+      return year * 12 + month <= 2024 * 12 + 5
+    })
+    await standIn.fail({
+      method: 'GET',
+      path: /\/v1\/transaction\/transactions$/,
+      answer: { status: 200, body: past },
+    })
     await page.clock.setFixedTime(new Date('2024-06-01T02:00:00-03:00'))
     await page.evaluate(() => {
       void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
