@@ -58,7 +58,7 @@ import type { HttpResponse } from 'msw'
 export { DEMO_USER } from './handlers/session_seed.ts'
 
 /** Raise when a seed changes, so that worlds saved by earlier builds are started afresh. */
-export const SEED_VERSION = 8
+export const SEED_VERSION = 9
 
 /** The key the world is saved under. */
 export const STORE_KEY = 'world'

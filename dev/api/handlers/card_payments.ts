@@ -12,7 +12,7 @@ import { cards } from './card_table.ts'
 import { payableDateJson } from './cards.ts'
 import type { StandInCard } from './cards_seed.ts'
 import { categoriesOf } from './categories.ts'
-import { transactions } from './transactions.ts'
+import { moveBalance, transactions } from './transactions.ts'
 
 // Paying an invoice: the invoice to pay now with what is left of it, the accounts that can pay,
 // and the payment, which the invoice counts and which leaves its account as an expense.
@@ -22,7 +22,8 @@ const PAYMENT_CATEGORY = 'Outros'
 
 /**
  * Books a payment as the payment page tells the user it will show: an expense of the paying
- * account on the payment's date, which takes its amount from the account's balance.
+ * account on the payment's date, which takes its amount from the account's balance. The
+ * invoice counts it, so it is not deleted from the statement on its own.
  */
 function bookPayment(
   user: StandInUser,
@@ -42,13 +43,13 @@ function bookPayment(
     idAccount: account.id,
     quantityInstallments: null,
     currentTransaction: null,
-    isExcludable: true,
+    isExcludable: false,
     isDisabled: false,
     externalTransactionId: null,
     idCreditCard: null,
     dateUpdate: new Date().toISOString().slice(0, 19),
   })
-  account.balance = cents(account.balance - payment.value)
+  moveBalance(user, row, 1)
   return row.uuidTransaction
 }
 

@@ -290,7 +290,7 @@ function monthsLater(date: string, months: number): string {
  * An expense or income on an account moves its balance: `1` when the row is entered, `-1` when it
  * is taken back (deleted, or replaced by its edited form).
  */
-function moveBalance(
+export function moveBalance(
   user: StandInUser,
   row: Pick<StandInTransaction, 'idAccount' | 'typeTransaction' | 'value'>,
   way: 1 | -1,
