@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_ACCOUNT_IDS } from './handlers/accounts_seed.ts'
 import { RENNER_CARD_ID } from './handlers/cards_seed.ts'
 import { DEMO_CARD_ID } from './handlers/transactions_seed.ts'
-import { PINNED_CLOCKS } from './pinned_clocks.ts'
+import { EVERY_CLOCK, PINNED_CLOCKS } from './pinned_clocks.ts'
 import { callsAs, localIso, pinClock, rowsOf } from '#test/card_world.ts'
 
 afterEach(() => vi.useRealTimers())
@@ -66,11 +66,11 @@ describe('the demo cards, on every pinned clock', () => {
     },
   )
 
-  it.each(Object.keys(PINNED_CLOCKS) as (keyof typeof PINNED_CLOCKS)[])(
-    "on the %s clock each of the notebook's ten instalments is in the invoice of its month",
-    async (clock) => {
-      pinClock(PINNED_CLOCKS[clock])
-      const thisMonth = PINNED_CLOCKS[clock].slice(0, 7)
+  it.each(EVERY_CLOCK)(
+    "on the $clock clock each of the notebook's ten instalments is in the invoice of its month",
+    async ({ at }) => {
+      pinClock(at)
+      const thisMonth = at.slice(0, 7)
       const api = callsAs()
       const found: [string, number | null][] = []
       for (const id of await api.invoiceIds(DEMO_CARD_ID)) {
@@ -332,11 +332,11 @@ describe('paying', () => {
     expect((await api.detail(itau('2027-01'))).paidValue).toBe(200)
   })
 
-  it.each(Object.keys(PINNED_CLOCKS) as (keyof typeof PINNED_CLOCKS)[])(
-    'on the %s clock today is a payment day; the day before the window and the day after are refused',
-    async (clock) => {
-      pinClock(PINNED_CLOCKS[clock])
-      const today = PINNED_CLOCKS[clock].slice(0, 10)
+  it.each(EVERY_CLOCK)(
+    'on the $clock clock today is a payment day; the day before the window and the day after are refused',
+    async ({ at }) => {
+      pinClock(at)
+      const today = at.slice(0, 10)
       const api = callsAs()
       for (const card of [DEMO_CARD_ID, RENNER_CARD_ID]) {
         const { payableDate } = await api.payable(card)
