@@ -12,7 +12,9 @@ const loaded = (image: Locator) =>
 
 test('the tiles: a manual card with its invoice and limit, a connected one 194 high without options', async ({
   page,
+  standIn,
 }) => {
+  await standIn.failFromStart({ path: '/stand-in/brands/hipercard.svg', answer: 404 })
   const gallery = await section(page)
   const list = gallery.getByTestId('card-tile-list').getByTestId('card-credit-card')
   const itau = list.filter({ hasText: 'Cartão Itaú' })
@@ -123,7 +125,9 @@ test('the sheet: paying opens "pay/" with the id; deleting asks, sends its event
 
 test('the brand chooser: the card brand with its image, a sheet of the brands, a pick closes it', async ({
   page,
+  standIn,
 }) => {
+  await standIn.failFromStart({ path: '/stand-in/brands/hipercard.svg', answer: 404 })
   const gallery = await section(page)
   const chooser = gallery.getByTestId('card-flag-chooser').getByTestId('flag-credit-card')
   await expect(chooser).toContainText('Visa')

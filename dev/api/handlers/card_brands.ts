@@ -16,6 +16,7 @@ function brandSvg(id: string): string {
     visa: ['#1a3fa0', 'VISA'],
     elo: ['#222222', 'elo'],
     amex: ['#2e77bb', 'AMEX'],
+    hipercard: ['#b3131b', 'HIPER'],
   }
   const [fill, letters] = looks[id] ?? ['#336e80', '?']
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32"><rect width="48" height="32" rx="5" fill="${fill}"/><text x="24" y="21" font-family="sans-serif" font-size="11" font-weight="700" fill="#fff" text-anchor="middle">${letters}</text></svg>`
@@ -36,7 +37,7 @@ export const handlers = [
 
   http.get(`*${CARD_PATHS.brandImage}`, ({ params }) => {
     const id = String(params.file).replace(/\.svg$/, '')
-    if (!CARD_BRANDS.some((b) => b.id === id) || id === 'hipercard') {
+    if (!CARD_BRANDS.some((b) => b.id === id)) {
       return new HttpResponse(null, { status: 404 })
     }
     return new HttpResponse(brandSvg(id), { headers: { 'Content-Type': 'image/svg+xml' } })

@@ -60,7 +60,7 @@ export type StandInCardPayment = {
   readonly idTransaction: string | null
 }
 
-/** The brands the back end offers; Hipercard's picture fails to load on purpose. */
+/** The brands the back end offers, each with its picture. */
 export const CARD_BRANDS = [
   { id: 'mastercard', name: 'Mastercard' },
   { id: 'visa', name: 'Visa' },

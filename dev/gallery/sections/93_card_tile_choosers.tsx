@@ -24,7 +24,7 @@ import {
 export const title = 'Cartões: o cartão da lista e da home, a bandeira e a conta'
 
 // The gallery has no session: the cards, brands and accounts are this section's own. Images come
-// from the stand-in, whose Hipercard picture fails to load on purpose.
+// from the stand-in (a test makes one fail with the fault switch).
 const overlay = new OverlayController()
 const rootKey = createNavigatorKey()
 const moduleKey = createNavigatorKey()
