@@ -89,7 +89,7 @@ test('the instalment sheet: "Apagar parcelas" waits for a choice, and a new view
   const gallery = await section(page)
   const host = gallery.getByTestId('card-delete-installment')
   await expect(host.getByText('Apagar parcela')).toBeVisible()
-  await host.getByRole('button', { name: 'O que quer apagar?' }).click()
+  await host.getByRole('button', { name: 'Apagar parcela' }).click()
   const sheet = page.getByRole('dialog')
   await expect(sheet.getByRole('heading', { name: 'O que quer apagar?' })).toBeVisible()
   await expect(sheet.getByRole('button', { name: 'Fechar' })).toBeVisible()
@@ -110,17 +110,14 @@ test('the instalment sheet: "Apagar parcelas" waits for a choice, and a new view
   await expect(host.getByTestId('card-delete-done')).toHaveText('Apenas essa parcela (false)')
 
   await host.getByRole('button', { name: 'Nova tela' }).click()
-  await host.getByRole('button', { name: 'O que quer apagar?' }).click()
+  await host.getByRole('button', { name: 'Apagar parcela' }).click()
   await expect(page.getByRole('dialog').getByRole('radio', { checked: true })).toHaveCount(0)
   await expect(page.getByRole('dialog').getByTestId('btn-delete-installment')).toBeDisabled()
 })
 
 test('the sheet with a search shows only the rows the text finds', async ({ page }) => {
   const gallery = await section(page)
-  await gallery
-    .getByTestId('card-delete-search')
-    .getByRole('button', { name: 'O que quer apagar?' })
-    .click()
+  await gallery.getByTestId('card-delete-search').getByRole('button', { name: 'Com busca' }).click()
   const sheet = page.getByRole('dialog')
   await expect(sheet.getByRole('radio')).toHaveCount(5)
   await sheet.getByRole('textbox').fill('sal')

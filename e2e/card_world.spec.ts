@@ -257,7 +257,7 @@ test('deleting an instalment from the invoice summary takes its row and its amou
   const total = await amountOf(summary.getByTestId('resume-invoice-value'))
   await summary.getByTestId('card-transaction').filter({ hasText: 'Notebook Dell' }).click()
   const detail = cards.shell.modulePage('credit_card/', 'credit_card_transactions_detail/')
-  await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
+  await detail.getByRole('button', { name: 'Apagar parcela' }).click()
   await page.getByRole('dialog').getByRole('radio', { name: 'Apenas essa parcela' }).check()
   await page.getByRole('dialog').getByTestId('btn-delete-installment').click()
   await expect(detail.getByText('Parcela 4/10 apagada :)')).toBeVisible()

@@ -29,7 +29,7 @@ test('deleting an instalment from the invoice: the detail closes after a second 
   await expect(invoice.getByTestId('card-invoice-value')).toHaveText('1.084,56')
   await invoice.getByTestId('card-transaction').filter({ hasText: 'Notebook Dell' }).click()
   const detail = cards.shell.modulePage('credit_card/', 'credit_card_transactions_detail/')
-  await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
+  await detail.getByRole('button', { name: 'Apagar parcela' }).click()
   await page.getByRole('dialog').getByRole('radio', { name: 'Apenas essa parcela' }).check()
   await page.getByRole('dialog').getByTestId('btn-delete-installment').click()
   await expect(detail.getByText('Parcela 3/10 apagada :)')).toBeVisible()

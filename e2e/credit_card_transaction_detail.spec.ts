@@ -40,7 +40,7 @@ test.describe('a card purchase in instalments', () => {
     await expect(detail.getByText('Apagar transação')).toHaveCount(0)
     await expect(detail.getByRole('button', { name: 'Editar transação' })).toHaveCount(0)
 
-    await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
+    await detail.getByRole('button', { name: 'Apagar parcela' }).click()
     await card.sheet.getByRole('radio', { name: 'Parcela atual (3/10) e as próximas' }).check()
     await card.sheet.getByTestId('btn-delete-installment').click()
     await expect(card.module.getByText('Parcelas apagadas :)')).toBeVisible()

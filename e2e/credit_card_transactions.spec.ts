@@ -66,7 +66,7 @@ test.describe('a card transaction in instalments', () => {
     await expect(detail.getByText('Cartão Itaú')).toBeVisible()
     await expect(detail.getByText('Apagar transação')).toHaveCount(0)
 
-    await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
+    await detail.getByRole('button', { name: 'Apagar parcela' }).click()
     const sheet = page.getByRole('dialog')
     await expect(sheet.getByTestId('btn-delete-installment')).toBeDisabled()
     await sheet.getByRole('radio', { name: 'Apenas essa parcela' }).check()
@@ -87,7 +87,7 @@ test.describe('a card transaction in instalments', () => {
     const detail = statement.shell.module('credit_card/')
     await expect(detail.getByText('Detalhes da transação')).toBeVisible()
     await standIn.fail({ method: 'DELETE', path: /must-installments/, answer: 500 })
-    await detail.getByRole('button', { name: 'O que quer apagar?' }).click()
+    await detail.getByRole('button', { name: 'Apagar parcela' }).click()
     await page
       .getByRole('dialog')
       .getByRole('radio', { name: /e as próximas/ })

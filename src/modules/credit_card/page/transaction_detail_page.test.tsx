@@ -63,7 +63,7 @@ describe('a card transaction in instalments', () => {
     expect(screen.queryByText('Apagar transação')).toBeNull()
     expect(screen.queryByTestId('btn-edit-transaction')).toBeNull()
 
-    await user.click(screen.getByRole('button', { name: 'O que quer apagar?' }))
+    await user.click(screen.getByRole('button', { name: 'Apagar parcela' }))
     const sheet = within(screen.getByRole('dialog'))
     expect(sheet.getByTestId('btn-delete-installment').hasAttribute('disabled')).toBe(true)
     await user.click(sheet.getByRole('radio', { name: 'Apenas essa parcela' }))
@@ -78,7 +78,7 @@ describe('a card transaction in instalments', () => {
     const { user } = await open(idOf('Notebook Dell', 3))
     await screen.findByText('Detalhes da transação')
     server.use(fault({ method: 'DELETE', path: /must-installments/, answer: 500 }))
-    await user.click(screen.getByRole('button', { name: 'O que quer apagar?' }))
+    await user.click(screen.getByRole('button', { name: 'Apagar parcela' }))
     const sheet = within(screen.getByRole('dialog'))
     await user.click(sheet.getByRole('radio', { name: /Parcela atual \(3\/10\) e as próximas/ }))
     await user.click(sheet.getByTestId('btn-delete-installment'))

@@ -58,7 +58,7 @@ describe('the instalment deletion sheet', () => {
   it('opens from its header, redraws the chosen row and enables the button only after a choice', async () => {
     const stream = new TextStream()
     const user = sheet(stream)
-    await user.click(screen.getByRole('button', { name: 'O que quer apagar?' }))
+    await user.click(screen.getByRole('button', { name: 'Apagar parcela' }))
     const dialog = within(screen.getByRole('dialog'))
     expect(dialog.getByRole('heading', { name: 'O que quer apagar?' })).toBeTruthy()
     expect(dialog.getByRole('button', { name: 'Fechar' })).toBeTruthy()
@@ -87,7 +87,7 @@ describe('the instalment deletion sheet', () => {
     const user = sheet(new TextStream(), {
       searchBuild: (item, text) => item.toLowerCase().includes(text.toLowerCase()),
     })
-    await user.click(screen.getByRole('button', { name: 'O que quer apagar?' }))
+    await user.click(screen.getByRole('button', { name: 'Apagar parcela' }))
     const dialog = within(screen.getByRole('dialog'))
     await user.type(dialog.getByRole('textbox'), 'apenas')
     expect(dialog.getAllByRole('radio')).toHaveLength(1)

@@ -101,14 +101,16 @@ export function showModalDeleteInstallment<T>(
   ).then(() => undefined)
 }
 
-/** The header that opens the sheet when tapped. */
+/**
+ * The header that opens the sheet when tapped; it is named by what it shows ("Apagar parcela"),
+ * the sheet by its title.
+ */
 export function ModalDeleteInstallment<T>(props: ModalDeleteInstallmentProps<T>): ReactNode {
   const overlay = useOverlay()
   const theme = useTokens()
   return (
     <MduModalHeader
       header={props.header}
-      label={MODAL_DELETE_INSTALLMENT_TITLE}
       testId={props.testId}
       onTap={() => void showModalDeleteInstallment(props, overlay, theme)}
     />
