@@ -65,13 +65,19 @@ test('taps: the module opens the invoice itself, the home and a connected card g
   const back = gallery.getByTestId('card-tile-back')
   const log = gallery.getByTestId('card-tile-log')
 
-  await gallery.getByTestId('card-tile-list').getByText('Cartão Itaú').click()
+  await gallery
+    .getByTestId('card-tile-list')
+    .getByRole('button', { name: 'Cartão Itaú', exact: true })
+    .click()
   await expect(route).toHaveText('invoice/')
   await expect(argument).toContainText('"id":"cartao-itau"')
   await back.click()
   await expect(log).toHaveText('voltou ao módulo')
 
-  await gallery.getByTestId('card-tile-list').getByText('Nubank').click()
+  await gallery
+    .getByTestId('card-tile-list')
+    .getByRole('button', { name: 'Nubank', exact: true })
+    .click()
   await expect(route).toHaveText('credit_card/')
   await expect(argument).toHaveText(
     '{"internalPage":"transactions_integration/","arguments":"cartao-nubank"}',
@@ -79,7 +85,10 @@ test('taps: the module opens the invoice itself, the home and a connected card g
   await back.click()
   await expect(log).toHaveText('voltou ao módulo · voltou ao módulo')
 
-  await gallery.getByTestId('card-tile-home').getByText('Cartão Itaú').click()
+  await gallery
+    .getByTestId('card-tile-home')
+    .getByRole('button', { name: 'Cartão Itaú', exact: true })
+    .click()
   await expect(route).toHaveText('credit_card/')
   await expect(argument).toContainText('{"internalPage":"invoice/","arguments":{')
   await back.click()
