@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { accessSync, constants } from 'node:fs'
+import { availableParallelism } from 'node:os'
 import { delimiter, join } from 'node:path'
 
 // The system Chromium (Debian's package), never a browser downloaded by the test tool.
@@ -22,9 +23,16 @@ function findChromium(): string {
 
 // Default: build in mode "e2e" (the stand-in back end on) into dist-e2e and serve it with
 // `vite preview` in the same mode, so that its headers carry the build's own policy. E2E_SERVER=dev runs the dev server instead.
+// E2E_BUILT=1 serves the build already in the out folder (`npm test` builds it beside its other steps).
 const server = process.env.E2E_SERVER === 'dev' ? 'dev' : 'preview'
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 const port = Number(process.env.E2E_PORT ?? (server === 'preview' ? 4173 : 5173))
+const build = `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && `
+const preview = `npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
+
+// A worker drives one Chromium (its browser, renderer and compositor take about two cores while
+// a test runs); one core is left to the web server and the test runner itself.
+const workers = Math.max(2, Math.floor((availableParallelism() - 1) / 2))
 
 export default defineConfig({
   testDir: './e2e',
@@ -32,7 +40,7 @@ export default defineConfig({
   timeout: 30_000,
   // One more try on CI only, where a busy machine can miss a frame; the report still lists it as flaky.
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.CI ? 4 : 2,
+  workers,
   fullyParallel: true,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
@@ -51,7 +59,7 @@ export default defineConfig({
   webServer: {
     command:
       server === 'preview'
-        ? `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
+        ? `${process.env.E2E_BUILT === '1' ? '' : build}${preview}`
         : `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
