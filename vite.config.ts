@@ -313,13 +313,34 @@ export default defineConfig(({ mode }) => ({
   server: { host: true, port: 5173 },
   preview: { headers: securityHeaders(loadEnv(mode, process.cwd(), 'VITE_')) },
   test: {
-    environment: 'jsdom',
     env: { TZ: 'America/Sao_Paulo', VITE_FLAVOR: 'dev' },
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    unstubGlobals: true,
+    unstubEnvs: true,
     // Twice the default: a machine busy with other work slows every case alike. A case runs no
     // one-time work of its file (chunks load in hooks) and leaves no request to the next one.
     testTimeout: 10_000,
+    // Component tests (.test.tsx) draw in jsdom. The others run in plain Node, where a file
+    // starts in a fraction of the time a jsdom window takes; one that needs a browser facility
+    // all the same names its environment in its first line (`// @vitest-environment jsdom`).
+    projects: [
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['{src,dev}/**/*.test.tsx'] },
+      },
+      {
+        extends: true,
+        // The files of a worker share its modules (the stand-in's world, the texts, the
+        // service layer are loaded once, not for every file): a file leaves no state behind
+        // (the stand-in is reset after each case, and stubs and mocks are undone by the config).
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['{src,dev}/**/*.test.ts', 'eslint-rules/**/*.test.js'],
+          isolate: false,
+        },
+      },
+    ],
   },
 }))

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the page's error events)
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeCrashPlatform } from '#platform/crash/fake_crash_reporter.ts'
 import { reportFrameworkError, setFrameworkErrorHandler } from '#platform/crash/framework_errors.ts'

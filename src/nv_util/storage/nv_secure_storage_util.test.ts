@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the page's local storage)
 import { createStore, entries } from 'idb-keyval'
 import { afterEach, describe, expect, it } from 'vitest'
 import { FakeDeviceInfo } from '#platform/device/fake_device_info.ts'

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// (the page's local storage)
 import { afterEach, describe, expect, it } from 'vitest'
 import { BackedPreferences } from './preferences.ts'
 import { createWebPreferences, LocalStoragePreferencesBackend } from './web_preferences.ts'
