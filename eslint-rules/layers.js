@@ -7,7 +7,9 @@
 //   app                          above those
 //   modules/<m>                  on top (one area per module)
 //   integration_tallyra          the entry, over everything
-//   dev, e2e, src/test           apart: only the stand-in start and tests reach them
+//   dev, e2e                     apart: only the stand-in start and tests reach them
+//   src/test                     the test kit (`#test/…`): tests alone reach it, never the
+//                                application nor the stand-in
 //
 // Inside an area, imports are relative; across areas, only through the alias. A module reaches
 // the shell only through `#app/index.ts`, and another module only through
@@ -63,12 +65,7 @@ function areaOf(file) {
 
 /** @param {string} file */
 function isTestFile(file) {
-  return (
-    /\.test\.tsx?$/.test(file) ||
-    file.startsWith('src/test/') ||
-    file.startsWith('e2e/') ||
-    /(^|\/)testing(\/|\.ts$)/.test(file)
-  )
+  return /\.test\.tsx?$/.test(file) || file.startsWith('src/test/') || file.startsWith('e2e/')
 }
 
 /** @param {string} absolute */
@@ -115,6 +112,9 @@ function check(source, target, viaAlias) {
       : `${crossing}: use '${aliasFor(target)}'.`
   }
   const test = isTestFile(source)
+  if (to.name === 'src/test') {
+    return test ? undefined : `'#test/…' is the test kit: only tests import it.`
+  }
   if (to.apart) {
     if (test || from.apart) return undefined
     if (to.name === 'dev' && standInStarts.has(source)) return undefined

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { NvFeatureToggleImpl } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
 import type { OperatingSystem } from '#platform/device/device_info.ts'
 import { FakeRemoteConfigPlatform } from '#platform/remote_config/fake_remote_config.ts'
-import { flavors, platformUtil, readyToggle, storage } from '../splash/start_up_fixture.ts'
+import { flavors, platformUtil, readyToggle, storage } from '#test/start_up_fixture.ts'
 import { MaintenanceCheckerImpl, MAINTENANCE_SKIPED_KEY } from './maintenance_checker_impl.ts'
 import { LONG_PRESS_MS, MaintenancePage } from './maintenance_page.tsx'
 

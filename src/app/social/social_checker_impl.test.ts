@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { platformUtil, readyToggle } from '../splash/start_up_fixture.ts'
+import { platformUtil, readyToggle } from '#test/start_up_fixture.ts'
 import { SocialCheckerImpl } from './social_checker_impl.ts'
 
 describe('SocialCheckerImpl', () => {

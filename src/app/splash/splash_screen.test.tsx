@@ -31,7 +31,7 @@ import {
   RecordingPulsora,
   storage,
   testRemoteOptions,
-} from './start_up_fixture.ts'
+} from '#test/start_up_fixture.ts'
 
 const never = <T,>() => new Promise<T>(() => {})
 

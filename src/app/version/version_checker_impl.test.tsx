@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import type { OperatingSystem } from '#platform/device/device_info.ts'
 import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { FakeUrlLauncher } from '#platform/url_launcher/fake_url_launcher.ts'
-import { platformUtil, readyToggle, storage } from '../splash/start_up_fixture.ts'
+import { platformUtil, readyToggle, storage } from '#test/start_up_fixture.ts'
 import { VersionCheckerImpl } from './version_checker_impl.tsx'
 import { VersionStatus, versionStatusText } from './version_status.ts'
 

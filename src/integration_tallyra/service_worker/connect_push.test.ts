@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { CloudApps } from '#platform/remote_config/cloud_apps.ts'
-import { platformUtil } from '#app/splash/start_up_fixture.ts'
+import { platformUtil } from '#test/start_up_fixture.ts'
 import { connectPush, OPENED_MESSAGE_FOOTER, OPENED_MESSAGE_MARKER } from './connect_push.ts'
 
 function connect(os: 'android' | 'ios' | 'other', messaging = new FakePushMessaging('tok-1')) {

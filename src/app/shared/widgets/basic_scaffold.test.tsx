@@ -11,7 +11,7 @@ import { AppTokens } from '../infra/app_tokens.ts'
 import { MicroModulesRouter } from '../infra/micro_modules_router.ts'
 import { BackTypeButton } from './back_button.tsx'
 import { BasicScaffold } from './basic_scaffold.tsx'
-import { renderModuleStage } from './testing/module_stage.tsx'
+import { renderModuleStage } from '#test/module_stage.tsx'
 import type { BasicScaffoldProps } from './basic_scaffold.tsx'
 
 type FrameProps = Partial<BasicScaffoldProps>

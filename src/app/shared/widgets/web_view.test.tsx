@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
-import { renderModuleStage } from './testing/module_stage.tsx'
+import { renderModuleStage } from '#test/module_stage.tsx'
 import { WebView } from './web_view.tsx'
 
 function First() {

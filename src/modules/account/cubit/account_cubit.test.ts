@@ -5,11 +5,7 @@ import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import type { AuthCubit } from '#app/shared/blocs/auth/cubit/auth_cubit.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { AccountCubit } from './account_cubit.ts'
 import type { AccountState } from './account_state.ts'
 

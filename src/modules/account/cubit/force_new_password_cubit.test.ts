@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { ForceNewPasswordCubit } from './force_new_password_cubit.ts'
 import type { ForceNewPasswordState } from './force_new_password_state.ts'
 

@@ -4,11 +4,7 @@ import { SESSION_PATHS, SESSION_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { ForgotPasswordCubit } from './forgot_password_cubit.ts'
 
 const RESET = `*${SESSION_PATHS.resetPassword}`

@@ -5,10 +5,7 @@ import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { AuthRepositoryImpl } from '#app/shared/blocs/auth/repository/auth_repository_impl.ts'
 import { AuthServiceImpl } from '#app/shared/blocs/auth/service/auth_service_impl.ts'
-import {
-  sessionHarness,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, type SessionHarness } from '#test/session_harness.ts'
 import { AuthNewPasswordUseCase } from '#app/shared/blocs/auth/use_case/auth_new_password_use_case.ts'
 import { NewPasswordCubit } from './new_password_cubit.ts'
 

@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { PARTNER_SEED } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import type { AuthCubit } from '#app/index.ts'
 import { AccountLumoraCubit, AccountMirevoCubit } from './partner_cubit.ts'
 

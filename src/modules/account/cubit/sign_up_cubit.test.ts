@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { SignUpChecks, nameCharacters } from '../model/sign_up_checks.ts'
 import { SignUpCubit } from './sign_up_cubit.ts'
 

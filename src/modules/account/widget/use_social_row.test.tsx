@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { AppTokens } from '#app/index.ts'
-import { platformUtil, readyToggle } from '#app/splash/start_up_fixture.ts'
+import { platformUtil, readyToggle } from '#test/start_up_fixture.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import { useSocialSwitches } from './use_social_row.ts'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { signedIn } from '#test/signed_in.ts'
-import { entryCubit } from '../cubit/entry_cubit_fixture.ts'
+import { entryCubit } from '#test/entry_cubit_fixture.ts'
 import { chooseCondition, chooseMethod, paymentOptions } from './expenses_view.tsx'
 
 type Harness = Awaited<ReturnType<typeof signedIn>>

@@ -2,11 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '#app/shared/blocs/auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
 import { OnboardingGetUseCase } from '../use_case/onboarding_get_use_case.ts'
 import { OnboardingCubit, type OnboardingHost } from './onboarding_cubit.ts'

@@ -8,7 +8,7 @@ import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type { SecureStore } from '#platform/secure_store/secure_store.ts'
 import type { LoginModel } from '../../../models/auth/login_model.ts'
-import { sessionHarness, type SessionHarness } from '../testing/session_harness.ts'
+import { sessionHarness, type SessionHarness } from '#test/session_harness.ts'
 import type { AuthCubit } from './auth_cubit.ts'
 import { AuthState } from './auth_state.ts'
 

@@ -5,11 +5,7 @@ import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
-import {
-  sessionHarness,
-  stateWhere,
-  type SessionHarness,
-} from '../../auth/testing/session_harness.ts'
+import { sessionHarness, stateWhere, type SessionHarness } from '#test/session_harness.ts'
 import { UserState } from './user_state.ts'
 
 const USERS = `*${SESSION_PATHS.users}`

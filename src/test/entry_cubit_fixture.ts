@@ -1,8 +1,8 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
-import { ExpensesGainsRepositoryImpl } from '../repository/expenses_gains_repository_impl.ts'
-import { ExpensesGainsServiceImpl } from '../service/expenses_gains_service_impl.ts'
-import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
+import { ExpensesGainsRepositoryImpl } from '#modules/expenses_gains/repository/expenses_gains_repository_impl.ts'
+import { ExpensesGainsServiceImpl } from '#modules/expenses_gains/service/expenses_gains_service_impl.ts'
+import { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/use_case/expenses_gains_get_account_use_case.ts'
 import {
   ExpensesGainsGetCategoryUseCase,
   ExpensesGainsGetCreditCardCase,
@@ -10,8 +10,8 @@ import {
   ExpensesGainsPutCategoryUseCase,
   ExpensesGainsSaveCategoryUseCase,
   ExpensesSaveUseCase,
-} from '../use_case/expenses_gains_use_cases.ts'
-import { ExpensesGainsCubit } from './expenses_gains_cubit.ts'
+} from '#modules/expenses_gains/use_case/expenses_gains_use_cases.ts'
+import { ExpensesGainsCubit } from '#modules/expenses_gains/cubit/expenses_gains_cubit.ts'
 
 /** The entry container as the module builds it, over the given service layer (tests). */
 export function entryCubit(

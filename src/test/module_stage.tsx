@@ -6,8 +6,8 @@ import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { createNavigatorKey, Navigator } from '#platform/ui/navigator/index.ts'
 import type { NavigatorKey, RouteTable } from '#platform/ui/navigator/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
-import { AppTokens } from '../../infra/app_tokens.ts'
-import { MicroModulesRouter } from '../../infra/micro_modules_router.ts'
+import { AppTokens } from '#app/shared/infra/app_tokens.ts'
+import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 
 /**
  * A module's own navigator over `inner`, opened at `initialRoute`, under the providers the page
