@@ -139,6 +139,8 @@ test.describe('the ticket form', () => {
   })
 
   test('its back arrow empties it; the browser back keeps it', async ({ page }) => {
+    // The arrow empties the form a second after it left; the page's clock is moved past that.
+    await page.clock.install()
     const help = await openForm(page)
     await fill(help, 'Assunto', 'Mensagem')
     await page.goBack()
@@ -156,7 +158,7 @@ test.describe('the ticket form', () => {
     await help.list.getByRole('button', { name: 'Fale com a gente' }).click()
     await expect(view.getByTestId('ticket-subject')).toHaveValue('')
     await view.getByTestId('ticket-subject').fill('Novo')
-    await page.waitForTimeout(1200)
+    await page.clock.runFor(1200)
     await expect(view.getByTestId('ticket-subject')).toHaveValue('Novo')
     await expect(view.getByTestId('btn-post-ticket')).toBeDisabled()
   })

@@ -46,6 +46,11 @@ export class FakePushMessaging implements PushMessaging {
     this.foreground.next(message)
   }
 
+  /** True once someone follows the opened messages (the application has taken its start message). */
+  get followingOpened(): boolean {
+    return this.opened.observed
+  }
+
   emitOpened(message: PushMessage): void {
     this.opened.next(message)
   }

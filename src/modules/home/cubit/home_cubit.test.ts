@@ -11,6 +11,7 @@ import { FakeHostChannel, FakeHostPreferences } from '#platform/host_bridge/fake
 import type { PreferenceValue } from '#platform/preferences/preferences.ts'
 import { FakePushMessaging } from '#platform/push/fake_push_messaging.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
+import { standInAnswered } from '#test/answers.ts'
 import { memoryStorage } from '#test/memory_storage.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
@@ -450,7 +451,7 @@ describe('HomeCubit operations', () => {
     cubit!.close()
     const count = states.length
     h.userCubit.set(UserState.failure('x'))
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await standInAnswered()
     expect(states).toHaveLength(count)
   })
 })
@@ -483,8 +484,8 @@ describe('HomeCubit opened push messages and host links', () => {
   ])('a message opened while running with %o opens %o', async (data, expected) => {
     const h = await setUp({ user: MARIA })
     cubit = h.make()
-    await vi.waitFor(() => expect(h.events).toEqual([]))
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(h.push.followingOpened).toBe(true))
+    expect(h.events).toEqual([])
     h.push.emitOpened({ data })
     expect(h.events).toHaveLength(1)
     expect(h.pushes).toEqual(expected === undefined ? [] : [expected])
@@ -515,7 +516,10 @@ describe('HomeCubit opened push messages and host links', () => {
       const states = start(h.make())
       await loaded(states)
       await cubit!.getDate(new Date())
-      await new Promise((resolve) => setTimeout(resolve, 20))
+      // The start message is taken, and inside the host the stored one read, before the opened
+      // ones are followed; the read's answers come in the turns after.
+      await vi.waitFor(() => expect(h.push.followingOpened).toBe(true))
+      await standInAnswered()
       expect(h.pushes).toHaveLength(opened)
       expect(h.hostPreferences.getString('actionIntegration') !== undefined).toBe(kept)
     },

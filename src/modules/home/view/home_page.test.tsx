@@ -55,7 +55,8 @@ class ScriptedHomeCubit extends HomeCubit {
 
   override async getDate(): Promise<void> {
     this.loads += 1
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    // The answers come after the call, as a load's do.
+    await Promise.resolve()
     for (const state of this.script) if (!this.isClosed) this.emit(state)
   }
 }

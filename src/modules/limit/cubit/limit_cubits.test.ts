@@ -1,4 +1,4 @@
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
@@ -20,6 +20,7 @@ import {
   TransactionsServiceImpl,
 } from '#modules/transactions/shared.ts'
 import type { Cubit } from '#platform/ui/cubit.ts'
+import { standInAnswered } from '#test/answers.ts'
 import { signedIn } from '#test/signed_in.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
 import { LimitModel } from '../model/limit_model.ts'
@@ -161,12 +162,15 @@ describe('LimitCubit', () => {
   })
 
   it('drops a slow answer for an earlier month that arrives last', async () => {
+    // February's answer is held until March's has been shown.
+    let answerFebruary!: () => void
+    const februaryHeld = new Promise<void>((resolve) => (answerFebruary = resolve))
     let first = true
     server.use(
       http.get(`*${LIMIT_PATH}`, async () => {
         if (!first) return undefined
         first = false
-        await delay(100)
+        await februaryHeld
         return HttpResponse.json({ month: '02-2024', total: 1 })
       }),
     )
@@ -174,7 +178,8 @@ describe('LimitCubit', () => {
     cubit.changeMonth(new Date(2024, 1, 1))
     cubit.changeMonth(new Date(2024, 2, 15))
     await settled(cubit, 'success')
-    await new Promise((resolve) => setTimeout(resolve, 150))
+    answerFebruary()
+    await standInAnswered()
     const months = states.flatMap((s) => (s.kind === 'success' ? [s.user.month] : []))
     expect(months).toEqual(['03-2024'])
   })
