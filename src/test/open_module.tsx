@@ -1,12 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { StrictMode } from 'react'
 import userEvent from '@testing-library/user-event'
-import { expect, onTestFinished } from 'vitest'
+import { beforeAll, expect, onTestFinished } from 'vitest'
 import { TallyraApp } from '#app/app.tsx'
 import { AuthStorageKeys } from '#app/shared/blocs/auth/constants/auth_storage_keys.ts'
 import type { PushNamedArgs, PushNamedOptions, RouteName } from '#app/shared/infra/app_routes.ts'
 import { MicroModulesRouter } from '#app/shared/infra/micro_modules_router.ts'
 import { tallyraModules } from '#integration/tallyra_modules.tsx'
+import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
@@ -26,6 +27,12 @@ type OpenModuleArgs<N extends RouteName> =
   object extends PushNamedOptions<N>
     ? [options?: OpenModuleOptions<N>]
     : [options: OpenModuleOptions<N>]
+
+// The first screens' code (the home with the global containers, the onboarding) loads in each
+// file's hook, not in its first case: on a busy machine that first load alone takes seconds.
+beforeAll(() =>
+  Promise.all([tallyraModules.preloadFirstPage?.(undefined), OnboardingModule.load()]),
+)
 
 const SHOW_SHARED_MODAL_KEY = 'showSharedModal'
 const SEEN_LONG_AGO = '2020-01-01T00:00:00.000Z'

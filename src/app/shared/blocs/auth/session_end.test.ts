@@ -4,7 +4,7 @@ import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER, db } from '#dev/api/store.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
-import { sessionHarness, type SessionHarness } from './testing/session_harness.ts'
+import { sessionHarness, type SessionHarness } from '#test/session_harness.ts'
 import { SESSION_ENDED_TEXT, SessionEnd } from './session_end.ts'
 
 const ACCOUNTS = 'v1/account/accounts'
