@@ -72,10 +72,14 @@ fi
 rm -rf reports && mkdir -p reports/logs
 e2e_out=${E2E_OUT_DIR:-dist-e2e}
 cache=node_modules/.cache
+# A lint without its cache (a clean checkout, as on CI) spreads over threads, each with its own
+# type information; with the cache it lints only the files that changed, in one thread.
+eslint_threads=auto
+compgen -G "$cache/eslint/.cache_*" >/dev/null && eslint_threads=off
 
 together \
   "typecheck|npx tsc -b --noEmit" \
-  "eslint|npx eslint . --max-warnings=0 --cache --cache-strategy content --cache-location $cache/eslint/" \
+  "eslint|npx eslint . --max-warnings=0 --concurrency $eslint_threads --cache --cache-strategy content --cache-location $cache/eslint/" \
   "prettier|npx prettier --check . --log-level warn --cache --cache-location $cache/prettier/cache.json" \
   "build|npx vite build --logLevel warn && node scripts/check-build.mjs dist && node scripts/size.mjs" \
   "e2e build|npx vite build --mode e2e --outDir $e2e_out --emptyOutDir --logLevel warn"
