@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { tapOutsideToClose } from './pages/overlay.ts'
 import { ProfilePage } from './pages/profile_page.ts'
 
 type HostHook = { flags(): Record<string, unknown> }
@@ -197,8 +198,7 @@ test.describe('signing out and deleting the account', () => {
     const events = profile.buttonEvents()
     await profile.view.getByTestId('btn-open-delete-account').click()
     await expect(page.getByTestId('sheet-delete-account')).toBeVisible()
-    await page.mouse.click(187, 60)
-    await expect(page.getByTestId('sheet-delete-account')).toHaveCount(0)
+    await tapOutsideToClose(page, page.getByTestId('sheet-delete-account'), 187, 60)
     await expect(profile.view).toBeVisible()
     expect(calls).toEqual([])
     expect(events).toEqual([])
