@@ -1,6 +1,5 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { AccountPage } from './pages/account_page.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 import { EntryPage, recordEvents } from './pages/entry_page.ts'
 
@@ -94,12 +93,8 @@ test.describe('recording an expense', () => {
 
   test('a new user pays by debit until choosing the card', async ({ page }) => {
     const entry = new EntryPage(page)
-    // A new user starts at the welcome screen: the entry opens alone, moved to the expense.
-    await new AccountPage(page).signInAndOpenArea(
-      'expenses_gains/',
-      'novo@example.com',
-      'Tallyra@123',
-    )
+    // The entry opens alone, moved to the expense.
+    await entry.shell.openAreaSignedIn('expenses_gains/', 'novo@example.com')
     await (await entry.options()).getByRole('button', { name: 'Adicionar gasto' }).click()
     await expect(selectedChip(entry, 'payment-method')).toHaveText('Débito')
     await expect(chips(entry, 'payment-condition')).toHaveText(['À vista', 'Gasto recorrente'])

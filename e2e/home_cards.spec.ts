@@ -21,21 +21,7 @@ test.beforeEach(async ({ page }) => {
 })
 
 async function signedIn(page: Page, email?: string): Promise<HomePage> {
-  const shell = new ShellPage(page)
-  if (email === NEW_USER) {
-    // A new user's sign-in ends on the welcome screen; the kept session opens the home next time.
-    await shell.open()
-    await shell.push('account/')
-    const form = page.getByTestId('page-account_login/')
-    await form.getByTestId('inp-email-login').fill(NEW_USER)
-    await form.getByTestId('inp-password-login').fill('Tallyra@123')
-    await form.getByTestId('btn-come-in-login').click()
-    await expect.poll(() => shell.rootRoutes()).toEqual(['onboarding_welcome/'])
-    await shell.open()
-    await shell.homeDashboard().waitFor()
-  } else {
-    await shell.openSignedIn(email)
-  }
+  await new ShellPage(page).openSignedIn(email)
   return new HomePage(page)
 }
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import type { FaultRule } from '#dev/api/faults.ts'
+import { DEMO_USER } from '#dev/api/store.ts'
 import { expect, test } from './fixtures.ts'
+import { AccountPage } from './pages/account_page.ts'
 import { EntryPage } from './pages/entry_page.ts'
 import { ShellPage } from './pages/shell_page.ts'
 import type { StandIn } from './pages/stand_in.ts'
@@ -98,7 +100,9 @@ test.describe('a session the back end refuses', () => {
     const shell = new ShellPage(page)
     await shell.settled().waitFor()
     await expect(shell.homeDashboard()).toHaveCount(0)
-    await shell.openSignedIn()
+    const account = new AccountPage(page)
+    await account.open()
+    await account.signIn(DEMO_USER.email, DEMO_USER.password)
     await expect(shell.homeDashboard()).toBeVisible()
   })
 })

@@ -22,6 +22,12 @@ declare global {
      * while the application starts; they apply afresh at every load.
      */
     __TALLYRA_STANDIN_FAULTS__?: PortableFaultRule[]
+    /**
+     * The e-mail of a user a browser test starts signed in as (an init script sets it for the
+     * page's first load): the stand-in keeps the user's session before the application starts
+     * (see signed_in_start.ts).
+     */
+    __TALLYRA_STANDIN_SIGNED_IN__?: string
   }
 }
 
@@ -74,4 +80,9 @@ export async function startStandIn(): Promise<void> {
     loadStore(storage),
     worker.start({ onUnhandledRequest: 'bypass', quiet: true }),
   ])
+  const signedIn = window.__TALLYRA_STANDIN_SIGNED_IN__
+  if (signedIn !== undefined) {
+    const { keepSessionOf } = await import('./signed_in_start.ts')
+    await keepSessionOf(signedIn)
+  }
 }

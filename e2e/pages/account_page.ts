@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { ShellPage, type WithRouter } from './shell_page.ts'
+import { ShellPage } from './shell_page.ts'
 
 /** The account module as a user meets it: sign-in, forgotten password and the password forms. */
 export class AccountPage {
@@ -57,16 +57,6 @@ export class AccountPage {
   }
 
   /** The root navigator's routes, bottom first. */
-  /** Signs in, then opens `routeName` as the bottom bar does: alone on the root stack. */
-  async signInAndOpenArea(routeName: string, email: string, password: string): Promise<void> {
-    await this.open()
-    await this.signIn(email, password)
-    await expect.poll(() => this.rootRoutes()).not.toContain('account/')
-    await this.page.evaluate((name) => {
-      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil(name)
-    }, routeName)
-  }
-
   rootRoutes(): Promise<string[]> {
     return this.shell.rootRoutes()
   }

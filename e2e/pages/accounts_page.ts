@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test'
-import { AccountPage } from './account_page.ts'
 import { ShellPage } from './shell_page.ts'
 
 const MODULE = 'account_bank/'
@@ -15,7 +14,7 @@ export class AccountsPage {
     page.on('request', (request) => this.requests.push(request))
   }
 
-  /** Signs in (the demo user unless told) and opens the module at `internalPage`. */
+  /** Starts signed in (the demo user unless told) and opens the module at `internalPage`. */
   async open(internalPage: string, args?: unknown, email = 'demo@example.com'): Promise<void> {
     await this.signIn(email)
     await this.shell.push(MODULE, {
@@ -25,12 +24,9 @@ export class AccountsPage {
     await this.shell.module(MODULE).waitFor()
   }
 
-  /** Signs in; a new user lands on the welcome instead of the home. */
+  /** Starts signed in at the home (see `ShellPage.openSignedIn`). */
   async signIn(email = 'demo@example.com'): Promise<void> {
-    const account = new AccountPage(this.page)
-    await account.open()
-    await account.signIn(email, 'Tallyra@123')
-    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
+    await this.shell.openSignedIn(email)
   }
 
   at(internalPage: string): Locator {

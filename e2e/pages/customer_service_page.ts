@@ -1,5 +1,4 @@
-import { expect, type Locator, type Page, type Request } from '@playwright/test'
-import { AccountPage } from './account_page.ts'
+import type { Locator, Page, Request } from '@playwright/test'
 import { ShellPage } from './shell_page.ts'
 
 const MODULE = 'customer_service/'
@@ -15,14 +14,12 @@ export class CustomerServicePage {
     page.on('request', (request) => this.requests.push(request))
   }
 
-  async signIn(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    const account = new AccountPage(this.page)
-    await account.open()
-    await account.signIn(email, password)
-    await expect.poll(() => account.rootRoutes()).not.toContain('account/')
+  /** Starts signed in at the home (see `ShellPage.openSignedIn`). */
+  async signIn(email = 'demo@example.com'): Promise<void> {
+    await this.shell.openSignedIn(email)
   }
 
-  /** Signs in and opens the module on top of the home, with the arguments given. */
+  /** Starts signed in and opens the module on top of the home, with the arguments given. */
   async open(args?: unknown): Promise<void> {
     await this.signIn()
     await this.shell.push(MODULE, args === undefined ? {} : { arguments: args })

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import { AccountPage } from './account_page.ts'
 import { ShellPage } from './shell_page.ts'
 
 /** The monthly budget ("Orçamento mensal") as a signed-in user opens it from the home. */
@@ -25,15 +24,15 @@ export class LimitPage {
     })
   }
 
-  async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    await this.shell.openSignedIn(email, password)
+  async open(email = 'demo@example.com'): Promise<void> {
+    await this.shell.openSignedIn(email)
     await this.shell.push('limit/')
     await this.root.waitFor({ state: 'attached' })
   }
 
-  /** A user whose sign-in leads elsewhere than the home (the new user): the budget alone. */
-  async openAlone(email: string, password = 'Tallyra@123'): Promise<void> {
-    await new AccountPage(this.page).signInAndOpenArea('limit/', email, password)
+  /** The budget alone on the root stack, as the bottom bar opens it. */
+  async openAlone(email: string): Promise<void> {
+    await this.shell.openAreaSignedIn('limit/', email)
     await this.root.waitFor({ state: 'attached' })
   }
 

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test'
-import { AccountPage } from './account_page.ts'
 import { ShellPage } from './shell_page.ts'
 
 /** The objectives ("Objetivos") as a signed-in user meets them. */
@@ -10,9 +9,9 @@ export class ObjectivePage {
     this.shell = new ShellPage(page)
   }
 
-  /** Signs in and opens the objectives as the bottom bar does: alone on the root stack. */
-  async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    await new AccountPage(this.page).signInAndOpenArea('objective/', email, password)
+  /** Starts signed in and opens the objectives as the bottom bar does: alone on the root stack. */
+  async open(email = 'demo@example.com'): Promise<void> {
+    await this.shell.openAreaSignedIn('objective/', email)
     await this.root.waitFor({ state: 'attached' })
   }
 

@@ -13,6 +13,8 @@ export type RouterHandle = {
 
 export type WithRouter = { __TALLYRA_ROUTER__?: RouterHandle }
 
+const DEMO_EMAIL = 'demo@example.com'
+
 /** The application at its root: the root navigator's pages and the module router. */
 export class ShellPage {
   constructor(readonly page: Page) {}
@@ -42,15 +44,41 @@ export class ShellPage {
     return this.page.locator('[data-route="/"]').getByTestId('home-dashboard')
   }
 
-  /** Opens the application signed in (the demo user unless told) and waits for the dashboard. */
-  async openSignedIn(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
+  /**
+   * Opens the application signed in (the demo user unless told) and waits for the dashboard:
+   * the page starts with the user's session kept, as a returning user's (see `startSignedIn`).
+   */
+  async openSignedIn(email = DEMO_EMAIL): Promise<void> {
+    await this.startSignedIn(email)
     await this.open()
-    await this.push('account/')
-    const form = this.page.getByTestId('page-account_login/')
-    await form.getByTestId('inp-email-login').fill(email)
-    await form.getByTestId('inp-password-login').fill(password)
-    await form.getByTestId('btn-come-in-login').click()
     await this.homeDashboard().waitFor()
+  }
+
+  /**
+   * The page's next load starts signed in as `email`, without the sign-in form: the stand-in
+   * issues the user's session and keeps it on the device before the application starts, which
+   * then restores it as it restores any kept session (dev/api/signed_in_start.ts). Only that
+   * first load of the tab: a reload finds what the test left, a sign-out too. Tests about
+   * signing in use the form (`AccountPage`).
+   */
+  async startSignedIn(email = DEMO_EMAIL): Promise<void> {
+    await this.page.addInitScript((user) => {
+      try {
+        if (sessionStorage.getItem('e2e-signed-in') !== null) return
+        sessionStorage.setItem('e2e-signed-in', user)
+      } catch {
+        return // a page without storage of its own (about:blank)
+      }
+      Reflect.set(window, '__TALLYRA_STANDIN_SIGNED_IN__', user)
+    }, email)
+  }
+
+  /** Starts signed in (see `openSignedIn`), then opens `routeName` as the bottom bar does: alone on the root stack. */
+  async openAreaSignedIn(routeName: string, email = DEMO_EMAIL): Promise<void> {
+    await this.openSignedIn(email)
+    await this.page.evaluate((name) => {
+      void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil(name)
+    }, routeName)
   }
 
   /** Pushes through the router without waiting for the push's answer. */

@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { AccountPage } from './account_page.ts'
 import { ShellPage } from './shell_page.ts'
 
 /** The statement ("Extrato") as a signed-in user meets it. */
@@ -10,9 +9,9 @@ export class StatementPage {
     this.shell = new ShellPage(page)
   }
 
-  /** Signs in and opens the statement as the bottom bar does: alone on the root stack. */
-  async open(email = 'demo@example.com', password = 'Tallyra@123'): Promise<void> {
-    await new AccountPage(this.page).signInAndOpenArea('transactions/', email, password)
+  /** Starts signed in and opens the statement as the bottom bar does: alone on the root stack. */
+  async open(email = 'demo@example.com'): Promise<void> {
+    await this.shell.openAreaSignedIn('transactions/', email)
     await this.root.waitFor()
   }
 

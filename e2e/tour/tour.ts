@@ -77,19 +77,13 @@ export type Screen = {
 }
 
 /**
- * Opens the application for `who`: the visitor's onboarding, or the signed-in user's first
- * page (the home; the new user's welcome).
+ * Opens the application for `who`: the visitor's onboarding, or the home of a user who comes
+ * back signed in (see `ShellPage.startSignedIn`).
  */
 export async function start(page: Page, who: Who): Promise<void> {
   const shell = new ShellPage(page)
-  await shell.open()
-  if (who === 'visitor') return
-  await shell.push('account/')
-  const form = page.getByTestId('page-account_login/')
-  await form.getByTestId('inp-email-login').fill(EMAILS[who])
-  await form.getByTestId('inp-password-login').fill('Tallyra@123')
-  await form.getByTestId('btn-come-in-login').click()
-  await expect.poll(() => shell.rootRoutes()).not.toContain('account/')
+  if (who === 'visitor') await shell.open()
+  else await shell.openSignedIn(EMAILS[who])
 }
 
 /** Back to the first page of a started application: a fresh load keeps the session. */

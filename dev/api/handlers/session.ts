@@ -49,6 +49,21 @@ function sessionAnswer(user: StandInUser, newUser: boolean) {
   }
 }
 
+/**
+ * The token a sign-in with the password issues to the user with `email`, for a browser test
+ * that starts signed in (see ../signed_in_start.ts): a session the user signed in to earlier,
+ * so the new user's too. A blocked user has none, and one with a temporary password must
+ * replace it through the sign-in form first.
+ */
+export function issueSessionFor(email: string): string {
+  const user = findByEmail(email)
+  if (user === undefined) throw new Error(`stand-in: no user ${email} in the world`)
+  if (blockedUserIds.has(user.id) || user.temporaryPassword) {
+    throw new Error(`stand-in: ${email} has no session to keep; use the sign-in form`)
+  }
+  return sessionAnswer(user, false).token
+}
+
 function refused(request: Request) {
   return errorResponse(request, 401, 'Unauthorized', 'Credenciais inválidas.')
 }
