@@ -187,13 +187,21 @@ test.describe('a deposit', () => {
       ['31022024', 'Data invalida'],
       ['32012024', 'Data invalida'],
       ['1205', 'Insira uma data válida'],
+      // Beyond the calendar's 2000 days, typed instead of picked.
+      ['31122099', 'Data invalida'],
+      ['01012000', 'Data invalida'],
     ] as const) {
       await date.fill('')
       await typeDigits(date, digits)
       await expect(deposit.getByText(message)).toBeVisible()
     }
+    // With an amount that passes, a date out of the calendar's reach still holds the button.
+    await value.fill('')
+    await typeDigits(value, '100')
+    await expect(save).toBeDisabled()
     await date.fill('')
     await typeDigits(date, '15032024')
+    await expect(save).toBeEnabled()
     await value.fill('')
     await typeDigits(value, '900001')
     await save.click()

@@ -1,3 +1,4 @@
+import { addDays, startOfDay } from 'date-fns'
 import { StringParse } from '#app/index.ts'
 import { ObjectiveCreateModel, parseDayMonthYear } from './objective_create_model.ts'
 
@@ -9,6 +10,15 @@ function amount(text: string | undefined): number {
   } catch {
     return 0
   }
+}
+
+/** How far from today a deposit may be dated, either way: the deposit calendar's reach. */
+export const DEPOSIT_DAYS = 2000
+
+/** The first and the last day a deposit may be dated on (midnight of each). */
+export function depositDays(now: Date = new Date()): { readonly first: Date; readonly last: Date } {
+  const today = startOfDay(now)
+  return { first: addDays(today, -DEPOSIT_DAYS), last: addDays(today, DEPOSIT_DAYS) }
 }
 
 /** The wizard's checks of each step, as texts shown under the fields (nothing when valid). */
@@ -58,6 +68,18 @@ export const ObjectiveStepChecks = {
     } catch {
       return 'Data invalida'
     }
+  },
+
+  /**
+   * A deposit's date as typed: a real calendar day the calendar offers too, so a typed date
+   * reaches no further than a picked one (31/12/2099 is refused).
+   */
+  depositDayError(text: string, now: Date = new Date()): string | undefined {
+    const error = ObjectiveStepChecks.dayError(text)
+    if (error !== undefined) return error
+    const day = parseDayMonthYear(text).getTime()
+    const { first, last } = depositDays(now)
+    return day < first.getTime() || day > last.getTime() ? 'Data invalida' : undefined
   },
 
   /** The end date as typed: a real calendar day, later than today. */

@@ -1,4 +1,3 @@
-import { addDays, startOfDay } from 'date-fns'
 import { useState, type ReactNode } from 'react'
 import {
   AppTokens,
@@ -22,14 +21,13 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import type { RegisterObjectiveCubit } from '../../cubit/register_objective_cubit.ts'
 import type { ObjectiveRegisterModel } from '../../model/objective_register_model.ts'
 import { ObjectiveResumeModel } from '../../model/objective_resume_model.ts'
-import { ObjectiveStepChecks } from '../../model/objective_step_checks.ts'
+import { depositDays, ObjectiveStepChecks } from '../../model/objective_step_checks.ts'
 import { dayText } from '../create/objective_step3.tsx'
 import { dateFormatter, moneyFormatter } from '../create/wizard_formatters.ts'
 import { wizardText } from '../create/wizard_frame.tsx'
 import { showValueMoreObjectiveSheet } from '../resume/resume_sheets.tsx'
 
 const SCREEN = { id: 'src-desposit-objective', name: 'deposit-objective' } as const
-const CALENDAR_DAYS = 2000
 const money = [moneyFormatter] as const
 const dates = [dateFormatter] as const
 
@@ -72,13 +70,15 @@ export function RegisterDepositView({
   // The button waits for the first change: the form is checked from then on.
   const [touched, setTouched] = useState(() => deposit.value !== undefined)
   const now = new Date()
-  const today = startOfDay(now)
+  const { first, last } = depositDays(now)
   const amountError =
     deposit.value !== undefined && deposit.value <= 0
       ? 'O valor tem que ser maior que 0'
       : undefined
   const valid =
-    touched && amountError === undefined && ObjectiveStepChecks.dayError(dateText) === undefined
+    touched &&
+    amountError === undefined &&
+    ObjectiveStepChecks.depositDayError(dateText, now) === undefined
 
   const register = () => {
     const value = deposit.value
@@ -152,14 +152,14 @@ export function RegisterDepositView({
             keyboardType="number"
             inputFormatters={dates}
             autovalidateMode="onUserInteraction"
-            validator={(text) => ObjectiveStepChecks.dayError(text)}
+            validator={(text) => ObjectiveStepChecks.depositDayError(text)}
             decoration={{
               hintText: 'Exemplo: 20/09/2024',
               suffixIcon: (
                 <NvCalendarPicker
                   testId="deposit-calendar"
-                  firstDay={addDays(today, -CALENDAR_DAYS)}
-                  lastDay={addDays(today, CALENDAR_DAYS)}
+                  firstDay={first}
+                  lastDay={last}
                   onSelected={(day) => {
                     const picked = dayText(day)
                     show(controller, picked)
@@ -182,7 +182,7 @@ export function RegisterDepositView({
             onChanged={(text) => {
               setDateText(text)
               setTouched(true)
-              if (ObjectiveStepChecks.dayError(text) === undefined) cubit.setDate(text)
+              if (ObjectiveStepChecks.depositDayError(text) === undefined) cubit.setDate(text)
             }}
           />
           <div style={{ height: 24 }} />
