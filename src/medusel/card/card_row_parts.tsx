@@ -40,7 +40,9 @@ export function CardRowTexts({
     >
       {children}
       {description !== undefined && (
-        <span style={textStyleCss(texts.bodySMSemiBold, colors.neutralMedium)}>{description}</span>
+        <span style={textStyleCss(texts.bodySMSemiBold, colors.neutralMedium)}>
+          <bdi>{description}</bdi>
+        </span>
       )}
     </div>
   )

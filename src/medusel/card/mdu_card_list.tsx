@@ -53,7 +53,7 @@ export function MduCardList({
             data-part="name"
             style={textStyleCss(texts.bodyLGRegular, selected ? colors.primary : undefined)}
           >
-            {name}
+            <bdi>{name}</bdi>
           </span>
         </CardRowTexts>
         {sideText !== undefined && (

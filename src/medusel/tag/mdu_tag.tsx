@@ -52,7 +52,7 @@ export function MduTag({
             selected ? colors.neutralStrongest : colors.neutralSmoothest,
           )}
         >
-          {text}
+          <bdi>{text}</bdi>
         </span>
       </MduPadding>
     </button>

@@ -22,7 +22,10 @@ export function overflowCss(overflow: NvTextOverflow | undefined): CSSProperties
   }
 }
 
-/** A text in a kit style; without text it takes no space at all. Always start-aligned. */
+/**
+ * A text in a kit style; without text it takes no space at all. Always start-aligned. Callers
+ * hand it names and labels someone typed, so it is drawn isolated (see `UserText`).
+ */
 export function NvText({
   text,
   style,
@@ -47,6 +50,7 @@ export function NvText({
         color: style.color ?? theme.baseText,
         textDecoration: 'none',
         textAlign: 'start',
+        unicodeBidi: 'isolate',
         minWidth: 0,
         ...overflowCss(overflow),
       }}

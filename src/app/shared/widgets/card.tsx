@@ -9,6 +9,7 @@ import {
 } from '#medusel/index.ts'
 import { NvText } from '#nv_components/text/nv_text.tsx'
 import { NvTextStyle } from '#nv_components/text/nv_text_style.ts'
+import { UserText } from '#nv_components/text/user_text.tsx'
 import { Icon } from '#platform/ui/icon.tsx'
 
 export type CardTextProps = {
@@ -76,7 +77,9 @@ export function CardText(props: CardTextProps): ReactNode {
         </>
       ) : null}
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={textStyleCss(texts.bodyLGSemiBold)}>{props.title}</span>
+        <span style={textStyleCss(texts.bodyLGSemiBold)}>
+          <UserText text={props.title} />
+        </span>
         {props.showSubtitle ? (
           <NvText
             text={props.subtitle}

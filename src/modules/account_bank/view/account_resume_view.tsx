@@ -27,6 +27,7 @@ import {
   summaryCaption,
   type AccountIntegrationModel,
 } from './account_resume_rules.ts'
+import { UserText } from '#nv_components/index.ts'
 
 const money = (value: number) => DoubleFormat.formatToMoney(value)
 
@@ -210,7 +211,7 @@ export function AccountResumeView({
       >
         <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
           <span style={textStyleCss(texts.bodyLGSemiBold, colors.neutralSmoothest)}>
-            {bank.name}
+            <UserText text={bank.name} />
           </span>
           {showCaption && (
             <span

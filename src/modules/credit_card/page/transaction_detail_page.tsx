@@ -55,6 +55,7 @@ import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { InstallmentDeleteSheet } from '../widget/installment_delete_sheet.tsx'
 import { TextStream } from '../widget/text_stream.ts'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { UserText } from '#nv_components/index.ts'
 
 const ModalCardIgnoreTransaction = {
   modalBottomSheet: detailSheetOpener({
@@ -293,7 +294,7 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
           </span>
           <MduSpacing spacing={MeduselSpacingStackMicro} />
           <p style={{ ...textStyleCss(texts.headingSMRegular), margin: 0, textAlign: 'center' }}>
-            {transaction.description}
+            <UserText text={transaction.description} />
           </p>
           <p
             data-testid="detail-value"

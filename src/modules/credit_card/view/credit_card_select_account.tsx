@@ -8,6 +8,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreateCardAddModel } from '../model/credit_card_models.ts'
 import { CardImage } from '../widget/card_image.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 export const rowButton: CSSProperties = {
   display: 'flex',
@@ -88,7 +89,7 @@ export function CreditCardSelectAccount({
                   }}
                 >
                   <CardImage url={account.image} fallback="account_balance" />
-                  {account.name}
+                  <UserText text={account.name} />
                 </button>
               )
             })}

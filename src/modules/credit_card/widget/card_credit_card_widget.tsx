@@ -17,6 +17,7 @@ import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { CardImage } from './card_image.tsx'
 import { ModalCardDeleteCreditCard } from './modal_card_delete_credit_card.tsx'
 import type { CreditCardDeleteAction } from './modal_card_delete_credit_card.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 /** An entry of the tile's sheet: the page it opens (none for the deletion) and its argument. */
 export type CreditCardModalModel = {
@@ -185,7 +186,7 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
                 textOverflow: 'ellipsis',
               }}
             >
-              {card.name}
+              <UserText text={card.name} />
             </span>
             <span style={textStyleCss(texts.bodyXSSemiBold, colors.neutralMedium)}>
               {connected ? 'Automático' : 'Manual'}

@@ -14,6 +14,7 @@ import {
   CreditCardTransactionsInvoiceModel,
   hexOfColor,
 } from '../model/credit_card_invoice_records.ts'
+import { UserText } from '#nv_components/index.ts'
 
 export type CardTransactionProps = {
   /** One day's rows, in this order. */
@@ -123,7 +124,7 @@ function Row({
               WebkitBoxOrient: 'vertical',
             }}
           >
-            {row.description}
+            <UserText text={row.description} />
           </span>
           <span
             data-part="category"
@@ -133,7 +134,8 @@ function Row({
               whiteSpace: 'nowrap',
             }}
           >
-            {`${row.nameCategory} | Crédito`}
+            <UserText text={row.nameCategory} />
+            {' | Crédito'}
           </span>
         </div>
         {row.isRecurrence === true && (

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { AutovalidateMode, useTokenColors } from '#medusel/index.ts'
-import { NvTextFormField } from '#nv_components/index.ts'
+import { NvTextFormField, UserText } from '#nv_components/index.ts'
 import { DefaultCategoryIcon } from '#modules/category/shared.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { CategoryWithValue } from '../model/category_with_value.ts'
@@ -57,7 +57,7 @@ export function CardCategoryWithValue({
           </span>
         )}
         <span style={{ flex: 1, minWidth: 0, ...limitText(16, 400, colors.neutralSmoothest, 1.5) }}>
-          {entry.category.name}
+          <UserText text={entry.category.name} />
         </span>
         <div style={{ width: 168, flex: 'none' }}>
           <NvTextFormField

@@ -7,6 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import type { LimitExpenseCategoryModel } from '../model/limit_expense_category_model.ts'
 import { limitText } from './limit_text.ts'
 import { ProgressRing, spentRatio } from './progress_ring.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 /** The event of a tap on a category card. */
 export const SEE_MORE_EVENT = {
@@ -120,7 +121,9 @@ export function CardProgressBar({
         textColor={colors.neutralSmoothest}
       />
       <span style={{ height: 8 }} />
-      <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>{row.nameCategory}</span>
+      <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>
+        <UserText text={row.nameCategory} />
+      </span>
       <span style={limitText(12, 600, spentColor, 1.7)}>Gastou</span>
       <span style={limitText(12, 600, spentColor, 1.7)}>
         {DoubleFormat.formatToMoney(row.totalExpenses)}
@@ -166,7 +169,9 @@ function WideCard({
         textColor={colors.neutralSmoothest}
       />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>{row.nameCategory}</span>
+        <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>
+          <UserText text={row.nameCategory} />
+        </span>
         <span style={{ display: 'flex', alignItems: 'baseline', gap: 4, flexWrap: 'wrap' }}>
           <span style={limitText(12, 600, spentColor, 1.7)}>
             Gastou {DoubleFormat.formatToMoney(row.totalExpenses)}

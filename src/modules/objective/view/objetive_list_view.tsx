@@ -7,6 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import concludedIcon from '../assets/objetive_conclied.svg'
 import { ObjectiveListModel } from '../model/objective_list_model.ts'
 import { VirtualColumn, type VirtualItem } from './virtual_column.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 const LIST_SCREEN = { id: 'src-list-objective', name: 'list-objective' } as const
 
@@ -117,7 +118,7 @@ export function ObjetiveItem({ objective, isCompleted, onOpen }: ObjetiveItemPro
             textOverflow: 'ellipsis',
           }}
         >
-          {objective.name}
+          <UserText text={objective.name} />
         </h3>
         {isCompleted && (
           <button

@@ -37,6 +37,7 @@ import {
   ModalCardIgnoreTransaction,
 } from './detail_sheets.tsx'
 import { transactionDayText } from './transaction_date.ts'
+import { UserText } from '#nv_components/index.ts'
 
 /** The plain preference that says the ignore switch was explained once already. */
 export const IGNORE_TRANSACTION_KEY = 'ignore_transaction'
@@ -215,7 +216,7 @@ export function DetailView(props: DetailViewProps): ReactNode {
             data-testid="detail-description"
             style={{ ...textStyleCss(texts.headingSMRegular), margin: 0, textAlign: 'center' }}
           >
-            {detail.description}
+            <UserText text={detail.description} />
           </p>
           <p
             data-testid="detail-value"

@@ -7,6 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
+import { UserText, UserTextLine } from '#nv_components/index.ts'
 
 export type CategoryChange = (
   category: CategoryModel,
@@ -147,7 +148,7 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
             textOverflow: 'ellipsis',
           }}
         >
-          {row.description}
+          <UserText text={row.description} />
         </span>
         {TransactionsModel.kindLines(row).map((line) => (
           <span
@@ -160,7 +161,7 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
               textOverflow: 'ellipsis',
             }}
           >
-            {line}
+            <UserTextLine line={line} lead={row.nameCategory} />
           </span>
         ))}
       </span>

@@ -3,6 +3,7 @@ import type { UserModel } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { homeText } from '../widgets/home_text.ts'
+import { UserText } from '#nv_components/index.ts'
 
 /** The user's card at the top of the profile menu; a tap opens "Meus dados". */
 export function CardData({
@@ -31,7 +32,9 @@ export function CardData({
       }}
     >
       <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={homeText(16, 600, colors.neutralSmoothest)}>{user.name}</span>
+        <span style={homeText(16, 600, colors.neutralSmoothest)}>
+          <UserText text={user.name} />
+        </span>
         <span style={homeText(12, 600, colors.neutralSmooth)}>Meus dados</span>
       </span>
       <Icon name="arrow_forward_ios" size={18} color={colors.neutralSmoothest} />

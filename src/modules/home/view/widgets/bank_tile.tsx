@@ -6,6 +6,7 @@ import { useTokenColors } from '#medusel/index.ts'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { Icon } from '#platform/ui/icon.tsx'
 import { homeText } from './home_text.ts'
+import { UserText } from '#nv_components/index.ts'
 
 /** The institution whose token step is called iSafe. */
 export const ISAFE_INSTITUTION_ID = 77
@@ -178,7 +179,7 @@ export function BankTile({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
           <BankLogo image={bank.image} />
           <span data-testid="bank-name" style={homeText(12, 600, colors.neutralSmoothest)}>
-            {bank.name}
+            <UserText text={bank.name} />
           </span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

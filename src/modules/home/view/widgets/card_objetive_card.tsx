@@ -7,6 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { ObjectiveListModel } from '#modules/objective/shared.ts'
 import { homeText } from './home_text.ts'
 import { CardPlaceholder } from './shimmer_widget.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 /** How many open objectives the card lists. */
 const SHOWN = 3
@@ -69,7 +70,7 @@ export function ObjetiveItemHome({ objective }: { readonly objective: ObjectiveL
           textOverflow: 'ellipsis',
         }}
       >
-        {objective.name}
+        <UserText text={objective.name} />
       </span>
       <span data-part="time" style={homeText(12, 600, timeColor)}>
         {defeated ? 'Objetivo vencido' : ObjectiveListModel.getFinalMonths(objective)}

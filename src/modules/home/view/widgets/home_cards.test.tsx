@@ -222,7 +222,8 @@ describe('HomeLastTransactions', () => {
       CATEGORIES,
     )
     await user.click(screen.getAllByTestId('last-transaction-category')[0]!)
-    await user.click(await screen.findByText('Transporte'))
+    // The row itself names its category too: the choice is the sheet's.
+    await user.click(await within(await screen.findByRole('dialog')).findByText('Transporte'))
     expect(cubit.updatedCategory).toHaveBeenCalledTimes(1)
     const [chosen, transaction, replaceAll] = cubit.updatedCategory.mock.calls[0] as unknown as [
       CategoryModel,
@@ -246,7 +247,7 @@ describe('HomeLastTransactions', () => {
       CATEGORIES,
     )
     await user.click(screen.getAllByTestId('last-transaction-category')[1]!)
-    await user.click(await screen.findByText('Outros'))
+    await user.click(await within(await screen.findByRole('dialog')).findByText('Outros'))
     expect(cubit.updatedCategory).not.toHaveBeenCalled()
     await user.click(await screen.findByText(button))
     expect(cubit.updatedCategory).toHaveBeenCalledWith(

@@ -8,6 +8,7 @@ import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsFilterModel } from '#modules/transactions/shared.ts'
 import type { HomeCategory } from '../../model/home_category.ts'
 import { homeText } from './home_text.ts'
+import { UserText } from '#nv_components/index.ts'
 
 /**
  * Opens the statement of one category's expenses in `month`, on the root navigator; answers
@@ -74,7 +75,7 @@ export function HomeCategoryRow({
         data-part="name"
         style={{ ...homeText(16, 600, colors.neutralSmoothest), marginLeft: 10, flex: '1 1 0' }}
       >
-        {category.nameCategory}
+        <UserText text={category.nameCategory} />
       </span>
       <span data-part="value" style={homeText(12, 600, colors.neutralSmoothest)}>
         {leadingSpace ? ` ${amount}` : amount}

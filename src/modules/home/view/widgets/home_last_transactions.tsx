@@ -13,6 +13,7 @@ import { LastTransactionsModel } from '../../model/last_transactions_model.ts'
 import { homeDayLabel } from './home_day_label.ts'
 import { homeText } from './home_text.ts'
 import { CardPlaceholder } from './shimmer_widget.tsx'
+import { UserText, UserTextLine } from '#nv_components/index.ts'
 
 /** How many of the latest transactions the card shows. */
 const SHOWN = 3
@@ -138,7 +139,7 @@ function LastTransactionRow({ row, categories, cubit }: RowProps): ReactNode {
             data-part="description"
             style={{ ...homeText(16, 400, colors.neutralSmoothest), ...oneLine, ...struck }}
           >
-            {row.description}
+            <UserText text={row.description} />
           </span>
           {lastTransactionLines(row).map((line) => (
             <span
@@ -146,7 +147,7 @@ function LastTransactionRow({ row, categories, cubit }: RowProps): ReactNode {
               data-part="kind"
               style={{ ...homeText(10, 600, colors.neutralSmooth), ...oneLine }}
             >
-              {line}
+              <UserTextLine line={line} lead={row.nameCategory} />
             </span>
           ))}
         </div>

@@ -6,6 +6,7 @@ import { useTokenColors } from '#medusel/index.ts'
 import type { TransactionsFutureHome } from '../../model/transactions_future_home.ts'
 import { homeText } from './home_text.ts'
 import { CardPlaceholder } from './shimmer_widget.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 export type TransactionsFutureWidgetProps = {
   readonly transactions: readonly TransactionsFutureHome[]
@@ -52,11 +53,13 @@ export function TransactionsFutureWidget({
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
               <CategoryIcon urlIcon={item.urlIcon} color={item.color} size={18} />
-              <span style={homeText(14, 600, colors.neutralSmoothest)}>{item.nameCategory}</span>
+              <span style={homeText(14, 600, colors.neutralSmoothest)}>
+                <UserText text={item.nameCategory} />
+              </span>
             </div>
             <div style={{ height: 4 }} />
             <span data-part="description" style={homeText(12, 600, colors.neutralMedium)}>
-              {item.description}
+              <UserText text={item.description} />
             </span>
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
               <span

@@ -5,6 +5,7 @@ import { DoubleFormat } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import type { ExtractModel, TransactionsModel } from '../../model/objective_resume_model.ts'
 import { wizardText } from '../create/wizard_frame.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 const RETURN_GREY = '#8F8F9A'
 
@@ -61,7 +62,7 @@ export function CardTransaction({
                 textOverflow: 'ellipsis',
               }}
             >
-              {transaction.description}
+              <UserText text={transaction.description} />
             </span>
             <span
               data-part="amount"

@@ -29,6 +29,7 @@ import { VirtualColumn, type VirtualItem } from '../virtual_column.tsx'
 import { CardTransactionDay } from './card_transaction_day.tsx'
 import { ObjectiveRing, ringShare } from './objective_ring.tsx'
 import { showCompleteObjectiveSheet, showDeleteObjectiveSheet } from './resume_sheets.tsx'
+import { UserText } from '#nv_components/index.ts'
 
 const SCREEN = { id: 'resume-objective', name: 'resume-objective' } as const
 const BOTTOM_BAND = 150
@@ -149,7 +150,9 @@ export function ObjectiveResumeView({
     key: 'summary',
     render: () => (
       <Card testId="objective-summary">
-        <h2 style={wizardText(20, 600, colors.neutralSmoothest)}>{resume.name}</h2>
+        <h2 style={wizardText(20, 600, colors.neutralSmoothest)}>
+          <UserText text={resume.name} />
+        </h2>
         <p data-part="end-date" style={wizardText(14, 400, colors.neutralSmoothest)}>
           {`${completed ? 'Data de conclusão: ' : 'Data final: '}${format(resume.endDate, 'dd/MM/yyyy')}`}
         </p>
