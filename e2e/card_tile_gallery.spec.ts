@@ -52,7 +52,8 @@ test('the tiles: a manual card with its invoice and limit, a connected one 194 h
     expect(await image.boundingBox()).toMatchObject({ width: 24, height: 24 })
   }
   // Its long name stays on one line, cut short.
-  const name = renner.getByText(/^Cartão Renner/)
+  const name = renner.locator('[data-part="name"]')
+  await expect(name).toHaveText(/^Cartão Renner/)
   expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
 })
 

@@ -179,6 +179,7 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
           <CardImage url={card.financialInstitutionImage} testId="credit-card-institution" />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span
+              data-part="name"
               style={{
                 ...small(colors.neutralSmoothest),
                 whiteSpace: 'nowrap',
