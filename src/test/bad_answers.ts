@@ -46,7 +46,49 @@ export const badSuccessBodies: readonly BadAnswer[] = [
   { name: 'a bare JSON text', answer: () => HttpResponse.json('ok') },
   { name: 'a huge unbroken text', answer: () => json(JSON.stringify(HUGE_RUN)) },
   { name: 'a list nested 20,000 levels deep', answer: () => json(deepJson()) },
+  {
+    name: 'an object of keys no record has (another document)',
+    answer: () => HttpResponse.json({ status: 'ok', data: { items: 42 } }),
+  },
 ]
+
+/**
+ * The same classes for a reader of a list, where an empty list is a valid answer: an object
+ * stands where the list was expected.
+ */
+export const badListBodies: readonly BadAnswer[] = badSuccessBodies.map((bad) =>
+  bad.name === 'a JSON list' ? { name: 'a JSON object', answer: () => HttpResponse.json({}) } : bad,
+)
+
+/** Another type for `value`: a number for a text, a text for anything else. */
+function wrongType(value: unknown): unknown {
+  return typeof value === 'string' ? 42 : 'x'
+}
+
+/**
+ * The answers made from `sample` (a valid answer) by giving one of its keys a value of another
+ * type, one answer per key; for a list, per key of its first element, alone in the list, and
+ * lists holding a number or an object of no element's keys where an element was. Keys holding null are left out: their type is
+ * not known from the sample.
+ */
+export function wrongTypeBodies(sample: unknown): readonly { key: string; body: unknown }[] {
+  if (Array.isArray(sample)) {
+    const [first] = sample as unknown[]
+    const element = wrongTypeBodies(first).map(({ key, body }) => ({
+      key: `[0].${key}`,
+      body: [body],
+    }))
+    return [
+      ...element,
+      { key: '[0]', body: [42] },
+      { key: '[0] (another document)', body: [{ status: 'ok' }] },
+    ]
+  }
+  if (typeof sample !== 'object' || sample === null) return []
+  return Object.entries(sample)
+    .filter(([, value]) => value !== null)
+    .map(([key, value]) => ({ key, body: { ...sample, [key]: wrongType(value) } }))
+}
 
 /**
  * The bad success answers for a reader of `valid` (a complete answer): every class of
@@ -62,11 +104,11 @@ export function badSuccessAnswers(
     delete rest[key]
     return { name: `missing "${key}"`, answer: () => HttpResponse.json(rest) }
   })
-  const wrongType = Object.entries(valid).map(([key, value]) => ({
+  const wrongTypes = wrongTypeBodies(valid).map(({ key, body }) => ({
     name: `"${key}" of the wrong type`,
-    answer: () => HttpResponse.json({ ...valid, [key]: typeof value === 'string' ? 42 : 'x' }),
+    answer: () => HttpResponse.json(body as never),
   }))
-  return [...badSuccessBodies, ...missing, ...wrongType]
+  return [...badSuccessBodies, ...missing, ...wrongTypes]
 }
 
 /**

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
 import { DetailBalanceModel } from '#modules/home/shared.ts'
+import { logText } from '#nv_util/log/log_text.ts'
 import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
@@ -67,7 +68,9 @@ export class AccountBankRepositoryImpl implements AccountBankRepository {
   async detailBalanceGet(date: string): Promise<DetailBalanceModel> {
     const response = await this.service.detailBalanceGet(date)
     // Balances are the user's own figures: only the development log writes them.
-    NvLogUtil.instance.printLog(`detailBalanceGet ${JSON.stringify(response.data)}`)
+    // Its text is bounded: an answer nested too deep for JSON.stringify fails as a bad answer
+    // below instead of throwing here.
+    NvLogUtil.instance.printLog(`detailBalanceGet ${logText(response.data)}`)
     return readAnswer(response, (data) => DetailBalanceModel.fromJson(data))
   }
 

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
@@ -113,5 +114,28 @@ describe('CreditCardCubit', () => {
       key: 'screen',
       value: 'credit_card/',
     })
+  })
+
+  // The add answers nothing or the card as kept; anything else is no sign the card was saved.
+  it.each([
+    ['an empty answer', 201, null, 'success'],
+    ['a 204', 204, null, 'success'],
+    ['an object of another document', 200, { status: 'ok' }, 'failure'],
+    ['a card of the wrong types', 201, { id: 42, name: 42, limit: 'x', dueDate: 15 }, 'failure'],
+    ['a list', 200, [], 'failure'],
+    ['a bare text', 200, 'ok', 'failure'],
+  ] as const)('a save answered with %s ends in %s', async (_name, status, body, kind) => {
+    await setUp()
+    await cubit.getInfo()
+    cubit.notSelectAccount()
+    cubit.selectFlag({ id: 'elo', name: 'Elo', image: null })
+    cubit.updateForm(form)
+    server.use(
+      http.post(`*${CARD_PATHS.cards}`, () =>
+        body === null ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status }),
+      ),
+    )
+    await cubit.addCard()
+    expect(cubit.state.kind).toBe(kind)
   })
 })

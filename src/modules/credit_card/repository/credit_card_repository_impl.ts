@@ -53,6 +53,14 @@ function one<T>(response: NvResponse, read: (item: unknown) => T, name: string):
   return readAnswer(response, (data) => read(readJson(object, data, name)))
 }
 
+// A card saved: an empty answer, or the card as the back end keeps it. Anything else is not the
+// back end's acknowledgement of the card (another document, a body of the wrong types), so the
+// save is not taken as done.
+function savedCard(response: NvResponse): void {
+  if (response.data === undefined || response.data === null) return
+  one(response, (item) => CreditCardModel.fromJson(item), 'CreditCardModel')
+}
+
 export class CreditCardRepositoryImpl implements CreditCardRepository {
   readonly service: CreditCardService
 
@@ -71,11 +79,11 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
   }
 
   async addCard(model: CreateCardAddModel): Promise<void> {
-    await this.service.addCard(model)
+    savedCard(await this.service.addCard(model))
   }
 
   async updateCard(model: CreateCardAddModel): Promise<void> {
-    await this.service.updateCard(model)
+    savedCard(await this.service.updateCard(model))
   }
 
   async deleteCreditCard(id: string): Promise<void> {

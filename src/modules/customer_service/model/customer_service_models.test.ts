@@ -19,7 +19,16 @@ describe('CustomerServiceModel', () => {
     expect(CustomerServiceModel.fromJson({ id: 1.5 })).toBeUndefined()
   })
 
-  it.each([[[]], ['text'], [null], [{ title: 3 }]])('refuses %j', (json) => {
+  it.each([
+    [[]],
+    ['text'],
+    [null],
+    [{ title: 3 }],
+    [{ id: 'abc', title: 'T' }],
+    [{ id: true }],
+    // Another document: read as a question it would be a blank question 0.
+    [{ status: 'ok' }],
+  ])('refuses %j', (json) => {
     expect(() => CustomerServiceModel.fromJson(json)).toThrow(TypeError)
   })
 

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini'
 import { readJson } from '#app/index.ts'
+import { logText } from '#nv_util/log/log_text.ts'
 import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { DetailBalanceModel } from '../model/detail_balance_model.ts'
@@ -50,7 +51,9 @@ export class HomeRepositoryImpl implements HomeRepository {
   async detailBalanceGet(month: string): Promise<DetailBalanceModel> {
     const response = await this.service.detailBalanceGet(month)
     // Balances are the user's own figures: the development log alone writes them (dev flavour).
-    NvLogUtil.instance.printLog(`detailBalanceGet ${JSON.stringify(response.data)}`)
+    // Its text is bounded: an answer nested too deep for JSON.stringify fails as a bad answer
+    // below instead of throwing here.
+    NvLogUtil.instance.printLog(`detailBalanceGet ${logText(response.data)}`)
     return readAnswer(response, (data) => DetailBalanceModel.fromJson(data))
   }
 

@@ -153,6 +153,46 @@ describe('LimitCubit', () => {
     expect(screenKeys(h)).toContain('limit/')
   })
 
+  // Read as the empty month, each would invite a user who has a budget to create another.
+  it.each([
+    ['a total without its month', { total: 5200, repeat: true, notification: true }],
+    [
+      'category rows without their month',
+      {
+        expenseByCategoryResponse: [
+          {
+            idCategory: 1,
+            nameCategory: 'Mercado',
+            color: '336e80',
+            total: 800,
+            totalExpenses: 120,
+            urlIcon: '',
+          },
+        ],
+      },
+    ],
+    ['a month that names no month', { month: 'março', total: 5200 }],
+    ['another document', { status: 'ok', data: { total: 5200 } }],
+  ])('fails on %s, and a retry then shows the month', async (_name, body) => {
+    let answers = 0
+    server.use(
+      http.get(`*${LIMIT_PATH}`, () => {
+        answers += 1
+        return answers === 1 ? HttpResponse.json(body) : undefined
+      }),
+    )
+    const { h, cubit } = await limitCubit()
+    cubit.changeMonth(new Date(2024, 1, 10))
+    expect((await settled(cubit, 'failure', 'success')).kind).toBe('failure')
+    cubit.retry()
+    const state = await settled(cubit, 'success')
+    expect(state.kind === 'success' && state.user.month).toBe('02-2024')
+    expect((await h.requests()).map((r) => r.path)).toEqual([
+      'v1/transaction/expenses-limits?date=2024-02-10',
+      'v1/transaction/expenses-limits?date=2024-02-10',
+    ])
+  })
+
   it('getLimit while loading emits nothing new', async () => {
     const { cubit, kinds } = await limitCubit()
     cubit.getLimit()
