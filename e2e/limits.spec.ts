@@ -590,3 +590,44 @@ test.describe("the gallery's bars, animated", () => {
     expect(await placed()).toEqual(before)
   })
 })
+
+// The month's query answered with a document that is not a month's budget, once.
+const notABudget = {
+  method: 'GET',
+  path: /^\/v1\/transaction\/expenses-limits\?/,
+  answer: { status: 200, body: { status: 'ok', data: { total: 5200 } } },
+  times: 1,
+} as const
+
+test.describe('an answer that cannot be read', () => {
+  test('the budget shows the error with its retry, never the invitation; the retry shows the budget', async ({
+    page,
+    standIn,
+  }) => {
+    const limits = new LimitPage(page)
+    await limits.shell.openSignedIn()
+    await standIn.fail(notABudget)
+    await limits.shell.push('limit/')
+    await expect(limits.root.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+    await expect(limits.root.getByText('Criar orçamento mensal')).toHaveCount(0)
+    await limits.root.getByRole('button', { name: 'Tentar novamente' }).click()
+    await expect(limits.cards).toHaveCount(5)
+    await expect(limits.root.getByTestId('limit-more')).toBeVisible()
+    await expect(limits.root.getByTestId('limit-add')).toHaveCount(0)
+  })
+
+  test('the alert settings show the error, never alerts off; the retry shows them on', async ({
+    page,
+    standIn,
+  }) => {
+    const limits = new LimitPage(page)
+    await limits.shell.openSignedIn()
+    await standIn.fail(notABudget)
+    await limits.shell.push('alert_limit/')
+    const settings = limits.shell.modulePage('alert_limit/', 'alert_limit/')
+    await expect(settings.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+    await settings.getByRole('button', { name: 'Tentar novamente' }).click()
+    await expect(settings.getByTestId('alert-notification')).toHaveAttribute('aria-checked', 'true')
+    await expect(settings.getByTestId('alert-percentage')).toBeChecked()
+  })
+})

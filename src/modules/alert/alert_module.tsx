@@ -55,7 +55,7 @@ export function LimitAlertPage(): ReactNode {
     case 'success':
       return frame(<LimitAlertView model={state.use} cubit={cubit} />)
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => cubit.retry()} />
     default:
       return assertNever(state)
   }

@@ -219,7 +219,7 @@ export function AccountListPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.getAccounts()} />
     default:
       return assertNever(state)
   }

@@ -89,7 +89,7 @@ export function AccountResumePage(): ReactNode {
     case 'deleteAccount':
       return <AccountResumeDeleteView isDeleted={state.isDeleted} />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.getResume(id ?? null)} />
     default:
       return assertNever(state)
   }

@@ -147,4 +147,40 @@ describe('LimitAlertCubit', () => {
     await vi.waitFor(() => expect(cubit.state.kind).toBe('failure'))
     await vi.waitFor(() => expect(h.crashReporter.recorded).toHaveLength(1))
   })
+
+  it('an answer that is not the budget is a failure, never alerts off; a retry loads them', async () => {
+    server.use(
+      fault({
+        method: 'GET',
+        path: '/v1/transaction/expenses-limits',
+        answer: { status: 200, body: { status: 'ok', data: { notification: true } } },
+        times: 1,
+      }),
+    )
+    const { cubit, puts } = await loaded()
+    expect(cubit.state.kind).toBe('failure')
+    cubit.retry()
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('success'))
+    expect(cubit.state.kind === 'success' && cubit.state.use.notification).toBe(true)
+    expect(await puts()).toEqual([])
+  })
+
+  it('a retry after a failed send shows the change and sends it again', async () => {
+    const { cubit, puts } = await loaded()
+    server.use(
+      fault({
+        method: 'PUT',
+        path: '/v1/transaction/expenses-limits/notification',
+        answer: 500,
+        times: 1,
+      }),
+    )
+    cubit.sendTotalNotification(true)
+    await vi.advanceTimersByTimeAsync(500)
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('failure'))
+    cubit.retry()
+    expect(cubit.state.kind === 'success' && cubit.state.use.sendTotalNotification).toBe(true)
+    const bodies = await sent(puts, 2)
+    expect(bodies[1]).toMatchObject({ isSendTotalNotification: true })
+  })
 })

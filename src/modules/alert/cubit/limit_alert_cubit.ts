@@ -37,6 +37,9 @@ function stackOf(error: unknown): string | undefined {
 export class LimitAlertCubit extends Cubit<LimitState> {
   model: LimitModel | undefined
   hasLimit = true
+  // Whether the failure on screen is the load's (a retry loads again) or a send's (a retry
+  // shows the settings as changed and sends them again).
+  private loadFailed = false
 
   constructor(
     readonly crashlytics: Crash,
@@ -60,7 +63,18 @@ export class LimitAlertCubit extends Cubit<LimitState> {
     this.put(LimitState.failure(hasAnswer && status ? status : errorText(error)))
   }
 
+  /** After a failure: the load again, or the settings as the user left them, sent again. */
+  retry(): void {
+    if (this.loadFailed || this.model === undefined) {
+      void this._getLimit()
+      return
+    }
+    this.put(LimitState.success(this.model))
+    this._updateNotifications()
+  }
+
   async _getLimit(): Promise<void> {
+    this.loadFailed = false
     this.put(LimitState.loading())
     try {
       const model = await this.limitGetModelUseCase.call(
@@ -76,6 +90,7 @@ export class LimitAlertCubit extends Cubit<LimitState> {
         this.put(LimitState.success(EMPTY_LIMIT))
         return
       }
+      this.loadFailed = true
       this.fail(error)
     }
   }

@@ -37,7 +37,7 @@ export function CreditCardListPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.getCreditCards()} />
     default:
       return assertNever(state)
   }

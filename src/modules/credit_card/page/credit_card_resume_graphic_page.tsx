@@ -16,7 +16,9 @@ export function CreditCardResumeGraphicPage(): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return (
+        <ErroFullPage error={state.message} onRetry={() => void cubit.init(invoice.idCreditCard)} />
+      )
     case 'success':
       return <CreditCardResumeGraphicView model={state.model} />
     default:

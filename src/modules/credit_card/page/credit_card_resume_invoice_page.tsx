@@ -32,7 +32,7 @@ export function CreditCardResumeInvoicePage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.init(argument)} />
     case 'success':
       return <CreditCardResumeInvoiceView model={state.model} />
     default:

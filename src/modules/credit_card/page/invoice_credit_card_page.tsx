@@ -23,7 +23,9 @@ export function InvoiceCreditCardPage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return (
+        <ErroFullPage error={state.message} onRetry={() => void cubit.getInvoiceCreditCard(card)} />
+      )
     case 'success':
       return (
         <InvoiceCreditCardView

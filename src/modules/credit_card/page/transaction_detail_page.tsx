@@ -105,7 +105,7 @@ export function TransactionDetailPage({ argument }: { readonly argument: string 
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(argument)} />
     case 'success':
       return (
         <TransactionDetailView

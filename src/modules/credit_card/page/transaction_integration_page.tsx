@@ -30,7 +30,12 @@ export function TransactionIntegrationPage({ argument }: { readonly argument: st
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return (
+        <ErroFullPage
+          error={state.msg}
+          onRetry={() => void cubit.getTransactions(new Date(), argument)}
+        />
+      )
     case 'success':
       return (
         <IntegrationView

@@ -71,7 +71,7 @@ export function CustomerServicePage({ id }: { readonly id?: string }): ReactNode
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => cubit.initial(id)} />
     default:
       return assertNever(state)
   }

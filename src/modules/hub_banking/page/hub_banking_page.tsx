@@ -39,7 +39,7 @@ export function HubBankingPage(): ReactNode {
     case 'restart':
       return <ErroState message={state.msg} />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.hasPin()} />
     default:
       return assertNever(state)
   }

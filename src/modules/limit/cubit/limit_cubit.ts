@@ -18,6 +18,8 @@ export class LimitCubit extends Cubit<LimitState> {
   // Each load takes a number; only the latest one may show its month, so a slow answer for a
   // month the user already left never replaces the month on screen.
   private latest = 0
+  // The month of the latest load (undefined: the current one), which a retry loads again.
+  private asked: Date | undefined = undefined
 
   constructor(
     limitGetModelUseCase: Pick<LimitGetModelUseCase, 'call'>,
@@ -43,8 +45,14 @@ export class LimitCubit extends Cubit<LimitState> {
     void this._getLimit({ month: date })
   }
 
+  /** After a failure: loads again the month that failed. */
+  retry(): void {
+    void this._getLimit(this.asked === undefined ? {} : { month: this.asked })
+  }
+
   async _getLimit({ month }: { month?: Date } = {}): Promise<void> {
     const date = month ?? new Date()
+    this.asked = month
     this.latest += 1
     const ticket = this.latest
     this.put(LimitState.loading())

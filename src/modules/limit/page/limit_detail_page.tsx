@@ -124,7 +124,7 @@ export function LimitDetailPage({
     case 'loading':
       return frame(t.limitTitle, <Load />)
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.getUpdateExpenses()} />
     case 'resume':
       return frame(
         category,

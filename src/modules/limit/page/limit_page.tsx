@@ -196,7 +196,7 @@ export function LimitPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => cubit.retry()} />
     case 'success': {
       const model = state.user
       const current = isCurrentMonth(monthOfModel(model))

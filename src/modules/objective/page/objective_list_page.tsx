@@ -132,7 +132,7 @@ export function ObjectiveListPage(): ReactNode {
     case 'goOnboardingObjective':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return <ErroFullPage error={state.msg} onRetry={() => void cubit.getList()} />
     case 'empty':
       return frame(
         <ObjectiveListCreateView list={state.list} onReturn={() => void cubit.getList()} />,

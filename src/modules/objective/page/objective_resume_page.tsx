@@ -17,7 +17,7 @@ export function ObjectiveResumePage({ uuid }: { uuid: string }): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(uuid)} />
     case 'success':
       return <ObjectiveResumeView resume={state.objectiveResumeModel} cubit={cubit} />
     case 'successCompleted':

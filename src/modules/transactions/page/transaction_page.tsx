@@ -198,7 +198,12 @@ export function TransactionPage({
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.msg} />
+      return (
+        <ErroFullPage
+          error={state.msg}
+          onRetry={() => void cubit.initial(date ?? null, transactionsFilterModel ?? null)}
+        />
+      )
     case 'success':
       if (state.transactionsMonthModel.length === 0) return frame(<CardEmpty />)
       return frame(

@@ -28,7 +28,7 @@ export function HomeDetailBalancePage({
       return <LoadFullPage />
     case 'failure':
       // A failure is shown, with a way back, instead of a loader that never ends.
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage error={state.message} onRetry={() => void cubit.getDetail(month)} />
     case 'success':
       return (
         <HomeDetailBalanceView
