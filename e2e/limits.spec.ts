@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { LimitPage } from './pages/limit_page.ts'
 import { IOS_USER_AGENT } from './pages/social_page.ts'
+import type { StandIn } from './pages/stand_in.ts'
 
 // Today is Friday 15 March 2024, 10:00 in São Paulo; the demo world is dated from it.
 const TODAY = new Date('2024-03-15T10:00:00-03:00')
@@ -599,33 +600,35 @@ const notABudget = {
   times: 1,
 } as const
 
+/** Signs in and opens `route`'s page while the month's query answers `notABudget`. */
+async function openOnABadAnswer(page: Page, standIn: StandIn, route: string): Promise<Locator> {
+  const limits = new LimitPage(page)
+  await limits.shell.openSignedIn()
+  await standIn.fail(notABudget)
+  await limits.shell.push(route)
+  const opened = limits.shell.modulePage(route, route)
+  await expect(opened.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+  return opened
+}
+
 test.describe('an answer that cannot be read', () => {
   test('the budget shows the error with its retry, never the invitation; the retry shows the budget', async ({
     page,
     standIn,
   }) => {
-    const limits = new LimitPage(page)
-    await limits.shell.openSignedIn()
-    await standIn.fail(notABudget)
-    await limits.shell.push('limit/')
-    await expect(limits.root.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
-    await expect(limits.root.getByText('Criar orçamento mensal')).toHaveCount(0)
-    await limits.root.getByRole('button', { name: 'Tentar novamente' }).click()
-    await expect(limits.cards).toHaveCount(5)
-    await expect(limits.root.getByTestId('limit-more')).toBeVisible()
-    await expect(limits.root.getByTestId('limit-add')).toHaveCount(0)
+    const budget = await openOnABadAnswer(page, standIn, 'limit/')
+    await expect(budget.getByText('Criar orçamento mensal')).toHaveCount(0)
+    await budget.getByRole('button', { name: 'Tentar novamente' }).click()
+    await expect(budget.getByTestId('card-progress-bar-new')).toHaveCount(5)
+    await expect(budget.getByTestId('limit-more')).toBeVisible()
+    await expect(budget.getByTestId('limit-add')).toHaveCount(0)
   })
 
   test('the alert settings show the error, never alerts off; the retry shows them on', async ({
     page,
     standIn,
   }) => {
-    const limits = new LimitPage(page)
-    await limits.shell.openSignedIn()
-    await standIn.fail(notABudget)
-    await limits.shell.push('alert_limit/')
-    const settings = limits.shell.modulePage('alert_limit/', 'alert_limit/')
-    await expect(settings.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
+    const settings = await openOnABadAnswer(page, standIn, 'alert_limit/')
     await settings.getByRole('button', { name: 'Tentar novamente' }).click()
     await expect(settings.getByTestId('alert-notification')).toHaveAttribute('aria-checked', 'true')
     await expect(settings.getByTestId('alert-percentage')).toBeChecked()
