@@ -55,7 +55,11 @@ test.describe('the stand-in keeps its world like a server', () => {
     await page.goto('/?standin=reset')
     // The stand-in takes the ask off the address, so a reload after it keeps the new world.
     await expect.poll(() => new URL(page.url()).search).toBe('')
-    await account.open()
+    // The new world no longer knows the session kept on the device: the application says so
+    // and leads to the sign-in.
+    const told = page.getByRole('dialog').getByTestId('session-ended')
+    await told.getByRole('button', { name: 'Entendi' }).click()
+    await expect(account.current('account_login/')).toBeVisible()
     await account.signIn(temporary.email, 'Nova@1234')
     await expect(
       account
