@@ -100,6 +100,11 @@ test.describe('an objective’s summary', () => {
     await expect(wizard.getByTestId('inp-input-name-objective')).toHaveValue(
       'Viagem para o Nordeste',
     )
+    // The sheet waited under the wizard, and is there again when it closes.
+    await expect(sheet).toBeHidden()
+    await page.goBack()
+    await expect(sheet).toBeVisible()
+    await expect(sheet).toContainText('Você ainda não guardou todo o valor que definiu')
   })
 
   test('editing from the options keeps the saved amount and puts it back', async ({ page }) => {
@@ -134,6 +139,8 @@ test.describe('an objective’s summary', () => {
     await expect(topPage(page, 'objective_resume/').locator('[data-part="target"]')).toHaveText(
       '12.000,00',
     )
+    // The options sheet stayed under the wizard and closes once the summary is read again.
+    await expect(page.getByRole('dialog')).toHaveCount(0)
   })
 
   test('"Apagar objetivo" asks, deletes once and the list no longer has it', async ({ page }) => {

@@ -21,8 +21,8 @@ export const CategoryRoutes = {
 } as const
 
 /**
- * Opens the creation screen over the current page (a sheet over it closes first: a page never
- * shows under an open sheet) and answers when it closes, saved or not.
+ * Opens the creation screen over the current page (and over a sheet open on it, which stays
+ * under the screen) and answers when it closes, saved or not.
  */
 export async function openCreateCategory(
   router: MicroModulesRouter,

@@ -25,6 +25,7 @@ import { LimitEditCubit } from './cubit/limit_edit_cubit.ts'
 import { LimitTokens } from './limit_tokens.ts'
 import { LimitPage } from './page/limit_page.tsx'
 import {
+  LimitCategoryCreateRoute,
   LimitCreateRoute,
   LimitDeleteRoute,
   LimitDetailRoute,
@@ -48,6 +49,7 @@ const table: ModuleRouteTable<'limit/'> = {
   'limit_add_value/': () => <LimitCreateRoute />,
   'limitDetail/': () => <LimitDetailRoute />,
   'limit_delete/': () => <LimitDeleteRoute />,
+  'limit_category_create/': () => <LimitCategoryCreateRoute />,
 }
 
 // Every use case over a repository and service of its own, on the application's service layer.

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { StrictMode } from 'react'
 import { BehaviorSubject } from 'rxjs'
 import { describe, expect, it, vi } from 'vitest'
 import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
@@ -8,14 +9,14 @@ import type { AsyncModalRefresh } from './async_modal.tsx'
 
 type Category = { readonly name: string }
 
-function setUp(initial: readonly Category[]) {
+function setUp(initial: readonly Category[], { strict = false } = {}) {
   const stream = new BehaviorSubject<readonly Category[]>(initial)
   let controller: AsyncModalController | undefined
   const controllerBuilder = vi.fn((refresh: AsyncModalRefresh) => {
     controller = new AsyncModalController(false, refresh)
     return controller
   })
-  render(
+  const view = (
     <OverlayHost controller={new OverlayController()}>
       <AsyncModal<Category>
         header={<span>Escolher categoria</span>}
@@ -28,8 +29,9 @@ function setUp(initial: readonly Category[]) {
         searchBuild={(item, text) => item.name.toLowerCase().includes(text.toLowerCase())}
         itemStream={stream}
       />
-    </OverlayHost>,
+    </OverlayHost>
   )
+  render(strict ? <StrictMode>{view}</StrictMode> : view)
   const rows = () => screen.queryAllByTestId('row').map((row) => row.textContent)
   return { stream, controllerBuilder, controller: () => controller!, rows }
 }
@@ -48,6 +50,17 @@ describe('AsyncModal', () => {
     await user.type(screen.getByRole('textbox'), 'mer')
     expect(rows()).toEqual(['Mercado'])
     expect(controllerBuilder).toHaveBeenCalledTimes(1)
+  })
+
+  it('under strict mode too, the owner holds the very controller the sheet reads', async () => {
+    const user = userEvent.setup()
+    const { controllerBuilder, controller } = setUp([{ name: 'Mercado' }], { strict: true })
+    await open(user)
+    expect(controllerBuilder).toHaveBeenCalledTimes(1)
+    act(() => controller().showLoad())
+    expect(screen.getByRole('progressbar')).toBeInTheDocument()
+    act(() => controller().hideLoad())
+    expect(screen.getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
   })
 
   it('hides everything behind the loader and brings it back with the search text', async () => {

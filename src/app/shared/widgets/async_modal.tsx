@@ -82,20 +82,28 @@ function useStreamList<T>(stream: ItemStream<T>): readonly T[] {
   )
 }
 
+/** What one opening of the sheet keeps beside its views: the controller, built once. */
+type Opening = { controller?: AsyncModalController }
+
 function AsyncModalContent<T>({
   props,
   context,
+  opening,
 }: {
   readonly props: AsyncModalProps<T>
   readonly context: MduModalContext<void>
+  readonly opening: Opening
 }): ReactNode {
   const colors = useTokenColors()
-  // Each opening of the sheet gets its own controller, bound to this very content.
-  const [controller] = useState(() =>
-    props.controllerBuilder((update) => {
-      update()
-      context.redraw()
-    }),
+  // Each opening of the sheet gets one controller. It is kept with the opening, not only in the
+  // view's state: React may build the view twice over (strict mode does in development), and
+  // the owner must hold the very controller the drawn view reads.
+  const [controller] = useState(
+    () =>
+      (opening.controller ??= props.controllerBuilder((update) => {
+        update()
+        context.redraw()
+      })),
   )
   const list = useStreamList(props.itemStream)
   const search = useSheetListSearch(list, props.searchBuild, context.redraw)
@@ -145,6 +153,7 @@ export function showAsyncModal<T>(
   overlay?: OverlayController,
   theme: AppTheme = currentTokens(),
 ): Promise<void> {
+  const opening: Opening = {}
   return showMduBasicModal<void>(
     {
       minHeight: props.minHeight,
@@ -152,7 +161,9 @@ export function showAsyncModal<T>(
       dismissible: true,
       crossAxisAlignment: 'center',
       label: title,
-      childrenModal: (context) => <AsyncModalContent props={props} context={context} />,
+      childrenModal: (context) => (
+        <AsyncModalContent props={props} context={context} opening={opening} />
+      ),
     },
     overlay,
     theme,

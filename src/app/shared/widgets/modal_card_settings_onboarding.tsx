@@ -54,19 +54,11 @@ function open(context: SettingsOnboardingContext, returnToFlow: boolean): void {
             destinationScreenName: 'automatic-connection',
             screenId: 'src-onboarding-welcome',
           })
-          // Sheets are drawn above every page, so the sheet steps aside while the module is
-          // open and comes back when the user returns from it to the page it was opened on.
-          const below = router.navigatorKey.current?.currentRoute?.key
-          close()
-          void router
-            .pushNamed('hub_banking/', {
-              internalPage: 'hub_banking/',
-              arguments: { isOnboarding: true },
-            })
-            .then(() => {
-              const top = router.navigatorKey.current?.currentRoute?.key
-              if (below !== undefined && top === below) open(context, returnToFlow)
-            })
+          // The sheet stays open under the connection module.
+          void router.pushNamed('hub_banking/', {
+            internalPage: 'hub_banking/',
+            arguments: { isOnboarding: true },
+          })
         }}
         onLater={() => {
           void pulsora.sendButtonEvent({

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react'
+import { render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { AppTokens, MicroModulesRouter } from '#app/index.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
+import CategoryDemo from '#dev/category_demo/category_demo.tsx'
 import { CategoryModel } from '../model/category_model.ts'
 import { CategoryList } from './category_list.tsx'
 
@@ -75,5 +77,35 @@ describe('CategoryList with 300 categories', () => {
     await user.click(screen.getByText('Gasto 129'))
     expect(onSelect).toHaveBeenCalledWith(categories[128])
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+})
+
+describe('the chooser under strict mode, as the development server draws it', () => {
+  it('after "Criar categoria" the sheet under the creation page shows the reloaded list', async () => {
+    const user = userEvent.setup()
+    render(
+      <StrictMode>
+        <CategoryDemo />
+      </StrictMode>,
+    )
+    await user.click(await screen.findByTestId('expense-face'))
+    const sheet = await screen.findByRole('dialog', { name: 'Qual é a categoria?' })
+    await user.click(within(sheet).getByTestId('category-create-row'))
+    const page = await waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-route="create_category/"]')
+      expect(found).not.toBeNull()
+      return found!
+    })
+    // The sheet waits under the page, hidden while the page covers it.
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await user.type(await within(page).findByTestId('inp-category-name'), 'Viagens')
+    await user.click(within(page).getByTestId('category-color-4336dc'))
+    await user.click(within(page).getByTestId('btn-new-category'))
+    // Back on the chooser: its sheet again, with the new category once the list is reloaded.
+    const again = await screen.findByRole('dialog', { name: 'Qual é a categoria?' })
+    await waitFor(() =>
+      expect(within(again).getAllByTestId('category-row').at(-1)).toHaveTextContent('Viagens'),
+    )
+    expect(within(again).getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
   })
 })

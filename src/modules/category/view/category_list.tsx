@@ -62,7 +62,7 @@ export function CategoryList(props: CategoryListProps): ReactNode {
   })
   const controller = useRef<AsyncModalController | undefined>(undefined)
 
-  const open = (loading: { current: boolean }): void => {
+  const open = (): void => {
     const row = (context: MduModalContext<void>, category: CategoryModel): ReactNode => {
       const selected = latest.current.selectedCategory
       return (
@@ -84,12 +84,12 @@ export function CategoryList(props: CategoryListProps): ReactNode {
         </button>
       )
     }
-    const createRow = (context: MduModalContext<void>): ReactNode => (
+    const createRow = (_context: MduModalContext<void>): ReactNode => (
       <button
         type="button"
         style={rowButton}
         data-testid="category-create-row"
-        onClick={() => void create(context)}
+        onClick={() => void create()}
       >
         <MduCardList
           name={CREATE_CATEGORY_LABEL}
@@ -102,7 +102,7 @@ export function CategoryList(props: CategoryListProps): ReactNode {
       {
         header: null,
         controllerBuilder: (refresh) => {
-          const made = new AsyncModalController(loading.current, refresh)
+          const made = new AsyncModalController(false, refresh)
           controller.current = made
           return made
         },
@@ -119,29 +119,17 @@ export function CategoryList(props: CategoryListProps): ReactNode {
     )
   }
 
-  // The creation screen is a page, and a page never shows under an open sheet: the sheet closes,
-  // and opens again behind its loader until the caller has reloaded its categories.
-  const create = async (context: MduModalContext<void>): Promise<void> => {
-    context.close()
+  // The creation screen opens over the sheet, which stays open under it; once it closes, saved
+  // or not, the sheet shows its loader until the caller has reloaded its categories.
+  const create = async (): Promise<void> => {
     await openCreateCategory(router, { isGain: latest.current.isGain })
-    const loading = { current: true }
-    controller.current = undefined
-    open(loading)
+    currentController(controller)?.showLoad()
     try {
       await latest.current.onCreated?.()
     } finally {
-      loading.current = false
-      // The reopened sheet's controller, once its content has been drawn.
       currentController(controller)?.hideLoad()
     }
   }
 
-  return (
-    <MduModalHeader
-      header={icon}
-      label={SHEET_TITLE}
-      testId={testId}
-      onTap={() => open({ current: false })}
-    />
-  )
+  return <MduModalHeader header={icon} label={SHEET_TITLE} testId={testId} onTap={open} />
 }

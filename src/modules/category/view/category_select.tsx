@@ -96,15 +96,13 @@ export function CategorySelect({
       id: idText(category),
       ...(category.edit
         ? {
-            action: (closeSheet: () => void) => (
+            // The sheet stays open under the category page.
+            action: (
               <button
                 type="button"
                 aria-label={`Editar ${category.name}`}
                 style={editButtonStyle}
-                onClick={() => {
-                  closeSheet()
-                  void openCreation(category)
-                }}
+                onClick={() => void openCreation(category)}
               >
                 <Icon name="edit" color={colors.primary} />
               </button>

@@ -110,9 +110,11 @@ export function CardCreditCardWidget(props: CardCreditCardWidgetProps): ReactNod
       )
       return
     }
-    // A page cannot show above an open sheet here: the sheet closes before the page opens.
-    context.close()
-    void open(entry.route, entry.argument).then(() => props.onReturn())
+    // The page opens over the sheet; when it returns, the sheet closes and then the return runs.
+    void open(entry.route, entry.argument).then(() => {
+      context.close()
+      props.onReturn()
+    })
   }
 
   const openSheet = () =>

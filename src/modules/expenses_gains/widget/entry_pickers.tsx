@@ -134,15 +134,8 @@ export function AccountWidget({
       ...(a.type === 'CARTEIRA'
         ? {}
         : {
-            action: (closeSheet: () => void) => (
-              <EditButton
-                name={a.name}
-                onPressed={() => {
-                  closeSheet()
-                  edit(a)
-                }}
-              />
-            ),
+            // The sheet stays open under the account module.
+            action: <EditButton name={a.name} onPressed={() => edit(a)} />,
           }),
     })),
     { title: 'Adicionar conta', icon: <Icon name="add" color={colors.primary} />, onAdd: add },
@@ -225,18 +218,19 @@ export function CreditCardWidget({
       ...(card.id === null
         ? {}
         : {
-            action: (closeSheet: () => void) => (
-              <EditButton
-                name={card.name}
-                onPressed={() => {
-                  closeSheet()
-                  edit(card)
-                }}
-              />
-            ),
+            // The sheet stays open under the card module.
+            action: <EditButton name={card.name} onPressed={() => edit(card)} />,
           }),
     })),
-    { title: 'Adicionar cartão', icon: <Icon name="add" color={colors.primary} />, onAdd: add },
+    {
+      title: 'Adicionar cartão',
+      icon: <Icon name="add" color={colors.primary} />,
+      // The card creation opens without the sheet.
+      onAdd: (_value, closeSheet) => {
+        closeSheet?.()
+        add()
+      },
+    },
   ]
   return (
     <MduSelectCardIcon<CreditCardModel>

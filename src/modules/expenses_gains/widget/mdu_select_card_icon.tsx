@@ -27,8 +27,11 @@ export type MduSelectCardIconModel<T> = {
   /** Drawn instead of the image. */
   readonly icon?: ReactNode
   readonly value?: T
-  /** The add action of an add entry. */
-  readonly onAdd?: (value: T | undefined) => void
+  /**
+   * The add action of an add entry. From the sheet it also gets the sheet's close: the sheet
+   * stays open (under the page the action opens) unless the action closes it.
+   */
+  readonly onAdd?: (value: T | undefined, closeSheet?: () => void) => void
   readonly titleStyle?: TokenTextStyle
   readonly subtitle?: string
   readonly sideText?: string
@@ -38,8 +41,8 @@ export type MduSelectCardIconModel<T> = {
   /** Marks the chosen tile. */
   readonly id?: string
   /**
-   * The trailing button of the sheet row. Given as a function, it receives the sheet's close, so
-   * a flow it opens is not left under the sheet.
+   * The trailing button of the sheet row. Given as a function, it receives the sheet's close;
+   * a page it opens shows above the sheet, which stays open under it unless closed.
    */
   readonly action?: ReactNode | ((closeSheet: () => void) => ReactNode)
   readonly subtitleStyle?: TokenTextStyle
@@ -179,9 +182,8 @@ function SheetContent<T>({
 
   const tap = (item: MduSelectCardIconModel<T>) => {
     if (item.onAdd !== undefined) {
-      // A flow opened from the sheet is a page; the sheet must not stay over it.
-      close()
-      item.onAdd(item.value)
+      // The sheet stays open, under the page the action opens.
+      item.onAdd(item.value, close)
       return
     }
     if (props.onTap !== undefined && !props.onTap(item)) return

@@ -6,6 +6,8 @@ import { LimitCreatePage } from './limit_create_page.tsx'
 import { LimitDeletePage } from './limit_delete_page.tsx'
 import { LimitDetailPage } from './limit_detail_page.tsx'
 import { LimitEditPage } from './limit_edit_page.tsx'
+import { CategoryCreateLimitView } from '../view/category_create_limit_view.tsx'
+import type { CategoryCreateLimitArguments } from '../view/category_create_limit_view.tsx'
 
 /** The push's own arguments and those the module was opened with. */
 function usePageArguments(): { own: unknown; opening: unknown } {
@@ -35,6 +37,13 @@ export function LimitDeleteRoute(): ReactNode {
   const { own, opening } = usePageArguments()
   const model = limitArgument(own, opening)
   return model === undefined ? <ErroFullPage error={NO_LIMIT} /> : <LimitDeletePage model={model} />
+}
+
+export function LimitCategoryCreateRoute(): ReactNode {
+  const route = useRoute({ optional: true })
+  const args = route?.arguments as CategoryCreateLimitArguments | undefined
+  if (args?.creator === undefined) return <ErroFullPage error="Nenhuma categoria para criar." />
+  return <CategoryCreateLimitView {...args} />
 }
 
 export function LimitCreateRoute(): ReactNode {

@@ -1,14 +1,16 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
+import { AppTokens, BasicScaffold } from '#app/index.ts'
+import type { ModuleNavigator } from '#app/index.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
-import { MduButton, TokensProvider, currentTokens, useTokenColors } from '#medusel/index.ts'
+import { MduButton, useTokenColors } from '#medusel/index.ts'
 import { CategoryModel, CategoryType } from '#modules/category/shared.ts'
 import { Load } from '#modules/home/shared.ts'
 import type { NvCardSelectController } from '#nv_components/index.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import type { CloseOverlay, OverlayController } from '#platform/ui/overlay/index.ts'
-import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
+import { useNavigator } from '#platform/ui/navigator/index.ts'
+import { useProvided } from '#platform/ui/provider.tsx'
 import { limitText } from '../widget/limit_text.ts'
 
 /** The colours a new category may take, in this order. */
@@ -33,19 +35,25 @@ export function canCreate(name: string, color: string | undefined): boolean {
   return name.trim() !== '' && color !== undefined
 }
 
-function CategoryCreateForm({
+/** What the page is opened with: the screen's container and the category sheet's controller. */
+export type CategoryCreateLimitArguments = {
+  readonly creator: CategoryCreator
+  readonly controller?: NvCardSelectController
+}
+
+/**
+ * "Criar categoria" of the limit screens: a page over their category sheet, which stays open
+ * under it and shows its loader while the category is saved and the list read again.
+ */
+export function CategoryCreateLimitView({
   creator,
   controller,
-  pulsora,
-  close,
-}: {
-  readonly creator: CategoryCreator
-  readonly controller: NvCardSelectController | undefined
-  readonly pulsora: Pulsora
-  readonly close: CloseOverlay<void>
-}): ReactNode {
+}: CategoryCreateLimitArguments): ReactNode {
   const t = IntlFinancialManagement.current
   const colors = useTokenColors()
+  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const navigator = useNavigator({ optional: true })
+  const close = () => void navigator?.pop()
   const [name, setName] = useState('')
   const [color, setColor] = useState<string | undefined>(undefined)
   const [busy, setBusy] = useState(false)
@@ -73,34 +81,49 @@ function CategoryCreateForm({
     close()
   }
 
-  if (busy)
+  if (busy) {
     return (
-      <div style={{ height: '80vh', display: 'flex' }}>
-        <Load />
-      </div>
+      <BasicScaffold
+        automaticallyImplyLeading={false}
+        isBackPage={false}
+        withPadding={false}
+        body={<Load />}
+      />
     )
-  return (
+  }
+  const appBar = (
+    <header
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        flex: 'none',
+        padding: '0 10px',
+        background: colors.neutralStrongest,
+      }}
+    >
+      <button type="button" aria-label="Voltar" onClick={close} style={iconButton}>
+        <Icon name="keyboard_arrow_left" color={colors.neutralSmoothest} />
+      </button>
+      <h1
+        style={{
+          ...limitText(16, 600, colors.neutralSmoothest, 1.5),
+          flex: 1,
+          textAlign: 'center',
+        }}
+      >
+        {t.expensesGainsSuccessCreateCategory}
+      </h1>
+      <button type="button" aria-label="Fechar" onClick={close} style={iconButton}>
+        <Icon name="close" color={colors.neutralSmoothest} />
+      </button>
+    </header>
+  )
+  const form = (
     <div
       data-testid="category-create-limit"
       style={{ padding: '0 10px 40px', display: 'flex', flexDirection: 'column', gap: 16 }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-        <button type="button" aria-label="Voltar" onClick={() => close()} style={iconButton}>
-          <Icon name="keyboard_arrow_left" color={colors.neutralSmoothest} />
-        </button>
-        <h2
-          style={{
-            ...limitText(16, 600, colors.neutralSmoothest, 1.5),
-            flex: 1,
-            textAlign: 'center',
-          }}
-        >
-          {t.expensesGainsSuccessCreateCategory}
-        </h2>
-        <button type="button" aria-label="Fechar" onClick={() => close()} style={iconButton}>
-          <Icon name="close" color={colors.neutralSmoothest} />
-        </button>
-      </div>
       <NvTextFormField
         keyValue="limit-category-name"
         title={t.expensesGainsCreateCategory02}
@@ -144,6 +167,15 @@ function CategoryCreateForm({
       />
     </div>
   )
+  return (
+    <BasicScaffold
+      automaticallyImplyLeading={false}
+      isBackPage={false}
+      withPadding={false}
+      appBar={appBar}
+      body={form}
+    />
+  )
 }
 
 const iconButton = {
@@ -154,25 +186,14 @@ const iconButton = {
   display: 'flex',
 } as const
 
-/** Opens the category creation above the category sheet; it closes once saved or left. */
+/** Opens the category creation over the category sheet; it closes once saved or left. */
 export function openCategoryCreateLimit(
-  overlay: OverlayController,
+  navigator: ModuleNavigator<'limit/'>,
   creator: CategoryCreator,
-  pulsora: Pulsora,
   controller?: NvCardSelectController,
-): Promise<void | undefined> {
-  const theme = currentTokens()
-  return overlay.showModalBottomSheet<void>(
-    (close) => (
-      <TokensProvider theme={theme}>
-        <CategoryCreateForm
-          creator={creator}
-          controller={controller}
-          pulsora={pulsora}
-          close={close}
-        />
-      </TokensProvider>
-    ),
-    { minHeightFraction: 0.9, maxHeightFraction: 1, radius: 16, label: 'Criar categoria' },
-  )
+): Promise<unknown> {
+  return navigator.push('limit_category_create/', {
+    creator,
+    ...(controller === undefined ? {} : { controller }),
+  })
 }

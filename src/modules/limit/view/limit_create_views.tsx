@@ -1,6 +1,13 @@
 import { useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, CategoryIcon, DoubleFormat, parseToDouble, useScreenEvent } from '#app/index.ts'
+import {
+  AppTokens,
+  CategoryIcon,
+  DoubleFormat,
+  parseToDouble,
+  useModuleNavigator,
+  useScreenEvent,
+} from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   AutovalidateMode,
@@ -19,7 +26,6 @@ import {
 } from '#nv_components/index.ts'
 import { glideSliderStep } from '#nv_components/glide_slider/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { LimitCreateCubit } from '../cubit/limit_create_cubit.ts'
 import type { LimitEditCubit } from '../cubit/limit_edit_cubit.ts'
@@ -102,8 +108,7 @@ export function CategoryPicker({
 }): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
-  const overlay = useOverlay()
-  const pulsora = useProvided(AppTokens.PulsoraImpl)
+  const navigator = useModuleNavigator('limit/')
   const controller = useMemo(() => new NvCardSelectController(), [])
   const picked = new Set((value.categorysSelect ?? []).map((entry) => entry.category.idCategory))
   const rows = value.categorys
@@ -124,7 +129,7 @@ export function CategoryPicker({
     label: t.expensesGainsSuccessCreateCategory,
     isAction: true,
     leading: <Icon name="add" color={colors.primary} />,
-    action: () => void openCategoryCreateLimit(overlay, cubit, pulsora, controller),
+    action: () => void openCategoryCreateLimit(navigator, cubit, controller),
   })
   return (
     <NvSelectModal<CategoryModel>

@@ -24,7 +24,7 @@ export type ModalEditOptions = {
   readonly reload: () => void
 }
 
-type Choice = 'new' | 'edit' | 'delete'
+type Confirmed = 'new' | 'delete'
 
 const CREATE_EVENT = {
   id: 'btn-create-limit-expense',
@@ -62,7 +62,17 @@ function Line({
   )
 }
 
-function OptionsSheet({ close }: { readonly close: CloseOverlay<Choice> }): ReactNode {
+function OptionsSheet({
+  close,
+  onNew,
+  onEdit,
+  onDelete,
+}: {
+  readonly close: CloseOverlay<void>
+  readonly onNew: () => void
+  readonly onEdit: () => void
+  readonly onDelete: () => void
+}): ReactNode {
   const t = IntlFinancialManagement.current
   const colors = useTokenColors()
   return (
@@ -89,9 +99,9 @@ function OptionsSheet({ close }: { readonly close: CloseOverlay<Choice> }): Reac
           <Icon name="close" color={colors.neutralSmoothest} />
         </button>
       </div>
-      <Line text={t.limitModalOption02} onTap={() => close('new')} divider />
-      <Line text={t.limitModalOption03} onTap={() => close('edit')} divider />
-      <Line text={t.limitModalOption04} onTap={() => close('delete')} divider={false} />
+      <Line text={t.limitModalOption02} onTap={onNew} divider />
+      <Line text={t.limitModalOption03} onTap={onEdit} divider />
+      <Line text={t.limitModalOption04} onTap={onDelete} divider={false} />
     </div>
   )
 }
@@ -102,12 +112,14 @@ function ConfirmSheet({
   stay,
   go,
   close,
+  onGo,
 }: {
   readonly title: string
   readonly text: string
   readonly stay: string
   readonly go: string
-  readonly close: CloseOverlay<boolean>
+  readonly close: CloseOverlay<void>
+  readonly onGo: () => void
 }): ReactNode {
   const colors = useTokenColors()
   return (
@@ -123,16 +135,17 @@ function ConfirmSheet({
     >
       <h2 style={limitText(20, 400, colors.primary, 1.4)}>{title}</h2>
       <p style={limitText(16, 400, colors.neutralSmoothest, 1.5)}>{text}</p>
-      <MduButton label={stay} onPressed={() => close(false)} />
-      <MeduselButtonText label={go} onPressed={() => close(true)} />
+      <MduButton label={stay} onPressed={() => close()} />
+      <MeduselButtonText label={go} onPressed={onGo} />
     </div>
   )
 }
 
 /**
- * The limit page's options: a new budget in place of this one, editing it, or deleting it. A
- * confirmation closes both sheets whatever the answer; the chosen page opens with the sheets
- * gone, and the current month reloads when it closes.
+ * The limit page's options: a new budget in place of this one, editing it, or deleting it. The
+ * page each one opens shows over the sheets, which stay open under it; when it returns the
+ * current month reloads and the sheets close. A confirmation closes the options with it,
+ * whatever its answer.
  */
 export async function showModalConfig(options: ModalEditOptions): Promise<void> {
   const { overlay, model, pulsora, navigator, reload } = options
@@ -142,47 +155,69 @@ export async function showModalConfig(options: ModalEditOptions): Promise<void> 
     radius: 16,
     backgroundColor: ThemeTokens.tokenColors(theme).neutralStronger,
   } as const
-  const choice = await overlay.showModalBottomSheet<Choice>(
+
+  const confirm = (choice: Confirmed): Promise<unknown> => {
+    const texts =
+      choice === 'new'
+        ? [t.limitModalOption05, t.limitModalOption06, t.limitModalOption07, t.limitModalOption08]
+        : [t.limitModalOption09, t.limitModalOption10, t.limitModalOption11, t.limitModalOption12]
+    const [title = '', text = '', stay = '', go = ''] = texts
+    const open = () => {
+      if (choice === 'new') {
+        void pulsora.sendButtonEvent({
+          ...CREATE_EVENT,
+          destinationScreenName: 'set-monthly-income',
+        })
+        return navigator.push('limit_add_value/', true)
+      }
+      void pulsora.sendButtonEvent({ ...CREATE_EVENT, destinationScreenName: 'delete-limits' })
+      return navigator.push('limit_delete/', model)
+    }
+    return overlay.showModalBottomSheet<void>(
+      (close) => (
+        <TokensProvider theme={theme}>
+          <ConfirmSheet
+            title={title}
+            text={text}
+            stay={stay}
+            go={go}
+            close={close}
+            onGo={() =>
+              void open().then(() => {
+                reload()
+                close()
+              })
+            }
+          />
+        </TokensProvider>
+      ),
+      { ...sheet, backgroundColor: ThemeTokens.tokenColors(theme).neutralStrongest, label: title },
+    )
+  }
+
+  await overlay.showModalBottomSheet<void>(
     (close) => (
       <TokensProvider theme={theme}>
-        <OptionsSheet close={close} />
+        <OptionsSheet
+          close={close}
+          onNew={() => void confirm('new').then(() => close())}
+          onDelete={() => void confirm('delete').then(() => close())}
+          onEdit={() => {
+            void pulsora.sendButtonEvent({
+              id: 'src-edit-limits',
+              name: 'create-limit-expense',
+              screenName: 'list-limits',
+              destinationScreenName: 'edit-limits',
+              screenId: 'src-list-limits',
+            })
+            void navigator.push('limit_edit/', model).then(() => {
+              reload()
+              close()
+            })
+          }}
+        />
       </TokensProvider>
     ),
     { ...sheet, label: t.limitModalOption01 },
   )
-  if (choice === undefined) return
-  if (choice === 'edit') {
-    void pulsora.sendButtonEvent({
-      id: 'src-edit-limits',
-      name: 'create-limit-expense',
-      screenName: 'list-limits',
-      destinationScreenName: 'edit-limits',
-      screenId: 'src-list-limits',
-    })
-    await navigator.push('limit_edit/', model)
-    reload()
-    return
-  }
-  const texts =
-    choice === 'new'
-      ? [t.limitModalOption05, t.limitModalOption06, t.limitModalOption07, t.limitModalOption08]
-      : [t.limitModalOption09, t.limitModalOption10, t.limitModalOption11, t.limitModalOption12]
-  const [title = '', text = '', stay = '', go = ''] = texts
-  const confirmed = await overlay.showModalBottomSheet<boolean>(
-    (close) => (
-      <TokensProvider theme={theme}>
-        <ConfirmSheet title={title} text={text} stay={stay} go={go} close={close} />
-      </TokensProvider>
-    ),
-    { ...sheet, backgroundColor: ThemeTokens.tokenColors(theme).neutralStrongest, label: title },
-  )
-  if (confirmed !== true) return
-  if (choice === 'new') {
-    void pulsora.sendButtonEvent({ ...CREATE_EVENT, destinationScreenName: 'set-monthly-income' })
-    await navigator.push('limit_add_value/', true)
-  } else {
-    void pulsora.sendButtonEvent({ ...CREATE_EVENT, destinationScreenName: 'delete-limits' })
-    await navigator.push('limit_delete/', model)
-  }
-  reload()
 }

@@ -10,7 +10,6 @@ import {
   NvCardSelectModel,
 } from '#nv_components/nv_card_select/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 
@@ -43,14 +42,12 @@ export function AccountEditWidget({
   const t = useIntl()
   const colors = useTokenColors()
   const router = useProvided(AppTokens.MicroModulesRouter)
-  const overlay = useOverlay()
   const [controller] = useState(() => new NvCardSelectController())
   const current = accounts.find((account) => account.id === transactionsDetailModel.idAccount)
 
-  // Sheets are drawn above every page: the picker's sheet closes before the editor opens. The
-  // editor's return leaves the list as it was.
+  // The picker's sheet stays open under the editor; the editor's return leaves the list as it
+  // was.
   const openEditor = (account?: AccountModel) => {
-    overlay.maybeDismissTop()
     void router.pushNamed('account_bank/', {
       internalPage: 'account_bank_update/',
       arguments: account,

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react'
 import type { CSSProperties, FocusEvent, ReactNode, Ref } from 'react'
+import { OverlayController, OverlayHost, useOverlay } from '../overlay/index.ts'
 import { connectBrowserHistory } from './browser_history.ts'
 import { RouteContext } from './navigator_context.ts'
 import type { RouteScope } from './navigator_context.ts'
@@ -224,9 +225,11 @@ const RoutePage = memo(function RoutePage({
   pageStyle,
 }: RoutePageProps): ReactNode {
   const isCurrent = state === 'top'
+  const outer = useContext(RouteContext)
+  const isShown = isCurrent && (outer?.isShown ?? true)
   const scope = useMemo<RouteScope>(
-    () => ({ entry, navigator, isCurrent, hasPrevious }),
-    [entry, navigator, isCurrent, hasPrevious],
+    () => ({ entry, navigator, isCurrent, isShown, hasPrevious }),
+    [entry, navigator, isCurrent, isShown, hasPrevious],
   )
   const element = useRef<HTMLDivElement | null>(null)
   const setElement = useCallback(
@@ -259,6 +262,8 @@ const RoutePage = memo(function RoutePage({
     inset: 0,
     overflow: 'auto',
     outline: 'none',
+    // What the page draws above itself (its sheets) stays under the pages pushed after it.
+    isolation: 'isolate',
     ...pageStyle,
   }
   // Never set "visible": a page of a covered page must stay hidden with it.
@@ -273,7 +278,71 @@ const RoutePage = memo(function RoutePage({
       style={style}
       onFocus={onFocus}
     >
-      <RouteContext value={scope}>{builder(entry.arguments, entry)}</RouteContext>
+      <RouteContext value={scope}>
+        <PageOverlay scope={scope}>{builder(entry.arguments, entry)}</PageOverlay>
+      </RouteContext>
     </div>
   )
 })
+
+/**
+ * The page's own sheets, as a sheet on the page's navigator: drawn in the page, they stay open
+ * under a page pushed above it and show again when it closes; while the page is covered they
+ * are hidden and hold neither the focus nor the pointer. Each open sheet holds a back step of
+ * the page, so the back action closes it before it leaves the page. The page's dialogs and
+ * toasts go to the overlay above (the application's, above every page). A page that closes
+ * closes its sheets: who waits on one gets no result.
+ */
+function PageOverlay({
+  scope,
+  children,
+}: {
+  readonly scope: RouteScope
+  readonly children: ReactNode
+}): ReactNode {
+  const parent = useOverlay()
+  const [controller] = useState(() => new OverlayController({ parent }))
+  const { navigator, entry } = scope
+
+  useEffect(() => {
+    const held: (() => void)[] = []
+    const sync = () => {
+      const steps = controller.backSteps()
+      while (held.length < steps) {
+        held.push(navigator.addLocalHistoryEntry(entry.key, back))
+      }
+      while (held.length > steps) held.pop()?.()
+    }
+    // The navigator has dropped the step it calls back for; a sheet that may not be dismissed
+    // stays open and takes its step again.
+    function back(): void {
+      held.pop()
+      controller.maybeDismissTop()
+      sync()
+    }
+    sync()
+    const unsubscribe = controller.subscribe(sync)
+    return () => {
+      unsubscribe()
+      for (const remove of held.splice(0)) remove()
+    }
+  }, [controller, navigator, entry.key])
+
+  // Deferred, as a development re-mount (strict mode runs effects twice) comes back before it.
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      queueMicrotask(() => {
+        if (!mounted.current) controller.closeAll()
+      })
+    }
+  }, [controller])
+
+  return (
+    <OverlayHost controller={controller} hidden={!scope.isShown}>
+      {children}
+    </OverlayHost>
+  )
+}

@@ -11,6 +11,11 @@ export type RouteScope = {
   readonly navigator: NavigatorController
   /** Whether this page is the top page of its navigator. */
   readonly isCurrent: boolean
+  /**
+   * Whether this page is the one on screen: the top page of its navigator, in a page that is
+   * itself on screen.
+   */
+  readonly isShown: boolean
   /** Whether this page has a page below it in its navigator. */
   readonly hasPrevious: boolean
 }

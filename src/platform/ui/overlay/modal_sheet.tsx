@@ -53,7 +53,12 @@ export function ModalSheet({ entry, onExited }: { entry: SheetEntry; onExited: (
   const drag = useRef<Drag | null>(null)
   const offset = useRef(0)
 
+  // Once: a sheet hidden under a page and shown again when that page closes does not slide in
+  // a second time.
+  const entered = useRef(false)
   useLayoutEffect(() => {
+    if (entered.current) return
+    entered.current = true
     void play(
       sheetRef.current,
       [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],

@@ -150,6 +150,16 @@ export class OverlayController {
   private readonly listeners = new Set<() => void>()
   private nextId = 1
   private hosts = 0
+  private readonly parent: OverlayController | undefined
+
+  /**
+   * With a `parent`, the controller holds the sheets of one page: drawn in that page, they stay
+   * open under a page pushed above it, as a sheet on the page's navigator does. Its dialogs
+   * and toasts go to the parent, above every page.
+   */
+  constructor(options: { readonly parent?: OverlayController } = {}) {
+    this.parent = options.parent
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener)
@@ -179,6 +189,7 @@ export class OverlayController {
     builder: (close: CloseOverlay<T>) => ReactNode,
     options: DialogOptions = {},
   ): Promise<T | undefined> {
+    if (this.parent) return this.parent.showDialog(builder, options)
     const resolved: ResolvedDialogOptions = {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
@@ -196,6 +207,7 @@ export class OverlayController {
 
   /** Shows a toast above every screen; it closes by itself after its duration. */
   showToast(builder: (close: () => void) => ReactNode, options: ToastOptions = {}): ToastHandle {
+    if (this.parent) return this.parent.showToast(builder, options)
     const id = this.nextId++
     let done = false
     const close = (): void => {

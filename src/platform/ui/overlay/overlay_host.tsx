@@ -1,4 +1,5 @@
 import {
+  Activity,
   createContext,
   memo,
   useCallback,
@@ -32,6 +33,12 @@ export type OverlayHostProps = {
   readonly controller?: OverlayController
   /** The application; overlays see the providers above the host, not those of the caller. */
   readonly children?: ReactNode
+  /**
+   * Set while the page that holds this host is covered by another: its sheets keep their
+   * state but are not drawn, and give up the focus, the pointer and the scroll lock they hold
+   * while shown (their effects stop until the page is on top again).
+   */
+  readonly hidden?: boolean
 }
 
 /**
@@ -40,7 +47,11 @@ export type OverlayHostProps = {
  * near the root. Everything is drawn inside the host's own element, never elsewhere in the
  * document, so it works the same inside a host application's web view.
  */
-export function OverlayHost({ controller = defaultOverlayController, children }: OverlayHostProps) {
+export function OverlayHost({
+  controller = defaultOverlayController,
+  children,
+  hidden = false,
+}: OverlayHostProps) {
   const entries = useSyncExternalStore(
     controller.subscribe,
     controller.getSnapshot,
@@ -57,9 +68,11 @@ export function OverlayHost({ controller = defaultOverlayController, children }:
     <OverlayContext value={controller}>
       {children}
       <div data-overlay-host="" style={layerStyle}>
-        {modals.map((entry) => (
-          <EntryView key={entry.id} entry={entry} controller={controller} />
-        ))}
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          {modals.map((entry) => (
+            <EntryView key={entry.id} entry={entry} controller={controller} />
+          ))}
+        </Activity>
         {top.length > 0 && (
           <div style={{ ...toastStackStyle, top: 0 }}>
             {top.map((entry) => (

@@ -74,7 +74,7 @@ export function ObjectiveResumeView({
   const now = new Date()
   const completed = resume.isCompleted
   const editAndReload = () =>
-    void navigator
+    navigator
       .push('objective_create/', { uuid: resume.uuid })
       .then(() => cubit.initial(resume.uuid))
 
@@ -85,10 +85,10 @@ export function ObjectiveResumeView({
           {
             name: t.editObjective,
             testId: 'option-edit-objective',
-            // A page cannot open over a sheet here: the sheet closes first.
+            // The wizard opens over the sheet; once it returns, the summary reloads and the
+            // sheet closes.
             onTap: (context) => {
-              context.close()
-              editAndReload()
+              void editAndReload().then(() => context.close())
             },
           },
           {
@@ -120,8 +120,7 @@ export function ObjectiveResumeView({
       void cubit.completeObjective(resume.uuid)
       return
     }
-    void showCompleteObjectiveSheet(overlay, t).then((answer) => {
-      if (answer !== 'edit') return
+    void showCompleteObjectiveSheet(overlay, t, () => {
       void pulsora.sendButtonEvent({
         id: 'btn-edit-objective',
         name: 'edit-objective',
@@ -129,7 +128,7 @@ export function ObjectiveResumeView({
         destinationScreenName: 'edit-objective',
         screenId: SCREEN.id,
       })
-      editAndReload()
+      void editAndReload()
     })
   }
 

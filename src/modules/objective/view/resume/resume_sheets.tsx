@@ -43,12 +43,16 @@ function Sheet({
   )
 }
 
-/** "Você ainda não guardou todo o valor que definiu": answers 'edit' for "Editar valor do objetivo". */
+/**
+ * "Você ainda não guardou todo o valor que definiu": "Editar valor do objetivo" runs `onEdit`,
+ * whose page opens over the sheet; the sheet stays open beneath it.
+ */
 export function showCompleteObjectiveSheet(
   overlay: OverlayController,
   t: Texts,
-): Promise<'edit' | undefined> {
-  return overlay.showModalBottomSheet<'edit'>(
+  onEdit: () => void,
+): Promise<undefined> {
+  return overlay.showModalBottomSheet<undefined>(
     (close) => (
       <Sheet
         testId="sheet-complete-objective"
@@ -56,7 +60,7 @@ export function showCompleteObjectiveSheet(
         text={t.descriptionModalCompleteObjective}
       >
         <MduButton label={t.continueSavedObjective} onPressed={() => close()} />
-        <MeduselButtonOutline label={t.editValueObjective} onPressed={() => close('edit')} />
+        <MeduselButtonOutline label={t.editValueObjective} onPressed={onEdit} />
       </Sheet>
     ),
     { ...SHEET, label: t.valueSavedDefined },
