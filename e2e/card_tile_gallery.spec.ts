@@ -189,9 +189,11 @@ test('the account chooser: "Adicionar nova conta" keeps the sheet open and reloa
   await expect(gallery.getByTestId('card-tile-argument')).toHaveText(
     '{"internalPage":"account_bank/"}',
   )
-  await expect(sheet).toBeVisible()
+  // The sheet stays open under the account module, hidden while the module covers it.
+  await expect(sheet).toBeHidden()
+  await expect(page.locator('[data-overlay="sheet"]', { has: sheet })).toBeAttached()
   // The account module returns: the sheet shows its loading mark until the reload ends.
-  await gallery.getByTestId('card-tile-back').dispatchEvent('click')
+  await gallery.getByTestId('card-tile-back').click()
   await expect(page.getByTestId('selectModalLoading')).toBeVisible()
   await expect(page.getByTestId('selectModalLoading')).toHaveCount(0, { timeout: 3000 })
   await expect(rows).toHaveCount(4)

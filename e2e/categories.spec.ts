@@ -182,6 +182,8 @@ test.describe('category picker', () => {
     expect((await put).url()).toMatch(/\/v1\/transaction\/categories\/14$/)
     expect((await put).postDataJSON()).toMatchObject({ name: 'Viagens', color: 'c2410c' })
     await expect(demo.createPage).toHaveCount(0)
+    // The picker's sheet waited under the page: it is there again, and closes as usual.
+    await demo.sheet.getByRole('button', { name: 'Fechar' }).click()
     await expect(demo.picker.getByRole('button', { name: 'Viagens' })).toBeVisible()
   })
 })

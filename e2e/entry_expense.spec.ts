@@ -265,13 +265,20 @@ test.describe('categories made on the way', () => {
     const post = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/v1/transaction/categories'),
     )
-    await create.dblclick()
+    // A double tap: two presses before the page can close.
+    await create.evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     expect((await post).postDataJSON()).toEqual({
       name: 'Viagem ',
       edit: true,
       typeTransaction: 'GASTO',
       color: 'e6780b',
     })
+    // The sheet waited under the page; it is there again, and closes as usual.
+    await expect(entry.sheet.getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
+    await entry.sheet.getByRole('button', { name: 'Fechar' }).click()
     await expect(entry.title).toHaveText('Gastos')
     await expect
       .poll(async () => (await entry.tiles('category-picker')).slice(-2))
@@ -295,6 +302,12 @@ test.describe('categories made on the way', () => {
       await entry.sheet.getByRole('button', { name: 'Editar Pet' }).click()
       return entry.root.getByTestId('category-create')
     }
+    // Back from the page, its sheet is there again: it closes and leaves the form.
+    const backToForm = async () => {
+      await expect(entry.sheet.getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
+      await entry.sheet.getByRole('button', { name: 'Fechar' }).click()
+      await expect(entry.title).toHaveText('Gastos')
+    }
     let form = await openPet()
     await expect(form.getByTestId('inp-category-name')).toHaveValue('Pet')
     await expect(form.locator('[aria-pressed="true"]')).toHaveCount(1)
@@ -305,11 +318,11 @@ test.describe('categories made on the way', () => {
     await form.getByTestId('inp-category-name').fill('Pet')
     await expect(save).toBeDisabled()
     await entry.root.getByRole('button', { name: 'Voltar' }).click()
-    await expect(entry.title).toHaveText('Gastos')
+    await backToForm()
     form = await openPet()
     await form.getByTestId('inp-category-name').fill('Bichos')
     await entry.root.getByRole('button', { name: 'Fechar' }).click()
-    await expect(entry.title).toHaveText('Gastos')
+    await backToForm()
     expect(writes).toEqual([])
 
     form = await openPet()
@@ -324,6 +337,7 @@ test.describe('categories made on the way', () => {
       typeTransaction: 'GASTO',
     })
     expect(sent.postDataJSON()).toHaveProperty('urlIcon')
+    await backToForm()
     await expect.poll(() => entry.tiles('category-picker')).toContain('Bichos')
   })
 })

@@ -258,6 +258,10 @@ test.describe('the transaction editing', () => {
       .toEqual(['account_bank_update/'])
     await page.evaluate(() => window.history.back())
     await expect.poll(() => detail.statement.shell.rootRoutes()).toEqual(['transactions/'])
+    // The picker's sheet waited under the editor: it is there again; the back action closes it.
+    await expect(options).toBeVisible()
+    await page.evaluate(() => window.history.back())
+    await expect(options).toHaveCount(0)
     await expect(picker).toContainText('Itaú')
     await expect(save).toBeEnabled()
 
