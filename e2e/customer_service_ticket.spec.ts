@@ -1,3 +1,4 @@
+import { setKeyboard } from './pages/keyboard.ts'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { TICKET_KEYS } from '#dev/api/handlers/support_seed.ts'
@@ -92,10 +93,13 @@ test.describe('the ticket form', () => {
     await message.fill('Olá, ')
     await paste(message, 'abcdefghij'.repeat(30))
     await expect(message).toHaveValue(`Olá, ${'abcdefghij'.repeat(30)}`.slice(0, 240))
+    // The bar is above the keyboard, and shows only while one is open.
+    await expect(view.getByTestId('keyboard-bar')).toHaveCount(0)
+    await setKeyboard(page, 300)
     await expect(view.getByTestId('keyboard-bar')).toBeVisible()
     await view.getByTestId('keyboard-bar').getByRole('button', { name: 'OK' }).click()
     await expect(message).not.toBeFocused()
-    await expect(view.getByTestId('keyboard-bar')).toBeHidden()
+    await expect(view.getByTestId('keyboard-bar')).toHaveCount(0)
   })
 
   test('sends the ticket with its photo, then leads back to the home', async ({ page }) => {

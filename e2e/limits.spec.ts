@@ -1,3 +1,4 @@
+import { setKeyboard } from './pages/keyboard.ts'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { LimitPage } from './pages/limit_page.ts'
@@ -482,6 +483,8 @@ test.describe("the gallery's split of a limit", () => {
       const bar = split(page).getByTestId('keyboard-bar')
       await expect(bar).toHaveCount(0)
       await field(page, 1).click()
+      await expect(bar).toHaveCount(0)
+      await setKeyboard(page, 300)
       await expect(bar).toBeVisible()
       await field(page, 1).pressSequentially('5000')
       await bar.getByRole('button', { name: 'OK' }).click()

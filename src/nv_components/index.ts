@@ -39,3 +39,10 @@ export * from './nv_pie_chart/index.ts'
 export * from './feedback/index.ts'
 export * from './web_view/index.ts'
 export { NvSwitch } from './nv_switch/nv_switch.tsx'
+export { NvKeyboardToolbar } from './keyboard_toolbar/nv_keyboard_toolbar.tsx'
+export type { NvKeyboardToolbarProps } from './keyboard_toolbar/nv_keyboard_toolbar.tsx'
+export {
+  useKeyboardOpen,
+  useVisualViewport,
+  type VisualViewportBox,
+} from './keyboard_toolbar/visual_viewport.ts'

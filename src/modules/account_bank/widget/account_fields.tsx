@@ -1,7 +1,10 @@
+import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
+import { AppTokens, NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts, type FocusNode } from '#medusel/index.ts'
+import { FocusNode, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { NvKeyboardToolbar } from '#nv_components/index.ts'
+import { useOptionalProvided } from '#platform/ui/provider.tsx'
 import type { TextInputFormatter } from '#medusel/text_field/text_input_settings.ts'
 import { NvCardSelect } from '#nv_components/nv_card_select/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
@@ -161,24 +164,32 @@ export function BalanceField({
 }): ReactNode {
   const t = useIntl()
   const validator = useBalanceValidator()
+  // A field drawn outside the application (the gallery) has no platform: no bar there.
+  const ios = useOptionalProvided(AppTokens.NvPlatformUtil)?.isIOS() ?? false
+  const [own] = useState(() => new FocusNode())
+  const node = focusNode ?? own
   return (
-    <NvTextFormField
-      keyValue="onboardingBalanceField"
-      title={t.balanceLabel}
-      hintText={t.balanceHintText}
-      infoText={t.balanceInfoText}
-      keyboardType="number"
-      maxLines={1}
-      minHeight={minHeight}
-      backgroundColor="#FFFFFF"
-      inputFormatters={[moneyMask]}
-      initialValue={initialValue}
-      focusNode={focusNode}
-      autovalidateMode="always"
-      validator={validator}
-      enabled={enabled}
-      onChanged={onChanged}
-      onFocus={onFocus}
-    />
+    <>
+      <NvTextFormField
+        keyValue="onboardingBalanceField"
+        title={t.balanceLabel}
+        hintText={t.balanceHintText}
+        infoText={t.balanceInfoText}
+        keyboardType="number"
+        maxLines={1}
+        minHeight={minHeight}
+        backgroundColor="#FFFFFF"
+        inputFormatters={[moneyMask]}
+        initialValue={initialValue}
+        focusNode={node}
+        autovalidateMode="always"
+        validator={validator}
+        enabled={enabled}
+        onChanged={onChanged}
+        onFocus={onFocus}
+      />
+      {/* The iPhone's number keyboard has no key that closes it. */}
+      <NvKeyboardToolbar focusNode={node} enabled={enabled && ios} />
+    </>
   )
 }

@@ -11,10 +11,10 @@ import {
 import { lengthLimitingFormatter } from '#medusel/text_field/text_input_settings.ts'
 import { NvCardSelect, NvCardSelectModel } from '#nv_components/nv_card_select/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
+import { NvKeyboardToolbar } from '#nv_components/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CustomerServiceTokens } from '../customer_service_tokens.ts'
 import { CustomerServiceTicketModel } from '../model/customer_service_ticket_model.ts'
-import { KeyboardDoneBar } from '../widget/keyboard_done_bar.tsx'
 import { NvCardPhoto } from '../widget/nv_card_photo.tsx'
 
 /** The reasons of the form, in their order, with the code each is sent as. */
@@ -47,7 +47,6 @@ export function CustomerServiceTicketView({
   const cubit = useProvided(CustomerServiceTokens.CustomerServiceSendMessageCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const [messageFocus] = useState(() => new FocusNode())
-  const [messageFocused, setMessageFocused] = useState(false)
   const [reading, setReading] = useState(false)
   // The form starts from the ticket it is drawn for: what is shown is what is sent.
   const [start] = useState(() => model)
@@ -101,10 +100,10 @@ export function CustomerServiceTicketView({
         maxLines={4}
         inputFormatters={[messageLimit]}
         focusNode={messageFocus}
-        onFocus={(_text, _error, focused) => setMessageFocused(focused)}
         onChanged={(text) => cubit.setBody(text)}
       />
-      <KeyboardDoneBar visible={messageFocused} onDone={() => messageFocus.unfocus()} />
+      {/* On both platforms: the message field's keyboard has its own line key only. */}
+      <NvKeyboardToolbar focusNode={messageFocus} />
       <span style={label}>
         {t.customerServiceSendMessagePageAttachment}
         <span style={{ color: colors.neutralMedium }}>

@@ -30,7 +30,7 @@ import { ExpensesGainsModel } from '../model/entry_records.ts'
 import type { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
 import { GainsView } from '../view/gains_view.tsx'
 import { SuccessScreen } from '../view/success_view.tsx'
-import { useKeyboardOpen } from '../widget/use_keyboard_open.ts'
+import { useKeyboardOpen } from '#nv_components/index.ts'
 import { ExpensesView } from '../view/expenses_view.tsx'
 
 /** One row of the options sheet. */

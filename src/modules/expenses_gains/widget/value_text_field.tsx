@@ -1,8 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ChangeEvent, ClipboardEvent, ReactNode, RefObject } from 'react'
-import { NumericTextFormatter, pasteAmount } from '#app/index.ts'
+import { AppTokens, NumericTextFormatter, pasteAmount } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { textEditingValue, useTokenColors } from '#medusel/index.ts'
+import { FocusNode, textEditingValue, useTokenColors } from '#medusel/index.ts'
+import type { Color } from '#medusel/index.ts'
+import { NvKeyboardToolbar } from '#nv_components/index.ts'
+import { useOptionalProvided } from '#platform/ui/provider.tsx'
 
 /**
  * The most digits the amount keeps: 99.999.999.999,99. Longer amounts are past what a number
@@ -19,6 +22,8 @@ export type ValueTextFieldProps = {
   readonly onChanged: (text: string) => void
   readonly isExpense: boolean
   readonly autofocus?: boolean
+  /** The bar above the iPhone's keyboard, whose "OK" closes it; #D1D5DB by default. */
+  readonly toolbarColor?: Color
 }
 
 /** The digits of an edit past the leading zeros, the ones that make the amount. */
@@ -35,11 +40,20 @@ export function ValueTextField({
   onChanged,
   isExpense,
   autofocus = false,
+  toolbarColor,
 }: ValueTextFieldProps): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
+  // A field drawn outside the application (the gallery) has no platform: no bar there.
+  const ios = useOptionalProvided(AppTokens.NvPlatformUtil)?.isIOS() ?? false
   const ownRef = useRef<HTMLInputElement | null>(null)
   const ref = inputRef ?? ownRef
+  // The keyboard toolbar's node: the iPhone's number keyboard has no key that closes it.
+  const [focus] = useState(() => new FocusNode())
+  useEffect(() => {
+    focus.attach(ref.current)
+    return () => focus.attach(null)
+  }, [focus, ref])
   const [text, setText] = useState(initialValue ?? '0,00')
   // Where the caret goes after the next drawing: the same distance from the end as typed.
   const caret = useRef<number | null>(null)
@@ -101,36 +115,45 @@ export function ValueTextField({
 
   const color = isExpense ? colors.feedbackErrorNegative : colors.feedbackSuccessPositive
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span
-        style={{ fontSize: 12, fontWeight: 600, lineHeight: 1.7, color: colors.neutralSmoothest }}
-      >
-        {`${isExpense ? t.expensesLabel01 : t.gainsLabel01} *`}
-      </span>
-      <span style={{ height: 4 }} />
-      <input
-        ref={ref}
-        data-testid="expenseInputField"
-        inputMode="numeric"
-        autoComplete="off"
-        autoFocus={autofocus}
-        value={text}
-        onChange={onChange}
-        onPaste={onPaste}
-        style={{
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          width: '100%',
-          fontFamily: 'inherit',
-          fontSize: 28,
-          fontWeight: 600,
-          lineHeight: 1.3,
-          color,
-          caretColor: color,
-        }}
+    <>
+      <label style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span
+          style={{ fontSize: 12, fontWeight: 600, lineHeight: 1.7, color: colors.neutralSmoothest }}
+        >
+          {`${isExpense ? t.expensesLabel01 : t.gainsLabel01} *`}
+        </span>
+        <span style={{ height: 4 }} />
+        <input
+          ref={ref}
+          data-testid="expenseInputField"
+          inputMode="numeric"
+          autoComplete="off"
+          autoFocus={autofocus}
+          value={text}
+          onChange={onChange}
+          onPaste={onPaste}
+          onFocus={() => focus.setFocused(true)}
+          onBlur={() => focus.setFocused(false)}
+          style={{
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            width: '100%',
+            fontFamily: 'inherit',
+            fontSize: 28,
+            fontWeight: 600,
+            lineHeight: 1.3,
+            color,
+            caretColor: color,
+          }}
+        />
+      </label>
+      <NvKeyboardToolbar
+        focusNode={focus}
+        enabled={ios}
+        {...(toolbarColor === undefined ? {} : { backgroundColor: toolbarColor })}
       />
-    </label>
+    </>
   )
 }

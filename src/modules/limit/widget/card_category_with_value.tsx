@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useState } from 'react'
+import { useLayoutEffect } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { AutovalidateMode, useTokenColors } from '#medusel/index.ts'
-import { NvTextFormField, UserText } from '#nv_components/index.ts'
+import { NvKeyboardToolbar, NvTextFormField, UserText } from '#nv_components/index.ts'
 import { DefaultCategoryIcon } from '#modules/category/shared.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { CategoryWithValue } from '../model/category_with_value.ts'
@@ -40,10 +40,7 @@ export function CardCategoryWithValue({
   const t = useIntl()
   const colors = useTokenColors()
   const platform = useProvided(AppTokens.NvPlatformUtil)
-  const [focused, setFocused] = useState(false)
   useLayoutEffect(() => showAmount(entry), [entry])
-  useEffect(() => entry.focusNode.subscribe(() => setFocused(entry.focusNode.hasFocus)), [entry])
-  const ios = platform.isIOS()
   return (
     <div data-testid="card-category-with-value" style={{ marginBottom: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
@@ -80,37 +77,8 @@ export function CardCategoryWithValue({
           />
         </div>
       </div>
-      {ios && focused && (
-        <div
-          data-testid="keyboard-bar"
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: '#D1D5DB',
-            display: 'flex',
-            justifyContent: 'flex-end',
-            padding: '4px 16px',
-            zIndex: 10,
-          }}
-        >
-          <button
-            type="button"
-            onMouseDown={(event) => event.preventDefault()}
-            // Leaving the field ends the editing, which runs `onDone` once.
-            onClick={() => (entry.focusNode.hasFocus ? entry.focusNode.unfocus() : onDone())}
-            style={{
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              ...limitText(16, 400, colors.neutralStrongest, 1.5),
-            }}
-          >
-            OK
-          </button>
-        </div>
-      )}
+      {/* "OK" takes the focus from the field, whose end of editing runs `onDone` once. */}
+      <NvKeyboardToolbar focusNode={entry.focusNode} enabled={platform.isIOS()} />
     </div>
   )
 }

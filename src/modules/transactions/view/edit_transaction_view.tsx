@@ -93,6 +93,7 @@ export function EditTransactionView(props: EditTransactionViewProps): ReactNode 
             initialValue={DoubleFormat.formatToMoney(detail.value)}
             isExpense={detail.typeTransaction === 'GASTO'}
             autofocus={false}
+            toolbarColor="transparent"
             onChanged={(text) => change({ value: parseToDouble(text) })}
           />
           <MduSpacing spacing={MeduselSpacingStackSM} />

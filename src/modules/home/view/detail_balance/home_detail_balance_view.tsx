@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react'
+import { type ReactNode } from 'react'
 import { BasicScaffold, DoubleFormat, FixedButtonWidget, useGetRouter } from '#app/index.ts'
 import { MduModalHeader, useMduBasicModal, useTokenColors, withOpacity } from '#medusel/index.ts'
+import { useKeyboardOpen } from '#nv_components/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { DetailBalanceModel } from '../../model/detail_balance_model.ts'
@@ -8,23 +9,6 @@ import { HomeTokens } from '../../home_tokens.ts'
 import { BankTile, openBank } from '../widgets/bank_tile.tsx'
 import { homeText } from '../widgets/home_text.ts'
 import { SyncedTodaySheet, SyncNowSheet } from './sync_sheets.tsx'
-
-// The on-screen keyboard takes at least this much of the window's height.
-const KEYBOARD_MIN_PX = 120
-
-/** Whether the on-screen keyboard covers part of the window. */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false)
-  useEffect(() => {
-    const viewport = window.visualViewport
-    if (!viewport) return undefined
-    const update = () => setOpen(window.innerHeight - viewport.height > KEYBOARD_MIN_PX)
-    update()
-    viewport.addEventListener('resize', update)
-    return () => viewport.removeEventListener('resize', update)
-  }, [])
-  return open
-}
 
 function RefreshControl({
   allowed,

@@ -12,10 +12,11 @@ import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,
   MduTextFormField,
+  FocusNode,
   TextEditingController,
   useTokenColors,
 } from '#medusel/index.ts'
-import { NvCalendarPicker } from '#nv_components/index.ts'
+import { NvCalendarPicker, NvKeyboardToolbar } from '#nv_components/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { RegisterObjectiveCubit } from '../../cubit/register_objective_cubit.ts'
@@ -61,11 +62,14 @@ export function RegisterDepositView({
   const navigator = useModuleNavigator('objective/')
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   useScreenEvent({ ...SCREEN, previousScreenName: 'resume-objective' })
+  const platform = useProvided(AppTokens.NvPlatformUtil)
   // The fields start from the deposit: empty and today at first, as sent when a failed deposit
   // brings its form back.
   const [controller] = useState(
     () => new TextEditingController(dayText(deposit.date ?? new Date())),
   )
+  // The amount's keyboard toolbar: the iPhone's number keyboard has no key that closes it.
+  const [amountFocus] = useState(() => new FocusNode())
   const [dateText, setDateText] = useState(controller.text)
   // The button waits for the first change: the form is checked from then on.
   const [touched, setTouched] = useState(() => deposit.value !== undefined)
@@ -129,6 +133,7 @@ export function RegisterDepositView({
             decoration={{ hintText: 'Ex: 1.000,00' }}
             keyboardType="number"
             inputFormatters={money}
+            focusNode={amountFocus}
             autovalidateMode="onUserInteraction"
             validator={() => amountError}
             onChanged={(text) => {
@@ -206,6 +211,7 @@ export function RegisterDepositView({
             {...(valid ? { onPressed: register } : {})}
           />
           <div style={{ height: 24 }} />
+          <NvKeyboardToolbar focusNode={amountFocus} enabled={platform.isIOS()} />
         </div>
       }
     />
