@@ -15,6 +15,9 @@ test.describe('the credential form of a repaired connection', () => {
     await expect(create.getByTestId('hub-fixed-institution')).toHaveAttribute('data-framed', 'true')
     await expect(create.getByTestId('hub-choose-institution')).toHaveCount(0)
     await expect(page.getByRole('alert')).toContainText('Parece que sua conta tá bloqueada.')
+    // Once: one toast, and the institutions read once.
+    await expect(page.getByRole('alert')).toHaveCount(1)
+    expect(hub.calls('GET', '/v1/integration/financial-institutions')).toHaveLength(1)
   })
 
   test('"WAITING_USER_INPUT" names no reason: no toast, no frames', async ({ page }) => {

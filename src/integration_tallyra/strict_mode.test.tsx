@@ -5,6 +5,7 @@ import { DEMO_USER } from '#dev/api/store.ts'
 import type { RouteName } from '#app/shared/infra/app_routes.ts'
 import { AccountBankModule } from '#modules/account_bank/index.ts'
 import { HomeProvider } from '#modules/home/index.ts'
+import { HubBankingModule } from '#modules/hub_banking/index.ts'
 import { LimitModule } from '#modules/limit/index.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
@@ -18,6 +19,7 @@ beforeAll(async () => {
     ObjectiveModule.load(),
     AccountBankModule.load(),
     OnboardingModule.load(),
+    HubBankingModule.load(),
   ])
 })
 
@@ -138,6 +140,29 @@ describe('under strict mode, as the development server draws it', () => {
       }
     },
   )
+
+  it("a repaired connection's form reads the institutions and says why once", async () => {
+    const app = await startApp({ signedInAs: 'contas@example.com', strict: true })
+    const seen = watch()
+    act(
+      () =>
+        void app.router.pushNamed('hub_banking/', {
+          internalPage: 'hub_banking_create/',
+          arguments: {
+            isOnboarding: false,
+            idBank: 33,
+            idConnection: 'conn-santander',
+            executionStatus: 'ACCOUNT_LOCKED',
+          },
+        }),
+    )
+    await screen.findByRole('heading', { name: 'Conectar Santander' })
+    await settled(seen)
+    expect(count(seen.reads, '/v1/integration/financial-institutions')).toBe(1)
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      expect.stringContaining('Parece que sua conta tá bloqueada.'),
+    ])
+  })
 
   it("the visitor's onboarding sends its screen event once", async () => {
     const seen = watch()
