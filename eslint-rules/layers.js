@@ -12,13 +12,15 @@
 //                                application nor the stand-in
 //
 // Inside an area, imports are relative; across areas, only through the alias. A module reaches
-// the shell only through `#app/index.ts`, and another module only through
-// `#modules/<m>/index.ts` (its routes and lazy pages, loaded at start) or
-// `#modules/<m>/shared.ts` (what other modules' lazy code uses; never from an `index.ts`, which
-// would pull it into the first chunk). Tests keep the direction of the layers, but may set up through a
-// layer's inner files and may draw the whole application as the entry wires it.
-import { readFileSync } from 'node:fs'
+// the shell only through `#app/index.ts` or `#app/shared.ts` (the shell's floor for the modules'
+// lazy code), and another module only through `#modules/<m>/index.ts` (its routes and lazy
+// pages, loaded at start) or `#modules/<m>/shared.ts` (what other modules' lazy code uses); no
+// `index.ts` imports a `shared.ts`, which would pull it into the first chunk. No import closes
+// a circle among the shell's files. Tests keep the direction of the layers, but may set up
+// through a layer's inner files and may draw the whole application as the entry wires it.
+import { readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
+import ts from 'typescript'
 
 const root = path.resolve(import.meta.dirname, '..')
 const aliases = Object.entries(
@@ -37,6 +39,9 @@ const ranks = {
   modules: 3,
   integration_tallyra: 4,
 }
+
+/** The shell's surface for the modules' lazy code. */
+const shellFloor = 'src/app/shared.ts'
 
 /** Files that may start the stand-in back end, besides tests. */
 const standInStarts = new Set([
@@ -102,7 +107,11 @@ function check(source, target, viaAlias) {
   const to = areaOf(target)
   if (!from || !to) return undefined
   if (from.name === to.name) {
-    return viaAlias ? `Inside '${from.name}' import relatively, not through an alias.` : undefined
+    if (viaAlias) return `Inside '${from.name}' import relatively, not through an alias.`
+    if (from.name === 'app' && target === shellFloor && !isTestFile(source)) {
+      return `'src/app/shared.ts' is the modules' door to the floor, kept out of the first chunk: inside the shell import the floor's file itself.`
+    }
+    return undefined
   }
   if (!viaAlias) {
     const crossing = `This import crosses from '${from.name}' into '${to.name}'`
@@ -134,9 +143,88 @@ function check(source, target, viaAlias) {
     return `A module's index.ts is loaded at start: import '#modules/${to.module}/shared.ts' from lazy code only.`
   }
   if (from.module && to.name === 'app' && target !== 'src/app/index.ts') {
-    return `A module reaches the shell only through '#app/index.ts'.`
+    if (target !== shellFloor) {
+      return `A module reaches the shell only through '#app/index.ts' or '#app/shared.ts'.`
+    }
+    if (/^src\/modules\/[^/]+\/index\.ts$/.test(source)) {
+      return `A module's index.ts is loaded at start: import '#app/shared.ts' from lazy code only.`
+    }
   }
   return undefined
+}
+
+/**
+ * The shell's import graph among its own files, read from the disk and kept while no file
+ * changes. Every kind of import counts: a type's circle is a circle of the design too.
+ * @type {Map<string, { mtime: number, targets: string[] }>}
+ */
+const shellGraph = new Map()
+
+/** @param {string} file repository path */
+function shellImports(file) {
+  const absolute = path.join(root, file)
+  let mtime
+  try {
+    mtime = statSync(absolute).mtimeMs
+  } catch {
+    return []
+  }
+  const known = shellGraph.get(file)
+  if (known && known.mtime === mtime) return known.targets
+  const text = readFileSync(absolute, 'utf8')
+  const targets = ts
+    .preProcessFile(text, true, true)
+    .importedFiles.map((each) => each.fileName)
+    .map((spec) => resolve(spec, absolute))
+    .filter((target) => target !== undefined && isShellFile(target))
+  shellGraph.set(file, { mtime, targets: /** @type {string[]} */ (targets) })
+  return /** @type {string[]} */ (targets)
+}
+
+/** @param {string} file */
+const isShellFile = (file) => file.startsWith('src/app/') && !isTestFile(file)
+
+/**
+ * The path of imports that leads from `start` back to `goal`, or undefined.
+ * @param {string} start @param {string} goal
+ */
+function pathBack(start, goal) {
+  const seen = new Set([start])
+  /** @type {Map<string, string>} */
+  const previous = new Map()
+  const queue = [start]
+  while (queue.length > 0) {
+    const file = /** @type {string} */ (queue.shift())
+    for (const next of shellImports(file)) {
+      if (next === goal) {
+        const chain = [goal, file]
+        let step = file
+        while (previous.has(step)) {
+          step = /** @type {string} */ (previous.get(step))
+          chain.push(step)
+        }
+        return chain.reverse()
+      }
+      if (seen.has(next)) continue
+      seen.add(next)
+      previous.set(next, file)
+      queue.push(next)
+    }
+  }
+  return undefined
+}
+
+/**
+ * The circle that importing `target` from `source` closes among the shell's files, or undefined.
+ * @param {string} source @param {string} target
+ */
+function circleOf(source, target) {
+  if (!isShellFile(source) || !isShellFile(target)) return undefined
+  if (target === source) return `This file imports itself.`
+  const back = pathBack(target, source)
+  if (!back) return undefined
+  const short = (/** @type {string} */ file) => file.replace(/^src\/app\//, '')
+  return `This import closes a circle among the shell's files: ${[source, ...back].map(short).join(' → ')}.`
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -154,7 +242,7 @@ const layers = {
       if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return
       const target = resolve(node.value, fromFile)
       if (target === undefined) return
-      const message = check(source, target, node.value.startsWith('#'))
+      const message = check(source, target, node.value.startsWith('#')) ?? circleOf(source, target)
       if (message) context.report({ node, message })
     }
     return {

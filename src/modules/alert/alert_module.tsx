@@ -10,7 +10,6 @@ import {
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors, useTokens } from '#medusel/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import {
   LimitGetModelUseCase,
   LimitRepositoryImpl,
@@ -27,6 +26,7 @@ import {
 } from './service/alert_service_impl.ts'
 import { LimitAlertCubit } from './cubit/limit_alert_cubit.ts'
 import { LimitAlertView } from './view/limit_alert_view.tsx'
+import { Load } from '#app/shared.ts'
 
 const AlertTokens = {
   LimitAlertCubit: createToken<LimitAlertCubit>('LimitAlertCubit'),

@@ -1,13 +1,11 @@
 import type { CubitListener } from '#platform/ui/cubit.ts'
-import type { AuthCubit } from './auth/cubit/auth_cubit.ts'
 import { AuthState } from './auth/cubit/auth_state.ts'
 import type { AuthStateHandlers } from './auth/cubit/auth_state.ts'
-import type { UserCubit } from './user/cubit/user_cubit.ts'
 import { UserState } from './user/cubit/user_state.ts'
 import type { UserStateHandlers } from './user/cubit/user_state.ts'
 
-/** A container whose states can be followed. */
-type Followed<S> = {
+/** A container whose states can be followed (the session's, the user's, …). */
+export type Followed<S> = {
   readonly state: S
   readonly subscribe: (listener: CubitListener<S>) => () => void
 }
@@ -79,7 +77,7 @@ export class StateFollowing<S> {
  */
 export function followSession(
   follower: { readonly isClosed: boolean },
-  authCubit: AuthCubit,
+  authCubit: Followed<AuthState>,
   handlers: AuthStateHandlers<void>,
 ): StateFollowing<AuthState> {
   return new StateFollowing(follower, authCubit, (state) => AuthState.when(state, handlers))
@@ -88,7 +86,7 @@ export function followSession(
 /** Follows the signed-in user's states with one handler per state, as `followSession` does. */
 export function followUser(
   follower: { readonly isClosed: boolean },
-  userCubit: UserCubit,
+  userCubit: Followed<UserState>,
   handlers: UserStateHandlers<void>,
 ): StateFollowing<UserState> {
   return new StateFollowing(follower, userCubit, (state) => UserState.when(state, handlers))

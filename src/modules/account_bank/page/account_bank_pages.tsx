@@ -9,7 +9,6 @@ import {
   useModuleArguments,
   useModuleNavigator,
 } from '#app/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
@@ -23,6 +22,7 @@ import { AccountListView } from '../view/account_list_view.tsx'
 import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { accountArgument, accountIdArgument } from './account_bank_arguments.ts'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 /** How long a success page stays before the page closes. */
 export const CLOSE_DELAY_MS = 2000

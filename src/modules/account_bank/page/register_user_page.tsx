@@ -1,7 +1,6 @@
 import { useEffect, type ReactNode } from 'react'
 import { backToForm, ErroFullPage, SucessPage, useGetRouter } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountBankTokens } from '../account_bank_tokens.ts'
@@ -13,6 +12,7 @@ import {
 import { StepsFrame } from '../widget/step_app_bar.tsx'
 import { CLOSE_DELAY_MS } from './account_bank_pages.tsx'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 /** The onboarding's first account: two steps, then the home alone. */
 export function RegisterUserPage(): ReactNode {

@@ -7,12 +7,12 @@ import {
   SucessPage,
   useModuleNavigator,
 } from '#app/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { CreditCardEditTransactionView } from '../view/credit_card_edit_transaction_view.tsx'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 function Loading(): ReactNode {
   return (

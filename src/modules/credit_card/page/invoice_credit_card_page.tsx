@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { ErroFullPage, LoadFullPage } from '#app/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { InvoiceCreditCardView } from '../view/invoice_credit_card_view.tsx'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 /** The current invoice of the listed card it is opened with; loaded each time it opens. */
 export function InvoiceCreditCardPage({

@@ -58,7 +58,7 @@ import { HomeCardInvite } from './widgets/home_card_invite.tsx'
 import { HomeLastTransactions } from './widgets/home_last_transactions.tsx'
 import { homeText } from './widgets/home_text.ts'
 import { LimitCard } from './widgets/limit_card.tsx'
-import { Load } from './widgets/load.tsx'
+import { Load } from '#app/shared.ts'
 import { openDetailBalance } from './widgets/open_detail_balance.tsx'
 import { TransactionsFutureWidget } from './widgets/transactions_future_widget.tsx'
 

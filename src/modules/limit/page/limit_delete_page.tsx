@@ -1,12 +1,12 @@
 import { useLayoutEffect } from 'react'
 import type { ReactNode } from 'react'
 import { BasicScaffold, ErroFullPage, SucessPage } from '#app/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { LimitTokens } from '../limit_tokens.ts'
 import type { LimitModel } from '../model/limit_model.ts'
+import { Load } from '#app/shared.ts'
 
 /** Deletes the user's budget as soon as it opens (the options sheet asked already). */
 export function LimitDeletePage(_props: { readonly model: LimitModel }): ReactNode {

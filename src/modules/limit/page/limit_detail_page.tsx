@@ -11,7 +11,6 @@ import {
 import { useIntl } from '#l10n/index.ts'
 import { useTokens } from '#medusel/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import { Load } from '#modules/home/shared.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -25,6 +24,7 @@ import { BarGraphLimitNew } from '../widget/bar_graph_limit_new.tsx'
 import { CardProgressBarMonthNew } from '../widget/card_progress_bar_month_new.tsx'
 import { ExtractMonth } from '../widget/extract_month.tsx'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 /** The history as the chart's months, oldest first: a month without a limit at its spending. */
 export function historyBars(history: readonly LastExpensesModel[]): LimitBarModelNew[] {

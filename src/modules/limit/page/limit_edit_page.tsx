@@ -11,7 +11,6 @@ import {
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { AutovalidateMode, MduButton, useTokenColors, useTokens } from '#medusel/index.ts'
-import { Load } from '#modules/home/shared.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
@@ -30,6 +29,7 @@ import { limitText } from '../widget/limit_text.ts'
 import { moneyFormatter } from '../widget/money_formatter.ts'
 import { parseToDouble } from '#app/index.ts'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
+import { Load } from '#app/shared.ts'
 
 /** The total's error line: the split passed it, or it is zero. */
 export function totalError(value: LimitAddValue): string | null {

@@ -11,7 +11,6 @@ import {
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, useTokenColors } from '#medusel/index.ts'
-import { DatePageView, Load } from '#modules/home/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
@@ -24,6 +23,7 @@ import { CardProgressBarNew } from '../widget/card_progress_bar.tsx'
 import { CardProgressBarMonthNew } from '../widget/card_progress_bar_month_new.tsx'
 import { showModalConfig } from '../view/modal_edit.tsx'
 import { transparent } from '#medusel/index.ts'
+import { DatePageView, Load } from '#app/shared.ts'
 
 const LIST_SCREEN = { id: 'src-list-limits', name: 'list-limits' } as const
 

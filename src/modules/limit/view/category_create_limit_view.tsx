@@ -5,13 +5,13 @@ import type { ModuleNavigator } from '#app/index.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
 import { MduButton, useTokenColors } from '#medusel/index.ts'
 import { CategoryModel, CategoryType } from '#modules/category/shared.ts'
-import { Load } from '#modules/home/shared.ts'
 import type { NvCardSelectController } from '#nv_components/index.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { limitText } from '../widget/limit_text.ts'
+import { Load } from '#app/shared.ts'
 
 /** The colours a new category may take, in this order. */
 export const LIMIT_CATEGORY_COLORS = [

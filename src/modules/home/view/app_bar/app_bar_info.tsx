@@ -12,7 +12,7 @@ import { monthText, parseMonthText } from '../../model/month_text.ts'
 import { STATUS_HOME_KEY } from '../../use_case/home_get_use_case.ts'
 import { homeText } from '../widgets/home_text.ts'
 import { openDetailBalance } from '../widgets/open_detail_balance.tsx'
-import { DatePageView } from './date_page_view.tsx'
+import { DatePageView } from '#app/shared.ts'
 import { ShowDateModal } from './show_date_modal.tsx'
 
 /** The month the header shows: the model's, or the current one when it has none. */

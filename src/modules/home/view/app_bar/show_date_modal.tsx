@@ -2,8 +2,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { TokensProvider, useTokenColors, useTokens } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
-import { monthName } from './month_label.ts'
-import { WindowedPager, type WindowedPagerHandle } from './windowed_pager.tsx'
+import { monthName, WindowedPager, type WindowedPagerHandle } from '#app/shared.ts'
 
 /** The years on either side of the year first shown. */
 export const YEARS_AROUND = 600

@@ -1,0 +1,10 @@
+// The shell's floor as the feature modules' lazy code uses it: what more than one module needs
+// (records, the spinner, the choosers, pickers and sheets, the statement's rows, the transaction
+// detail). Imported only by the modules' lazy code, never by an `index.ts` nor by the shell's own
+// files, so none of it joins the first chunk.
+export { Load } from './shared/widgets/load.tsx'
+export { DatePageView } from './shared/widgets/month_pager/date_page_view.tsx'
+export type { DatePageViewProps } from './shared/widgets/month_pager/date_page_view.tsx'
+export { monthAt, monthName } from './shared/widgets/month_pager/month_label.ts'
+export { WindowedPager } from './shared/widgets/month_pager/windowed_pager.tsx'
+export type { WindowedPagerHandle } from './shared/widgets/month_pager/windowed_pager.tsx'
