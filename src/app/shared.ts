@@ -8,3 +8,6 @@ export type { DatePageViewProps } from './shared/widgets/month_pager/date_page_v
 export { monthAt, monthName } from './shared/widgets/month_pager/month_label.ts'
 export { WindowedPager } from './shared/widgets/month_pager/windowed_pager.tsx'
 export type { WindowedPagerHandle } from './shared/widgets/month_pager/windowed_pager.tsx'
+export { DetailBalanceModel } from './shared/models/detail_balance_model.ts'
+export { listOf, optional, readList, withoutAbsent } from './shared/models/model_support.ts'
+export { monthText, paddedMonthText, parseMonthText } from './shared/converters/month_text.ts'

@@ -1,21 +1,12 @@
 import type { AppServices } from '#app/shared/infra/app_modules.ts'
-import {
-  AccountBankRepositoryImpl,
-  AccountBankServiceImpl,
-  AccountBankSyncAllUseCase,
-} from '#modules/account_bank/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import {
   CategoryCubit,
   CategoryRepositoryImpl,
   CategoryServiceImpl,
   PostAndPutCategoryUseCase,
 } from '#modules/category/shared.ts'
-import {
-  DetailBalanceCubit,
-  DetailBalanceGetUseCase,
-  HomeRepositoryImpl,
-  HomeServiceImpl,
-} from '#modules/home/shared.ts'
+import { DetailBalanceCubit } from '#modules/home/shared.ts'
 
 /**
  * The modules' global containers, each made once over the application's services. Their code
@@ -23,14 +14,10 @@ import {
  * always from a module's page.
  */
 export const globalContainers = {
-  detailBalance: ({ nvServices, nvCrashlytics }: AppServices): DetailBalanceCubit =>
-    new DetailBalanceCubit(
-      new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(nvServices))),
-      new AccountBankSyncAllUseCase(
-        new AccountBankRepositoryImpl(new AccountBankServiceImpl(nvServices)),
-      ),
-      nvCrashlytics,
-    ),
+  detailBalance: ({ nvServices, nvCrashlytics }: AppServices): DetailBalanceCubit => {
+    const accounts = accountBankUseCases(nvServices)
+    return new DetailBalanceCubit(accounts.detailBalance, accounts.syncAll, nvCrashlytics)
+  },
   category: ({ nvServices, nvCrashlytics }: AppServices): CategoryCubit =>
     new CategoryCubit(
       new PostAndPutCategoryUseCase(

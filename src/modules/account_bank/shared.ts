@@ -1,10 +1,8 @@
 // What other modules use of this one: records, use cases, containers and widgets. Imported
 // only by other modules' lazy code, so none of it is part of the first chunk.
-export {
-  AccountBankRepositoryImpl,
-  AccountBankServiceImpl,
-  AccountBankSyncAllUseCase,
-} from './account_bank_sync_all_use_case.ts'
+export { accountBankUseCases } from './account_bank_use_cases.ts'
+export type { AccountBankSyncAllUseCase } from './use_case/account_bank_use_cases.ts'
+export type { DetailBalanceGetUseCase } from './use_case/detail_balance_get_use_case.ts'
 export { AccountUrlConstants } from './constants/account_url_constants.ts'
 export {
   AccountBankCreateAccount,

@@ -1,11 +1,11 @@
 import type { BanksModel } from '#app/index.ts'
-import type { DetailBalanceModel } from '#modules/home/shared.ts'
 import type { HubBankingDeleteUseCase } from '#modules/hub_banking/shared.ts'
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankDetailGetUseCase } from '../use_case/account_bank_use_cases.ts'
 import { AccountResumeState } from './account_resume_state.ts'
 import { callMessage, recordFailure, type Crashlytics } from './failure_message.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 
 export type AccountResumeCubitDeps = {
   readonly deleteConnection: Pick<HubBankingDeleteUseCase, 'call'>

@@ -1,4 +1,4 @@
-import type { DetailBalanceModel } from '#modules/home/shared.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {
   AccountBankCreateAccount,
@@ -16,7 +16,7 @@ export interface AccountBankRepository {
   updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<void>
   deleteAccount(id: string): Promise<NvResponse>
   getIntegrationAccounts(): Promise<AccountBankIntegrationModel[]>
-  /** `date` is "dd/MM/yyyy". */
-  detailBalanceGet(date: string): Promise<DetailBalanceModel>
+  /** The balance detail of the local day `day`. */
+  detailBalanceGet(day: Date): Promise<DetailBalanceModel>
   syncAll(connectionIds: readonly string[]): Promise<NvResponse>
 }

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
-import { DetailBalanceModel } from '#modules/home/shared.ts'
 import { logText } from '#nv_util/log/log_text.ts'
 import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
@@ -13,6 +12,7 @@ import {
 } from '../model/account_bank_models.ts'
 import type { AccountBankService } from '../service/account_bank_service.ts'
 import type { AccountBankRepository } from './account_bank_repository.ts'
+import { DetailBalanceModel } from '#app/shared.ts'
 
 const createdSchema = z.object({ id: z.string() })
 
@@ -65,8 +65,8 @@ export class AccountBankRepositoryImpl implements AccountBankRepository {
     )
   }
 
-  async detailBalanceGet(date: string): Promise<DetailBalanceModel> {
-    const response = await this.service.detailBalanceGet(date)
+  async detailBalanceGet(day: Date): Promise<DetailBalanceModel> {
+    const response = await this.service.detailBalanceGet(day)
     // Balances are the user's own figures: only the development log writes them.
     // Its text is bounded: an answer nested too deep for JSON.stringify fails as a bad answer
     // below instead of throwing here.

@@ -9,7 +9,7 @@ export interface AccountBankService {
   updateCreateAccount(form: AccountBankCreateAccount, id: string): Promise<NvResponse>
   deleteAccount(id: string): Promise<NvResponse>
   getIntegrationAccounts(): Promise<NvResponse>
-  /** `date` is "dd/MM/yyyy"; it is sent as "yyyy-MM-dd". */
-  detailBalanceGet(date: string): Promise<NvResponse>
+  /** The balance detail of the local day `day`, sent as "yyyy-MM-dd". */
+  detailBalanceGet(day: Date): Promise<NvResponse>
   syncAll(connectionIds: readonly string[]): Promise<NvResponse>
 }

@@ -1,17 +1,10 @@
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
-import { parseDayMonthYear, queryDay } from '#nv_util/utils/query_date.ts'
+import { queryDay } from '#nv_util/utils/query_date.ts'
 import { AccountUrlConstants } from '../constants/account_url_constants.ts'
 import { AccountBankCreateAccount } from '../model/account_bank_models.ts'
 import type { AccountBankService } from './account_bank_service.ts'
-
-/** Reads "dd/MM/yyyy" strictly: another shape or a day that does not exist throws. */
-function queryDate(date: string): string {
-  const day = parseDayMonthYear(date)
-  if (!day) throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(date)}`)
-  return queryDay(day)
-}
 
 export class AccountBankServiceImpl implements AccountBankService {
   readonly services: NvServices
@@ -50,8 +43,8 @@ export class AccountBankServiceImpl implements AccountBankService {
     return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.integrationAccounts)
   }
 
-  async detailBalanceGet(date: string): Promise<NvResponse> {
-    const qParam = { date: queryDate(date) }
+  detailBalanceGet(day: Date): Promise<NvResponse> {
+    const qParam = { date: queryDay(day) }
     return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.detailBalance, {
       qParam,
     })

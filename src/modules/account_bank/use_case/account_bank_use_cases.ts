@@ -1,6 +1,6 @@
 import type { AccountModel } from '#app/index.ts'
-import type { DetailBalanceModel } from '#modules/home/shared.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
+import { parseDayMonthYear } from '#nv_util/utils/query_date.ts'
 import type {
   AccountBankCreateAccount,
   AccountBankFinancialInstitution,
@@ -8,6 +8,7 @@ import type {
   AccountBankTypeAccount,
 } from '../model/account_bank_models.ts'
 import type { AccountBankRepository } from '../repository/account_bank_repository.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 
 /** The preferences a saved account writes: the home's onboarding check reads the first. */
 export const AccountBankPreferences = {
@@ -86,8 +87,10 @@ export class AccountBankDetailGetUseCase {
   constructor(repository: AccountBankRepository) {
     this.repository = repository
   }
-  call(date: string): Promise<DetailBalanceModel> {
-    return this.repository.detailBalanceGet(date)
+  async call(date: string): Promise<DetailBalanceModel> {
+    const day = parseDayMonthYear(date)
+    if (!day) throw new RangeError(`Not a dd/MM/yyyy date: ${JSON.stringify(date)}`)
+    return this.repository.detailBalanceGet(day)
   }
 }
 

@@ -4,14 +4,7 @@ import { server } from '#dev/api/node.ts'
 import type { PreferenceValue } from '#platform/preferences/preferences.ts'
 import { memoryStorage } from '#test/memory_storage.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  AccountBankRepositoryImpl,
-  AccountBankServiceImpl,
-  AccountBankSyncAllUseCase,
-} from '#modules/account_bank/shared.ts'
-import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
-import { HomeServiceImpl } from '../service/home_service_impl.ts'
-import { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { DetailBalanceCubit } from './detail_balance_cubit.ts'
 import type { DetailBalanceState } from './detail_balance_state.ts'
 
@@ -31,11 +24,10 @@ afterEach(() => {
 async function setUp(preferences: Readonly<Record<string, PreferenceValue>> = {}, email?: string) {
   harness = await signedIn(email)
   const { storage, preferences: prefs } = memoryStorage(preferences)
+  const accounts = accountBankUseCases(harness.services)
   const cubit = new DetailBalanceCubit(
-    new DetailBalanceGetUseCase(new HomeRepositoryImpl(new HomeServiceImpl(harness.services))),
-    new AccountBankSyncAllUseCase(
-      new AccountBankRepositoryImpl(new AccountBankServiceImpl(harness.services)),
-    ),
+    accounts.detailBalance,
+    accounts.syncAll,
     harness.crashlytics,
     storage,
   )

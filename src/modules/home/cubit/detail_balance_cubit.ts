@@ -3,9 +3,9 @@ import { errorText } from '#nv_util/services/http_client.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankSyncAllUseCase } from '#modules/account_bank/shared.ts'
-import type { DetailBalanceModel } from '../model/detail_balance_model.ts'
-import { monthText } from '../model/month_text.ts'
-import type { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
+import { monthText } from '#app/shared.ts'
+import type { DetailBalanceGetUseCase } from '#modules/account_bank/shared.ts'
 import { DetailBalanceState } from './detail_balance_state.ts'
 
 /** The plain preference: ask before refreshing every connection (absent counts as yes). */

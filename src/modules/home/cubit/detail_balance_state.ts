@@ -1,5 +1,5 @@
 import { textForm } from '#platform/ui/text_form.ts'
-import { DetailBalanceModel } from '../model/detail_balance_model.ts'
+import { DetailBalanceModel } from '#app/shared.ts'
 
 /** The balance detail as the screens see it. */
 export type DetailBalanceState =

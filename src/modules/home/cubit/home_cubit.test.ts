@@ -41,7 +41,7 @@ import type { HomeModel } from '../model/home_model.ts'
 import { LastTransactionsModel } from '../model/last_transactions_model.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
-import { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { HomeAppAccessUseCase } from '../use_case/home_app_access_use_case.ts'
 import { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_use_case.ts'
 import { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
@@ -133,7 +133,7 @@ async function setUp(options: Options = {}) {
       transactionsFuture: new HomeTransactionsFutureUseCase(home()),
       appAccess: new HomeAppAccessUseCase(home()),
       checkOnboarding: new HomeCheckOnboardingUseCase(storage),
-      detailBalanceGet: new DetailBalanceGetUseCase(home()),
+      detailBalanceGet: accountBankUseCases(services).detailBalance,
       getCategory: new GetCategoryUseCase(
         new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
       ),

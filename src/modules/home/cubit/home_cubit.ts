@@ -28,12 +28,12 @@ import {
   TransactionsModel,
   type TransactionsSaveCategoryUseCase,
 } from '#modules/transactions/shared.ts'
-import type { DetailBalanceModel } from '../model/detail_balance_model.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 import { HomeModel } from '../model/home_model.ts'
 import type { LoadModule } from '../model/load_module.ts'
-import { monthText, parseMonthText } from '../model/month_text.ts'
+import { monthText, parseMonthText } from '#app/shared.ts'
 import type { TransactionsFutureHome } from '../model/transactions_future_home.ts'
-import type { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import type { DetailBalanceGetUseCase } from '#modules/account_bank/shared.ts'
 import type { HomeAppAccessUseCase } from '../use_case/home_app_access_use_case.ts'
 import type { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_use_case.ts'
 import type { HomeGetUseCase } from '../use_case/home_get_use_case.ts'

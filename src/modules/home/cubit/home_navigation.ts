@@ -1,5 +1,5 @@
 import type { MicroModulesRouter } from '#app/index.ts'
-import { paddedMonthText } from '../model/month_text.ts'
+import { paddedMonthText } from '#app/shared.ts'
 
 /** The screens a push message's "router" or a host link's "action" may name. */
 export const HomeScreenName = {

@@ -2,7 +2,7 @@ import * as z from 'zod/mini'
 import { readJson } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { LimitExpenseCategoryModel } from '#modules/limit/shared.ts'
-import { listOf, optional, readList, withoutAbsent } from './model_support.ts'
+import { listOf, optional, readList, withoutAbsent } from '#app/shared.ts'
 
 /** The month's spending-limit block of the dashboard. */
 export type ExpenseLimit = {

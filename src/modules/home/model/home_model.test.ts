@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { DetailBalanceModel } from './detail_balance_model.ts'
+import { DetailBalanceModel } from '#app/shared.ts'
 import { HomeModel } from './home_model.ts'
 import { LastTransactionsModel } from './last_transactions_model.ts'
-import { parseMonthText } from './month_text.ts'
+import { parseMonthText } from '#app/shared.ts'
 
 const category = {
   idCategory: 3,

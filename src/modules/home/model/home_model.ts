@@ -9,9 +9,9 @@ import { ObjectiveListModel } from '#modules/objective/shared.ts'
 import { ExpenseLimit } from './expense_limit.ts'
 import { HomeCategory } from './home_category.ts'
 import { LastTransactionsModel } from './last_transactions_model.ts'
-import { listOf, optional, readList, withoutAbsent } from './model_support.ts'
+import { listOf, optional, readList, withoutAbsent } from '#app/shared.ts'
 import { LoadModule } from './load_module.ts'
-import { monthText } from './month_text.ts'
+import { monthText } from '#app/shared.ts'
 import { TransactionsFutureHome } from './transactions_future_home.ts'
 
 /** The dashboard of one month. */

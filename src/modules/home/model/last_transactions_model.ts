@@ -2,7 +2,7 @@ import * as z from 'zod/mini'
 import { ColorConverter, readJson } from '#app/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { optional, withoutAbsent } from './model_support.ts'
+import { optional, withoutAbsent } from '#app/shared.ts'
 
 /** One of the month's latest transactions on the dashboard. */
 export type LastTransactionsModel = {

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini'
 import { readJson } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { optional } from './model_support.ts'
+import { optional } from '#app/shared.ts'
 
 /** Which parts of the dashboard have finished loading. */
 export type LoadModule = {

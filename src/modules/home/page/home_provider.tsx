@@ -33,7 +33,7 @@ import { HomeCubit, type HomeCubitDependencies } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
-import { DetailBalanceGetUseCase } from '../use_case/detail_balance_get_use_case.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { HomeAppAccessUseCase } from '../use_case/home_app_access_use_case.ts'
 import { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_use_case.ts'
 import { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
@@ -78,7 +78,7 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
     transactionsFuture: new HomeTransactionsFutureUseCase(homeChain(services)),
     appAccess: new HomeAppAccessUseCase(homeChain(services)),
     checkOnboarding: new HomeCheckOnboardingUseCase(storage),
-    detailBalanceGet: new DetailBalanceGetUseCase(homeChain(services)),
+    detailBalanceGet: accountBankUseCases(services).detailBalance,
     getCategory: new GetCategoryUseCase(
       new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
     ),

@@ -2,12 +2,10 @@ import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { TypeRest } from '#nv_util/services/type_rest.ts'
 import { queryDay } from '#nv_util/utils/query_date.ts'
-import { parseMonthText } from '../model/month_text.ts'
 
 export const HomeUrl = {
   dashboards: 'v1/transaction/dashboards',
   transactionsFuture: 'v1/transaction/dashboards/transaction-future',
-  detailBalance: 'v1/transaction/balances/detail',
   appAccess: 'v1/integration/events/app-access',
 } as const
 
@@ -15,7 +13,6 @@ export const HomeUrl = {
 export interface HomeService {
   get(date: Date): Promise<NvResponse>
   transactionsFuture(): Promise<NvResponse>
-  detailBalanceGet(month: string): Promise<NvResponse>
   appAccess(): Promise<NvResponse>
 }
 
@@ -35,14 +32,6 @@ export class HomeServiceImpl implements HomeService {
 
   transactionsFuture(): Promise<NvResponse> {
     return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.transactionsFuture)
-  }
-
-  /** The month ("5/2024" or "05/2024") is asked for by its first day; a bad text sends nothing. */
-  async detailBalanceGet(month: string): Promise<NvResponse> {
-    const first = parseMonthText(month)
-    return this.services.callServiceDio(true, TypeRest.GET, HomeUrl.detailBalance, {
-      qParam: { date: queryDay(first) },
-    })
   }
 
   appAccess(): Promise<NvResponse> {

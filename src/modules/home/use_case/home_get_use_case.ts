@@ -1,6 +1,6 @@
 import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { HomeModel } from '../model/home_model.ts'
-import { monthText } from '../model/month_text.ts'
+import { monthText } from '#app/shared.ts'
 import type { HomeRepository } from '../repository/home_repository_impl.ts'
 
 /** The plain preference that says whether the home shows amounts. */

@@ -39,7 +39,7 @@ import type { HomeCubit } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import type { HomeState } from '../cubit/home_state.ts'
 import { HomeModel } from '../model/home_model.ts'
-import { monthText } from '../model/month_text.ts'
+import { monthText } from '#app/shared.ts'
 import { AppBarInfo } from './app_bar/app_bar_info.tsx'
 import {
   HOME_CANCEL_LABEL,

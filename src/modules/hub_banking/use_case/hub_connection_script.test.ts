@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { CONNECTION_SCRIPT } from '#dev/api/handlers/integration_connections.ts'
 import { onStandInPush, type StandInPush } from '#dev/api/push_out.ts'
 import { signedIn } from '#test/signed_in.ts'
-import { AccountBankRepositoryImpl } from '#modules/account_bank/shared.ts'
-import { AccountBankServiceImpl } from '#modules/account_bank/shared.ts'
-import { AccountBankGetIntegrationAccountsUseCase } from '#modules/account_bank/shared.ts'
+import { AccountBankRepositoryImpl } from '#modules/account_bank/repository/account_bank_repository_impl.ts'
+import { AccountBankServiceImpl } from '#modules/account_bank/service/account_bank_service_impl.ts'
+import { AccountBankGetIntegrationAccountsUseCase } from '#modules/account_bank/use_case/account_bank_use_cases.ts'
 import {
   type HubBankingCreateModel,
   type HubBankingTypeModel,

@@ -4,7 +4,7 @@ import { MduModalHeader, useMduBasicModal, useTokenColors, withOpacity } from '#
 import { useKeyboardOpen } from '#nv_components/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
-import type { DetailBalanceModel } from '../../model/detail_balance_model.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 import { HomeTokens } from '../../home_tokens.ts'
 import { BankTile, openBank } from '../widgets/bank_tile.tsx'
 import { homeText } from '../widgets/home_text.ts'

@@ -6,7 +6,7 @@ import { NvDChartEntity, NvPieDChartWidget } from '#nv_components/nv_pie_chart/i
 import { useProvided } from '#platform/ui/provider.tsx'
 import { HomeCubitToken } from '../../cubit/home_cubit_token.ts'
 import type { HomeCategory } from '../../model/home_category.ts'
-import { parseMonthText } from '../../model/month_text.ts'
+import { parseMonthText } from '#app/shared.ts'
 import { HomeCategoryRow, openCategoryStatement } from './home_category_row.tsx'
 import { homeText } from './home_text.ts'
 import { CardPlaceholder } from './shimmer_widget.tsx'

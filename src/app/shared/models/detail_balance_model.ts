@@ -1,6 +1,7 @@
 import { dequal } from 'dequal'
 import * as z from 'zod/mini'
-import { BanksModel, readJson } from '#app/index.ts'
+import { BanksModel } from './banks_model.ts'
+import { readJson } from './json_reader.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { listOf, optional, readList, withoutAbsent } from './model_support.ts'
 
