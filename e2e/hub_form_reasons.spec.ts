@@ -2,8 +2,13 @@ import { expect, test } from './fixtures.ts'
 import { HubPage } from './pages/hub_page.ts'
 
 test.describe('the credential form of a repaired connection', () => {
-  test('"ACCOUNT_LOCKED" frames the fixed institution and says why once', async ({ page }) => {
+  test('"ACCOUNT_LOCKED" frames the fixed institution and says why once', async ({
+    page,
+    standIn,
+  }) => {
     const hub = new HubPage(page)
+    // The bank's logo cannot be had.
+    await standIn.failFromStart({ method: 'GET', path: /\/stand-in\/banks\//, answer: 'network' })
     await hub.openHub('hub_banking_create/', {
       isOnboarding: false,
       idBank: 33,
@@ -14,6 +19,10 @@ test.describe('the credential form of a repaired connection', () => {
     await expect(create.getByRole('heading', { name: 'Conectar Santander' })).toBeVisible()
     await expect(create.getByTestId('hub-fixed-institution')).toHaveAttribute('data-framed', 'true')
     await expect(create.getByTestId('hub-choose-institution')).toHaveCount(0)
+    // Its logo cannot be had: the bank icon in its place, no ring left turning.
+    const fixed = create.getByTestId('hub-fixed-institution')
+    await expect(fixed.locator('[data-part="asset"]')).toBeVisible()
+    await expect(fixed.getByRole('progressbar')).toHaveCount(0)
     await expect(page.getByRole('alert')).toContainText('Parece que sua conta tá bloqueada.')
     // Once: one toast, and the institutions read once.
     await expect(page.getByRole('alert')).toHaveCount(1)

@@ -46,3 +46,8 @@ export {
   useVisualViewport,
   type VisualViewportBox,
 } from './keyboard_toolbar/visual_viewport.ts'
+export {
+  useNetworkImage,
+  type NetworkImageProps,
+  type NetworkImageState,
+} from './network_image/use_network_image.ts'

@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import {
   MduSpacing,
@@ -7,10 +6,12 @@ import {
   useTokenColors,
   useTokenTexts,
 } from '#medusel/index.ts'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 import { NvText } from '#nv_components/text/nv_text.tsx'
 import { NvTextStyle } from '#nv_components/text/nv_text_style.ts'
 import { UserText } from '#nv_components/text/user_text.tsx'
 import { Icon } from '#platform/ui/icon.tsx'
+import { safeIconUrl } from './category_icon.tsx'
 
 export type CardTextProps = {
   readonly title: string
@@ -31,23 +32,14 @@ export type CardTextProps = {
   readonly testId?: string
 }
 
-// Only pictures served over the network by web addresses are drawn; anything else counts as a
-// picture that failed to load.
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url)
-    return protocol === 'https:' || protocol === 'http:'
-  } catch {
-    return false
-  }
-}
-
 /** The tappable information row of the account lists and the transaction details. */
 export function CardText(props: CardTextProps): ReactNode {
   const colors = useTokenColors()
   const texts = useTokenTexts()
-  const [imageFailed, setImageFailed] = useState(false)
   const { imageUrl, clickable } = props
+  // Only pictures served over the network by web addresses are drawn; anything else counts as a
+  // picture that failed to load.
+  const { state, image } = useNetworkImage(safeIconUrl(imageUrl))
   const card: CSSProperties = {
     display: 'flex',
     alignItems: 'center',
@@ -65,12 +57,12 @@ export function CardText(props: CardTextProps): ReactNode {
       {imageUrl !== undefined ? (
         <>
           <span style={{ width: 24, flex: 'none', display: 'inline-flex' }}>
-            {imageFailed || !isWebAddress(imageUrl) ? (
+            {state === 'failed' ? (
               props.errorIcon !== undefined ? (
                 <Icon name={props.errorIcon} color={colors.primary} />
               ) : null
             ) : (
-              <img src={imageUrl} alt="" width={24} onError={() => setImageFailed(true)} />
+              <img {...image} alt="" width={24} />
             )}
           </span>
           <MduSpacing spacing={MeduselSpacingInlineMD} />

@@ -1,9 +1,9 @@
-import { useState } from 'react'
 import type { ReactNode } from 'react'
 import { useTokenColors } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 
 /** The address as it may be loaded: an absolute http(s) address, else nothing. */
 export function safeIconUrl(url: string | undefined | null): string | undefined {
@@ -29,8 +29,6 @@ export type CategoryIconProps = {
   readonly testId?: string
 }
 
-type Load = { readonly url: string; readonly state: 'loaded' | 'failed' }
-
 /**
  * A category's icon: the picture at its address in a circle of the category's colour, a spinner
  * while it loads, and the fallback when it fails or there is no address.
@@ -44,10 +42,7 @@ export function CategoryIcon({
   testId,
 }: CategoryIconProps): ReactNode {
   const colors = useTokenColors()
-  const url = safeIconUrl(urlIcon)
-  // Keyed by address, so a new address starts loading again without an effect.
-  const [load, setLoad] = useState<Load | undefined>(undefined)
-  const state = url === undefined ? 'failed' : load?.url === url ? load.state : 'loading'
+  const { state, image } = useNetworkImage(safeIconUrl(urlIcon))
   const box = { width: size, height: size, flex: 'none' as const }
 
   if (state === 'failed') {
@@ -75,14 +70,12 @@ export function CategoryIcon({
         }}
       >
         <img
-          src={url}
+          {...image}
           alt=""
           width={imageSize}
           height={imageSize}
           referrerPolicy="no-referrer"
           style={{ display: 'block' }}
-          onLoad={() => setLoad({ url: url!, state: 'loaded' })}
-          onError={() => setLoad({ url: url!, state: 'failed' })}
         />
       </span>
       {state === 'loading' && (

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { safeIconUrl } from '#app/index.ts'
 import { NvCardSelectModel } from '#nv_components/nv_card_select/index.ts'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 import { NvTextStyle } from '#nv_components/text/nv_text_style.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import type {
@@ -22,7 +23,7 @@ export function InstitutionIcon({
 }): ReactNode {
   const colors = useTokenColors()
   const url = safeIconUrl(institution.image)
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
+  const { state, image } = useNetworkImage(url)
   if (url === undefined) {
     return (
       <div style={{ paddingTop: 10, display: 'flex' }}>
@@ -35,14 +36,12 @@ export function InstitutionIcon({
     <div style={{ position: 'relative', width: 24, height: 24, flex: 'none' }}>
       {state === 'loading' && <CircularProgress color={colors.primary} size={20} strokeWidth={4} />}
       <img
-        src={url}
+        {...image}
         alt=""
         width={24}
         height={24}
         referrerPolicy="no-referrer"
-        onLoad={() => setState('ready')}
-        onError={() => setState('failed')}
-        style={{ position: 'absolute', inset: 0, opacity: state === 'ready' ? 1 : 0 }}
+        style={{ position: 'absolute', inset: 0, opacity: state === 'loaded' ? 1 : 0 }}
       />
     </div>
   )

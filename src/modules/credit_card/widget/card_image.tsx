@@ -1,7 +1,7 @@
-import { useState } from 'react'
 import type { ReactNode } from 'react'
 import { safeIconUrl } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 
 /**
@@ -23,8 +23,8 @@ export function CardImage({
   // Only an https address is loaded.
   const checked = safeIconUrl(url)
   const address = checked?.startsWith('https:') === true ? checked : undefined
-  const [failed, setFailed] = useState<string | undefined>(undefined)
-  if (address === undefined || failed === address) {
+  const { state, image } = useNetworkImage(address)
+  if (state === 'failed') {
     return (
       <span
         data-testid={testId}
@@ -38,13 +38,12 @@ export function CardImage({
   return (
     <img
       data-testid={testId}
-      src={address}
+      {...image}
       alt=""
       width={width}
       height={width}
       loading="lazy"
       referrerPolicy="no-referrer"
-      onError={() => setFailed(address)}
       // A square box of the icon's size whether the picture has come, failed or not: a row of
       // tiles does not move when the pictures arrive.
       style={{ width, height: width, flex: 'none', objectFit: 'contain' }}

@@ -10,7 +10,7 @@ import {
   useTokenTexts,
 } from '#medusel/index.ts'
 import type { Color, MduModalContext, TokenTextStyle } from '#medusel/index.ts'
-import { NvIcon, NvTextFormField } from '#nv_components/index.ts'
+import { NvIcon, NvTextFormField, useNetworkImage } from '#nv_components/index.ts'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
@@ -84,8 +84,6 @@ const plainButton: CSSProperties = {
 
 const FALLBACK_ASSET = 'lib/assets/svg/account_balance.svg'
 
-type Load = { readonly url: string; readonly state: 'loaded' | 'failed' }
-
 /**
  * An entry's image: a 20-point ring while it loads, the kit's bank image when it cannot be loaded
  * (or the address is not http(s)), tinted when a colour is given.
@@ -102,9 +100,7 @@ function EntryImage({
   readonly fallbackColor: Color
 }): ReactNode {
   const colors = useTokenColors()
-  const url = safeIconUrl(imageUrl)
-  const [load, setLoad] = useState<Load | undefined>(undefined)
-  const state = url === undefined ? 'failed' : load?.url === url ? load.state : 'loading'
+  const { state, image: picture } = useNetworkImage(safeIconUrl(imageUrl))
   if (state === 'failed') {
     return (
       <span data-image="fallback" style={{ display: 'flex', flex: 'none' }}>
@@ -129,7 +125,7 @@ function EntryImage({
       style={{ position: 'relative', width: size, height: size, flex: 'none', overflow: 'hidden' }}
     >
       <img
-        src={url}
+        {...picture}
         alt=""
         width={size}
         height={size}
@@ -140,8 +136,6 @@ function EntryImage({
           objectFit: 'contain',
           visibility: state === 'loaded' ? 'visible' : 'hidden',
         }}
-        onLoad={() => setLoad({ url: url!, state: 'loaded' })}
-        onError={() => setLoad({ url: url!, state: 'failed' })}
       />
       {state === 'loading' && (
         <span

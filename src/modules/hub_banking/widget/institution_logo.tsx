@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { safeIconUrl } from '#app/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 
 /** An institution's logo in a circle; a spinner while it loads, the kit's bank icon if it fails. */
 export function InstitutionLogo({
@@ -13,9 +14,8 @@ export function InstitutionLogo({
   readonly spinner?: number
 }): ReactNode {
   const colors = useTokenColors()
-  const address = safeIconUrl(url)
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
-  if (address === undefined || state === 'failed') {
+  const { state, image } = useNetworkImage(safeIconUrl(url))
+  if (state === 'failed') {
     return <NvIcon asset="lib/assets/svg/account_balance.svg" color={colors.primary} />
   }
   return (
@@ -24,18 +24,16 @@ export function InstitutionLogo({
     >
       {state === 'loading' && <CircularProgress color={colors.primary} size={spinner} />}
       <img
-        src={address}
+        {...image}
         alt=""
         width={30}
         height={30}
         referrerPolicy="no-referrer"
-        onLoad={() => setState('ready')}
-        onError={() => setState('failed')}
         style={{
           position: 'absolute',
           inset: 5,
           borderRadius: '50%',
-          opacity: state === 'ready' ? 1 : 0,
+          opacity: state === 'loaded' ? 1 : 0,
         }}
       />
     </span>

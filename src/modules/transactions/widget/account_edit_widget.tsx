@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens } from '#app/index.ts'
+import { AppTokens, safeIconUrl } from '#app/index.ts'
 import type { AccountModel } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
@@ -9,6 +9,7 @@ import {
   NvCardSelectController,
   NvCardSelectModel,
 } from '#nv_components/nv_card_select/index.ts'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
@@ -21,12 +22,11 @@ export type AccountEditWidgetProps = {
 
 function AccountImage({ url }: { readonly url: string }): ReactNode {
   const colors = useTokenColors()
-  const [failed, setFailed] = useState(false)
-  const web = /^https?:\/\//i.test(url)
-  return failed || !web ? (
+  const { state, image } = useNetworkImage(safeIconUrl(url))
+  return state === 'failed' ? (
     <Icon name="account_balance_rounded" size={24} color={colors.primary} />
   ) : (
-    <img src={url} alt="" width={24} referrerPolicy="no-referrer" onError={() => setFailed(true)} />
+    <img {...image} alt="" width={24} referrerPolicy="no-referrer" />
   )
 }
 

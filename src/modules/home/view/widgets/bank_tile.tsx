@@ -1,9 +1,10 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react'
+import type { KeyboardEvent, ReactNode } from 'react'
 import { AccountStatus, DoubleFormat, safeIconUrl } from '#app/index.ts'
 import type { MicroModulesRouter, BanksModel } from '#app/index.ts'
 import type { TokenColors } from '#medusel/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
+import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { homeText } from './home_text.ts'
 import { UserText } from '#nv_components/index.ts'
@@ -91,12 +92,8 @@ export function openBank(
 /** A bank's logo at 24 px: a spinner while it loads, the bank icon without one or on failure. */
 export function BankLogo({ image }: { readonly image: string }): ReactNode {
   const colors = useTokenColors()
-  const url = safeIconUrl(image)
-  // Keyed by address, so a new address starts loading again.
-  const [load, setLoad] = useState<{ readonly url: string; readonly failed: boolean }>()
-  const state =
-    url === undefined ? 'failed' : load?.url !== url ? 'loading' : load.failed ? 'failed' : 'loaded'
-  if (url === undefined || state === 'failed') {
+  const { state, image: picture } = useNetworkImage(safeIconUrl(image))
+  if (state === 'failed') {
     return <Icon name="account_balance" variant="round" size={24} color={colors.primary} />
   }
   return (
@@ -106,14 +103,12 @@ export function BankLogo({ image }: { readonly image: string }): ReactNode {
       style={{ position: 'relative', display: 'flex', width: 24, height: 24, flex: 'none' }}
     >
       <img
-        src={url}
+        {...picture}
         alt=""
         width={24}
         height={24}
         loading="lazy"
         referrerPolicy="no-referrer"
-        onLoad={() => setLoad({ url, failed: false })}
-        onError={() => setLoad({ url, failed: true })}
         style={{
           display: 'block',
           objectFit: 'contain',

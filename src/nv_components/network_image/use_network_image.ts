@@ -1,0 +1,47 @@
+import { useCallback, useState } from 'react'
+
+/** Where a picture from the network is: on its way, drawn, or not to be had. */
+export type NetworkImageState = 'loading' | 'loaded' | 'failed'
+
+type Settled = { readonly url: string; readonly state: 'loaded' | 'failed' }
+
+/** What the `<img>` of a network picture is given: its address, the ref and both events. */
+export type NetworkImageProps = {
+  readonly src: string | undefined
+  readonly ref: (image: HTMLImageElement | null) => void
+  readonly onLoad: () => void
+  readonly onError: () => void
+}
+
+/**
+ * The one account of a network picture's loading, for every view that draws one with a
+ * progress ring and a fallback: `state` starts at loading for each new address (no address is
+ * failed at once), and the picture's own events settle it. A picture that settled before React
+ * put it on the page (a quick failure from the cache during a render React spread over
+ * several frames) sends its event to nobody; it is read from the element when it is attached,
+ * so no ring turns for good.
+ */
+export function useNetworkImage(url: string | undefined): {
+  readonly state: NetworkImageState
+  readonly image: NetworkImageProps
+} {
+  const [settled, setSettled] = useState<Settled | undefined>(undefined)
+  const state: NetworkImageState =
+    url === undefined ? 'failed' : settled?.url === url ? settled.state : 'loading'
+  const settle = useCallback(
+    (next: 'loaded' | 'failed') => {
+      if (url !== undefined) setSettled({ url, state: next })
+    },
+    [url],
+  )
+  const ref = useCallback(
+    (image: HTMLImageElement | null) => {
+      if (image === null || !image.complete || image.getAttribute('src') === null) return
+      settle(image.naturalWidth > 0 || image.naturalHeight > 0 ? 'loaded' : 'failed')
+    },
+    [settle],
+  )
+  const onLoad = useCallback(() => settle('loaded'), [settle])
+  const onError = useCallback(() => settle('failed'), [settle])
+  return { state, image: { src: url, ref, onLoad, onError } }
+}
