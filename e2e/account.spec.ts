@@ -124,3 +124,24 @@ test('the forgotten password starts with the typed e-mail and ends in the succes
   await expect(account.current('account_forgot_password/')).toHaveCount(0)
   await expect(account.email).toBeVisible()
 })
+
+test.describe('the e-mail fields', () => {
+  const forms = [
+    { page: 'account_login/', field: 'inp-email-login' },
+    { page: 'account_sign_up/', field: 'inp-email-create-account' },
+    { page: 'account_forgot_password/', field: 'inp-email-forgot-password' },
+  ]
+  for (const { page: internalPage, field } of forms) {
+    test(`${internalPage}: the phone's e-mail keyboard, no capitals, filled in by the browser`, async ({
+      page,
+    }) => {
+      const account = new AccountPage(page)
+      await account.open(internalPage)
+      const input = account.current(internalPage).getByTestId(field)
+      await expect(input).toHaveAttribute('inputmode', 'email')
+      await expect(input).toHaveAttribute('autocomplete', 'email')
+      await expect(input).toHaveAttribute('autocapitalize', 'off')
+      await expect(input).toHaveAttribute('spellcheck', 'false')
+    })
+  }
+})

@@ -100,6 +100,7 @@ export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): 
           </h1>
           <NvTextFormField
             keyValue="inp-email-login"
+            autofillHint="email"
             title={t.loginEmail}
             hintText={t.loginHintEmail}
             keyboardType="emailAddress"
@@ -123,6 +124,7 @@ export function AccountLoginView({ loginModel, error }: AccountLoginViewProps): 
           />
           <NvTextFormField
             keyValue="inp-password-login"
+            autofillHint="current-password"
             title={t.loginSenha}
             hintText={t.loginHintSenha}
             autocorrect={false}

@@ -108,6 +108,7 @@ export function AccountSignView({ signUpModel, error }: AccountSignViewProps): R
           </h1>
           <NvTextFormField
             keyValue="inp-name-create-account"
+            autofillHint="name"
             title={t.createAccountName}
             hintText={t.createAccountHintName}
             initialValue={signUpModel.name ?? ''}
@@ -124,6 +125,7 @@ export function AccountSignView({ signUpModel, error }: AccountSignViewProps): R
           />
           <NvTextFormField
             keyValue="inp-email-create-account"
+            autofillHint="email"
             title={t.loginEmail}
             hintText={t.signHintEmail}
             keyboardType="emailAddress"
@@ -143,6 +145,7 @@ export function AccountSignView({ signUpModel, error }: AccountSignViewProps): R
             </span>
             <NvTextFormField
               keyValue="inp-password-create-account"
+              autofillHint="new-password"
               hintText={t.loginHintSenha}
               infoText={t.loginInfoSenha}
               autocorrect={false}
@@ -163,6 +166,7 @@ export function AccountSignView({ signUpModel, error }: AccountSignViewProps): R
           </div>
           <NvTextFormField
             keyValue="inp-confirm-password-create-account"
+            autofillHint="new-password"
             title={t.inputConfirmPassword}
             hintText={t.newPasswordInputConfirmPasswordHint}
             autocorrect={false}

@@ -84,6 +84,7 @@ export function ForgotPasswordView({
           </p>
           <NvTextFormField
             keyValue="inp-email-forgot-password"
+            autofillHint="email"
             title={t.loginEmail}
             hintText={t.loginHintEmail}
             keyboardType="emailAddress"
