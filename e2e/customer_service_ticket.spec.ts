@@ -105,9 +105,14 @@ test.describe('the ticket form', () => {
   test('sends the ticket with its photo, then leads back to the home', async ({ page }) => {
     const help = await openForm(page)
     await fill(help, 'Saldo errado', 'O saldo do Itaú não bate.')
+    const attached = form(help).getByTestId('ticket-attachment')
+    await expect(attached).toHaveCount(0)
     await pickPhoto(page, [PHOTO])
+    // The form says the photo is attached, with its name.
+    await expect(attached).toHaveText('Imagem carregadaticket_photo.png')
     // A second pick cancelled keeps the first photo.
     await pickPhoto(page, [])
+    await expect(attached).toHaveText('Imagem carregadaticket_photo.png')
     const post = ticketPost(page)
     await form(help).getByTestId('btn-post-ticket').click()
     const body = (await post).postDataJSON() as Record<string, unknown>

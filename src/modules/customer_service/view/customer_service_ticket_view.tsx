@@ -12,6 +12,7 @@ import { lengthLimitingFormatter } from '#medusel/text_field/text_input_settings
 import { NvCardSelect, NvCardSelectModel } from '#nv_components/nv_card_select/index.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { NvKeyboardToolbar } from '#nv_components/index.ts'
+import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CustomerServiceTokens } from '../customer_service_tokens.ts'
 import { CustomerServiceTicketModel } from '../model/customer_service_ticket_model.ts'
@@ -48,6 +49,8 @@ export function CustomerServiceTicketView({
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const [messageFocus] = useState(() => new FocusNode())
   const [reading, setReading] = useState(false)
+  // The name of the photo last picked, shown with the mark that it is attached.
+  const [photoName, setPhotoName] = useState<string | undefined>(undefined)
   // The form starts from the ticket it is drawn for: what is shown is what is sent.
   const [start] = useState(() => model)
   useScreenEvent({ id: 'src-ticket', name: 'ticket' })
@@ -114,9 +117,42 @@ export function CustomerServiceTicketView({
         onPicked={(file) => {
           if (file === null) return void cubit.setImg(null)
           setReading(true)
-          void cubit.setImg(file).finally(() => setReading(false))
+          const name = file instanceof File ? file.name : undefined
+          void cubit
+            .setImg(file)
+            .then(() => setPhotoName(name))
+            .finally(() => setReading(false))
         }}
       />
+      {model.attachment !== undefined && !reading && (
+        <p
+          data-testid="ticket-attachment"
+          style={{
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            minWidth: 0,
+            ...textStyleCss(texts.bodyMDSemiBold, colors.neutralSmoothest),
+          }}
+        >
+          <Icon name="check_circle" size={20} color={colors.feedbackSuccessPositive} />
+          <span style={{ flex: 'none' }}>{t.customerServiceSendMessagePageAttachmentCharged}</span>
+          {photoName !== undefined && (
+            <span
+              style={{
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                color: colors.neutralMedium,
+              }}
+            >
+              {photoName}
+            </span>
+          )}
+        </p>
+      )}
       <div style={{ flex: '1 1 auto' }} />
       <MduButton
         testId="btn-post-ticket"
