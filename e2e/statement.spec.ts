@@ -35,6 +35,30 @@ test.describe('the statement', () => {
     expect(headers.slice(today, today + 3)).toEqual(['Hoje', 'Ontem', 'segunda-feira'])
   })
 
+  test('the search field is the top of the scrolling list, not pinned above it', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.currentMonthAtTop()
+    // Brought to the current month, the list has scrolled the field away with its top.
+    await expect(statement.search).not.toBeInViewport()
+    await statement.root.getByTestId('statement-list').evaluate((list) => {
+      list.scrollTop = 0
+    })
+    await expect(statement.search).toBeInViewport()
+    // Typing goes on in the same field, now at the top of the search result.
+    await statement.search.click()
+    await page.keyboard.type('ifo')
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    await expect(statement.search).toBeFocused()
+    await expect(statement.search).toHaveValue('ifo')
+    await statement.root.getByTestId('search-list').evaluate((list) => {
+      list.scrollTop = 10_000
+    })
+    await expect(statement.search).not.toBeInViewport()
+  })
+
   test('draws each kind of row', async ({ page }) => {
     const statement = new StatementPage(page)
     await statement.open()

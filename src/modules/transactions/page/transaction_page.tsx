@@ -20,6 +20,7 @@ import { TransactionsTokens } from '../transactions_tokens.ts'
 import { CardEmpty } from '../view/card_empty.tsx'
 import { ResumeSearch, TransactionView } from '../view/transaction_view.tsx'
 import type { StatementRowProps } from '../view/transaction_view.tsx'
+import { StatementScroll } from '../view/statement_list.tsx'
 
 export type TransactionPageProps = {
   readonly transactionsFilterModel?: TransactionsFilterModel
@@ -97,7 +98,7 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
   const cubit = useProvided(TransactionsTokens.TransactionsCubit)
   const [focus] = useState(() => new FocusNode())
   return (
-    <div style={{ padding: '24px 10px 8px', flex: 'none' }}>
+    <div style={{ padding: '24px 10px 8px' }}>
       <NvTextFormField
         keyValue="searchInput"
         hintText={t.searchTransactions}
@@ -207,19 +208,17 @@ export function TransactionPage({
     case 'success':
       if (state.transactionsMonthModel.length === 0) return frame(<CardEmpty />)
       return frame(
-        <>
-          <SearchField isFilter={false} />
+        <StatementScroll testId="statement-list" header={<SearchField isFilter={false} />}>
           <TransactionView
             months={state.transactionsMonthModel}
             categories={state.categorys}
             rowProps={rowProps}
           />
-        </>,
+        </StatementScroll>,
       )
     case 'search':
       return frame(
-        <>
-          <SearchField isFilter={state.isFilter} />
+        <StatementScroll testId="search-list" header={<SearchField isFilter={state.isFilter} />}>
           {state.transactionsAllModel.size === 0 ? (
             <p
               style={{
@@ -232,7 +231,7 @@ export function TransactionPage({
           ) : (
             <ResumeSearch results={state.transactionsAllModel} rowProps={rowProps} />
           )}
-        </>,
+        </StatementScroll>,
         state.count,
       )
     default:

@@ -79,14 +79,7 @@ export function TransactionView({
     })
     return { items: list, current: currentIndex }
   }, [months, rowProps])
-  return (
-    <StatementList
-      testId="statement-list"
-      items={items}
-      estimateSize={estimate(items)}
-      scrollToOnStart={current}
-    />
-  )
+  return <StatementList items={items} estimateSize={estimate(items)} scrollToOnStart={current} />
 }
 
 /** The rows that matched, under "dd MMM" headers. */
@@ -103,5 +96,5 @@ export function ResumeSearch({
     list.push({ key: 's-end', size: 20, render: () => <div style={{ height: 20 }} /> })
     return list
   }, [results, rowProps])
-  return <StatementList testId="search-list" items={items} estimateSize={estimate(items)} />
+  return <StatementList items={items} estimateSize={estimate(items)} />
 }
