@@ -351,12 +351,13 @@ test.describe('the statement: the scroll to the current month', () => {
     await expect
       .poll(async () => {
         await list.evaluate((element) => {
-          element.scrollTop = 0
+          element.scrollTop = element.scrollHeight
         })
-        return statement.month('2023-12').isVisible()
+        // At the end of the oldest month, far from the current one.
+        return statement.month('2024-5').isVisible()
       })
-      .toBe(true)
-    await statement.rows.first().locator('[data-part="description"]').click()
+      .toBe(false)
+    await statement.rows.last().locator('[data-part="description"]').click()
     const detail = statement.shell.modulePage('transactions/', 'transactions_detail/')
     await detail.getByRole('button', { name: 'Voltar' }).click()
     await statement.currentMonthAtTop()
@@ -386,7 +387,7 @@ test.describe('the statement: the scroll to the current month', () => {
     await page.evaluate(() => {
       void (window as WithRouter).__TALLYRA_ROUTER__?.pushNamedAndRemoveUntil('transactions/')
     })
-    await expect(statement.month('2023-12')).toBeVisible()
+    await expect(statement.month('2024-5')).toBeVisible()
     const list = statement.root.getByTestId('statement-list')
     // Longer than the 800 ms the scroll to a current month would take.
     await list.evaluate(

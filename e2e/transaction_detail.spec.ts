@@ -57,9 +57,9 @@ test.describe('the transaction detail: kinds of transaction', () => {
   }) => {
     const detail = new TransactionDetailPage(page)
     await detail.statement.open()
-    // Search results keep the statement's order: this month's rent comes last.
+    // Search results keep the statement's order, recent first: this month's rent comes first.
     await detail.statementRow('Aluguel')
-    await detail.statement.row('Aluguel').last().locator('[data-part="description"]').click()
+    await detail.statement.row('Aluguel').first().locator('[data-part="description"]').click()
     await expect(detail.root.getByText('Repetir esse gasto')).toBeVisible()
     await expect(detail.text('detail-recurrence')).toHaveText('Mensal')
     await expect(detail.root.getByRole('button', { name: 'Editar transação' })).toHaveCount(0)
@@ -73,7 +73,7 @@ test.describe('the transaction detail: kinds of transaction', () => {
 
     // An earlier one is not the last: the plain question.
     await detail.root.getByRole('button', { name: 'Voltar' }).click()
-    await detail.statement.row('Aluguel').first().locator('[data-part="description"]').click()
+    await detail.statement.row('Aluguel').nth(1).locator('[data-part="description"]').click()
     await detail.root.getByRole('button', { name: 'Apagar transação' }).click()
     await expect(detail.sheet).toContainText('Tem certeza que quer apagar essa transação?')
   })

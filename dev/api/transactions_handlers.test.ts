@@ -51,9 +51,23 @@ describe('stand-in statement', () => {
     expect((await call(method, path, 'forged')).status).toBe(401)
   })
 
-  it('gives Maria six months oldest first, 25 to 40 rows each, totals without the ignored row', async () => {
+  it('gives Maria six months, recent first, 25 to 40 rows each, totals without the ignored row', async () => {
     const all = await statement(token())
-    const months = all.slice(0, 6)
+    // Recent first, as the back end answers (the statement's "Recentes" keeps this order): the
+    // months to come first, holding only the notebook's later instalments, on the card.
+    expect(all.slice(0, 7).map((m) => m.date)).toEqual([
+      '2024-12',
+      '2024-11',
+      '2024-10',
+      '2024-9',
+      '2024-8',
+      '2024-7',
+      '2024-6',
+    ])
+    expect(new Set(rowsOf(all.slice(0, 7)).map((r) => r.description))).toEqual(
+      new Set(['Notebook Dell']),
+    )
+    const months = all.slice(7).reverse()
     expect(months.map((m) => m.date)).toEqual([
       '2023-12',
       '2024-1',
@@ -62,19 +76,6 @@ describe('stand-in statement', () => {
       '2024-4',
       '2024-5',
     ])
-    // The months to come hold only the notebook's later instalments, on the card.
-    expect(all.slice(6).map((m) => m.date)).toEqual([
-      '2024-6',
-      '2024-7',
-      '2024-8',
-      '2024-9',
-      '2024-10',
-      '2024-11',
-      '2024-12',
-    ])
-    expect(new Set(rowsOf(all.slice(6)).map((r) => r.description))).toEqual(
-      new Set(['Notebook Dell']),
-    )
     for (const month of months.slice(0, 5)) {
       const count = rowsOf([month]).length
       expect(count).toBeGreaterThanOrEqual(25)

@@ -32,13 +32,19 @@ export class CardTransactionPage {
   async openFromStatement(description: string, label: string): Promise<Locator> {
     await this.statement.open()
     await this.statement.search.fill(description)
-    // The found rows run from the oldest month down to today's.
+    // The found rows run from the latest month down to the oldest: step down until the day shows.
     const row = this.statement.rowsUnder(label).filter({ hasText: 'Crédito' }).first()
+    const list = this.statement.root.getByTestId('search-list')
     await expect(async () => {
-      await this.statement.root
-        .getByTestId('search-list')
-        .evaluate((list) => list.scrollTo({ top: list.scrollHeight }))
-      await expect(row).toBeVisible({ timeout: 500 })
+      if (!(await row.isVisible())) {
+        await list.evaluate((element) => {
+          element.scrollTop =
+            element.scrollTop + element.clientHeight >= element.scrollHeight
+              ? 0
+              : element.scrollTop + element.clientHeight / 2
+        })
+      }
+      await expect(row).toBeVisible({ timeout: 200 })
     }).toPass()
     await row.click()
     await expect(this.detail.getByText('Detalhes da transação')).toBeVisible()

@@ -94,7 +94,10 @@ export function rowJson(
   }
 }
 
-/** The statement: months oldest first ("yyyy-M"), days newest first, totals without ignored rows. */
+/**
+ * The statement, recent first as the back end answers it: months newest first ("yyyy-M"), then
+ * their days and each day's rows newest first; totals without ignored rows.
+ */
 export function statementJson(request: Request, user: StandInUser) {
   const rows = [...transactionsOf(user)].sort((a, b) => a.date.localeCompare(b.date))
   const categories = new Map(categoriesOf(user).map((c) => [c.idCategory, c]))
@@ -105,7 +108,7 @@ export function statementJson(request: Request, user: StandInUser) {
     if (list === undefined) months.set(key, [row])
     else list.push(row)
   }
-  return [...months].map(([date, monthRows]) => {
+  return [...months].reverse().map(([date, monthRows]) => {
     const days = new Map<number, StandInTransaction[]>()
     for (const row of [...monthRows].reverse()) {
       const day = Number(row.date.slice(8, 10))

@@ -104,20 +104,21 @@ describe('TransactionsCubit load', () => {
       'v1/transaction/categories',
       'v1/account/accounts',
     ])
+    // In the order of the answer, which the client never sorts.
     expect(success.transactionsMonthModel.map((m) => m.date)).toEqual([
-      '2023-12',
-      '2024-1',
-      '2024-2',
-      '2024-3',
-      '2024-4',
-      '2024-5',
-      '2024-6',
-      '2024-7',
-      '2024-8',
-      '2024-9',
-      '2024-10',
-      '2024-11',
       '2024-12',
+      '2024-11',
+      '2024-10',
+      '2024-9',
+      '2024-8',
+      '2024-7',
+      '2024-6',
+      '2024-5',
+      '2024-4',
+      '2024-3',
+      '2024-2',
+      '2024-1',
+      '2023-12',
     ])
     expect(success.accounts.map((a) => a.name)).toEqual([
       'Minha Carteira',
