@@ -1,4 +1,4 @@
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { format } from 'date-fns'
 import { useState } from 'react'
 import { RegisterUserCounter } from '#modules/account_bank/shared.ts'

@@ -19,7 +19,6 @@ export type { CreditCardService } from './service/credit_card_service_impl.ts'
 export { CreditCardServiceImpl } from './service/credit_card_service_impl.ts'
 export * from './use_case/credit_card_use_cases.ts'
 export { CreditCardUrlConstants } from './constants/credit_card_url_constants.ts'
-export * from './model/credit_card_values.ts'
 export * from './model/credit_card_invoice_records.ts'
 export * from './cubit/credit_card_states.ts'
 export {

@@ -1,7 +1,6 @@
 import { FormReturn } from '#app/index.ts'
 import type { AccountModel, ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CreateCardAddModel, CreditCardFormModel } from '../model/credit_card_models.ts'
@@ -68,9 +67,9 @@ export class CreditCardCubit extends Cubit<CreditCardState> implements ReturnsTo
       .catch(() => undefined)
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, retry: () => void): void {
     this.record(error)
-    this.put(CreditCardState.failure(errorText(error)))
+    this.put(CreditCardState.failure(error, { retry }))
   }
 
   private toAccounts(): void {
@@ -92,7 +91,7 @@ export class CreditCardCubit extends Cubit<CreditCardState> implements ReturnsTo
       this.accounts = await this.getAccounts.call()
       this.toAccounts()
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.getInfo())
     }
   }
 
@@ -103,7 +102,7 @@ export class CreditCardCubit extends Cubit<CreditCardState> implements ReturnsTo
       this.accounts = await this.getAccounts.call()
       this.toAccounts()
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.updateAccount())
     }
   }
 
@@ -156,7 +155,7 @@ export class CreditCardCubit extends Cubit<CreditCardState> implements ReturnsTo
       this.put(CreditCardState.success())
     } catch (error) {
       this.record(error)
-      this.sent.fail(CreditCardState.failure(errorText(error)))
+      this.sent.fail(CreditCardState.failure(error))
     }
   }
 }

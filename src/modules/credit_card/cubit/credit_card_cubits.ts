@@ -1,8 +1,6 @@
 import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
-import { FormReturn } from '#app/index.ts'
+import { FailureMessage, FormReturn } from '#app/index.ts'
 import type { AccountModel, ReturnsToForm } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
-import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type {
   CreditCardAddCardUseCase,
   CreditCardDeleteUseCase,
@@ -39,7 +37,7 @@ export class CreditCardListCubit extends CardStateCubit<CreditCardListState> {
     try {
       this.put(CreditCardListState.success(await this.deps.list.call()))
     } catch (error) {
-      this.put(CreditCardListState.failure(errorText(error)))
+      this.put(CreditCardListState.failure(error, { retry: () => void this.getCreditCards() }))
       this.record(this.deps.crashlytics, error, CREDIT_CARD_LIST_SCREEN)
     }
   }
@@ -51,21 +49,14 @@ export class CreditCardListCubit extends CardStateCubit<CreditCardListState> {
       this.put(CreditCardListState.deleteSucess())
     } catch (error) {
       this.record(this.deps.crashlytics, error, CREDIT_CARD_LIST_SCREEN)
-      this.put(CreditCardListState.failure(errorText(error)))
+      // The list again: the card is still in it, to delete once more.
+      this.put(CreditCardListState.failure(error, { retry: () => void this.getCreditCards() }))
     }
   }
 }
 
 /** The screen the card edit page's failures are filed under. */
 export const CREDIT_CARD_UPDATE_SCREEN = 'credit_card_update/'
-
-// The back end's message when the failed call brought an error answer, else the error's text.
-function answerMessage(error: unknown): string {
-  const failure = requestFailure(error)
-  return failure.kind === 'status' && failure.body !== undefined
-    ? failure.message
-    : errorText(error)
-}
 
 /** Behind the card edit page: loads the card, keeps the edits, saves or deletes it. */
 export class CreditCardUpdateCubit
@@ -92,14 +83,17 @@ export class CreditCardUpdateCubit
     super(CreditCardUpdateState.loading(), CreditCardUpdateState)
   }
 
-  private loadFailed(error: unknown): void {
-    this.put(CreditCardUpdateState.failure(answerMessage(error)))
+  // A failed load shows the back end's message when its answer brought one.
+  private loadFailed(error: unknown, retry: () => void): void {
+    this.put(
+      CreditCardUpdateState.failure(error, { message: FailureMessage.backEnd(error), retry }),
+    )
     this.record(this.deps.crashlytics, error, CREDIT_CARD_UPDATE_SCREEN)
   }
 
   private failed(error: unknown): void {
     this.record(this.deps.crashlytics, error, CREDIT_CARD_UPDATE_SCREEN)
-    this.sent.fail(CreditCardUpdateState.failure(errorText(error)))
+    this.sent.fail(CreditCardUpdateState.failure(error))
   }
 
   /** The card as it was loaded: saving needs a change from it. */
@@ -132,7 +126,7 @@ export class CreditCardUpdateCubit
       this.loaded = card
       this.put(CreditCardUpdateState.initial(this.accounts, this.flags, card))
     } catch (error) {
-      this.loadFailed(error)
+      this.loadFailed(error, () => void this.initial(listed))
     }
   }
 
@@ -144,7 +138,7 @@ export class CreditCardUpdateCubit
         this.put(CreditCardUpdateState.initial(this.accounts, this.flags, this.card))
       }
     } catch (error) {
-      this.loadFailed(error)
+      this.loadFailed(error, () => void this.getAccounts())
     }
   }
 

@@ -5,7 +5,6 @@ import type {
   ExpensesGainsGetCategoryUseCase,
   ExpensesGainsGetCreditCardCase,
 } from '#modules/expenses_gains/shared.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
@@ -86,7 +85,7 @@ export class CreditCardEditTransactionCubit
       this.categories = categories
       this.put(State.initial(transaction, categories, invoice))
     } catch (error) {
-      this.put(State.failure(errorText(error)))
+      this.put(State.failure(error, { retry: () => void this.initial(id) }))
     }
   }
 
@@ -123,7 +122,7 @@ export class CreditCardEditTransactionCubit
       await this.deps.editTransaction.call(sent)
       this.put(State.success())
     } catch (error) {
-      this.sent.fail(State.failure(errorText(error)))
+      this.sent.fail(State.failure(error))
     } finally {
       this.saving = false
     }

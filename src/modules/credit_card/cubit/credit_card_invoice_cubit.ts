@@ -1,4 +1,3 @@
-import { errorText } from '#nv_util/services/http_client.ts'
 import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
   CreditCardListModel,
@@ -57,7 +56,11 @@ export class CreditCardInvoiceCubit extends CardStateCubit<CreditCardInvoiceStat
     } catch (error) {
       if (generation !== this.generation) return
       this.record(this.deps.crashlytics, error, INVOICE_CRASH_SCREEN)
-      this.put(CreditCardInvoiceState.failure(errorText(error)))
+      this.put(
+        CreditCardInvoiceState.failure(error, {
+          retry: () => void this.getInvoiceCreditCard(card),
+        }),
+      )
     }
   }
 

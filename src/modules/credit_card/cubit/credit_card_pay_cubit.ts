@@ -1,7 +1,6 @@
-import { FormReturn } from '#app/index.ts'
+import { FailureMessage, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { CreditCardSaveModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardPayAccountModel } from '../model/credit_card_invoice_records.ts'
 import type {
@@ -59,10 +58,10 @@ export class CreditCardPayCubit
   }
 
   // Without a message from the back end the page keeps the catalog's "Erro inesperado".
-  private failed(error: unknown, sending = false): void {
-    const failure = CreditCardPayState.failure(readResponseErrorMessage(error))
-    if (sending) this.sent.fail(failure)
-    else this.put(failure)
+  private failed(error: unknown, retry?: () => void): void {
+    const message = FailureMessage.backEndOrDefault(error)
+    if (retry === undefined) this.sent.fail(CreditCardPayState.failure(error, { message }))
+    else this.put(CreditCardPayState.failure(error, { message, retry }))
     this.record(this.deps.crashlytics, error, CREDIT_CARD_PAY_SCREEN)
   }
 
@@ -92,7 +91,7 @@ export class CreditCardPayCubit
       this.creditCardSaveModel = payment
       this.put(CreditCardPayState.initial(payment))
     } catch (error) {
-      this.failed(error)
+      this.failed(error, () => void this.initial(idCreditCard))
     }
   }
 
@@ -113,7 +112,7 @@ export class CreditCardPayCubit
       const whole = payment.value === payment.creditCardCalendarModel?.value
       this.put(CreditCardPayState.success(whole ? '' : PARTIAL_PAYMENT_REMINDER))
     } catch (error) {
-      this.failed(error, true)
+      this.failed(error)
     } finally {
       this.sending = false
     }

@@ -1,4 +1,3 @@
-import { errorText } from '#nv_util/services/http_client.ts'
 import type { CreditCardListInvoicesModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardGetResumeInvoicesUseCase } from '../use_case/credit_card_use_cases.ts'
 import { CardStateCubit } from './card_state_cubit.ts'
@@ -43,7 +42,12 @@ export class CreditCardResumeGraphicCubit extends CardStateCubit<CreditCardResum
       this.put(CreditCardResumeGraphicState.success(model))
     } catch (error) {
       this.record(this.deps.crashlytics, error, RESUME_GRAPHIC_SCREEN)
-      if (load === this.loads) this.put(CreditCardResumeGraphicState.failure(errorText(error)))
+      if (load !== this.loads) return
+      this.put(
+        CreditCardResumeGraphicState.failure(error, {
+          retry: () => void this.getResumeInvoices(idCreditCard),
+        }),
+      )
     }
   }
 }

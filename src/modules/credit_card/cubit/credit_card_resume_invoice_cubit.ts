@@ -5,7 +5,6 @@ import type {
   TransactionsSaveCategoryUseCase,
 } from '#modules/transactions/shared.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardInvoiceDetailUseCase } from '../use_case/credit_card_use_cases.ts'
 import { CardStateCubit } from './card_state_cubit.ts'
@@ -66,7 +65,11 @@ export class CreditCardResumeInvoiceCubit extends CardStateCubit<CreditCardResum
       this.put(CreditCardResumeInvoiceState.success(detail))
     } catch (error) {
       this.record(this.deps.crashlytics, error, RESUME_INVOICE_SCREEN)
-      this.put(CreditCardResumeInvoiceState.failure(errorText(error)))
+      this.put(
+        CreditCardResumeInvoiceState.failure(error, {
+          retry: () => void this.getResumeInvoices(idInvoice),
+        }),
+      )
     }
   }
 

@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { ColorValue, DateTimeValue, FieldKinds as F } from '#platform/ui/field_kinds.ts'
-import type { CreateCardAddModel, CreditCardFlagModel } from '../model/credit_card_models.ts'
-import { CreditCardListModel, CreditCardModel } from '../model/credit_card_models.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { realTextForm } from '#platform/ui/text_form.ts'
+import { ColorValue, DateTimeValue } from '#platform/ui/value_types.ts'
+import type { CreditCardFlagModel } from '../model/credit_card_models.ts'
 import {
-  CreateCardAddKind,
-  CreditCardInvoiceKind,
-  CreditCardListKind,
-  CreditCardNextInvoiceKind,
-} from '../model/credit_card_values.ts'
+  CreateCardAddModel,
+  CreditCardInvoiceModel,
+  CreditCardListModel,
+  CreditCardModel,
+  CreditCardNextInvoiceModel,
+  CreditCardPayableDateModel,
+} from '../model/credit_card_models.ts'
 import {
   CreditCardTransactionsInvoice,
-  TransactionsIntegrationMonthKind,
+  TransactionsIntegrationMonthModel,
 } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardTransactionsInvoiceModel } from '../model/credit_card_invoice_records.ts'
 import {
@@ -39,56 +42,74 @@ const request: CreateCardAddModel = {
 const flag = (): CreditCardFlagModel => ({ name: 'Visa', image: null, id: 'visa' })
 const localInstant = DateTimeValue.of(new Date(2024, 2, 5), false)
 
-describe('text forms of the field kinds', () => {
+describe('text forms', () => {
+  const window = (start: string, end: string) =>
+    CreditCardPayableDateModel.toText({
+      startDate: DateTimeValue.parse(start)!,
+      endDate: DateTimeValue.parse(end)!,
+    })
   it.each([
-    ['a whole real', F.real.text(500), '500.0'],
-    ['a real', F.real.text(1234.56), '1234.56'],
-    ['a sum of reals', F.real.text(0.1 + 0.2), '0.30000000000000004'],
+    ['a whole real', realTextForm(500), '500.0'],
+    ['a real', realTextForm(1234.56), '1234.56'],
+    ['a sum of reals', realTextForm(0.1 + 0.2), '0.30000000000000004'],
     [
       'a UTC date-time',
-      F.dateTime.text(DateTimeValue.parse('2024-03-05T00:00:00Z')!),
+      String(DateTimeValue.parse('2024-03-05T00:00:00Z')),
       '2024-03-05 00:00:00.000Z',
     ],
     [
       'an offset makes it UTC',
-      F.dateTime.text(DateTimeValue.parse('2024-03-04T21:00:00-03:00')!),
+      String(DateTimeValue.parse('2024-03-04T21:00:00-03:00')),
       '2024-03-05 00:00:00.000Z',
     ],
-    ['a local date-time', F.dateTime.text(localInstant), '2024-03-05 00:00:00.000'],
-    ['a colour', F.color.text(new ColorValue(0xffc95b71)), 'Color(0xffc95b71)'],
-    ['absent', F.optional(F.real).text(null), 'null'],
-    ['a list', F.list(F.text).text(['a', 'b']), '[a, b]'],
+    ['a local date-time', String(localInstant), '2024-03-05 00:00:00.000'],
+    ['a colour', String(new ColorValue(0xffc95b71)), 'Color(0xffc95b71)'],
+    [
+      'a payment window, UTC and local',
+      window('2024-03-04T00:00:00Z', '2024-03-10T00:00:00'),
+      'CreditCardPayableDateModel(startDate: 2024-03-04 00:00:00.000Z, endDate: 2024-03-10 00:00:00.000)',
+    ],
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected)
   })
 
   it('a listed card without limit and invoice prints both as null, reals and dates by kind', () => {
-    const text = CreditCardListKind.text(itau)
+    const text = CreditCardListModel.toText(itau)
     expect(text).toContain('dueDate: 2024-03-05 00:00:00.000Z, brand: Mastercard, annuity: 500.0')
     expect(text).toContain('limit: null, invoice: null')
-    expect(CreditCardListModel.textForm(itau)).toBe(text)
   })
 
+  const refused = new NvResponseError({
+    message: 'Http status error [500]',
+    response: { status: 500, data: { message: 'Falhou' }, headers: {} },
+  })
   it.each([
-    [CreditCardState.loading(), 'CreditCardState.loading()'],
+    [CreditCardState.toText(CreditCardState.loading()), 'CreditCardState.loading()'],
     [
-      CreditCardListState.deleteSucess(),
+      CreditCardListState.toText(CreditCardListState.deleteSucess()),
       'CreditCardListState.deleteSucess(title: O cartão foi excluído!, description: E você pode adicionar novos cartões quando quiser, beleza? ;))',
     ],
-    [CreditCardState.failure('sem rede'), 'CreditCardState.failure(message: sem rede)'],
-  ])('%o prints %s', (state, expected) => {
-    expect(
-      CreditCardState.kind.isKind(state)
-        ? CreditCardState.textForm(state)
-        : CreditCardListState.textForm(state),
-    ).toBe(expected)
+    [
+      CreditCardState.toText(CreditCardState.failure('sem rede')),
+      'CreditCardState.failure(message: sem rede)',
+    ],
+    [
+      CreditCardTransactionsDetailState.toText(CreditCardTransactionsDetailState.failure('x')),
+      'CreditCardTransactionsDetailState.failure(msg: x)',
+    ],
+    [
+      CreditCardUpdateState.toText(CreditCardUpdateState.failure(refused, { message: 'Falhou' })),
+      'CreditCardUpdateState.failure(message: Falhou)',
+    ],
+  ])('prints %s', (text, expected) => {
+    expect(text).toBe(expected)
   })
 
   it('labels the request "createCardAddModel" in selectAccount, "createCardAddMode" in the others', () => {
-    expect(CreditCardState.textForm(CreditCardState.selectAccount([], request))).toMatch(
+    expect(CreditCardState.toText(CreditCardState.selectAccount([], request))).toMatch(
       /^CreditCardState\.selectAccount\(accounts: \[\], createCardAddModel: CreateCardAddModel\(/,
     )
-    expect(CreditCardState.textForm(CreditCardState.selectFlag([], request))).toContain(
+    expect(CreditCardState.toText(CreditCardState.selectFlag([], request))).toContain(
       ', createCardAddMode: CreateCardAddModel(',
     )
     const form = {
@@ -99,11 +120,11 @@ describe('text forms of the field kinds', () => {
       dueDate: 10,
       isMain: false,
     }
-    expect(CreditCardState.textForm(CreditCardState.formCard(form, request))).toContain(
+    expect(CreditCardState.toText(CreditCardState.formCard(form, request))).toContain(
       'cardFormModel: CreditCardFormModel(name: Cartão Renner, limit: 1500.0, annuity: null, cutoffDate: 1, dueDate: 10, isMain: false), createCardAddMode: ',
     )
     const month = { date: '2024-03', totalExpenses: 10, transactionsDay: [] }
-    expect(TransactionsIntegrationMonthKind.text(month)).toBe(
+    expect(TransactionsIntegrationMonthModel.toText(month)).toBe(
       'TransactionsIntegrationMonthModel(date: 2024-03, totalExpenses: 10.0, transactionsDay: [])',
     )
   })
@@ -140,7 +161,7 @@ describe('equality and hash', () => {
     ],
     [
       'requests differing only in idFinancialInstitution',
-      CreateCardAddKind.equals(withoutInstitution, withInstitution),
+      CreateCardAddModel.equals(withoutInstitution, withInstitution),
       true,
     ],
     [
@@ -158,22 +179,31 @@ describe('equality and hash', () => {
     ],
     [
       'a next invoice and an invoice with the same fields',
-      CreditCardNextInvoiceKind.equals(
-        CreditCardNextInvoiceKind.make(next),
-        CreditCardInvoiceKind.make(invoice) as never,
+      CreditCardNextInvoiceModel.equals(next, invoice as never),
+      false,
+    ],
+    ['an invoice and an equal one', CreditCardInvoiceModel.equals(invoice, { ...invoice }), true],
+    [
+      'the same instant, UTC and local',
+      CreditCardNextInvoiceModel.equals(
+        { ...next, referenceMonth: DateTimeValue.of(new Date(0), true) },
+        { ...next, referenceMonth: DateTimeValue.of(new Date(0), false) },
       ),
       false,
     ],
     [
-      'the same instant, UTC and local',
-      F.dateTime.equals(DateTimeValue.of(new Date(0), true), DateTimeValue.of(new Date(0), false)),
-      false,
+      'the same instant and flag',
+      CreditCardNextInvoiceModel.equals(
+        { ...next, referenceMonth: DateTimeValue.parse('2024-03-05T00:00:00Z') },
+        { ...next, referenceMonth: DateTimeValue.parse('2024-03-04T21:00:00-03:00') },
+      ),
+      true,
     ],
     [
-      'the same instant and flag',
-      F.dateTime.equals(
-        DateTimeValue.parse('2024-03-05T00:00:00Z')!,
-        DateTimeValue.parse('2024-03-04T21:00:00-03:00')!,
+      'two failures of one error',
+      CreditCardListState.equals(
+        CreditCardListState.failure('sem rede'),
+        CreditCardListState.failure('sem rede'),
       ),
       true,
     ],
@@ -198,8 +228,13 @@ describe('equality and hash', () => {
   })
 
   it('equal values hash alike, and the text form still prints idFinancialInstitution', () => {
-    expect(CreateCardAddKind.hash(withoutInstitution)).toBe(CreateCardAddKind.hash(withInstitution))
-    expect(CreateCardAddKind.text(withInstitution)).toContain('idFinancialInstitution: 341')
+    expect(CreateCardAddModel.hash(withoutInstitution)).toBe(
+      CreateCardAddModel.hash(withInstitution),
+    )
+    expect(CreateCardAddModel.toText(withInstitution)).toContain('idFinancialInstitution: 341')
+    expect(CreditCardState.hash(CreditCardState.selectFlag([], withoutInstitution))).toBe(
+      CreditCardState.hash(CreditCardState.selectFlag([], withInstitution)),
+    )
     expect(CreditCardListState.hash(CreditCardListState.success([itau]))).toBe(
       CreditCardListState.hash(CreditCardListState.success([{ ...itau }])),
     )
@@ -228,12 +263,17 @@ describe('equality and hash', () => {
 
 describe('dispatch', () => {
   const all = {
-    failure: (message: string) => `failure ${message}`,
+    failure: ({ message }: { message: string }) => `failure ${message}`,
     formCard: () => 'form',
     loading: () => 'loading',
     selectAccount: () => 'accounts',
-    selectFlag: (flags: readonly CreditCardFlagModel[], req: CreateCardAddModel) =>
-      `flags ${flags.length} ${req.brand}`,
+    selectFlag: ({
+      flags,
+      createCardAddMode,
+    }: {
+      flags: readonly CreditCardFlagModel[]
+      createCardAddMode: CreateCardAddModel
+    }) => `flags ${flags.length} ${createCardAddMode.brand}`,
     success: () => 'success',
   }
   it.each([
@@ -244,24 +284,35 @@ describe('dispatch', () => {
     ],
     [
       'with a fallback, handled',
-      CreditCardState.maybeWhen(CreditCardState.failure('x'), { failure: (m) => m }, () => 'else'),
+      CreditCardState.maybeWhen(
+        CreditCardState.failure('x'),
+        { failure: ({ message }) => message },
+        () => 'else',
+      ),
       'x',
     ],
     [
       'with a fallback, unhandled',
-      CreditCardState.maybeWhen(CreditCardState.loading(), { failure: (m) => m }, () => 'else'),
+      CreditCardState.maybeWhen(
+        CreditCardState.loading(),
+        { failure: ({ message }) => message },
+        () => 'else',
+      ),
       'else',
     ],
     [
       'without fallback, unhandled',
-      CreditCardState.whenOrNull(CreditCardState.loading(), { failure: (m) => m }),
+      CreditCardState.whenOrNull(CreditCardState.loading(), { failure: ({ message }) => message }),
       undefined,
     ],
     [
-      'fields in declared order',
+      'the case with its fields',
       CreditCardTransactionsDetailState.whenOrNull(
         CreditCardTransactionsDetailState.deleteInstallmentError(),
-        { deleteInstallmentError: (t, d, b) => [t, d, b].join(' / ') },
+        {
+          deleteInstallmentError: ({ title, description, textButton }) =>
+            [title, description, textButton].join(' / '),
+        },
       ),
       'Falha ao apagar :( / Por favor, tente apagar suas parcelas mais uma vez / Ir para transação',
     ],

@@ -3,7 +3,6 @@ import type {
   ExpensesGainsGetCategoryUseCase,
 } from '#modules/expenses_gains/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import type { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
   CreditCardDeleteInstallmentUseCase,
@@ -55,7 +54,7 @@ export class CreditCardTransactionsDetailCubit extends CardStateCubit<CreditCard
       const { accounts, categories, cards } = await this.lists()
       this.put(State.success(transaction, accounts, categories, cards))
     } catch (error) {
-      this.put(State.failure(errorText(error)))
+      this.put(State.failure(error, { retry: () => void this.initial(id) }))
     }
   }
 

@@ -6,7 +6,6 @@ import type {
 } from '#modules/transactions/shared.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import type { TransactionsIntegrationMonthModel } from '../model/credit_card_invoice_records.ts'
 import type { TransactionsIntegrationGetUseCase } from '../use_case/credit_card_use_cases.ts'
@@ -66,7 +65,7 @@ export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsInt
       this.categories = await this.deps.getCategory.call()
       await this.loadMonth(text)
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.getTransactions(date, idCreditCard))
     }
   }
 
@@ -77,7 +76,7 @@ export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsInt
       this.put(TransactionsIntegrationState.loading())
       await this.loadMonth(text)
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.changeMonth(date))
     }
   }
 
@@ -87,7 +86,7 @@ export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsInt
       this.categories = await this.deps.getCategory.call()
       this.showMonth()
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.getCategoryNoLoading())
     }
   }
 
@@ -137,8 +136,8 @@ export class TransactionsIntegrationCubit extends CardStateCubit<TransactionsInt
     this.put(TransactionsIntegrationState.success(this.list, [...this.categories]))
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, retry: () => void): void {
     this.record(this.deps.crashlytics, error, TRANSACTIONS_INTEGRATION_SCREEN)
-    this.put(TransactionsIntegrationState.failure(errorText(error)))
+    this.put(TransactionsIntegrationState.failure(error, { retry }))
   }
 }

@@ -1,27 +1,21 @@
 import * as z from 'zod/mini'
 import { DataConverter, DateSmall, readJson } from '#app/index.ts'
 import { TransactionsDaysModel } from '#modules/transactions/shared.ts'
+import { dequal } from 'dequal'
+import { realTextForm, textForm } from '#platform/ui/text_form.ts'
+import { valueHash } from '#platform/ui/value_hash.ts'
+import { ColorValue, DateTimeValue } from '#platform/ui/value_types.ts'
 import {
-  ColorValue,
-  DateTimeValue,
-  FieldKinds as F,
-  valueRecord,
-} from '#platform/ui/field_kinds.ts'
-import { CreditCardModel, CreditCardPayableDateModel, withoutNulls } from './credit_card_models.ts'
-import {
-  CreditCardKind,
-  CreditCardPayableDateKind,
-  transactionsDaysKind,
-} from './credit_card_values.ts'
+  CreditCardModel,
+  CreditCardPayableDateModel,
+  frozenRecord,
+  realText,
+  withoutNulls,
+} from './credit_card_models.ts'
 
-// The invoice, payment and transaction records of the card feature: their value kinds
-// (equality, hash, text form) and their JSON readers and writers. Readers hand out frozen values
-// whose lists are read-only; a missing required key or a value of another type throws.
-
-const optText = F.optional(F.text)
-const optWhole = F.optional(F.whole)
-const optReal = F.optional(F.real)
-const optBool = F.optional(F.bool)
+// The invoice, payment and transaction records of the card feature, with their JSON readers and
+// writers, equality by value and text forms (fields in declared order). Readers hand out frozen
+// values whose lists are read-only; a missing required key or a value of another type throws.
 
 const text = z.string()
 const num = z.number()
@@ -83,42 +77,8 @@ export type CreditCardTransactionsDetailModel = {
   readonly creditCardModel: CreditCardModel | null
 }
 
-export const CreditCardTransactionsDetailKind = valueRecord<CreditCardTransactionsDetailModel>(
-  'CreditCardTransactionsDetailModel',
-  {
-    id: F.text,
-    description: F.text,
-    value: F.real,
-    typeTransaction: F.text,
-    typeRecurrence: F.text,
-    dateTransaction: F.text,
-    dateUpdate: F.text,
-    idCategory: F.whole,
-    isCreditCardAssign: F.bool,
-    canEdit: F.bool,
-    isExcludable: F.bool,
-    isDisabled: F.bool,
-    isLastRecurrence: F.bool,
-    shouldReplaceAll: F.bool,
-    quantityRecurrences: optWhole,
-    quantityInstallments: optWhole,
-    currentTransaction: optWhole,
-    nextTransactionDate: optText,
-    idAccount: optText,
-    idCreditCard: optText,
-    idInvoice: optText,
-    externalTransactionId: F.text,
-    creditCardModel: F.optional(CreditCardKind),
-  },
-)
-
 /** One point of a card's invoice evolution. */
 export type CreditCardEvolutionInvoicesModel = { readonly dueDate: string; readonly value: number }
-
-export const CreditCardEvolutionInvoicesKind = valueRecord<CreditCardEvolutionInvoicesModel>(
-  'CreditCardEvolutionInvoicesModel',
-  { dueDate: F.text, value: F.real },
-)
 
 /** One invoice of a card's invoice summary. */
 export type CreditCardResumeInvoicesModel = {
@@ -129,24 +89,11 @@ export type CreditCardResumeInvoicesModel = {
   readonly idInvoice: string
 }
 
-export const CreditCardResumeInvoicesKind = valueRecord<CreditCardResumeInvoicesModel>(
-  'CreditCardResumeInvoicesModel',
-  { dueDate: F.text, value: F.real, status: F.text, statusDescription: F.text, idInvoice: F.text },
-)
-
 /** A card's invoice evolution and summary. */
 export type CreditCardListInvoicesModel = {
   readonly evolution: readonly CreditCardEvolutionInvoicesModel[]
   readonly resume: readonly CreditCardResumeInvoicesModel[]
 }
-
-export const CreditCardListInvoicesKind = valueRecord<CreditCardListInvoicesModel>(
-  'CreditCardListInvoicesModel',
-  {
-    evolution: F.list(CreditCardEvolutionInvoicesKind),
-    resume: F.list(CreditCardResumeInvoicesKind),
-  },
-)
 
 /** One transaction row of an invoice. */
 export type CreditCardTransactionsInvoiceModel = {
@@ -168,28 +115,6 @@ export type CreditCardTransactionsInvoiceModel = {
   readonly color: ColorValue
 }
 
-export const CreditCardTransactionsInvoiceKind = valueRecord<CreditCardTransactionsInvoiceModel>(
-  'CreditCardTransactionsInvoiceModel',
-  {
-    id: F.text,
-    description: F.text,
-    value: F.real,
-    typeTransaction: F.text,
-    idCategory: F.whole,
-    quantityInstallments: optWhole,
-    currentTransaction: optWhole,
-    nameCategory: F.text,
-    urlIcon: optText,
-    idCreditCard: F.text,
-    typeRecurrence: optText,
-    isRecurrence: optBool,
-    isDisabled: F.bool,
-    date: F.text,
-    isLastInvoiceBalance: optBool,
-    color: F.color,
-  },
-)
-
 export const CreditCardTransactionsInvoice = {
   /** The recurrence mark shows unless the transaction never recurs ("NUNCA"). */
   showRecurrence(model: CreditCardTransactionsInvoiceModel): boolean {
@@ -202,11 +127,6 @@ export type CreditCardTransactionsByDayModel = {
   readonly transactionsByDay: readonly CreditCardTransactionsInvoiceModel[]
   readonly day: number | null
 }
-
-export const CreditCardTransactionsByDayKind = valueRecord<CreditCardTransactionsByDayModel>(
-  'CreditCardTransactionsByDayModel',
-  { transactionsByDay: F.list(CreditCardTransactionsInvoiceKind), day: optWhole },
-)
 
 /** An invoice with its rows by day. */
 export type CreditCardInvoiceDetailModel = {
@@ -224,24 +144,6 @@ export type CreditCardInvoiceDetailModel = {
   readonly idCreditCard: string
 }
 
-export const CreditCardInvoiceDetailKind = valueRecord<CreditCardInvoiceDetailModel>(
-  'CreditCardInvoiceDetailModel',
-  {
-    idInvoice: F.text,
-    month: F.optional(F.dateTime),
-    value: F.real,
-    paidValue: F.real,
-    lastInvoiceBalance: optReal,
-    status: F.text,
-    statusDescription: F.text,
-    cutoffDate: optText,
-    dueDate: F.text,
-    isPayable: F.bool,
-    transactionInvoice: F.list(CreditCardTransactionsByDayKind),
-    idCreditCard: F.text,
-  },
-)
-
 /** The invoice a payment is for, with its payment window. */
 export type CreditCardCalendarModel = {
   readonly idInvoice: string
@@ -253,19 +155,6 @@ export type CreditCardCalendarModel = {
   readonly payableDate: CreditCardPayableDateModel
 }
 
-export const CreditCardCalendarKind = valueRecord<CreditCardCalendarModel>(
-  'CreditCardCalendarModel',
-  {
-    idInvoice: F.text,
-    status: F.text,
-    statusDescription: F.text,
-    value: F.real,
-    cutoffDate: F.optional(F.dateTime),
-    dueDate: F.dateTime,
-    payableDate: CreditCardPayableDateKind,
-  },
-)
-
 /** An account that may pay an invoice. */
 export type CreditCardPayAccountModel = {
   readonly idAccount: string
@@ -274,11 +163,6 @@ export type CreditCardPayAccountModel = {
   readonly image: string | null
   readonly main: boolean
 }
-
-export const CreditCardPayAccountKind = valueRecord<CreditCardPayAccountModel>(
-  'CreditCardPayAccountModel',
-  { idAccount: F.text, name: F.text, value: F.real, image: optText, main: F.bool },
-)
 
 /** An invoice payment as the payment page builds it; each part is absent until it is chosen. */
 export type CreditCardSaveModel = {
@@ -291,27 +175,12 @@ export type CreditCardSaveModel = {
   readonly creditCardPayAccountModel: readonly CreditCardPayAccountModel[]
 }
 
-export const CreditCardSaveKind = valueRecord<CreditCardSaveModel>('CreditCardSaveModel', {
-  idCreditCard: optText,
-  idAccount: optText,
-  value: F.real,
-  description: optText,
-  datePayment: F.optional(F.dateTime),
-  creditCardCalendarModel: F.optional(CreditCardCalendarKind),
-  creditCardPayAccountModel: F.list(CreditCardPayAccountKind),
-})
-
 /** A connected card's month. */
 export type TransactionsIntegrationMonthModel = {
   readonly date: string
   readonly totalExpenses: number
   readonly transactionsDay: readonly TransactionsDaysModel[]
 }
-
-export const TransactionsIntegrationMonthKind = valueRecord<TransactionsIntegrationMonthModel>(
-  'TransactionsIntegrationMonthModel',
-  { date: F.text, totalExpenses: F.real, transactionsDay: F.list(transactionsDaysKind) },
-)
 
 // ---- Readers and writers --------------------------------------------------------------------
 
@@ -337,7 +206,7 @@ const transactionInvoiceSchema = z.object({
 export const CreditCardTransactionsInvoiceModel = {
   fromJson(json: unknown): CreditCardTransactionsInvoiceModel {
     const d = readJson(transactionInvoiceSchema, json, 'CreditCardTransactionsInvoiceModel')
-    return CreditCardTransactionsInvoiceKind.make({
+    return frozenRecord<CreditCardTransactionsInvoiceModel>({
       id: d.id,
       description: d.description,
       value: d.value,
@@ -360,8 +229,28 @@ export const CreditCardTransactionsInvoiceModel = {
   toJson(model: CreditCardTransactionsInvoiceModel): Record<string, unknown> {
     return withoutNulls({ ...model, color: hexOfColor(model.color) })
   },
-  equals: CreditCardTransactionsInvoiceKind.equals,
-  textForm: CreditCardTransactionsInvoiceKind.text,
+  equals: (a: CreditCardTransactionsInvoiceModel, b: CreditCardTransactionsInvoiceModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardTransactionsInvoiceModel): number => valueHash(model),
+  toText: (model: CreditCardTransactionsInvoiceModel): string =>
+    textForm('CreditCardTransactionsInvoiceModel', null, {
+      id: model.id,
+      description: model.description,
+      value: realTextForm(model.value),
+      typeTransaction: model.typeTransaction,
+      idCategory: model.idCategory,
+      quantityInstallments: model.quantityInstallments,
+      currentTransaction: model.currentTransaction,
+      nameCategory: model.nameCategory,
+      urlIcon: model.urlIcon,
+      idCreditCard: model.idCreditCard,
+      typeRecurrence: model.typeRecurrence,
+      isRecurrence: model.isRecurrence,
+      isDisabled: model.isDisabled,
+      date: model.date,
+      isLastInvoiceBalance: model.isLastInvoiceBalance,
+      color: model.color,
+    }),
   showRecurrence: (model: CreditCardTransactionsInvoiceModel): boolean =>
     CreditCardTransactionsInvoice.showRecurrence(model),
 } as const
@@ -375,7 +264,7 @@ export const CreditCardTransactionsByDayModel = {
   /** A day without "transactionsByDay" has no rows. */
   fromJson(json: unknown): CreditCardTransactionsByDayModel {
     const d = readJson(byDaySchema, json, 'CreditCardTransactionsByDayModel')
-    return CreditCardTransactionsByDayKind.make({
+    return frozenRecord<CreditCardTransactionsByDayModel>({
       transactionsByDay: (d.transactionsByDay ?? []).map((row) =>
         CreditCardTransactionsInvoiceModel.fromJson(row),
       ),
@@ -390,8 +279,14 @@ export const CreditCardTransactionsByDayModel = {
       day: model.day,
     })
   },
-  equals: CreditCardTransactionsByDayKind.equals,
-  textForm: CreditCardTransactionsByDayKind.text,
+  equals: (a: CreditCardTransactionsByDayModel, b: CreditCardTransactionsByDayModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardTransactionsByDayModel): number => valueHash(model),
+  toText: (model: CreditCardTransactionsByDayModel): string =>
+    textForm('CreditCardTransactionsByDayModel', null, {
+      transactionsByDay: model.transactionsByDay.map(CreditCardTransactionsInvoiceModel.toText),
+      day: model.day,
+    }),
 } as const
 
 const invoiceDetailSchema = z.object({
@@ -413,7 +308,7 @@ export const CreditCardInvoiceDetailModel = {
   /** One pass over the days and their rows. "month" is read as "MM-yyyy". */
   fromJson(json: unknown): CreditCardInvoiceDetailModel {
     const d = readJson(invoiceDetailSchema, json, 'CreditCardInvoiceDetailModel')
-    return CreditCardInvoiceDetailKind.make({
+    return frozenRecord<CreditCardInvoiceDetailModel>({
       idInvoice: d.idInvoice,
       month: monthOf(d.month),
       value: d.value,
@@ -439,9 +334,24 @@ export const CreditCardInvoiceDetailModel = {
       ),
     })
   },
-  equals: CreditCardInvoiceDetailKind.equals,
-  hash: CreditCardInvoiceDetailKind.hash,
-  textForm: CreditCardInvoiceDetailKind.text,
+  equals: (a: CreditCardInvoiceDetailModel, b: CreditCardInvoiceDetailModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardInvoiceDetailModel): number => valueHash(model),
+  toText: (model: CreditCardInvoiceDetailModel): string =>
+    textForm('CreditCardInvoiceDetailModel', null, {
+      idInvoice: model.idInvoice,
+      month: model.month,
+      value: realTextForm(model.value),
+      paidValue: realTextForm(model.paidValue),
+      lastInvoiceBalance: realText(model.lastInvoiceBalance),
+      status: model.status,
+      statusDescription: model.statusDescription,
+      cutoffDate: model.cutoffDate,
+      dueDate: model.dueDate,
+      isPayable: model.isPayable,
+      transactionInvoice: model.transactionInvoice.map(CreditCardTransactionsByDayModel.toText),
+      idCreditCard: model.idCreditCard,
+    }),
 } as const
 
 const detailSchema = z.object({
@@ -474,7 +384,7 @@ export const CreditCardTransactionsDetailModel = {
   /** "canEdit" and "isExcludable" read true when missing, the other flags false. */
   fromJson(json: unknown): CreditCardTransactionsDetailModel {
     const d = readJson(detailSchema, json, 'CreditCardTransactionsDetailModel')
-    return CreditCardTransactionsDetailKind.make({
+    return frozenRecord<CreditCardTransactionsDetailModel>({
       id: d.id,
       description: d.description,
       value: d.value,
@@ -513,7 +423,7 @@ export const CreditCardTransactionsDetailModel = {
     model: CreditCardTransactionsDetailModel,
     fields: Partial<CreditCardTransactionsDetailModel>,
   ): CreditCardTransactionsDetailModel {
-    return CreditCardTransactionsDetailKind.make({ ...model, ...fields })
+    return frozenRecord<CreditCardTransactionsDetailModel>({ ...model, ...fields })
   },
   /** The transaction came from a bank connection. */
   isIntegration: (model: CreditCardTransactionsDetailModel): boolean =>
@@ -525,8 +435,35 @@ export const CreditCardTransactionsDetailModel = {
     model.canEdit &&
     model.typeRecurrence === 'NUNCA' &&
     (model.quantityInstallments === null || model.quantityInstallments === 0),
-  equals: CreditCardTransactionsDetailKind.equals,
-  textForm: CreditCardTransactionsDetailKind.text,
+  equals: (a: CreditCardTransactionsDetailModel, b: CreditCardTransactionsDetailModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardTransactionsDetailModel): number => valueHash(model),
+  toText: (model: CreditCardTransactionsDetailModel): string =>
+    textForm('CreditCardTransactionsDetailModel', null, {
+      id: model.id,
+      description: model.description,
+      value: realTextForm(model.value),
+      typeTransaction: model.typeTransaction,
+      typeRecurrence: model.typeRecurrence,
+      dateTransaction: model.dateTransaction,
+      dateUpdate: model.dateUpdate,
+      idCategory: model.idCategory,
+      isCreditCardAssign: model.isCreditCardAssign,
+      canEdit: model.canEdit,
+      isExcludable: model.isExcludable,
+      isDisabled: model.isDisabled,
+      isLastRecurrence: model.isLastRecurrence,
+      shouldReplaceAll: model.shouldReplaceAll,
+      quantityRecurrences: model.quantityRecurrences,
+      quantityInstallments: model.quantityInstallments,
+      currentTransaction: model.currentTransaction,
+      nextTransactionDate: model.nextTransactionDate,
+      idAccount: model.idAccount,
+      idCreditCard: model.idCreditCard,
+      idInvoice: model.idInvoice,
+      externalTransactionId: model.externalTransactionId,
+      creditCardModel: model.creditCardModel && CreditCardModel.toText(model.creditCardModel),
+    }),
 } as const
 
 const evolutionSchema = z.object({ dueDate: text, value: num })
@@ -541,26 +478,43 @@ const listInvoicesSchema = z.object({ evolution: anyList, resume: anyList })
 
 export const CreditCardEvolutionInvoicesModel = {
   fromJson: (json: unknown): CreditCardEvolutionInvoicesModel =>
-    CreditCardEvolutionInvoicesKind.make(
+    frozenRecord<CreditCardEvolutionInvoicesModel>(
       readJson(evolutionSchema, json, 'CreditCardEvolutionInvoicesModel'),
     ),
   toJson: (model: CreditCardEvolutionInvoicesModel): Record<string, unknown> => ({ ...model }),
+  equals: (a: CreditCardEvolutionInvoicesModel, b: CreditCardEvolutionInvoicesModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardEvolutionInvoicesModel): number => valueHash(model),
+  toText: (model: CreditCardEvolutionInvoicesModel): string =>
+    textForm('CreditCardEvolutionInvoicesModel', null, {
+      dueDate: model.dueDate,
+      value: realTextForm(model.value),
+    }),
 } as const
 
 export const CreditCardResumeInvoicesModel = {
   fromJson: (json: unknown): CreditCardResumeInvoicesModel =>
-    CreditCardResumeInvoicesKind.make(
+    frozenRecord<CreditCardResumeInvoicesModel>(
       readJson(resumeSchema, json, 'CreditCardResumeInvoicesModel'),
     ),
   toJson: (model: CreditCardResumeInvoicesModel): Record<string, unknown> => ({ ...model }),
-  /** True for a value read by this reader (a route argument is told apart from a text). */
-  isKind: CreditCardResumeInvoicesKind.isKind,
+  equals: (a: CreditCardResumeInvoicesModel, b: CreditCardResumeInvoicesModel): boolean =>
+    dequal(a, b),
+  hash: (model: CreditCardResumeInvoicesModel): number => valueHash(model),
+  toText: (model: CreditCardResumeInvoicesModel): string =>
+    textForm('CreditCardResumeInvoicesModel', null, {
+      dueDate: model.dueDate,
+      value: realTextForm(model.value),
+      status: model.status,
+      statusDescription: model.statusDescription,
+      idInvoice: model.idInvoice,
+    }),
 } as const
 
 export const CreditCardListInvoicesModel = {
   fromJson(json: unknown): CreditCardListInvoicesModel {
     const d = readJson(listInvoicesSchema, json, 'CreditCardListInvoicesModel')
-    return CreditCardListInvoicesKind.make({
+    return frozenRecord<CreditCardListInvoicesModel>({
       evolution: d.evolution.map((item) => CreditCardEvolutionInvoicesModel.fromJson(item)),
       resume: d.resume.map((item) => CreditCardResumeInvoicesModel.fromJson(item)),
     })
@@ -569,8 +523,13 @@ export const CreditCardListInvoicesModel = {
     evolution: model.evolution.map((item) => CreditCardEvolutionInvoicesModel.toJson(item)),
     resume: model.resume.map((item) => CreditCardResumeInvoicesModel.toJson(item)),
   }),
-  equals: CreditCardListInvoicesKind.equals,
-  textForm: CreditCardListInvoicesKind.text,
+  equals: (a: CreditCardListInvoicesModel, b: CreditCardListInvoicesModel): boolean => dequal(a, b),
+  hash: (model: CreditCardListInvoicesModel): number => valueHash(model),
+  toText: (model: CreditCardListInvoicesModel): string =>
+    textForm('CreditCardListInvoicesModel', null, {
+      evolution: model.evolution.map(CreditCardEvolutionInvoicesModel.toText),
+      resume: model.resume.map(CreditCardResumeInvoicesModel.toText),
+    }),
 } as const
 
 const calendarSchema = z.object({
@@ -588,7 +547,7 @@ const dateTimeOf = (value: string): DateTimeValue => DateTimeValue.parse(value) 
 export const CreditCardCalendarModel = {
   fromJson(json: unknown): CreditCardCalendarModel {
     const d = readJson(calendarSchema, json, 'CreditCardCalendarModel')
-    return CreditCardCalendarKind.make({
+    return frozenRecord<CreditCardCalendarModel>({
       idInvoice: d.idInvoice,
       status: d.status,
       statusDescription: d.statusDescription,
@@ -606,8 +565,18 @@ export const CreditCardCalendarModel = {
       payableDate: CreditCardPayableDateModel.toJson(model.payableDate),
     })
   },
-  equals: CreditCardCalendarKind.equals,
-  textForm: CreditCardCalendarKind.text,
+  equals: (a: CreditCardCalendarModel, b: CreditCardCalendarModel): boolean => dequal(a, b),
+  hash: (model: CreditCardCalendarModel): number => valueHash(model),
+  toText: (model: CreditCardCalendarModel): string =>
+    textForm('CreditCardCalendarModel', null, {
+      idInvoice: model.idInvoice,
+      status: model.status,
+      statusDescription: model.statusDescription,
+      value: realTextForm(model.value),
+      cutoffDate: model.cutoffDate,
+      dueDate: model.dueDate,
+      payableDate: CreditCardPayableDateModel.toText(model.payableDate),
+    }),
 } as const
 
 const payAccountSchema = z.object({
@@ -621,15 +590,24 @@ const payAccountSchema = z.object({
 export const CreditCardPayAccountModel = {
   fromJson(json: unknown): CreditCardPayAccountModel {
     const d = readJson(payAccountSchema, json, 'CreditCardPayAccountModel')
-    return CreditCardPayAccountKind.make({ ...d, image: d.image ?? null })
+    return frozenRecord<CreditCardPayAccountModel>({ ...d, image: d.image ?? null })
   },
   toJson: (model: CreditCardPayAccountModel): Record<string, unknown> => withoutNulls({ ...model }),
-  equals: CreditCardPayAccountKind.equals,
-  textForm: CreditCardPayAccountKind.text,
+  equals: (a: CreditCardPayAccountModel, b: CreditCardPayAccountModel): boolean => dequal(a, b),
+  hash: (model: CreditCardPayAccountModel): number => valueHash(model),
+  toText: (model: CreditCardPayAccountModel): string =>
+    textForm('CreditCardPayAccountModel', null, {
+      idAccount: model.idAccount,
+      name: model.name,
+      value: realTextForm(model.value),
+      image: model.image,
+      main: model.main,
+    }),
 } as const
 
 export const CreditCardSaveModel = {
-  make: (fields: CreditCardSaveModel): CreditCardSaveModel => CreditCardSaveKind.make(fields),
+  make: (fields: CreditCardSaveModel): CreditCardSaveModel =>
+    frozenRecord<CreditCardSaveModel>(fields),
   toJson(model: CreditCardSaveModel): Record<string, unknown> {
     return {
       ...withoutNulls({ idCreditCard: model.idCreditCard, idAccount: model.idAccount }),
@@ -657,8 +635,22 @@ export const CreditCardSaveModel = {
       datePayment: dateTimeText(model.datePayment),
     }
   },
-  equals: CreditCardSaveKind.equals,
-  textForm: CreditCardSaveKind.text,
+  equals: (a: CreditCardSaveModel, b: CreditCardSaveModel): boolean => dequal(a, b),
+  hash: (model: CreditCardSaveModel): number => valueHash(model),
+  toText: (model: CreditCardSaveModel): string =>
+    textForm('CreditCardSaveModel', null, {
+      idCreditCard: model.idCreditCard,
+      idAccount: model.idAccount,
+      value: realTextForm(model.value),
+      description: model.description,
+      datePayment: model.datePayment,
+      creditCardCalendarModel:
+        model.creditCardCalendarModel &&
+        CreditCardCalendarModel.toText(model.creditCardCalendarModel),
+      creditCardPayAccountModel: model.creditCardPayAccountModel.map(
+        CreditCardPayAccountModel.toText,
+      ),
+    }),
 } as const
 
 const integrationMonthSchema = z.object({ date: text, totalExpenses: num, transactions: anyList })
@@ -666,7 +658,7 @@ const integrationMonthSchema = z.object({ date: text, totalExpenses: num, transa
 export const TransactionsIntegrationMonthModel = {
   fromJson(json: unknown): TransactionsIntegrationMonthModel {
     const d = readJson(integrationMonthSchema, json, 'TransactionsIntegrationMonthModel')
-    return TransactionsIntegrationMonthKind.make({
+    return frozenRecord<TransactionsIntegrationMonthModel>({
       date: d.date,
       totalExpenses: d.totalExpenses,
       transactionsDay: d.transactions.map((day) => TransactionsDaysModel.fromJson(day)),
@@ -677,6 +669,13 @@ export const TransactionsIntegrationMonthModel = {
     totalExpenses: model.totalExpenses,
     transactions: model.transactionsDay.map((day) => TransactionsDaysModel.toJson(day)),
   }),
-  equals: TransactionsIntegrationMonthKind.equals,
-  textForm: TransactionsIntegrationMonthKind.text,
+  equals: (a: TransactionsIntegrationMonthModel, b: TransactionsIntegrationMonthModel): boolean =>
+    dequal(a, b),
+  hash: (model: TransactionsIntegrationMonthModel): number => valueHash(model),
+  toText: (model: TransactionsIntegrationMonthModel): string =>
+    textForm('TransactionsIntegrationMonthModel', null, {
+      date: model.date,
+      totalExpenses: realTextForm(model.totalExpenses),
+      transactionsDay: model.transactionsDay.map((day) => TransactionsDaysModel.toText(day)),
+    }),
 } as const

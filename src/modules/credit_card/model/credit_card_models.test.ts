@@ -1,4 +1,4 @@
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { describe, expect, it } from 'vitest'
 import { tokenColorsFallback } from '#medusel/tokens/token_colors.ts'
 import {
@@ -26,7 +26,7 @@ describe('CreditCardListModel', () => {
     const card = CreditCardListModel.fromJson(listed)
     expect(card).toMatchObject({ isIntegration: false, annuity: 0 })
     expect([card.dueDate, card.limit, card.invoice]).toEqual([null, null, null])
-    expect(CreditCardListModel.textForm(card)).toBe(
+    expect(CreditCardListModel.toText(card)).toBe(
       'CreditCardListModel(dueDate: null, brand: Visa, annuity: 0.0, name: Roxinho, limit: null, ' +
         'invoice: null, main: true, id: c1, isIntegration: false, financialInstitutionImage: null, ' +
         'lastFourDigits: null, image: null)',
@@ -66,16 +66,16 @@ describe('CreditCardModel', () => {
     const card = CreditCardModel.fromJson(stored)
     expect(card.annuity).toBe(0)
     expect(CreditCardModel.toJson(card)).toEqual({ ...stored, annuity: 0 })
-    expect(CreditCardModel.textForm(card)).toContain('limit: 5000.0, accountId: null')
+    expect(CreditCardModel.toText(card)).toContain('limit: 5000.0, accountId: null')
   })
 
-  it('prints its reals and its payment window through the field kinds; read values are frozen', () => {
+  it('prints its reals and its payment window; read values are frozen', () => {
     const json = {
       ...stored,
       payableDate: { startDate: '2024-03-04T00:00:00Z', endDate: '2024-03-10T00:00:00' },
     }
     const card = CreditCardModel.fromJson(json)
-    expect(CreditCardModel.textForm(card)).toContain(
+    expect(CreditCardModel.toText(card)).toContain(
       'annuity: 0.0, name: Roxinho, main: false, id: c1, image: null, payableDate: ' +
         'CreditCardPayableDateModel(startDate: 2024-03-04 00:00:00.000Z, endDate: 2024-03-10 00:00:00.000)',
     )
@@ -184,7 +184,7 @@ describe('CreateCardAddModel', () => {
     const other = { ...CreateCardAddModel.empty, idFinancialInstitution: 7 }
     expect(CreateCardAddModel.equals(CreateCardAddModel.empty, other)).toBe(true)
     expect(CreateCardAddModel.equals(CreateCardAddModel.empty, { ...other, id: 'x' })).toBe(false)
-    expect(CreateCardAddModel.textForm(other)).toBe(
+    expect(CreateCardAddModel.toText(other)).toBe(
       'CreateCardAddModel(brand: null, idFinancialInstitution: 7, accountId: null, creditCardFormModel: null, id: null)',
     )
   })

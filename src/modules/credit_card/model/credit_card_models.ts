@@ -2,26 +2,32 @@ import { dequal } from 'dequal'
 import * as z from 'zod/mini'
 import { DataConverter, DateSmall, readJson } from '#app/index.ts'
 import type { TokenColors } from '#medusel/index.ts'
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
-import {
-  CreateCardAddKind,
-  CreditCardFormKind,
-  CreditCardInvoiceKind,
-  CreditCardKind,
-  CreditCardLimitKind,
-  CreditCardListKind,
-  CreditCardNextInvoiceKind,
-  CreditCardPayableDateKind,
-} from './credit_card_values.ts'
+import { realTextForm, textForm } from '#platform/ui/text_form.ts'
+import { valueHash } from '#platform/ui/value_hash.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 
-// The card records. Each is an immutable value (readers hand out frozen ones); absent optional
-// fields are null. Equality, hash and the text form "Name(field: value, …)" come from the records'
-// field kinds: reals print with a decimal ("500.0"), date-times with their UTC flag.
+// The card records. Each is an immutable value (readers hand out frozen ones, their lists
+// read-only); absent optional fields are null. Equality is by value (date-times by instant and
+// UTC flag), the hash agrees with it, and the text form "Name(field: value, …)" lists every field
+// in declared order: reals with a decimal ("500.0"), date-times with their UTC flag.
 
 const optionalText = z.optional(z.nullable(z.string()))
 const optionalInt = z.optional(z.nullable(z.int()))
 const optionalNumber = z.optional(z.nullable(z.number()))
 const isoDate = z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'not a date'))
+
+/** Frozen, with frozen copies of its lists: a record never changes, nor does a list it holds. */
+export function frozenRecord<T extends object>(fields: T): T {
+  const copy: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(fields)) {
+    copy[key] = Array.isArray(value) ? Object.freeze([...(value as unknown[])]) : value
+  }
+  return Object.freeze(copy) as T
+}
+
+/** A real field as the text forms print it; absent as null. */
+export const realText = (value: number | null): string | null =>
+  value === null ? null : realTextForm(value)
 
 /** Copies `fields` leaving out the null ones, as the writers do for optional keys. */
 export function withoutNulls(fields: Record<string, unknown>): Record<string, unknown> {
@@ -47,7 +53,7 @@ const payableDateSchema = z.object({ startDate: isoDate, endDate: isoDate })
 export const CreditCardPayableDateModel = {
   fromJson(json: unknown): CreditCardPayableDateModel {
     const data = readJson(payableDateSchema, json, 'CreditCardPayableDateModel')
-    return CreditCardPayableDateKind.make({
+    return frozenRecord<CreditCardPayableDateModel>({
       startDate: dateTimeOf(data.startDate),
       endDate: dateTimeOf(data.endDate),
     })
@@ -58,10 +64,13 @@ export const CreditCardPayableDateModel = {
       endDate: model.endDate.toIsoString(),
     }
   },
-  equals: (a: CreditCardPayableDateModel, b: CreditCardPayableDateModel): boolean =>
-    CreditCardPayableDateKind.equals(a, b),
-  hash: (model: CreditCardPayableDateModel): number => CreditCardPayableDateKind.hash(model),
-  textForm: (model: CreditCardPayableDateModel): string => CreditCardPayableDateKind.text(model),
+  equals: (a: CreditCardPayableDateModel, b: CreditCardPayableDateModel): boolean => dequal(a, b),
+  hash: (model: CreditCardPayableDateModel): number => valueHash(model),
+  toText: (model: CreditCardPayableDateModel): string =>
+    textForm('CreditCardPayableDateModel', null, {
+      startDate: model.startDate,
+      endDate: model.endDate,
+    }),
 } as const
 
 // ---- CreditCardLimitModel -------------------------------------------------------------------
@@ -82,7 +91,7 @@ const limitSchema = z.object({
 export const CreditCardLimitModel = {
   fromJson(json: unknown): CreditCardLimitModel {
     const data = readJson(limitSchema, json, 'CreditCardLimitModel')
-    return CreditCardLimitKind.make({
+    return frozenRecord<CreditCardLimitModel>({
       value: data.value,
       availableLimit: data.availableLimit,
       usedValue: data.usedValue,
@@ -91,10 +100,14 @@ export const CreditCardLimitModel = {
   toJson(model: CreditCardLimitModel): Record<string, unknown> {
     return { value: model.value, availableLimit: model.availableLimit, usedValue: model.usedValue }
   },
-  equals: (a: CreditCardLimitModel, b: CreditCardLimitModel): boolean =>
-    CreditCardLimitKind.equals(a, b),
-  hash: (model: CreditCardLimitModel): number => CreditCardLimitKind.hash(model),
-  textForm: (model: CreditCardLimitModel): string => CreditCardLimitKind.text(model),
+  equals: (a: CreditCardLimitModel, b: CreditCardLimitModel): boolean => dequal(a, b),
+  hash: (model: CreditCardLimitModel): number => valueHash(model),
+  toText: (model: CreditCardLimitModel): string =>
+    textForm('CreditCardLimitModel', null, {
+      value: realTextForm(model.value),
+      availableLimit: realTextForm(model.availableLimit),
+      usedValue: realTextForm(model.usedValue),
+    }),
 } as const
 
 // ---- CreditCardInvoiceModel -----------------------------------------------------------------
@@ -122,7 +135,7 @@ const invoiceSchema = z.object({
 export const CreditCardInvoiceModel = {
   fromJson(json: unknown): CreditCardInvoiceModel {
     const data = readJson(invoiceSchema, json, 'CreditCardInvoiceModel')
-    return CreditCardInvoiceKind.make({
+    return frozenRecord<CreditCardInvoiceModel>({
       idInvoice: data.idInvoice,
       value: data.value,
       status: data.status,
@@ -133,10 +146,16 @@ export const CreditCardInvoiceModel = {
   toJson(model: CreditCardInvoiceModel): Record<string, unknown> {
     return withoutNulls({ ...model })
   },
-  equals: (a: CreditCardInvoiceModel, b: CreditCardInvoiceModel): boolean =>
-    CreditCardInvoiceKind.equals(a, b),
-  hash: (model: CreditCardInvoiceModel): number => CreditCardInvoiceKind.hash(model),
-  textForm: (model: CreditCardInvoiceModel): string => CreditCardInvoiceKind.text(model),
+  equals: (a: CreditCardInvoiceModel, b: CreditCardInvoiceModel): boolean => dequal(a, b),
+  hash: (model: CreditCardInvoiceModel): number => valueHash(model),
+  toText: (model: CreditCardInvoiceModel): string =>
+    textForm('CreditCardInvoiceModel', null, {
+      idInvoice: model.idInvoice,
+      value: realTextForm(model.value),
+      status: model.status,
+      cutoffDate: model.cutoffDate,
+      dueDate: model.dueDate,
+    }),
 } as const
 
 /** The token colour of an invoice status, wherever a screen colours one. */
@@ -193,7 +212,7 @@ export const CreditCardListModel = {
   /** "brand", "name", "main" and "id" are required; a missing "annuity" reads 0. */
   fromJson(json: unknown): CreditCardListModel {
     const data = readJson(listSchema, json, 'CreditCardListModel')
-    return CreditCardListKind.make({
+    return frozenRecord<CreditCardListModel>({
       dueDate: data.dueDate == null ? null : dateTimeOf(data.dueDate),
       brand: data.brand,
       annuity: data.annuity ?? 0,
@@ -216,10 +235,23 @@ export const CreditCardListModel = {
       invoice: model.invoice === null ? null : CreditCardInvoiceModel.toJson(model.invoice),
     })
   },
-  equals: (a: CreditCardListModel, b: CreditCardListModel): boolean =>
-    CreditCardListKind.equals(a, b),
-  hash: (model: CreditCardListModel): number => CreditCardListKind.hash(model),
-  textForm: (model: CreditCardListModel): string => CreditCardListKind.text(model),
+  equals: (a: CreditCardListModel, b: CreditCardListModel): boolean => dequal(a, b),
+  hash: (model: CreditCardListModel): number => valueHash(model),
+  toText: (model: CreditCardListModel): string =>
+    textForm('CreditCardListModel', null, {
+      dueDate: model.dueDate,
+      brand: model.brand,
+      annuity: realTextForm(model.annuity),
+      name: model.name,
+      limit: model.limit && CreditCardLimitModel.toText(model.limit),
+      invoice: model.invoice && CreditCardInvoiceModel.toText(model.invoice),
+      main: model.main,
+      id: model.id,
+      isIntegration: model.isIntegration,
+      financialInstitutionImage: model.financialInstitutionImage,
+      lastFourDigits: model.lastFourDigits,
+      image: model.image,
+    }),
 } as const
 
 // ---- CreditCardModel ------------------------------------------------------------------------
@@ -262,7 +294,7 @@ const cardSchema = z.object({
 export const CreditCardModel = {
   fromJson(json: unknown): CreditCardModel {
     const data = readJson(cardSchema, json, 'CreditCardModel')
-    return CreditCardKind.make({
+    return frozenRecord<CreditCardModel>({
       limit: data.limit,
       accountId: data.accountId ?? null,
       cutoffDate: data.cutoffDate ?? null,
@@ -285,9 +317,23 @@ export const CreditCardModel = {
         model.payableDate === null ? null : CreditCardPayableDateModel.toJson(model.payableDate),
     })
   },
-  equals: (a: CreditCardModel, b: CreditCardModel): boolean => CreditCardKind.equals(a, b),
-  hash: (model: CreditCardModel): number => CreditCardKind.hash(model),
-  textForm: (model: CreditCardModel): string => CreditCardKind.text(model),
+  equals: (a: CreditCardModel, b: CreditCardModel): boolean => dequal(a, b),
+  hash: (model: CreditCardModel): number => valueHash(model),
+  toText: (model: CreditCardModel): string =>
+    textForm('CreditCardModel', null, {
+      limit: realTextForm(model.limit),
+      accountId: model.accountId,
+      cutoffDate: model.cutoffDate,
+      dueDate: model.dueDate,
+      idFinancialInstitution: model.idFinancialInstitution,
+      brand: model.brand,
+      annuity: realTextForm(model.annuity),
+      name: model.name,
+      main: model.main,
+      id: model.id,
+      image: model.image,
+      payableDate: model.payableDate && CreditCardPayableDateModel.toText(model.payableDate),
+    }),
 
   /**
    * The listed form of a stored card, for the card edit screen: due on the card's day of the
@@ -296,7 +342,7 @@ export const CreditCardModel = {
    */
   toNewCreditCard(model: CreditCardModel, now: Date = new Date()): CreditCardListModel {
     if (model.id === null) throw new TypeError('CreditCardModel.toNewCreditCard: a card without id')
-    return CreditCardListKind.make({
+    return frozenRecord<CreditCardListModel>({
       dueDate: DateTimeValue.of(new Date(now.getFullYear(), now.getMonth(), model.dueDate), false),
       brand: model.brand,
       annuity: model.annuity,
@@ -333,7 +379,7 @@ export const CreditCardNextInvoiceModel = {
   /** "referenceMonth" is read as "MM-yyyy". */
   fromJson(json: unknown): CreditCardNextInvoiceModel {
     const data = readJson(nextInvoiceSchema, json, 'CreditCardNextInvoiceModel')
-    return CreditCardNextInvoiceKind.make({
+    return frozenRecord<CreditCardNextInvoiceModel>({
       idInvoice: data.idInvoice,
       value: data.value,
       referenceMonth: localDateTime(DateSmall.fromJson(data.referenceMonth) ?? null),
@@ -345,10 +391,14 @@ export const CreditCardNextInvoiceModel = {
       referenceMonth: DataConverter.toJson(model.referenceMonth?.toDate() ?? null) ?? null,
     })
   },
-  equals: (a: CreditCardNextInvoiceModel, b: CreditCardNextInvoiceModel): boolean =>
-    CreditCardNextInvoiceKind.equals(a, b),
-  hash: (model: CreditCardNextInvoiceModel): number => CreditCardNextInvoiceKind.hash(model),
-  textForm: (model: CreditCardNextInvoiceModel): string => CreditCardNextInvoiceKind.text(model),
+  equals: (a: CreditCardNextInvoiceModel, b: CreditCardNextInvoiceModel): boolean => dequal(a, b),
+  hash: (model: CreditCardNextInvoiceModel): number => valueHash(model),
+  toText: (model: CreditCardNextInvoiceModel): string =>
+    textForm('CreditCardNextInvoiceModel', null, {
+      idInvoice: model.idInvoice,
+      value: realTextForm(model.value),
+      referenceMonth: model.referenceMonth,
+    }),
 } as const
 
 // ---- CreditCardFlagModel --------------------------------------------------------------------
@@ -367,6 +417,9 @@ export const CreditCardFlagModel = {
     const data = readJson(flagSchema, json, 'CreditCardFlagModel')
     return { name: data.name, image: data.image ?? null, id: data.id }
   },
+  /** Printed inside the states that list brands. */
+  toText: (model: CreditCardFlagModel): string =>
+    textForm('CreditCardFlagModel', null, { name: model.name, image: model.image, id: model.id }),
 } as const
 
 // ---- CreditCardFormModel --------------------------------------------------------------------
@@ -404,10 +457,17 @@ export const CreditCardFormModel = {
     const { isMain, ...rest } = model
     return { ...withoutNulls(rest), main: isMain }
   },
-  equals: (a: CreditCardFormModel, b: CreditCardFormModel): boolean =>
-    CreditCardFormKind.equals(a, b),
-  hash: (model: CreditCardFormModel): number => CreditCardFormKind.hash(model),
-  textForm: (model: CreditCardFormModel): string => CreditCardFormKind.text(model),
+  equals: (a: CreditCardFormModel, b: CreditCardFormModel): boolean => dequal(a, b),
+  hash: (model: CreditCardFormModel): number => valueHash(model),
+  toText: (model: CreditCardFormModel): string =>
+    textForm('CreditCardFormModel', null, {
+      name: model.name,
+      limit: realText(model.limit),
+      annuity: realText(model.annuity),
+      cutoffDate: model.cutoffDate,
+      dueDate: model.dueDate,
+      isMain: model.isMain,
+    }),
 } as const
 
 // ---- CreateCardAddModel ---------------------------------------------------------------------
@@ -462,13 +522,27 @@ export const CreateCardAddModel = {
     }
   },
 
-  /** Equality and hash leave out `idFinancialInstitution`, which no request ever sets. */
-  equals: (a: CreateCardAddModel, b: CreateCardAddModel): boolean => CreateCardAddKind.equals(a, b),
-  hash: (model: CreateCardAddModel): number => CreateCardAddKind.hash(model),
-  textForm: (model: CreateCardAddModel): string => CreateCardAddKind.text(model),
+  /** What equality and the hash see: all but `idFinancialInstitution`, which no request sets. */
+  compared: (model: CreateCardAddModel): CreateCardAddModel => ({
+    ...model,
+    idFinancialInstitution: null,
+  }),
+  equals: (a: CreateCardAddModel, b: CreateCardAddModel): boolean =>
+    dequal(CreateCardAddModel.compared(a), CreateCardAddModel.compared(b)),
+  hash: (model: CreateCardAddModel): number => valueHash(CreateCardAddModel.compared(model)),
+  /** Prints `idFinancialInstitution` all the same. */
+  toText: (model: CreateCardAddModel): string =>
+    textForm('CreateCardAddModel', null, {
+      brand: model.brand,
+      idFinancialInstitution: model.idFinancialInstitution,
+      accountId: model.accountId,
+      creditCardFormModel:
+        model.creditCardFormModel && CreditCardFormModel.toText(model.creditCardFormModel),
+      id: model.id,
+    }),
 } as const
 
-/** Structural equality of two plain values (dates by instant and UTC flag). */
+/** Equality by value of two card records (dates by instant and UTC flag). */
 export function cardRecordEquals<T extends object>(a: T, b: T): boolean {
   return dequal(a, b)
 }

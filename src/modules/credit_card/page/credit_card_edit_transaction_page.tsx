@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
-  backToForm,
+  failurePage,
   BasicScaffold,
   ErroFullPage,
   SucessPage,
@@ -47,7 +47,7 @@ export function CreditCardEditTransactionPage({
     case 'loading':
       return <Loading />
     case 'failure':
-      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'initial':
       return (
         <CreditCardEditTransactionView

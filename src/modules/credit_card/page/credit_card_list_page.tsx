@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage, SucessPage, useOneShotDelay } from '#app/index.ts'
+import { ErroFullPage, failurePage, LoadFullPage, SucessPage, useOneShotDelay } from '#app/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
@@ -37,7 +37,7 @@ export function CreditCardListPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getCreditCards()} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

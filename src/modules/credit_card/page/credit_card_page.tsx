@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
   AppTokens,
-  backToForm,
+  failurePage,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -29,7 +29,7 @@ export function CreditCardPage(): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'success':
       return (
         <BasicScaffold

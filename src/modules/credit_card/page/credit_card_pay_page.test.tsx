@@ -6,7 +6,7 @@ import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { openModule } from '#test/open_module.tsx'
 import { CreditCardModule } from '../index.ts'
 import {

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, backToForm, ErroFullPage, LoadFullPage, SucessPage } from '#app/index.ts'
+import { AppTokens, ErroFullPage, failurePage, LoadFullPage, SucessPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -22,7 +22,7 @@ export function CreditCardPayPage({ argument }: { readonly argument: string }): 
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'initial':
       return <CreditCardPayView payment={state.creditCardSaveModel} />
     case 'success':

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
@@ -32,7 +32,7 @@ export function CreditCardResumeInvoicePage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.init(argument)} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return <CreditCardResumeInvoiceView model={state.model} />
     default:

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
-  backToForm,
+  failurePage,
   BasicScaffold,
   ErroFullPage,
   LoadFullPage,
@@ -76,7 +76,7 @@ export function CreditCardUpdatePage({
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'loading':
       return <LoadFullPage />
     default:

@@ -133,10 +133,10 @@ describe('the invoice screen', () => {
     watch.stop()
   })
 
-  it('shows a failed invoice as the error page, filed under the evolution page’s name', async () => {
+  it('shows a failed invoice as the error page, filed under the evolution page’s name; its retry reads that card’s invoice again', async () => {
     const card = await listedCard('Cartão Itaú')
-    server.use(fault({ path: CARD_PATHS.invoiceDetail, answer: 500 }))
-    const { crashReporter } = await open(card)
+    server.use(fault({ path: CARD_PATHS.invoiceDetail, answer: 500, times: 1 }))
+    const { crashReporter, user } = await open(card)
     expect(await screen.findByText('Algo deu errado :(')).toBeTruthy()
     await waitFor(() =>
       expect(crashReporter.calls).toContainEqual({
@@ -145,6 +145,11 @@ describe('the invoice screen', () => {
         value: 'credit_card_resume_graphic/',
       }),
     )
+    const watch = watchInvoiceCalls()
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }))
+    expect(await screen.findByTestId('invoice-month')).toHaveProperty('textContent', 'Março')
+    expect(watch.calls).toEqual([CARD_PATHS.invoiceDetail, CARD_PATHS.nextInvoices])
+    watch.stop()
   })
 
   const detail = (status: string) => ({

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
@@ -23,9 +23,7 @@ export function InvoiceCreditCardPage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return (
-        <ErroFullPage error={state.message} onRetry={() => void cubit.getInvoiceCreditCard(card)} />
-      )
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return (
         <InvoiceCreditCardView

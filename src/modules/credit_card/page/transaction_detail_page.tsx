@@ -10,6 +10,7 @@ import {
   CategoryIcon,
   DoubleFormat,
   ErroFullPage,
+  failurePage,
   ErrorPage,
   LoadFullPage,
   PageAppBar,
@@ -105,7 +106,7 @@ export function TransactionDetailPage({ argument }: { readonly argument: string 
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(argument)} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return (
         <TransactionDetailView

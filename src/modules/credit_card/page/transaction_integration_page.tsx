@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { BasicScaffold, DoubleFormat, ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { BasicScaffold, DoubleFormat, ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
   MduSpacing,
@@ -30,12 +30,7 @@ export function TransactionIntegrationPage({ argument }: { readonly argument: st
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return (
-        <ErroFullPage
-          error={state.msg}
-          onRetry={() => void cubit.getTransactions(new Date(), argument)}
-        />
-      )
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return (
         <IntegrationView

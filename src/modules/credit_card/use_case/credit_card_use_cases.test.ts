@@ -12,7 +12,7 @@ import {
   ExpensesGainsRepositoryImpl,
   ExpensesGainsServiceImpl,
 } from '#modules/expenses_gains/shared.ts'
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   CreditCardSaveModel,

@@ -24,7 +24,7 @@ import {
   useTokenTexts,
 } from '#medusel/index.ts'
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
-import { DateTimeValue } from '#platform/ui/field_kinds.ts'
+import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CreditCardTokens } from '../credit_card_tokens.ts'
 import { chosenPayAccount } from '../cubit/credit_card_pay_cubit.ts'

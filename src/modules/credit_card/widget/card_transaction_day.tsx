@@ -4,10 +4,8 @@ import { parseISO } from 'date-fns'
 import { DayHeader, dayLabel } from '#modules/transactions/shared.ts'
 import type { StatementListItem } from '#modules/transactions/shared.ts'
 import {
-  CreditCardTransactionsByDayKind,
-  CreditCardTransactionsInvoiceKind,
-  type CreditCardTransactionsByDayModel,
-  type CreditCardTransactionsInvoiceModel,
+  CreditCardTransactionsByDayModel,
+  CreditCardTransactionsInvoiceModel,
 } from '../model/credit_card_invoice_records.ts'
 import { CardTransaction, CardTransactionRow } from './card_transaction.tsx'
 
@@ -68,12 +66,12 @@ const Day = memo(
     a.date === b.date &&
     a.onReturn === b.onReturn &&
     sameTime(a.now, b.now) &&
-    CreditCardTransactionsByDayKind.equals(a.day, b.day),
+    CreditCardTransactionsByDayModel.equals(a.day, b.day),
 )
 
 const Row = memo(
   CardTransactionRow,
-  (a, b) => a.onReturn === b.onReturn && CreditCardTransactionsInvoiceKind.equals(a.row, b.row),
+  (a, b) => a.onReturn === b.onReturn && CreditCardTransactionsInvoiceModel.equals(a.row, b.row),
 )
 
 /** The key of a day's label among the items: the windowed list sizes labels and rows apart. */

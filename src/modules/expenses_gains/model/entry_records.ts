@@ -191,7 +191,7 @@ export const ExpensesModel = {
       ...model,
       category: categoryText(model.category),
       accountModel: model.accountModel && AccountModel.toText(model.accountModel),
-      creditCardModel: model.creditCardModel && CreditCardModel.textForm(model.creditCardModel),
+      creditCardModel: model.creditCardModel && CreditCardModel.toText(model.creditCardModel),
       recurrenceModel: model.recurrenceModel && RecurrenceModel.textForm(model.recurrenceModel),
       accountModelCard: model.accountModelCard && AccountModel.toText(model.accountModelCard),
     })
@@ -255,7 +255,7 @@ export const ExpensesGainsModel = {
       expensesModel: ExpensesModel.textForm(model.expensesModel),
       accounts: model.accounts.map((account) => AccountModel.toText(account)),
       categorys: model.categorys.map((category) => categoryText(category)),
-      creditCards: model.creditCards.map((card) => CreditCardModel.textForm(card)),
+      creditCards: model.creditCards.map((card) => CreditCardModel.toText(card)),
       recurrences: model.recurrences.map((recurrence) => RecurrenceModel.textForm(recurrence)),
       showCreditCard: model.showCreditCard,
       showRecurrence: model.showRecurrence,

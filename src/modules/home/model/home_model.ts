@@ -173,7 +173,7 @@ export const HomeModel = {
         TransactionsFutureHome.toText(item),
       ),
       expenses: model.expenses.map((item) => LimitExpenseCategoryModel.toText(item)),
-      creditCardList: model.creditCardList.map((item) => CreditCardListModel.textForm(item)),
+      creditCardList: model.creditCardList.map((item) => CreditCardListModel.toText(item)),
       objetiveList: model.objetiveList.map((item) => ObjectiveListModel.toText(item)),
       categoriesModel: model.categoriesModel.map((item) => CategoryModel.toText(item)),
     })
