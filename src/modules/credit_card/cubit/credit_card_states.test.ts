@@ -208,6 +208,22 @@ describe('equality and hash', () => {
       true,
     ],
     [
+      'two failures of one text, each with its own retry',
+      CreditCardListState.equals(
+        CreditCardListState.failure('sem rede', { retry: () => undefined }),
+        CreditCardListState.failure('sem rede', { retry: () => undefined }),
+      ),
+      true,
+    ],
+    [
+      'two failures of different texts',
+      CreditCardListState.equals(
+        CreditCardListState.failure('sem rede'),
+        CreditCardListState.failure('sem sinal'),
+      ),
+      false,
+    ],
+    [
       'lists differing in one element',
       CreditCardListState.equals(
         CreditCardListState.success([itau, itau]),

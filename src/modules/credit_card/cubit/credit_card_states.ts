@@ -67,8 +67,13 @@ function made<S extends Cased>(union: string, state: S): S {
   return frozen
 }
 
-/** What equality and the hash see of a case: brands as themselves, requests without institution. */
+/**
+ * What equality and the hash see of a case: brands as themselves, requests without institution,
+ * and a failure as its text (how it failed and its retry go with the text, not beside it).
+ */
 function compared(state: Cased): Record<string, unknown> {
+  if (state.kind === 'failure')
+    return { kind: state.kind, message: (state as FailureState).message }
   const fields: Record<string, unknown> = { ...state }
   if (Array.isArray(fields.flags)) {
     fields.flags = (fields.flags as CreditCardFlagModel[]).map(brandId)
