@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { RENNER_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
-import { PINNED_CLOCKS, type PinnedClock } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS, type PinnedClock } from '#test/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { CreditCardPage } from './pages/credit_card_page.ts'
 

@@ -1,4 +1,4 @@
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { expect, test } from './fixtures.ts'
 import { buttonEvents, CardTransactionPage } from './pages/card_transaction_page.ts'
 

@@ -3,7 +3,7 @@ import { issueToken } from './auth.ts'
 import { NUBANK_CARD_ID } from './handlers/cards_seed.ts'
 import { categories } from './handlers/categories.ts'
 import { SESSION_SEED } from './handlers/session_seed.ts'
-import { PINNED_CLOCKS } from './pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { DEMO_USER } from './store.ts'
 
 const base = 'https://api.stand-in.test'

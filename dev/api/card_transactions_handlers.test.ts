@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from './auth.ts'
 import { transactionsOf } from './handlers/transactions.ts'
-import { EVERY_CLOCK } from './pinned_clocks.ts'
+import { EVERY_CLOCK } from '#test/pinned_clocks.ts'
 import { DEMO_USER } from './store.ts'
 import { pinClock } from '#test/card_world.ts'
 import { seededUser } from '#test/signed_in.ts'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SEED_USERS } from './handlers/session_seed.ts'
-import { EVERY_CLOCK } from './pinned_clocks.ts'
+import { EVERY_CLOCK } from '#test/pinned_clocks.ts'
 import { callsAs, localIso, pinClock, rowsOf, type InvoiceDetail } from '#test/card_world.ts'
 
 // What must hold of the card world for every seeded user on every pinned clock, before and after

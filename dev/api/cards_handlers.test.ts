@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_ACCOUNT_IDS } from './handlers/accounts_seed.ts'
 import { RENNER_CARD_ID } from './handlers/cards_seed.ts'
 import { DEMO_CARD_ID } from './handlers/transactions_seed.ts'
-import { EVERY_CLOCK, PINNED_CLOCKS } from './pinned_clocks.ts'
+import { EVERY_CLOCK, PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { callsAs, localIso, pinClock, rowsOf } from '#test/card_world.ts'
 
 afterEach(() => vi.useRealTimers())

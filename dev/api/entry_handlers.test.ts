@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from './auth.ts'
 import { SESSION_SEED } from './handlers/session_seed.ts'
-import { PINNED_CLOCKS } from './pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { DEMO_USER } from './store.ts'
 
 const base = 'https://api.stand-in.test'

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { AppTokens } from '#app/index.ts'

@@ -33,8 +33,8 @@ describe('useSocialSwitches', () => {
         </Providers>
       )
       const { result } = renderHook(() => useSocialSwitches(kind), { wrapper })
-      // Long enough for a rejection without a handler to be reported.
-      await new Promise((done) => setTimeout(done, 20))
+      // Node reports a rejection without a handler when the turn it happened in ends.
+      await new Promise((done) => setImmediate(done))
       expect(unhandled).toEqual([])
       // The row still sees each refusal when it reads the answer.
       await expect(result.current.showGoogle).rejects.toThrow('Cannot parse empty string')

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
@@ -103,17 +103,25 @@ describe('the card transaction editing container', () => {
     await cubit.initial('in-invoice')
     const first = form(cubit.state).transactionsDetailModel
     let calls = 0
+    let answerFirst = () => {}
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve
+    })
     server.use(
       http.get('*/v1/transaction/categories', async () => {
         calls += 1
         // The first reading answers last.
-        if (calls === 1) await delay(60)
+        if (calls === 1) await firstHeld
         return HttpResponse.json([])
       }),
     )
     const a = CreditCardTransactionsDetailModel.copyWith(first, { description: 'P' })
     const ab = CreditCardTransactionsDetailModel.copyWith(first, { description: 'Pa' })
-    await Promise.all([cubit.updateTransaction(a), cubit.updateTransaction(ab)])
+    const earlier = cubit.updateTransaction(a)
+    await cubit.updateTransaction(ab)
+    answerFirst()
+    await earlier
+    expect(calls).toBe(2)
     expect(form(cubit.state).transactionsDetailModel.description).toBe('Pa')
   })
 

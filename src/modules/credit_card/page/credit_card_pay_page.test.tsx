@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { transactionsOf } from '#dev/api/handlers/transactions.ts'
 import { server } from '#dev/api/node.ts'

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { NUBANK_CARD_ID } from '#dev/api/handlers/cards_seed.ts'

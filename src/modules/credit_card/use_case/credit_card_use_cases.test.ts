@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PINNED_CLOCKS } from '#dev/api/pinned_clocks.ts'
+import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
