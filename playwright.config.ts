@@ -24,10 +24,13 @@ function findChromium(): string {
 // Default: build in mode "e2e" (the stand-in back end on) into dist-e2e and serve it with
 // `vite preview` in the same mode, so that its headers carry the build's own policy. E2E_SERVER=dev runs the dev server instead.
 // E2E_BUILT=1 serves the build already in the out folder (`npm test` builds it beside its other steps).
+// E2E_BASE_URL (such as http://127.0.0.1:5173) runs against a server already running there, a dev
+// server or a preview, and starts none.
 const server = process.env.E2E_SERVER === 'dev' ? 'dev' : 'preview'
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e'
 const port = Number(process.env.E2E_PORT ?? (server === 'preview' ? 4173 : 5173))
 const build = `npx vite build --mode e2e --outDir ${outDir} --emptyOutDir --logLevel warn && `
+const baseURL = process.env.E2E_BASE_URL || `http://127.0.0.1:${port}`
 const preview = `npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`
 
 // A worker drives one Chromium (its browser, renderer and compositor take about two cores while
@@ -44,7 +47,7 @@ export default defineConfig({
   fullyParallel: true,
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     browserName: 'chromium',
     headless: true,
     viewport: { width: 375, height: 812 },
@@ -56,13 +59,15 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium() },
     trace: 'off',
   },
-  webServer: {
-    command:
-      server === 'preview'
-        ? `${process.env.E2E_BUILT === '1' ? '' : build}${preview}`
-        : `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-  },
+  webServer: process.env.E2E_BASE_URL
+    ? []
+    : {
+        command:
+          server === 'preview'
+            ? `${process.env.E2E_BUILT === '1' ? '' : build}${preview}`
+            : `npx vite --host 127.0.0.1 --port ${port} --strictPort`,
+        url: `http://127.0.0.1:${port}`,
+        reuseExistingServer: false,
+        timeout: 120_000,
+      },
 })
