@@ -101,6 +101,46 @@ test.describe('the statement filter', () => {
     )
   })
 
+  test('on a 320 px phone both layers hold 85 % of the screen, as on a wider one', async ({
+    page,
+  }) => {
+    for (const size of [
+      { width: 320, height: 640 },
+      { width: 375, height: 812 },
+    ]) {
+      await page.setViewportSize(size)
+      const { filter } = await openFilter(page)
+      const layer = await filter.root.getByTestId('modal-filter').boundingBox()
+      const buttons = await filter.root.getByTestId('filter-buttons').boundingBox()
+      // The frame's body is under the app bar; the layer fills it up to 85 % of the screen.
+      expect(layer!.height).toBeGreaterThan(size.height * 0.7)
+      expect(layer!.height).toBeLessThanOrEqual(size.height * 0.85 + 1)
+      expect(buttons!.y + buttons!.height).toBeCloseTo(layer!.y + layer!.height, 0)
+      // The lists scroll under the buttons and reach above them.
+      await filter.root
+        .getByTestId('modal-filter')
+        .locator('> div')
+        .first()
+        .evaluate((column) => column.scrollTo({ top: column.scrollHeight }))
+      const categories = await filter.root.getByTestId('filter-categories').boundingBox()
+      expect(categories!.y + categories!.height).toBeLessThanOrEqual(buttons!.y + 1)
+    }
+  })
+
+  test('a filter opens its result at the latest day, as the statement is answered', async ({
+    page,
+  }) => {
+    const { statement, filter } = await openFilter(page)
+    await filter.chip('kinds', 'Gasto em débito').click()
+    await filter.apply()
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    // Today is 22 May: the first day shown is this month's, not the oldest month's.
+    await expect(statement.dayHeaders.first()).toHaveText(/ mai$/)
+    expect(await statement.root.getByTestId('search-list').evaluate((list) => list.scrollTop)).toBe(
+      0,
+    )
+  })
+
   test('"Antigas" alone: every row oldest first under day headers, the badge 1', async ({
     page,
   }) => {

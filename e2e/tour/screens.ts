@@ -1,13 +1,15 @@
+import { StatementPage } from '../pages/statement_page.ts'
 import { TransactionDetailPage } from '../pages/transaction_detail_page.ts'
 import { centredFindings } from './checks.ts'
 import type { Screen, Tour } from './tour.ts'
 
 const ITAU_CARD = '9b2e4c60-0001-4d7a-8b11-cartaoitau01'
 
-/** The statement, alone on the root stack as the bottom bar opens it. */
+/** The statement, alone on the root stack as the bottom bar opens it, at its current month. */
 async function statement(tour: Tour) {
   await tour.area('transactions/')
   await tour.see(tour.at('transactions/', 'transactions/').getByTestId('transaction-row'))
+  await new StatementPage(tour.page).currentMonthAtTop()
 }
 
 async function accountList(tour: Tour) {

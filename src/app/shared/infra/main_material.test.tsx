@@ -62,11 +62,12 @@ describe('ResponsiveWrapper', () => {
   })
 
   // Drawn at the zoom, the box's height in pixels is the screen's height: the frame fits it.
+  // The screen's height in the layout's pixels is handed down for boxes sized by a share of it.
   it.each([
-    { width: 320, zoom: String(320 / 375), height: `${640 / (320 / 375)}px` },
-    { width: 375, zoom: undefined, height: '100%' },
-    { width: 430, zoom: undefined, height: '100%' },
-  ])('at $width px scales by $zoom, $height tall', ({ width, zoom, height }) => {
+    { width: 320, zoom: String(320 / 375), height: `${640 / (320 / 375)}px`, screen: '750px' },
+    { width: 375, zoom: undefined, height: '100%', screen: '640px' },
+    { width: 430, zoom: undefined, height: '100%', screen: '640px' },
+  ])('at $width px scales by $zoom, $height tall', ({ width, zoom, height, screen: layout }) => {
     window.innerWidth = width
     window.innerHeight = 640
     render(
@@ -77,5 +78,6 @@ describe('ResponsiveWrapper', () => {
     const box = screen.getByText('conteúdo').parentElement
     expect(box?.style.zoom || undefined).toBe(zoom)
     expect(box?.style.height).toBe(height)
+    expect(box?.style.getPropertyValue('--screen-height')).toBe(layout)
   })
 })

@@ -28,9 +28,16 @@ export function ResponsiveWrapper({
   // percentage is not (the standard zoom resolves it against the parent as drawn, older engines
   // against the parent as laid out), and a frame taller than the screen pushes its bottom bar
   // below the fold.
+  // Viewport units are not zoomed either: `--screen-height` is the screen's height in the
+  // layout's own pixels, for the boxes whose height is a share of the screen.
   const style: CSSProperties =
     scale === 1
-      ? { width: '100%', height: '100%' }
-      : { width: minWidth, height: height / scale, zoom: scale }
+      ? { width: '100%', height: '100%', ['--screen-height' as string]: `${height}px` }
+      : {
+          width: minWidth,
+          height: height / scale,
+          zoom: scale,
+          ['--screen-height' as string]: `${height / scale}px`,
+        }
   return <div style={style}>{children}</div>
 }

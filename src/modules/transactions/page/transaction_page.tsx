@@ -22,6 +22,23 @@ import { ResumeSearch, TransactionView } from '../view/transaction_view.tsx'
 import type { StatementRowProps } from '../view/transaction_view.tsx'
 import { StatementScroll } from '../view/statement_list.tsx'
 
+/**
+ * The statement and a typed search share one scrolling area, so the field keeps its text and
+ * focus from one to the other. A filter's result (the only search without text) is a new area
+ * that starts at its top, whatever the months had been scrolled to.
+ */
+const STATEMENT = 'statement'
+const resultKeys = new WeakMap<object, number>()
+let lastResultKey = 0
+function resultKey(results: object): number {
+  let key = resultKeys.get(results)
+  if (key === undefined) {
+    key = ++lastResultKey
+    resultKeys.set(results, key)
+  }
+  return key
+}
+
 export type TransactionPageProps = {
   readonly transactionsFilterModel?: TransactionsFilterModel
   /** "yyyy-MM": the month the filter is restricted to. */
@@ -208,7 +225,11 @@ export function TransactionPage({
     case 'success':
       if (state.transactionsMonthModel.length === 0) return frame(<CardEmpty />)
       return frame(
-        <StatementScroll testId="statement-list" header={<SearchField isFilter={false} />}>
+        <StatementScroll
+          key={STATEMENT}
+          testId="statement-list"
+          header={<SearchField isFilter={false} />}
+        >
           <TransactionView
             months={state.transactionsMonthModel}
             categories={state.categorys}
@@ -218,7 +239,11 @@ export function TransactionPage({
       )
     case 'search':
       return frame(
-        <StatementScroll testId="search-list" header={<SearchField isFilter={state.isFilter} />}>
+        <StatementScroll
+          key={state.text === '' ? `result-${resultKey(state.transactionsAllModel)}` : STATEMENT}
+          testId="search-list"
+          header={<SearchField isFilter={state.isFilter} />}
+        >
           {state.transactionsAllModel.size === 0 ? (
             <p
               style={{

@@ -28,6 +28,9 @@ const EXPANDED_LINES = 100
 /** A list longer than this offers "Ver mais". */
 const LINK_AFTER = 7
 
+/** Both layers hold at most 85 % of the screen's height, in the layout's pixels. */
+const SHEET_MAX_HEIGHT = 'calc(var(--screen-height, 100vh) * 0.85)'
+
 type Cut = { readonly index: number; readonly height: number }
 
 /**
@@ -209,12 +212,12 @@ export function ModalFilter({
   return (
     <div
       data-testid="modal-filter"
-      style={{ position: 'relative', flex: 1, minHeight: 0, maxHeight: '85vh' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, maxHeight: SHEET_MAX_HEIGHT }}
     >
       <div
         style={{
           height: '100%',
-          maxHeight: '85vh',
+          maxHeight: SHEET_MAX_HEIGHT,
           overflowY: 'auto',
           boxSizing: 'border-box',
           padding: `${spacing.stackMicro}px ${spacing.inlineMD}px 0`,
