@@ -343,7 +343,7 @@ test.describe('categories made on the way', () => {
 })
 
 test.describe('expense failures', () => {
-  test('a failed category save keeps the entry behind the error page', async ({
+  test('a failed category save keeps the entry behind the error page and the category as typed', async ({
     page,
     standIn,
   }) => {
@@ -360,9 +360,16 @@ test.describe('expense failures', () => {
     await form.getByRole('button', { name: 'Criar categoria' }).click()
     await expect(entry.root.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
     await entry.root.getByRole('button', { name: 'Voltar' }).click()
+    // The category's page again, over the entry, with what was sent; it can be sent again.
+    await expect(form.getByTestId('inp-category-name')).toHaveValue('Viagem')
+    await expect(form.getByTestId('category-color-00a671')).toHaveAttribute('aria-pressed', 'true')
+    await standIn.clear()
+    await form.getByRole('button', { name: 'Criar categoria' }).click()
+    await expect(form).toHaveCount(0)
     await expect(entry.title).toHaveText('Gastos')
     await expect(entry.amount).toHaveValue('42,00')
     await expect(entry.description).toHaveValue('Ração')
+    await expect.poll(() => entry.tiles('category-picker')).toContain('Viagem')
   })
 
   test('a refused expense shows the back end message and keeps the form', async ({

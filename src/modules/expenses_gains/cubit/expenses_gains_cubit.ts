@@ -8,6 +8,7 @@ import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ExpensesGainsModel, ExpensesModel, GainsModel } from '../model/entry_records.ts'
 import { ExpensesModel as Expenses, GainsModel as Gains } from '../model/entry_records.ts'
+import type { ExpensesGainsPages } from '../expenses_gains_pages.ts'
 import { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
 import { TypeOfPayment } from '../model/type_of_payment.ts'
 import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
@@ -53,6 +54,9 @@ export type ExpensesGainsCubitDeps = {
 }
 
 /** The income category the form starts on: "Salário" in any case, else the first income one. */
+/** A category page's arguments as its failed save left them. */
+export type UnsavedCategory = ExpensesGainsPages['expenses_gains_category/']
+
 function firstGainsCategory(categorys: readonly CategoryModel[]): CategoryModel | undefined {
   const gains = categorys.filter((category) => category.typeTransaction === 'GANHO')
   return (
@@ -69,6 +73,8 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
   private model: ExpensesGainsModel | undefined
   // The form a save went out from, to which its error page leads back.
   private readonly sent = new FormReturn<ExpensesGainsState>(this, (state) => this.publish(state))
+  /** The category whose save failed last, until the way back takes it to its page again. */
+  private unsaved: UnsavedCategory | undefined
 
   constructor(deps: ExpensesGainsCubitDeps) {
     super(ExpensesGainsState.initial())
@@ -245,14 +251,24 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
    */
   async saveCategory(category: CategoryModel, isGains: boolean): Promise<void> {
     const form = isGains ? ExpensesGainsEnumPage.gains : ExpensesGainsEnumPage.expenses
+    this.unsaved = undefined
     try {
       const saved = await this.deps.putCategory.call(this.expensesGainsModel, category)
       this.model = { ...this.expensesGainsModel, categorys: saved.categorys }
       this.publish(ExpensesGainsState.loading())
       this.emitForm(form)
     } catch (error) {
-      // Back to the entry as it is when the answer arrives.
+      // Back to the entry as it is when the answer arrives, and from there to the category's
+      // page with its name and colour as they were sent.
       this.sent.keep(this.formState(form))
+      const edited = this.expensesGainsModel.categorys.find(
+        (known) => category.idCategory !== undefined && known.idCategory === category.idCategory,
+      )
+      this.unsaved = {
+        ...(edited === undefined ? {} : { category: edited }),
+        isGains,
+        draft: { name: category.name, color: category.color },
+      }
       this.failSave(error, errorText(error))
     }
   }
@@ -303,7 +319,16 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
 
   /** After a failed save: the form it came from, with everything that was typed. */
   returnToForm(): boolean {
+    this.unsaved = undefined
     return this.sent.back()
+  }
+
+  /**
+   * While a failed category save's error page shows: what the category's page held, for the
+   * way back to open it again over the entry's form.
+   */
+  get unsavedCategory(): UnsavedCategory | undefined {
+    return this.sent.canReturn ? this.unsaved : undefined
   }
 
   private formState(kind: ExpensesGainsEnumPage): ExpensesGainsState {

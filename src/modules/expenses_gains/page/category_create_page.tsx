@@ -20,6 +20,8 @@ export type CategoryCreateViewProps = {
   /** The category to edit; null to create one. */
   readonly category: CategoryModel | null
   readonly isGains: boolean
+  /** The name and colour a failed save sent, shown again in place of the category's. */
+  readonly draft?: { readonly name: string; readonly color: Color }
 }
 
 /**
@@ -36,17 +38,20 @@ export function canSaveCategory(
   return name !== category.name || !sameColor(color, category.color)
 }
 
-function CategoryForm({ category, isGains }: CategoryCreateViewProps): ReactNode {
+function CategoryForm({ category, isGains, draft }: CategoryCreateViewProps): ReactNode {
   const t = useIntl()
   const colors = useTokenColors()
   const texts = useTokenTexts()
   const cubit = useProvided(ExpensesGainsTokens.ExpensesGainsCubit)
   const pulsora = useProvided(AppTokens.PulsoraImpl)
   const navigator = useNavigator()
-  const [name, setName] = useState(category?.name ?? '')
-  const [color, setColor] = useState<Color | undefined>(category?.color)
-  // Starts false, also when editing: nothing is saved until something changes.
-  const [valid, setValid] = useState(false)
+  const [name, setName] = useState(draft?.name ?? category?.name ?? '')
+  const [color, setColor] = useState<Color | undefined>(draft?.color ?? category?.color)
+  // Starts false, also when editing: nothing is saved until something changes (a failed save's
+  // values may be sent again as they are).
+  const [valid, setValid] = useState(() =>
+    draft === undefined ? false : canSaveCategory(draft.name, draft.color, category),
+  )
   const sent = useRef(false)
 
   const save = () => {
@@ -152,5 +157,12 @@ export function CategoryCreateView(props: CategoryCreateViewProps): ReactNode {
 export function CategoryCreatePage({ args }: { readonly args: unknown }): ReactNode {
   const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {}
   const category = (map.category ?? null) as CategoryModel | null
-  return <CategoryCreateView category={category} isGains={map.isGains === true} />
+  const draft = map.draft as CategoryCreateViewProps['draft']
+  return (
+    <CategoryCreateView
+      category={category}
+      isGains={map.isGains === true}
+      {...(draft === undefined ? {} : { draft })}
+    />
+  )
 }

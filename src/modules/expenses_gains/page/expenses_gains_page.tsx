@@ -8,6 +8,7 @@ import {
   FixedButtonWidget,
   IconButton,
   LoadFullPage,
+  useModuleNavigator,
 } from '#app/index.ts'
 import type { MicroModulesRouter } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -255,6 +256,7 @@ function EntryForm({
 export function ExpensesGainsPage({ kind }: { readonly kind: ExpensesGainsEnumPage }): ReactNode {
   const cubit = useProvided(ExpensesGainsTokens.ExpensesGainsCubit)
   const state = useCubitState(cubit)
+  const navigator = useModuleNavigator('expenses_gains/')
   const started = useRef(false)
   // Before the first paint, so an earlier visit's success never shows on a new page.
   useLayoutEffect(() => {
@@ -274,8 +276,25 @@ export function ExpensesGainsPage({ kind }: { readonly kind: ExpensesGainsEnumPa
     case 'success':
       return <SuccessScreen title={state.title} text={state.text} index={state.index} />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage error={state.message} {...backFromFailure(cubit, navigator)} />
     default:
       return assertNever(state)
+  }
+}
+
+/**
+ * The error page's way back: the form as it was sent; after a failed category save, the
+ * category's page again over it, with the name and colour that were sent.
+ */
+function backFromFailure(
+  cubit: ExpensesGainsCubit,
+  navigator: ReturnType<typeof useModuleNavigator<'expenses_gains/'>>,
+): { readonly onBack?: () => void } {
+  const unsaved = cubit.unsavedCategory
+  if (unsaved === undefined) return backToForm(cubit)
+  return {
+    onBack: () => {
+      if (cubit.returnToForm()) void navigator.push('expenses_gains_category/', unsaved)
+    },
   }
 }
