@@ -24,7 +24,12 @@ export { AuthNewPasswordUseCase } from './shared/blocs/auth/use_case/auth_new_pa
 export { followSession, followUser, StateFollowing } from './shared/blocs/follow_states.ts'
 export { formStates } from './shared/blocs/form_state.ts'
 export { backToForm, FormReturn } from './shared/blocs/form_return.ts'
-export { failurePage, failureState, FailureMessage } from './shared/blocs/failure_state.ts'
+export {
+  failurePage,
+  failureState,
+  failureText,
+  FailureMessage,
+} from './shared/blocs/failure_state.ts'
 export type { FailureOptions, FailureState } from './shared/blocs/failure_state.ts'
 export type { ReturnsToForm } from './shared/blocs/form_return.ts'
 export type { FormState } from './shared/blocs/form_state.ts'

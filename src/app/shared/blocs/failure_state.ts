@@ -3,6 +3,7 @@ import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type { RequestFailure } from '#nv_util/services/request_failure.ts'
 import { readResponseErrorMessage, tryResponseError } from '#nv_util/services/response_error.ts'
+import { textForm } from '#platform/ui/text_form.ts'
 import { backToForm } from './form_return.ts'
 import type { ReturnsToForm } from './form_return.ts'
 
@@ -48,6 +49,18 @@ export function failureState(error: unknown, options: FailureOptions = {}): Fail
     message: options.message ?? errorText(error),
   }
   return options.retry === undefined ? state : { ...state, retry: options.retry }
+}
+
+/**
+ * The text form of a failure case, "Union.failure(message: …)": its text alone, under the label
+ * its union prints it with ("msg" for some).
+ */
+export function failureText(
+  union: string,
+  state: FailureState,
+  label: 'message' | 'msg' = 'message',
+): string {
+  return textForm(union, 'failure', { [label]: state.message })
 }
 
 /** The texts a failure case can carry, one rule each; a screen names the rule its text gives. */

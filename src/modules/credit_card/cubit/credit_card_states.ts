@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import { AccountModel, failureState } from '#app/index.ts'
+import { AccountModel, failureState, failureText } from '#app/index.ts'
 import type { FailureOptions, FailureState } from '#app/index.ts'
 import { CategoryModel } from '#modules/category/shared.ts'
 import { caseDispatch } from '#platform/ui/case_dispatch.ts'
@@ -99,9 +99,6 @@ function unionValues<S extends Cased>(name: string, toText: (state: S) => string
   }
 }
 
-const failureText = (name: string, label: 'message' | 'msg', state: FailureState): string =>
-  textForm(name, 'failure', { [label]: state.message })
-
 const accountsText = (accounts: readonly AccountModel[]) =>
   accounts.map((account) => AccountModel.toText(account))
 const categoriesText = (categories: readonly CategoryModel[]) =>
@@ -150,7 +147,7 @@ export const CreditCardState = {
       case 'success':
         return textForm(WIZARD, state.kind)
       case 'failure':
-        return failureText(WIZARD, 'message', state)
+        return failureText(WIZARD, state)
       case 'selectAccount':
         return textForm(WIZARD, state.kind, {
           accounts: accountsText(state.accounts),
@@ -228,7 +225,7 @@ export const CreditCardUpdateState = {
       case 'deleteSucess':
         return textForm(UPDATE, state.kind, { title: state.title, description: state.description })
       case 'failure':
-        return failureText(UPDATE, 'message', state)
+        return failureText(UPDATE, state)
     }
   }),
 }
@@ -269,7 +266,7 @@ export const CreditCardListState = {
       case 'deleteSucess':
         return textForm(LIST, state.kind, { title: state.title, description: state.description })
       case 'failure':
-        return failureText(LIST, 'message', state)
+        return failureText(LIST, state)
     }
   }),
 }
@@ -313,7 +310,7 @@ export const CreditCardInvoiceState = {
           ),
         })
       case 'failure':
-        return failureText(INVOICE, 'message', state)
+        return failureText(INVOICE, state)
     }
   }),
 }
@@ -347,7 +344,7 @@ export const CreditCardPayState = {
       case 'success':
         return textForm(PAY, state.kind, { description: state.description })
       case 'failure':
-        return failureText(PAY, 'message', state)
+        return failureText(PAY, state)
     }
   }),
 }
@@ -377,7 +374,7 @@ export const CreditCardResumeInvoiceState = {
           model: CreditCardInvoiceDetailModel.toText(state.model),
         })
       case 'failure':
-        return failureText(RESUME, 'message', state)
+        return failureText(RESUME, state)
     }
   }),
 }
@@ -405,7 +402,7 @@ export const CreditCardResumeGraphicState = {
           model: CreditCardListInvoicesModel.toText(state.model),
         })
       case 'failure':
-        return failureText(GRAPHIC, 'message', state)
+        return failureText(GRAPHIC, state)
     }
   }),
 }
@@ -473,7 +470,7 @@ export const CreditCardTransactionsDetailState = {
           creditCards: state.creditCards.map(CreditCardListModel.toText),
         })
       case 'failure':
-        return failureText(DETAIL, 'msg', state)
+        return failureText(DETAIL, state, 'msg')
       case 'deleteSucess':
       case 'deleteInstallmentSucess':
         return textForm(DETAIL, state.kind, { title: state.title })
@@ -533,7 +530,7 @@ export const CreditCardEditTransactionState = {
       case 'success':
         return textForm(EDIT, state.kind, { title: state.title, textButton: state.textButton })
       case 'failure':
-        return failureText(EDIT, 'msg', state)
+        return failureText(EDIT, state, 'msg')
     }
   }),
 }
@@ -573,7 +570,7 @@ export const TransactionsIntegrationState = {
           categories: categoriesText(state.categories),
         })
       case 'failure':
-        return failureText(INTEGRATION, 'msg', state)
+        return failureText(INTEGRATION, state, 'msg')
     }
   }),
 }

@@ -3,7 +3,6 @@ import type { ReturnsToForm } from '#app/index.ts'
 import type { TextEditingController } from '#medusel/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CategoryWithValue } from '../model/category_with_value.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
@@ -80,7 +79,7 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
       })
       this.put(LimitCreateState.initial(this._limitAddValue))
     } catch (error) {
-      this.put(LimitCreateState.failure(errorText(error)))
+      this.put(LimitCreateState.failure(error, { retry: () => void this.init(replaceExisting) }))
     }
   }
 
@@ -171,7 +170,7 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
       else await this.saveNewUseCase.call(this.limitAddValue)
       this.put(LimitCreateState.success())
     } catch (error) {
-      this.sent.fail(LimitCreateState.failure(errorText(error)))
+      this.sent.fail(LimitCreateState.failure(error))
     }
   }
 
@@ -183,7 +182,7 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
       this.put(LimitCreateState.loading())
       this.put(LimitCreateState.setLimit(this._limitAddValue))
     } catch (error) {
-      this.put(LimitCreateState.failure(errorText(error)))
+      this.put(LimitCreateState.failure(error, { retry: () => void this.getCategory() }))
     }
   }
 
@@ -193,7 +192,8 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
       await this.createCategoryUseCase.call(category)
       return true
     } catch (error) {
-      this.put(LimitCreateState.failure(errorText(error)))
+      // The categories again, as they are now, with the limit as it was being set.
+      this.put(LimitCreateState.failure(error, { retry: () => void this.getCategory() }))
       return false
     }
   }

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
 
@@ -9,7 +11,7 @@ export type LimitCreateState =
   | { readonly kind: 'notification'; readonly limitAddValue: LimitAddValue }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success' }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export type LimitCreateStep = 'initial' | 'setLimit' | 'planning' | 'notification'
 
@@ -33,12 +35,14 @@ export const LimitCreateState = {
   }),
   loading: (): LimitCreateState => ({ kind: 'loading' }),
   success: (): LimitCreateState => ({ kind: 'success' }),
-  failure: (message: string): LimitCreateState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): LimitCreateState =>
+    failureState(error, options),
 
   toText(state: LimitCreateState): string {
     if ('limitAddValue' in state) {
       return `LimitCreateState.${state.kind}(limitAddValue: ${LimitAddValue.toText(state.limitAddValue)})`
     }
+    if (state.kind === 'failure') return failureText('LimitCreateState', state)
     const { kind, ...fields } = state
     return textForm('LimitCreateState', kind, fields)
   },

@@ -1,6 +1,6 @@
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
+import { FailureMessage } from '#app/index.ts'
 import { LimitModel } from '../model/limit_model.ts'
 import type { LimitGetModelUseCase } from '../use_case/limit_use_cases.ts'
 import { record, statusOf, statusTextOf, type CrashReporter } from './limit_failure.ts'
@@ -18,8 +18,6 @@ export class LimitCubit extends Cubit<LimitState> {
   // Each load takes a number; only the latest one may show its month, so a slow answer for a
   // month the user already left never replaces the month on screen.
   private latest = 0
-  // The month of the latest load (undefined: the current one), which a retry loads again.
-  private asked: Date | undefined = undefined
 
   constructor(
     limitGetModelUseCase: Pick<LimitGetModelUseCase, 'call'>,
@@ -45,14 +43,8 @@ export class LimitCubit extends Cubit<LimitState> {
     void this._getLimit({ month: date })
   }
 
-  /** After a failure: loads again the month that failed. */
-  retry(): void {
-    void this._getLimit(this.asked === undefined ? {} : { month: this.asked })
-  }
-
   async _getLimit({ month }: { month?: Date } = {}): Promise<void> {
     const date = month ?? new Date()
-    this.asked = month
     this.latest += 1
     const ticket = this.latest
     this.put(LimitState.loading())
@@ -68,9 +60,13 @@ export class LimitCubit extends Cubit<LimitState> {
         this.put(LimitState.success(LimitModel.empty(date)))
         return
       }
-      const statusText = statusTextOf(error)
-      record(this.crashlytics, error, LIMIT_SCREEN, statusText ?? error)
-      this.put(LimitState.failure(statusText ?? errorText(error)))
+      record(this.crashlytics, error, LIMIT_SCREEN, statusTextOf(error) ?? error)
+      this.put(
+        LimitState.failure(error, {
+          message: FailureMessage.statusText(error),
+          retry: () => void this._getLimit(month === undefined ? {} : { month }),
+        }),
+      )
     }
   }
 }

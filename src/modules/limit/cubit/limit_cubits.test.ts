@@ -183,8 +183,9 @@ describe('LimitCubit', () => {
     )
     const { h, cubit } = await limitCubit()
     cubit.changeMonth(new Date(2024, 1, 10))
-    expect((await settled(cubit, 'failure', 'success')).kind).toBe('failure')
-    cubit.retry()
+    const failed = await settled(cubit, 'failure', 'success')
+    expect(failed.kind).toBe('failure')
+    if (failed.kind === 'failure') failed.retry?.()
     const state = await settled(cubit, 'success')
     expect(state.kind === 'success' && state.user.month).toBe('02-2024')
     expect((await h.requests()).map((r) => r.path)).toEqual([
@@ -456,11 +457,21 @@ describe('LimitDetailCubit and LimitDeleteCubit', () => {
     const { h, cubit, mercado } = await detailCubit()
     server.use(fault({ method: 'GET', path: `${LIMIT_PATH}/extract`, answer: 404, times: 1 }))
     await cubit.getLastExpenses(String(mercado.idCategory), new Date(2024, 2, 15))
-    expect(cubit.state).toEqual({ kind: 'failure', message: 'Not Found' })
+    const failed = cubit.state
+    expect(failed).toMatchObject({
+      kind: 'failure',
+      message: 'Not Found',
+      failure: { kind: 'status', status: 404 },
+    })
     await vi.waitFor(() => expect(records(h)).toHaveLength(1))
     expect(screenKeys(h)).toContain('limitDetail/')
 
-    await cubit.getUpdateExpenses()
+    // The error page's retry asks for the same category and day again.
+    if (failed.kind === 'failure') failed.retry?.()
+    await settled(cubit, 'resume')
+    expect((await h.requests()).at(-2)?.path).toBe(
+      `v1/transaction/expenses-limits/extract?idCategory=${mercado.idCategory}&date=2024-03-15`,
+    )
     const state = cubit.state
     if (state.kind !== 'resume') throw new Error(state.kind)
     const row = state.extractModel.expenses[0]!.transactionsByDay[0]!
@@ -486,20 +497,22 @@ describe('LimitDetailCubit and LimitDeleteCubit', () => {
     expect(rows().map((r) => r.uuidTransaction)).not.toContain(row.uuidTransaction)
   })
 
-  it('delete sends one DELETE without body; a failure is recorded under "limit_delete/"', async () => {
+  it('delete sends one DELETE without body; a failure is recorded under "limit_delete/" and its retry deletes', async () => {
     const { h, repository } = await setUp()
     const cubit = new LimitDeleteCubit(new LimitDeleteUseCase(repository), h.crashlytics)
     const { kinds } = track(cubit)
+    server.use(fault({ method: 'DELETE', path: LIMIT_PATH, answer: 500, times: 1 }))
     await cubit.delete()
-    expect(kinds).toEqual(['success'])
-    const sent = (await h.requests()).filter((r) => r.method === 'DELETE')
-    expect(sent).toEqual([
-      { method: 'DELETE', path: 'v1/transaction/expenses-limits/', body: undefined },
-    ])
-    server.use(fault({ method: 'DELETE', path: LIMIT_PATH, answer: 500 }))
-    await cubit.delete()
-    expect(kinds).toEqual(['success', 'loading', 'failure'])
+    expect(kinds).toEqual(['failure'])
     await vi.waitFor(() => expect(records(h)).toHaveLength(1))
     expect(screenKeys(h)).toContain('limit_delete/')
+    // The error page's retry deletes again.
+    const failed = cubit.state
+    if (failed.kind === 'failure') failed.retry?.()
+    await settled(cubit, 'success')
+    expect(kinds).toEqual(['failure', 'loading', 'success'])
+    const sent = (await h.requests()).filter((r) => r.method === 'DELETE')
+    const deletion = { method: 'DELETE', path: 'v1/transaction/expenses-limits/', body: undefined }
+    expect(sent).toEqual([deletion, deletion])
   })
 })

@@ -1,4 +1,3 @@
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { LimitDeleteUseCase } from '../use_case/limit_use_cases.ts'
 import { record, type CrashReporter } from './limit_failure.ts'
@@ -33,7 +32,7 @@ export class LimitDeleteCubit extends Cubit<LimitDeleteState> {
       this.put(LimitDeleteState.success())
     } catch (error) {
       record(this.crashlytics, error, LIMIT_DELETE_SCREEN)
-      this.put(LimitDeleteState.failure(errorText(error)))
+      this.put(LimitDeleteState.failure(error, { retry: () => void this.delete() }))
     } finally {
       this.busy = false
     }

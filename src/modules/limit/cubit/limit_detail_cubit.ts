@@ -3,14 +3,14 @@ import type {
   TransactionsModel,
   TransactionsSaveCategoryUseCase,
 } from '#modules/transactions/shared.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type {
   ExtractGetModelUseCase,
   LastExpensesGetModelUseCase,
 } from '../use_case/limit_use_cases.ts'
-import { failureMessage, record, type CrashReporter } from './limit_failure.ts'
+import { FailureMessage } from '#app/index.ts'
+import { record, type CrashReporter } from './limit_failure.ts'
 import { LimitDetailState } from './limit_detail_state.ts'
 
 export const LIMIT_DETAIL_SCREEN = 'limitDetail/'
@@ -70,9 +70,10 @@ export class LimitDetailCubit extends Cubit<LimitDetailState> {
       const categories = await this.getCategoryUseCase.call()
       if (ticket === this.latest) this.put(LimitDetailState.resume(history, extract, categories))
     } catch (error) {
-      const message = failureMessage(error)
+      const message = FailureMessage.statusText(error)
       record(this.crashlytics, error, LIMIT_DETAIL_SCREEN, message)
-      if (ticket === this.latest) this.put(LimitDetailState.failure(message))
+      const retry = () => void this.getLastExpenses(idCategory, dateRequest)
+      if (ticket === this.latest) this.put(LimitDetailState.failure(error, { message, retry }))
     }
   }
 
@@ -87,7 +88,8 @@ export class LimitDetailCubit extends Cubit<LimitDetailState> {
       await this.saveCategoryUseCase.call(transaction, category.idCategory, replaceAll)
       void this.getUpdateExpenses()
     } catch (error) {
-      this.put(LimitDetailState.failure(errorText(error)))
+      // The detail again: the row is still in its category, to move once more.
+      this.put(LimitDetailState.failure(error, { retry: () => void this.getUpdateExpenses() }))
     }
   }
 }

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { CategoryModel } from '#modules/category/shared.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { ExtractModel } from '../model/extract_model.ts'
@@ -13,7 +15,7 @@ export type LimitDetailState =
       readonly extractModel: ExtractModel
       readonly categorys: readonly CategoryModel[]
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const LimitDetailState = {
   initial: (): LimitDetailState => ({ kind: 'initial' }),
@@ -23,7 +25,8 @@ export const LimitDetailState = {
     extractModel: ExtractModel,
     categorys: readonly CategoryModel[],
   ): LimitDetailState => ({ kind: 'resume', lastExpensesModel, extractModel, categorys }),
-  failure: (message: string): LimitDetailState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): LimitDetailState =>
+    failureState(error, options),
 
   toText(state: LimitDetailState): string {
     if (state.kind === 'resume') {
@@ -33,6 +36,7 @@ export const LimitDetailState = {
         categorys: state.categorys.map((c) => CategoryModel.toText(c)),
       })
     }
+    if (state.kind === 'failure') return failureText('LimitDetailState', state)
     const { kind, ...fields } = state
     return textForm('LimitDetailState', kind, fields)
   },

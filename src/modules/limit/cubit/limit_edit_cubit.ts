@@ -2,7 +2,6 @@ import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CategoryWithValue, newEntryKey } from '../model/category_with_value.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
@@ -75,7 +74,7 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
       this.put(LimitEditState.initial(value, old))
     } catch (error) {
       record(this.crashlytics, error, LIMIT_EDIT_SCREEN)
-      this.put(LimitEditState.failure(errorText(error)))
+      this.put(LimitEditState.failure(error, { retry: () => void this.init(limitModel) }))
     }
   }
 
@@ -143,7 +142,7 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
       this.put(LimitEditState.success())
     } catch (error) {
       record(this.crashlytics, error, LIMIT_EDIT_SCREEN)
-      this.sent.fail(LimitEditState.failure(errorText(error)))
+      this.sent.fail(LimitEditState.failure(error))
     }
   }
 
@@ -153,7 +152,7 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
       this.put(LimitEditState.loading())
       this.change({ categorys })
     } catch (error) {
-      this.put(LimitEditState.failure(errorText(error)))
+      this.put(LimitEditState.failure(error, { retry: () => void this.getCategory() }))
     }
   }
 
@@ -164,7 +163,8 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
       return true
     } catch (error) {
       record(this.crashlytics, error, LIMIT_EDIT_SCREEN)
-      this.put(LimitEditState.failure(errorText(error)))
+      // The categories again, as they are now, with the limit as it was being edited.
+      this.put(LimitEditState.failure(error, { retry: () => void this.getCategory() }))
       return false
     }
   }

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
 
@@ -10,7 +12,7 @@ export type LimitEditState =
     }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success' }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const LimitEditState = {
   initial: (limitAddValue: LimitAddValue, oldLimitAddValue: LimitAddValue): LimitEditState => ({
@@ -20,7 +22,8 @@ export const LimitEditState = {
   }),
   loading: (): LimitEditState => ({ kind: 'loading' }),
   success: (): LimitEditState => ({ kind: 'success' }),
-  failure: (message: string): LimitEditState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): LimitEditState =>
+    failureState(error, options),
 
   toText(state: LimitEditState): string {
     if (state.kind === 'initial') {
@@ -29,6 +32,7 @@ export const LimitEditState = {
         `oldLimitAddValue: ${LimitAddValue.toText(state.oldLimitAddValue)})`
       )
     }
+    if (state.kind === 'failure') return failureText('LimitEditState', state)
     const { kind, ...fields } = state
     return textForm('LimitEditState', kind, fields)
   },

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { LimitModel } from '../model/limit_model.ts'
 
@@ -6,17 +8,18 @@ export type LimitState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly user: LimitModel }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const LimitState = {
   initial: (): LimitState => ({ kind: 'initial' }),
   loading: (): LimitState => ({ kind: 'loading' }),
   success: (user: LimitModel): LimitState => ({ kind: 'success', user }),
-  failure: (message: string): LimitState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): LimitState => failureState(error, options),
 
   toText(state: LimitState): string {
     if (state.kind === 'success')
       return `LimitState.success(user: ${LimitModel.toText(state.user)})`
+    if (state.kind === 'failure') return failureText('LimitState', state)
     const { kind, ...fields } = state
     return textForm('LimitState', kind, fields)
   },

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react'
 import {
   AnimatedSwitcherIos,
   AppTokens,
-  backToForm,
+  backLabel,
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
   LoadFullPage,
-  backLabel,
   useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -129,7 +129,7 @@ export function LimitCreatePage({
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'success':
       return (
         <AnimatedSwitcherIos

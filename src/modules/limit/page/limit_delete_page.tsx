@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react'
 import type { ReactNode } from 'react'
-import { BasicScaffold, ErroFullPage, SucessPage } from '#app/index.ts'
+import { BasicScaffold, ErroFullPage, failurePage, SucessPage } from '#app/index.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -32,7 +32,7 @@ export function LimitDeletePage(_props: { readonly model: LimitModel }): ReactNo
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

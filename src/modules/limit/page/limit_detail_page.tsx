@@ -2,10 +2,11 @@ import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
+  backLabel,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
-  backLabel,
   useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -124,7 +125,7 @@ export function LimitDetailPage({
     case 'loading':
       return frame(t.limitTitle, <Load />)
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getUpdateExpenses()} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'resume':
       return frame(
         category,

@@ -1,12 +1,12 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
-  backToForm,
+  backLabel,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
   SucessPage,
-  backLabel,
   useScreenEvent,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -165,7 +165,7 @@ export function LimitEditPage({ model }: { readonly model: LimitModel }): ReactN
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'success':
       return (
         <SucessPage

@@ -2,10 +2,11 @@ import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
+  backLabel,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
-  backLabel,
   useModuleNavigator,
   useScreenEvent,
 } from '#app/index.ts'
@@ -196,7 +197,7 @@ export function LimitPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => cubit.retry()} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success': {
       const model = state.user
       const current = isCurrentMonth(monthOfModel(model))
