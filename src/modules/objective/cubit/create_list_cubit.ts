@@ -1,4 +1,3 @@
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ObjectiveListModel } from '../model/objective_list_model.ts'
 import type { SortObjective } from '../model/sort_objective.ts'
@@ -47,7 +46,7 @@ export class CreateListCubit extends Cubit<CreateListState> {
         return this.put(CreateListState.goOnboardingObjective())
       this.put(CreateListState.empty(await this.getListSelectionUseCase.call()))
     } catch (error) {
-      this.put(CreateListState.failure(errorText(error)))
+      this.put(CreateListState.failure(error, { retry: () => void this.getList() }))
     }
   }
 
@@ -57,7 +56,7 @@ export class CreateListCubit extends Cubit<CreateListState> {
     try {
       this.put(CreateListState.empty(await this.getListSelectionUseCase.call()))
     } catch (error) {
-      this.put(CreateListState.failure(errorText(error)))
+      this.put(CreateListState.failure(error, { retry: () => void this.goCreate() }))
     }
   }
 

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import type { ObjectiveListCreateSelectionModel } from '../model/objective_list_create_selection_model.ts'
 import type { ObjectiveListModel } from '../model/objective_list_model.ts'
@@ -9,7 +11,7 @@ export type CreateListState =
   | { readonly kind: 'complete'; readonly list: readonly ObjectiveListModel[] }
   | { readonly kind: 'empty'; readonly list: readonly ObjectiveListCreateSelectionModel[] }
   | { readonly kind: 'goOnboardingObjective' }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const CreateListState = {
   loading: (): CreateListState => ({ kind: 'loading' }),
@@ -26,9 +28,11 @@ export const CreateListState = {
     list: Object.freeze([...list]),
   }),
   goOnboardingObjective: (): CreateListState => ({ kind: 'goOnboardingObjective' }),
-  failure: (msg: string): CreateListState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): CreateListState =>
+    failureState(error, options),
 
   toText(state: CreateListState): string {
+    if (state.kind === 'failure') return failureText('CreateListState', state, 'msg')
     const { kind, ...fields } = state
     return textForm('CreateListState', kind, fields)
   },

@@ -1,6 +1,5 @@
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { ObjectiveCreateModel, parseDayMonthYear } from '../model/objective_create_model.ts'
 import type {
@@ -53,7 +52,7 @@ export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> implements
       this.put(CreateObjectiveState.steps1(this.objectiveCreateModel))
     } catch (error) {
       // A failed load ends on the failure page, never on an endless loader.
-      this.put(CreateObjectiveState.failure(errorText(error)))
+      this.put(CreateObjectiveState.failure(error, { retry: () => void this.initial(name, uuid) }))
     }
   }
 
@@ -88,7 +87,7 @@ export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> implements
           const typeAlerts = Object.freeze(await this.getTypeAlert.call())
           this.change({ typeAlerts }, CreateObjectiveState.steps4)
         } catch (error) {
-          this.sent.fail(CreateObjectiveState.failure(errorText(error)))
+          this.sent.fail(CreateObjectiveState.failure(error))
         }
         return
       default:
@@ -128,7 +127,7 @@ export class CreateObjectiveCubit extends Cubit<CreateObjectiveState> implements
       this.put(CreateObjectiveState.success(model))
       this.objectiveCreateModel = ObjectiveCreateModel.empty
     } catch (error) {
-      this.sent.fail(CreateObjectiveState.failure(errorText(error)))
+      this.sent.fail(CreateObjectiveState.failure(error))
     }
   }
 }

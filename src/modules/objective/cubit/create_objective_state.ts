@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { ObjectiveCreateModel } from '../model/objective_create_model.ts'
 
@@ -7,7 +9,7 @@ type Step = 'steps1' | 'steps2' | 'steps3' | 'steps4' | 'success'
 export type CreateObjectiveState =
   | { readonly kind: 'loading' }
   | { readonly kind: Step; readonly objectiveCreateModel: ObjectiveCreateModel }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 const step =
   (kind: Step) =>
@@ -23,14 +25,15 @@ export const CreateObjectiveState = {
   steps3: step('steps3'),
   steps4: step('steps4'),
   success: step('success'),
-  failure: (msg: string): CreateObjectiveState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): CreateObjectiveState =>
+    failureState(error, options),
 
   toText(state: CreateObjectiveState): string {
     switch (state.kind) {
       case 'loading':
         return textForm('CreateObjectiveState', 'loading')
       case 'failure':
-        return textForm('CreateObjectiveState', 'failure', { msg: state.msg })
+        return failureText('CreateObjectiveState', state, 'msg')
       case 'steps1':
       case 'steps2':
       case 'steps3':

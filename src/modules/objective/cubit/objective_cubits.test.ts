@@ -383,6 +383,34 @@ describe('ResumeObjectiveCubit and RegisterObjectiveCubit', () => {
     expect(goals.rows({ id: DEMO_USER.id } as never)).toHaveLength(objectives.length - 1)
   })
 
+  it.each([
+    ['its summary', /\/dashboard$/, 'resume', 'success'],
+    ['the deposit', /\/dashboard$/, 'register', 'initial'],
+    ['its editing', /\/goals\/[^/]+$/, 'create', 'steps1'],
+  ] as const)(
+    'a failed load of %s carries how it failed and a retry that loads that objective again',
+    async (_, path, which, loaded) => {
+      const { resume, register, create, harness, uuidOf } = await setUp()
+      const bike = uuidOf('Bicicleta')
+      const load = {
+        resume: () => resume.initial(bike),
+        register: () => register.initial(bike),
+        create: () => create.initial(undefined, bike),
+      }[which]
+      const cubit = { resume, register, create }[which]
+      server.use(fault({ method: 'GET', path, answer: 503, times: 1 }))
+      await load()
+      const failed = cubit.state
+      expect(failed).toMatchObject({ kind: 'failure', failure: { kind: 'status', status: 503 } })
+      const before = (await harness.requests()).length
+      if (failed.kind === 'failure') failed.retry?.()
+      await vi.waitFor(() => expect(cubit.state.kind).toBe(loaded))
+      const asked = (await harness.requests()).slice(before).map((r) => r.path)
+      expect(asked.length).toBeGreaterThan(0)
+      expect(asked.every((p) => p.includes(bike))).toBe(true)
+    },
+  )
+
   // Mended: a failed load forgets the objective loaded before, so a delete never hits it.
   it('never deletes an objective loaded before a failed load', async () => {
     const { resume, harness, uuidOf } = await setUp()

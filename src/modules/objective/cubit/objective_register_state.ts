@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { ObjectiveRegisterModel } from '../model/objective_register_model.ts'
 import { ObjectiveResumeModel } from '../model/objective_resume_model.ts'
@@ -17,7 +19,7 @@ export type ObjectiveRegisterState =
       readonly textBtnPrimary: string
       readonly textBtnSecondary: string
     }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const ObjectiveRegisterState = {
   loading: (): ObjectiveRegisterState => ({ kind: 'loading' }),
@@ -32,12 +34,14 @@ export const ObjectiveRegisterState = {
     textBtnPrimary: 'Ir para objetivos',
     textBtnSecondary: 'Registrar outro depósito',
   }),
-  failure: (msg: string): ObjectiveRegisterState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): ObjectiveRegisterState =>
+    failureState(error, options),
 
   toText(state: ObjectiveRegisterState): string {
     if (state.kind === 'initial') {
       return `ObjectiveRegisterState.initial(objectiveResumeModel: ${ObjectiveResumeModel.toText(state.objectiveResumeModel)}, objectiveRegisterModel: ${ObjectiveRegisterModel.toText(state.objectiveRegisterModel)})`
     }
+    if (state.kind === 'failure') return failureText('ObjectiveRegisterState', state, 'msg')
     const { kind, ...fields } = state
     return textForm('ObjectiveRegisterState', kind, fields)
   },

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { ObjectiveResumeModel } from '../model/objective_resume_model.ts'
 
@@ -12,7 +14,7 @@ export type ObjectiveResumeState =
       readonly description: string
       readonly textButton: string
     }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const ObjectiveResumeState = {
   loading: (): ObjectiveResumeState => ({ kind: 'loading' }),
@@ -27,12 +29,14 @@ export const ObjectiveResumeState = {
     description: 'Crie novos objetivos quando quiser :)',
     textButton: 'Entendi',
   }),
-  failure: (msg: string): ObjectiveResumeState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): ObjectiveResumeState =>
+    failureState(error, options),
 
   toText(state: ObjectiveResumeState): string {
     if (state.kind === 'success') {
       return `ObjectiveResumeState.success(objectiveResumeModel: ${ObjectiveResumeModel.toText(state.objectiveResumeModel)})`
     }
+    if (state.kind === 'failure') return failureText('ObjectiveResumeState', state, 'msg')
     const { kind, ...fields } = state
     return textForm('ObjectiveResumeState', kind, fields)
   },

@@ -1,6 +1,5 @@
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { parseDayMonthYear } from '../model/objective_create_model.ts'
 import { ObjectiveRegisterModel } from '../model/objective_register_model.ts'
@@ -57,7 +56,7 @@ export class RegisterObjectiveCubit extends Cubit<ObjectiveRegisterState> implem
       this.objectiveRegisterModel = { date: new Date() }
       this.put(ObjectiveRegisterState.initial(resume, this.objectiveRegisterModel))
     } catch (error) {
-      this.put(ObjectiveRegisterState.failure(errorText(error)))
+      this.put(ObjectiveRegisterState.failure(error, { retry: () => void this.initial(uuid) }))
     }
   }
 
@@ -97,7 +96,7 @@ export class RegisterObjectiveCubit extends Cubit<ObjectiveRegisterState> implem
       await this.registerDepositUseCase.call(this.objectiveRegisterModel, uuid)
       this.put(ObjectiveRegisterState.success())
     } catch (error) {
-      this.sent.fail(ObjectiveRegisterState.failure(errorText(error)))
+      this.sent.fail(ObjectiveRegisterState.failure(error))
     }
   }
 }

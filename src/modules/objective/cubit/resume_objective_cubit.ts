@@ -1,4 +1,3 @@
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ObjectiveResumeModel } from '../model/objective_resume_model.ts'
 import type {
@@ -40,7 +39,7 @@ export class ResumeObjectiveCubit extends Cubit<ObjectiveResumeState> {
       this.resume = resume
       this.put(ObjectiveResumeState.success(resume))
     } catch (error) {
-      this.put(ObjectiveResumeState.failure(errorText(error)))
+      this.put(ObjectiveResumeState.failure(error, { retry: () => void this.initial(uuid) }))
     }
   }
 
@@ -50,18 +49,22 @@ export class ResumeObjectiveCubit extends Cubit<ObjectiveResumeState> {
       await this.completeObjectiveUseCase.call(uuid)
       this.put(ObjectiveResumeState.successCompleted())
     } catch (error) {
-      this.put(ObjectiveResumeState.failure(errorText(error)))
+      // The objective again, as it stands, to complete once more.
+      this.put(ObjectiveResumeState.failure(error, { retry: () => void this.initial(uuid) }))
     }
   }
 
   async deleteObjective(): Promise<void> {
+    const uuid = this.resume?.uuid
     this.put(ObjectiveResumeState.loading())
     try {
-      if (this.resume === undefined) throw new Error('No objective loaded to delete')
-      await this.deleteObjectiveUseCase.call(this.resume.uuid)
+      if (uuid === undefined) throw new Error('No objective loaded to delete')
+      await this.deleteObjectiveUseCase.call(uuid)
       this.put(ObjectiveResumeState.delete())
     } catch (error) {
-      this.put(ObjectiveResumeState.failure(errorText(error)))
+      // The objective again, as it stands, to delete once more.
+      const retry = uuid === undefined ? undefined : () => void this.initial(uuid)
+      this.put(ObjectiveResumeState.failure(error, retry === undefined ? {} : { retry }))
     }
   }
 }

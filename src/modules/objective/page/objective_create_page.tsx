@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import {
-  backToForm,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   SucessPage,
   useModuleNavigator,
@@ -27,7 +27,7 @@ export function ObjectiveCreatePage({ name, uuid }: { name?: string; uuid?: stri
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'steps1':
       return <ObjectiveStep1 key="1" model={state.objectiveCreateModel} cubit={cubit} />
     case 'steps2':

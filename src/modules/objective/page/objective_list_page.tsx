@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import {
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
   LoadFullPage,
   NewBarNavigation,
@@ -132,7 +133,7 @@ export function ObjectiveListPage(): ReactNode {
     case 'goOnboardingObjective':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} onRetry={() => void cubit.getList()} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'empty':
       return frame(
         <ObjectiveListCreateView list={state.list} onReturn={() => void cubit.getList()} />,

@@ -1,5 +1,11 @@
 import { type ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage, SucessPage, useModuleNavigator } from '#app/index.ts'
+import {
+  ErroFullPage,
+  failurePage,
+  LoadFullPage,
+  SucessPage,
+  useModuleNavigator,
+} from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { ObjectiveTokens } from '../objective_tokens.ts'
@@ -17,7 +23,7 @@ export function ObjectiveResumePage({ uuid }: { uuid: string }): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(uuid)} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return <ObjectiveResumeView resume={state.objectiveResumeModel} cubit={cubit} />
     case 'successCompleted':

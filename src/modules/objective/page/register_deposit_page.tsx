@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react'
 import {
-  backToForm,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   SucessPage,
   useModuleNavigator,
@@ -22,7 +22,7 @@ export function RegisterDepositPage({ uuid }: { uuid: string }): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'initial':
       return (
         <RegisterDepositView
