@@ -76,7 +76,13 @@ describe('DetailBalanceCubit', () => {
   it('fails an unparsable month with the reader text and sends nothing', async () => {
     const { cubit, states, requests } = await setUp()
     await cubit.getDetail('maio')
-    expect(states).toEqual([{ kind: 'failure', message: 'RangeError: Invalid month text: "maio"' }])
+    expect(states).toMatchObject([
+      {
+        kind: 'failure',
+        message: 'RangeError: Invalid month text: "maio"',
+        failure: { kind: 'other' },
+      },
+    ])
     expect(await requests()).toEqual([])
   })
 

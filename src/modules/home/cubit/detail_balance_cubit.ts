@@ -1,5 +1,4 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankSyncAllUseCase } from '#modules/account_bank/shared.ts'
@@ -61,7 +60,9 @@ export class DetailBalanceCubit extends Cubit<DetailBalanceState> {
       this.detailBalanceModel = detail
       this.emit(DetailBalanceState.success(detail, this.showSyncAllModal))
     } catch (error) {
-      if (latest()) this.emit(DetailBalanceState.failure(errorText(error)))
+      if (latest()) {
+        this.emit(DetailBalanceState.failure(error, { retry: () => void this.getDetail(month) }))
+      }
       this.record(error)
     }
   }
@@ -82,7 +83,9 @@ export class DetailBalanceCubit extends Cubit<DetailBalanceState> {
       void this.store.setKeyBool(SHOW_SYNC_ALL_MODAL_KEY, true)
       void this.getDetail(monthText(new Date()))
     } catch (error) {
-      if (!this.isClosed) this.emit(DetailBalanceState.failure(errorText(error)))
+      if (!this.isClosed) {
+        this.emit(DetailBalanceState.failure(error, { retry: () => void this.syncAll() }))
+      }
       this.record(error)
     } finally {
       this.syncing = false

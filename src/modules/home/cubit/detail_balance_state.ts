@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { DetailBalanceModel } from '#app/shared.ts'
 
@@ -10,7 +12,7 @@ export type DetailBalanceState =
       /** Ask before refreshing every connection. */
       readonly showSyncAllModal: boolean
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const DetailBalanceState = {
   loading: (): DetailBalanceState => ({ kind: 'loading' }),
@@ -19,7 +21,8 @@ export const DetailBalanceState = {
     detail,
     showSyncAllModal,
   }),
-  failure: (message: string): DetailBalanceState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): DetailBalanceState =>
+    failureState(error, options),
 
   toText(state: DetailBalanceState): string {
     switch (state.kind) {
@@ -31,7 +34,7 @@ export const DetailBalanceState = {
           showSyncAllModal: state.showSyncAllModal,
         })
       case 'failure':
-        return textForm('DetailBalanceState', 'failure', { message: state.message })
+        return failureText('DetailBalanceState', state)
     }
   },
 } as const

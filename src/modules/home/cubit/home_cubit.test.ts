@@ -237,7 +237,7 @@ describe('HomeCubit following the session', () => {
     const h = await setUp({ user })
     const made = h.make()
     cubit = made
-    await vi.waitFor(() => expect(made.state).toEqual(expected))
+    await vi.waitFor(() => expect(made.state).toMatchObject(expected))
   })
 
   it('skips the skeleton with the simple loading page', async () => {
@@ -288,10 +288,18 @@ describe('HomeCubit failures', () => {
     [
       'a server error',
       { status: 500, body: { message: 'Fora do ar' } },
-      { kind: 'failure', message: 'Fora do ar' },
+      { kind: 'failure', message: 'Fora do ar', failure: { kind: 'status', status: 500 } },
     ],
-    ['no answer at all', 'network', { kind: 'failure', message: 'Erro inesperado' }],
-    ['an HTML page', 'html', { kind: 'failure', message: 'Erro inesperado' }],
+    [
+      'no answer at all',
+      'network',
+      { kind: 'failure', message: 'Erro inesperado', failure: { kind: 'offline' } },
+    ],
+    [
+      'an HTML page',
+      'html',
+      { kind: 'failure', message: 'Erro inesperado', failure: { kind: 'badAnswer' } },
+    ],
   ] as const)(
     'after %s the dashboard leaves the skeleton, recorded',
     async (_name, answer, expected) => {
@@ -299,11 +307,29 @@ describe('HomeCubit failures', () => {
       const h = await setUp()
       const states = start(h.make())
       h.userCubit.set(MARIA)
-      await vi.waitFor(() => expect(states.at(-1)).toEqual(expected))
+      await vi.waitFor(() => expect(states.at(-1)).toMatchObject(expected))
       expect(states.map((state) => state.kind)).toEqual(['success', expected.kind])
       await vi.waitFor(() => expect(crashScreens()).toEqual({ screens: ['/'], records: 1 }))
     },
   )
+
+  it("the error page's retry asks for the month that failed and shows it", async () => {
+    const h = await setUp({ user: MARIA })
+    const states = start(h.make())
+    await loaded(states)
+    server.use(fault({ path: '/v1/transaction/dashboards', answer: 500, times: 1 }))
+    await cubit!.getDate(new Date(2024, 2, 15))
+    const failed = states.at(-1)
+    if (failed?.kind !== 'failure') throw new Error(String(failed?.kind))
+    const from = states.length
+    failed.retry?.()
+    const march = await vi.waitFor(() => {
+      const shown = states.slice(from).find((state) => state.kind === 'success')
+      if (shown === undefined) throw new Error('not shown yet')
+      return shown
+    })
+    expect(model(march).date).toBe('3/2024')
+  })
 })
 
 describe('HomeCubit operations', () => {

@@ -7,7 +7,6 @@ import type { Deeplink } from '#nv_util/deeplink/deeplink.ts'
 import type { DeeplinkData } from '#nv_util/deeplink/deeplink_params.ts'
 import type { PushEventModel } from '#nv_util/pulsora/model/push_event_model.ts'
 import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { ERROR_DEFAULT_MESSAGE } from '#nv_util/services/response_error.ts'
 import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
@@ -163,7 +162,9 @@ export class HomeCubit extends Cubit<HomeState> {
         void this.getDate(new Date())
         return
       case 'failure':
-        this.publish(HomeState.failure(state.message))
+        this.publish(
+          HomeState.failure(state.message, { retry: () => void this.getDate(new Date()) }),
+        )
         return
       case 'withoutUser':
         void this.checkOnboarding()
@@ -215,7 +216,12 @@ export class HomeCubit extends Cubit<HomeState> {
       }
     } catch (error) {
       this.record(error, HOME_CRASH_SCREEN)
-      this.publish(HomeState.failure(ERROR_DEFAULT_MESSAGE))
+      this.publish(
+        HomeState.failure(error, {
+          message: ERROR_DEFAULT_MESSAGE,
+          retry: () => void this.getDate(date, { loadingSimplePage }),
+        }),
+      )
     }
   }
 
@@ -245,7 +251,10 @@ export class HomeCubit extends Cubit<HomeState> {
         this.publish(HomeState.showOnboarding(true))
       } else {
         this.publish(
-          HomeState.failure(failure.kind === 'status' ? failure.message : ERROR_DEFAULT_MESSAGE),
+          HomeState.failure(error, {
+            message: failure.kind === 'status' ? failure.message : ERROR_DEFAULT_MESSAGE,
+            retry: () => void this.getDate(date),
+          }),
         )
       }
       return false
@@ -332,7 +341,7 @@ export class HomeCubit extends Cubit<HomeState> {
       }
     } catch (error) {
       this.record(error, 'transactions/')
-      this.publish(HomeState.failure(errorText(error)))
+      this.publish(HomeState.failure(error, { retry: () => void this.getCategoryNoLoading() }))
     }
   }
 

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { HomeModel } from '../model/home_model.ts'
 
@@ -10,7 +12,7 @@ export type HomeState =
   | { readonly kind: 'loadingAuth' }
   /** A dashboard, or its skeleton, is ready. */
   | { readonly kind: 'success'; readonly model: HomeModel }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
   /** Nobody is signed in, or the back end refused the session. */
   | { readonly kind: 'showOnboarding'; readonly showOnboarding: boolean }
   | { readonly kind: 'showChangePassword' }
@@ -21,7 +23,7 @@ export const HomeState = {
   loading: (): HomeState => ({ kind: 'loading' }),
   loadingAuth: (): HomeState => ({ kind: 'loadingAuth' }),
   success: (model: HomeModel): HomeState => ({ kind: 'success', model }),
-  failure: (message: string): HomeState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): HomeState => failureState(error, options),
   showOnboarding: (showOnboarding: boolean): HomeState => ({
     kind: 'showOnboarding',
     showOnboarding,
@@ -44,7 +46,7 @@ export const HomeState = {
       case 'success':
         return textForm('HomeState', 'success', { model: HomeModel.toText(state.model) })
       case 'failure':
-        return textForm('HomeState', 'failure', { message: state.message })
+        return failureText('HomeState', state)
       case 'showOnboarding':
         return textForm('HomeState', 'showOnboarding', { showOnboarding: state.showOnboarding })
       case 'deleteSucess':

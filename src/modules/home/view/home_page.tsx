@@ -4,12 +4,13 @@ import {
   BasicScaffold,
   CustomFloatingActionButton,
   CustomFloatingActionButtonType,
-  useFloatingButtonClearance,
   ErroFullPage,
+  failurePage,
   IntegrationNative,
   LoadFullPage,
   NewBarNavigation,
   SucessPage,
+  useFloatingButtonClearance,
   useGetRouter,
   useScreenEvent,
   VersionCheckerImpl,
@@ -35,7 +36,6 @@ import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
 import { ExpensesGainsEnumPage } from '#modules/expenses_gains/shared.ts'
-import type { HomeCubit } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import type { HomeState } from '../cubit/home_state.ts'
 import { HomeModel } from '../model/home_model.ts'
@@ -272,7 +272,7 @@ function Dashboard({ model }: { readonly model: HomeModel }): ReactNode {
   )
 }
 
-function page(cubit: HomeCubit, state: HomeState, placeholder: HomeModel): ReactNode {
+function page(state: HomeState, placeholder: HomeModel): ReactNode {
   switch (state.kind) {
     case 'initial':
     case 'loadingAuth':
@@ -282,7 +282,7 @@ function page(cubit: HomeCubit, state: HomeState, placeholder: HomeModel): React
     case 'loading':
       return <Frame model={placeholder} loading body={<Load />} />
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getDate(new Date())} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return <Dashboard model={state.model} />
     case 'deleteSucess':
@@ -469,7 +469,7 @@ export function HomePage(): ReactNode {
   useEffect(() => cubit.start(), [cubit])
   return (
     <div data-testid="home" style={{ height: '100%' }}>
-      {page(cubit, state, placeholder)}
+      {page(state, placeholder)}
     </div>
   )
 }

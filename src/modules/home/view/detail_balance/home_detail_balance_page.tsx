@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { HomeTokens } from '../../home_tokens.ts'
@@ -28,7 +28,7 @@ export function HomeDetailBalancePage({
       return <LoadFullPage />
     case 'failure':
       // A failure is shown, with a way back, instead of a loader that never ends.
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getDetail(month)} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       return (
         <HomeDetailBalanceView
