@@ -11,3 +11,27 @@ export type { WindowedPagerHandle } from './shared/widgets/month_pager/windowed_
 export { DetailBalanceModel } from './shared/models/detail_balance_model.ts'
 export { listOf, optional, readList, withoutAbsent } from './shared/models/model_support.ts'
 export { monthText, paddedMonthText, parseMonthText } from './shared/converters/month_text.ts'
+export { AccountBankIntegrationModel } from './shared/models/account_bank_integration_model.ts'
+export { ADD_CARD_LABEL } from './shared/widgets/select_card_icon/add_card_label.ts'
+export { MduSelectCardIcon } from './shared/widgets/select_card_icon/mdu_select_card_icon.tsx'
+export type {
+  MduSelectCardIconModel,
+  MduSelectCardIconProps,
+} from './shared/widgets/select_card_icon/mdu_select_card_icon.tsx'
+export { MduSelectCardIconController } from './shared/widgets/select_card_icon/mdu_select_card_icon_controller.ts'
+export {
+  MAX_AMOUNT_DIGITS,
+  ValueTextField,
+} from './shared/widgets/entry_fields/value_text_field.tsx'
+export type { ValueTextFieldProps } from './shared/widgets/entry_fields/value_text_field.tsx'
+export {
+  LineButtonsWithCalendarWidget,
+  dateRowButtonStyle,
+  isSameDay,
+  transformDate,
+} from './shared/widgets/entry_fields/line_buttons_with_calendar_widget.tsx'
+export type { LineButtonsWithCalendarWidgetProps } from './shared/widgets/entry_fields/line_buttons_with_calendar_widget.tsx'
+export {
+  EditTransactionDateRow,
+  EditTransactionDescriptionField,
+} from './shared/widgets/entry_fields/edit_transaction_fields.tsx'

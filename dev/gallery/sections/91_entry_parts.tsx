@@ -4,12 +4,8 @@ import { useState } from 'react'
 import { RegisterUserCounter } from '#modules/account_bank/shared.ts'
 import type { CreditCardModel } from '#modules/credit_card/shared.ts'
 import { CreditCardModel as CardRecord } from '#modules/credit_card/shared.ts'
-import {
-  LineButtonsWithCalendarWidget,
-  MduSelectCardIcon,
-  ValueTextField,
-} from '#modules/expenses_gains/shared.ts'
-import type { MduSelectCardIconModel } from '#modules/expenses_gains/shared.ts'
+import { LineButtonsWithCalendarWidget, MduSelectCardIcon, ValueTextField } from '#app/shared.ts'
+import type { MduSelectCardIconModel } from '#app/shared.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { OverlayController } from '#platform/ui/overlay/overlay_controller.ts'
 import { OverlayHost } from '#platform/ui/overlay/overlay_host.tsx'

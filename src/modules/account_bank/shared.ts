@@ -7,7 +7,6 @@ export { AccountUrlConstants } from './constants/account_url_constants.ts'
 export {
   AccountBankCreateAccount,
   AccountBankFinancialInstitution,
-  AccountBankIntegrationModel,
   AccountBankTypeAccount,
 } from './model/account_bank_models.ts'
 export type { AccountBankRepository } from './repository/account_bank_repository.ts'

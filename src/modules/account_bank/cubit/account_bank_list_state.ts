@@ -1,6 +1,6 @@
+import { AccountBankIntegrationModel } from '#app/shared.ts'
 import { AccountModel } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
-import { AccountBankIntegrationModel } from '../model/account_bank_models.ts'
 
 /** The list of the user's manual accounts and bank connections. */
 export type AccountBankListState =

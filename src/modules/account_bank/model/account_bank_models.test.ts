@@ -1,5 +1,6 @@
+import { AccountBankIntegrationModel } from '#app/shared.ts'
 import { describe, expect, it } from 'vitest'
-import { AccountBankCreateAccount, AccountBankIntegrationModel } from './account_bank_models.ts'
+import { AccountBankCreateAccount } from './account_bank_models.ts'
 
 const itau = { name: 'Itaú Unibanco', id: 341, fantasyName: 'Itaú Unibanco S.A.' }
 const checking = { text: 'Conta Corrente', id: 'CORRENTE' }

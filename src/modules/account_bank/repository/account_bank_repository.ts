@@ -1,9 +1,8 @@
-import type { DetailBalanceModel } from '#app/shared.ts'
+import type { AccountBankIntegrationModel, DetailBalanceModel } from '#app/shared.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {
   AccountBankCreateAccount,
   AccountBankFinancialInstitution,
-  AccountBankIntegrationModel,
   AccountBankTypeAccount,
 } from '../model/account_bank_models.ts'
 

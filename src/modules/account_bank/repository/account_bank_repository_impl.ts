@@ -1,3 +1,4 @@
+import { AccountBankIntegrationModel, DetailBalanceModel } from '#app/shared.ts'
 import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
 import { logText } from '#nv_util/log/log_text.ts'
@@ -6,13 +7,11 @@ import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import {
   AccountBankFinancialInstitution,
-  AccountBankIntegrationModel,
   AccountBankTypeAccount,
   type AccountBankCreateAccount,
 } from '../model/account_bank_models.ts'
 import type { AccountBankService } from '../service/account_bank_service.ts'
 import type { AccountBankRepository } from './account_bank_repository.ts'
-import { DetailBalanceModel } from '#app/shared.ts'
 
 const createdSchema = z.object({ id: z.string() })
 

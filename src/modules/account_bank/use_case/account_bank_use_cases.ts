@@ -1,14 +1,13 @@
+import type { AccountBankIntegrationModel, DetailBalanceModel } from '#app/shared.ts'
 import type { AccountModel } from '#app/index.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { parseDayMonthYear } from '#nv_util/utils/query_date.ts'
 import type {
   AccountBankCreateAccount,
   AccountBankFinancialInstitution,
-  AccountBankIntegrationModel,
   AccountBankTypeAccount,
 } from '../model/account_bank_models.ts'
 import type { AccountBankRepository } from '../repository/account_bank_repository.ts'
-import type { DetailBalanceModel } from '#app/shared.ts'
 
 /** The preferences a saved account writes: the home's onboarding check reads the first. */
 export const AccountBankPreferences = {

@@ -1,3 +1,4 @@
+import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { ReactNode } from 'react'
 import {
   AccountModel,
@@ -8,6 +9,7 @@ import {
   IntegrationName,
   useGetRouter,
   useScreenEvent,
+  useModuleNavigator,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
@@ -25,11 +27,9 @@ import {
   useTokenTexts,
 } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
-import { useModuleNavigator } from '#app/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountBankTokens } from '../account_bank_tokens.ts'
-import type { AccountBankIntegrationModel } from '../model/account_bank_models.ts'
 import searching from '../assets/searching.svg'
 
 const WALLET = 'CARTEIRA'

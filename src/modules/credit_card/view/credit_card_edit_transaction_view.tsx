@@ -1,3 +1,8 @@
+import {
+  EditTransactionDescriptionField,
+  EditTransactionDateRow,
+  ValueTextField,
+} from '#app/shared.ts'
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
@@ -9,11 +14,6 @@ import {
 } from '#app/index.ts'
 import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import {
-  EditTransactionDateRow,
-  EditTransactionDescriptionField,
-  ValueTextField,
-} from '#modules/expenses_gains/shared.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduButton,

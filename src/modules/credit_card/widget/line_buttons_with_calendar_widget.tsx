@@ -1,9 +1,9 @@
+import { transformDate, isSameDay, dateRowButtonStyle } from '#app/shared.ts'
 import { format } from 'date-fns'
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
-import { dateRowButtonStyle, isSameDay, transformDate } from '#modules/expenses_gains/shared.ts'
 import { NvButton, NvCalendarPicker } from '#nv_components/index.ts'
 import { useValueStream, ValueStream } from './text_stream.ts'
 

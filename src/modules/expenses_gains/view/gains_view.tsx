@@ -1,3 +1,4 @@
+import { LineButtonsWithCalendarWidget, ValueTextField } from '#app/shared.ts'
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
 import { AppTokens, useScreenEvent } from '#app/index.ts'
@@ -10,9 +11,7 @@ import type { ExpensesGainsModel } from '../model/entry_records.ts'
 import { CategorySelectWidget } from '../widget/category_select_widget.tsx'
 import { EntryDescription } from '../widget/entry_description.tsx'
 import { AccountWidget } from '../widget/entry_pickers.tsx'
-import { LineButtonsWithCalendarWidget } from '../widget/line_buttons_with_calendar_widget.tsx'
 import { CardRecurrenceGainsWidget } from '../widget/recurrence_cards.tsx'
-import { ValueTextField } from '../widget/value_text_field.tsx'
 
 /** The folded "Informações adicionais" section: a toggle and, while open, its content. */
 export function InformationWidget({

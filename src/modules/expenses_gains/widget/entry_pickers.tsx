@@ -7,10 +7,8 @@ import { CreditCardModel } from '#modules/credit_card/shared.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { ExpensesGainsTokens } from '../expenses_gains_tokens.ts'
-import { ADD_CARD_LABEL } from './add_card_label.ts'
-import { MduSelectCardIcon } from './mdu_select_card_icon.tsx'
-import type { MduSelectCardIconModel } from './mdu_select_card_icon.tsx'
-import { MduSelectCardIconController } from './mdu_select_card_icon_controller.ts'
+import { ADD_CARD_LABEL, MduSelectCardIcon, MduSelectCardIconController } from '#app/shared.ts'
+import type { MduSelectCardIconModel } from '#app/shared.ts'
 
 /** The main entries first, then the others, each group in the given order. */
 export function mainFirst<T>(list: readonly T[], isMain: (item: T) => boolean): T[] {

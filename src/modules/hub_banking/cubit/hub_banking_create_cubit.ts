@@ -1,6 +1,6 @@
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import type { AccountBankIntegrationModel } from '#modules/account_bank/shared.ts'
+import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'

@@ -2,7 +2,7 @@ import * as z from 'zod/mini'
 import { readJson, readJsonList } from '#app/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
-import { AccountBankIntegrationModel } from '#modules/account_bank/shared.ts'
+import { AccountBankIntegrationModel } from '#app/shared.ts'
 import {
   HubBankingPinModel,
   HubBankingTypeModel,

@@ -1,4 +1,4 @@
-import type { AccountBankIntegrationModel } from '#modules/account_bank/shared.ts'
+import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { DeviceIdSource } from '#nv_util/messaging/messaging.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {

@@ -1,3 +1,8 @@
+import {
+  EditTransactionDescriptionField,
+  EditTransactionDateRow,
+  ValueTextField,
+} from '#app/shared.ts'
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppTokens, DoubleFormat, parseToDouble, useScreenEvent } from '#app/index.ts'
@@ -14,11 +19,6 @@ import {
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import {
-  EditTransactionDateRow,
-  EditTransactionDescriptionField,
-  ValueTextField,
-} from '#modules/expenses_gains/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { AccountEditWidget } from '../widget/account_edit_widget.tsx'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { DataConverter } from '#app/index.ts'
+import { DataConverter } from '../../converters/data_converter.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduSpacing,

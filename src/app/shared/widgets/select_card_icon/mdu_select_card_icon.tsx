@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
-import { safeIconUrl } from '#app/index.ts'
+import { safeIconUrl } from '../category_icon.tsx'
 import {
   MduSheetListTitle,
   showMduBasicModal,

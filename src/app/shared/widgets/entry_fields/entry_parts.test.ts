@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { isSameDay, transformDate } from './line_buttons_with_calendar_widget.tsx'
-import { MduSelectCardIconController } from './mdu_select_card_icon_controller.ts'
+import { MduSelectCardIconController } from '../select_card_icon/mdu_select_card_icon_controller.ts'
 
 describe('date row helpers', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import type { ChangeEvent, ClipboardEvent, ReactNode, RefObject } from 'react'
-import { AppTokens, NumericTextFormatter, pasteAmount } from '#app/index.ts'
+import { NumericTextFormatter, pasteAmount } from '../../converters/numeric_text_formatter.ts'
+import { AppTokens } from '../../infra/app_tokens.ts'
 import { useIntl } from '#l10n/index.ts'
 import { FocusNode, textEditingValue, useTokenColors } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
