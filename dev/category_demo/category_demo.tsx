@@ -1,3 +1,10 @@
+import {
+  categoryUseCases,
+  CategoryList,
+  CategorySelect,
+  CONFIRM_MODAL_TEXTS,
+  useConfirmModal,
+} from '#modules/category/shared.ts'
 import { useCallback, useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { createAppSingletons } from '#app/app.tsx'
@@ -12,15 +19,6 @@ import type { RouteSettings } from '#platform/ui/navigator/index.ts'
 import { OverlayHost } from '#platform/ui/overlay/index.ts'
 import { useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import {
-  CategoryList,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  CategorySelect,
-  CONFIRM_MODAL_TEXTS,
-  GetCategoryUseCase,
-  useConfirmModal,
-} from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 
 // The category views on their own, for trying them by hand and for the browser tests: signed
@@ -141,9 +139,7 @@ function DemoHome(): ReactNode {
   const [error, setError] = useState<string | undefined>(undefined)
   const reload = useCallback(async () => {
     try {
-      const list = await new GetCategoryUseCase(
-        new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-      ).call()
+      const list = await categoryUseCases(services).list.call()
       setCategories(list)
     } catch (failure) {
       setError(String(failure))

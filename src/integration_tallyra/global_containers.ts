@@ -1,11 +1,6 @@
+import { categoryUseCases, CategoryCubit } from '#modules/category/shared.ts'
 import type { AppServices } from '#app/shared/infra/app_modules.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
-import {
-  CategoryCubit,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  PostAndPutCategoryUseCase,
-} from '#modules/category/shared.ts'
 import { DetailBalanceCubit } from '#modules/home/shared.ts'
 
 /**
@@ -19,12 +14,7 @@ export const globalContainers = {
     return new DetailBalanceCubit(accounts.detailBalance, accounts.syncAll, nvCrashlytics)
   },
   category: ({ nvServices, nvCrashlytics }: AppServices): CategoryCubit =>
-    new CategoryCubit(
-      new PostAndPutCategoryUseCase(
-        new CategoryRepositoryImpl(new CategoryServiceImpl(nvServices)),
-      ),
-      nvCrashlytics,
-    ),
+    new CategoryCubit(categoryUseCases(nvServices).save, nvCrashlytics),
 }
 
 export type GlobalContainers = typeof globalContainers

@@ -88,13 +88,16 @@ const reads: readonly {
   { name: 'the frequent questions', list: true, call: (r) => r.help.getCustomerService() },
   // An account's "main" is kept as it came and read as a truth value where it is used.
   {
-    name: "the entry's accounts",
+    name: 'the accounts',
     list: true,
     keptAsSent: ['[0].main'],
-    call: (r) => r.entry.getAccount(),
+    call: (r) => r.accounts.getAccount(),
   },
-  { name: "the entry's categories", list: true, call: (r) => r.entry.getCategory() },
-  { name: "the entry's cards", list: true, call: (r) => r.entry.getCreditCard() },
+  {
+    name: 'the cards with their payable periods',
+    list: true,
+    call: (r) => r.cards.getPayablePeriodCards(),
+  },
   { name: 'the recurrences', list: true, call: (r) => r.entry.getRecurrence() },
   { name: 'the home', call: (r) => r.home.get(new Date(2024, 2, 5)) },
   { name: "the home's coming transactions", list: true, call: (r) => r.home.transactionsFuture() },

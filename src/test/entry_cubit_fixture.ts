@@ -1,11 +1,11 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { ExpensesGainsRepositoryImpl } from '#modules/expenses_gains/repository/expenses_gains_repository_impl.ts'
 import { ExpensesGainsServiceImpl } from '#modules/expenses_gains/service/expenses_gains_service_impl.ts'
-import { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/use_case/expenses_gains_get_account_use_case.ts'
 import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
   ExpensesGainsGetRecurrenceUseCase,
   ExpensesGainsPutCategoryUseCase,
   ExpensesGainsSaveCategoryUseCase,
@@ -21,11 +21,11 @@ export function entryCubit(
 ): ExpensesGainsCubit {
   const repository = () => new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services))
   return new ExpensesGainsCubit({
-    getCategory: new ExpensesGainsGetCategoryUseCase(repository()),
-    getAccount: new ExpensesGainsGetAccountUseCase(repository()),
-    putCategory: new ExpensesGainsPutCategoryUseCase(repository()),
+    getCategory: categoryUseCases(services).list,
+    getAccount: accountBankUseCases(services).accounts,
+    putCategory: new ExpensesGainsPutCategoryUseCase(categoryUseCases(services).save),
     saveGains: new ExpensesGainsSaveCategoryUseCase(repository()),
-    getCreditCard: new ExpensesGainsGetCreditCardCase(repository()),
+    getCreditCard: creditCardUseCases(services).payablePeriod,
     getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository()),
     saveExpenses: new ExpensesSaveUseCase(repository()),
     crashlytics,

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react'
 import { AppTokens, MicroModulesWidget } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
+import { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'
 import {
   HubBankingDeleteUseCase,
   HubBankingRepositoryImpl,
@@ -53,7 +49,7 @@ function accounts(services: NvServices): AccountBankRepositoryImpl {
 
 function getAccount(services: NvServices): ExpensesGainsGetAccountUseCase {
   return new ExpensesGainsGetAccountUseCase(
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
+    new AccountBankRepositoryImpl(new AccountBankServiceImpl(services)),
   )
 }
 

@@ -1,17 +1,7 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import {
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
@@ -28,6 +18,7 @@ import { CreditCardInvoiceCubit } from './cubit/credit_card_invoice_cubit.ts'
 import { CreditCardPayCubit } from './cubit/credit_card_pay_cubit.ts'
 import { CreditCardResumeGraphicCubit } from './cubit/credit_card_resume_graphic_cubit.ts'
 import { CreditCardResumeInvoiceCubit } from './cubit/credit_card_resume_invoice_cubit.ts'
+import { ExpensesGainsGetCreditCardCase } from './use_case/expenses_gains_get_credit_card_case.ts'
 import { CreditCardTransactionsDetailCubit } from './cubit/credit_card_transactions_detail_cubit.ts'
 import { TransactionsIntegrationCubit } from './cubit/transactions_integration_cubit.ts'
 import { CreditCardListPage } from './page/credit_card_list_page.tsx'
@@ -65,10 +56,7 @@ const table: ModuleRouteTable<'credit_card/'> = {
 const services = (read: ReadProvided) => read(AppTokens.NvServices)
 const card = (read: ReadProvided) =>
   new CreditCardRepositoryImpl(new CreditCardServiceImpl(services(read)))
-const entry = (read: ReadProvided) =>
-  new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services(read)))
-const category = (read: ReadProvided) =>
-  new CategoryRepositoryImpl(new CategoryServiceImpl(services(read)))
+const categories = (read: ReadProvided) => categoryUseCases(services(read)).list
 const statement = (read: ReadProvided) =>
   new TransactionsRepositoryImpl(new TransactionsServiceImpl(services(read)))
 const crashlytics = (read: ReadProvided) => read(AppTokens.NvCrashlytics)
@@ -83,7 +71,9 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       (read) =>
         new CreditCardCubit({
           getFlags: new U.CreditCardGetFlagsUseCase(card(read)),
-          getAccounts: new U.CreditCardAccountNoIntergrationGetAccountUseCase(entry(read)),
+          getAccounts: new U.CreditCardAccountNoIntergrationGetAccountUseCase(
+            accountBankUseCases(services(read)).accounts,
+          ),
           addCard: new U.CreditCardAddCardUseCase(card(read)),
           crashlytics: crashlytics(read),
         }),
@@ -92,11 +82,11 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       T.CreditCardEditTransactionCubit,
       (read) =>
         new CreditCardEditTransactionCubit({
-          getCategory: new ExpensesGainsGetCategoryUseCase(entry(read)),
+          getCategory: categories(read),
           byId: new U.CreditCardTransactionsByIdGetUseCase(card(read)),
           editTransaction: new U.CreditCardEditTransactionUseCase(card(read)),
           invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
-          getCreditCard: new ExpensesGainsGetCreditCardCase(entry(read)),
+          getCreditCard: new ExpensesGainsGetCreditCardCase(card(read)),
         }),
     ),
     provide(
@@ -113,7 +103,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       (read) =>
         new CreditCardUpdateCubit({
           getFlags: new U.CreditCardGetFlagsUseCase(card(read)),
-          getAccount: new ExpensesGainsGetAccountUseCase(entry(read)),
+          getAccount: accountBankUseCases(services(read)).accounts,
           addCard: new U.CreditCardAddCardUseCase(card(read)),
           getById: new U.CreditCardGetByIdUseCase(card(read)),
           delete: new U.CreditCardDeleteUseCase(card(read)),
@@ -133,7 +123,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       (read) =>
         new CreditCardResumeInvoiceCubit({
           invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
-          getCategory: new GetCategoryUseCase(category(read)),
+          getCategory: categories(read),
           saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
           crashlytics: crashlytics(read),
           feedback: new NvFeedbackImpl(TOAST_OFFSET),
@@ -162,7 +152,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       T.TransactionsIntegrationCubit,
       (read) =>
         new TransactionsIntegrationCubit({
-          getCategory: new GetCategoryUseCase(category(read)),
+          getCategory: categories(read),
           saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
           integration: new U.TransactionsIntegrationGetUseCase(card(read)),
           crashlytics: crashlytics(read),
@@ -173,8 +163,8 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       T.CreditCardTransactionsDetailCubit,
       (read) =>
         new CreditCardTransactionsDetailCubit({
-          getCategory: new ExpensesGainsGetCategoryUseCase(entry(read)),
-          getAccount: new ExpensesGainsGetAccountUseCase(entry(read)),
+          getCategory: categories(read),
+          getAccount: accountBankUseCases(services(read)).accounts,
           delete: new U.CreditCardTransactionDeleteUseCase(card(read)),
           byId: new U.CreditCardTransactionsByIdGetUseCase(card(read)),
           deleteInstallment: new U.CreditCardDeleteInstallmentUseCase(card(read)),

@@ -13,11 +13,9 @@ export {
   cardRecordEquals,
   invoiceStatusColor,
 } from './model/credit_card_models.ts'
-export type { CreditCardRepository } from './repository/credit_card_repository_impl.ts'
-export { CreditCardRepositoryImpl } from './repository/credit_card_repository_impl.ts'
-export type { CreditCardService } from './service/credit_card_service_impl.ts'
-export { CreditCardServiceImpl } from './service/credit_card_service_impl.ts'
-export * from './use_case/credit_card_use_cases.ts'
+export { creditCardUseCases } from './credit_card_use_cases.ts'
+export type * from './use_case/credit_card_use_cases.ts'
+export type { ExpensesGainsGetCreditCardCase } from './use_case/expenses_gains_get_credit_card_case.ts'
 export { CreditCardUrlConstants } from './constants/credit_card_url_constants.ts'
 export * from './model/credit_card_invoice_records.ts'
 export * from './cubit/credit_card_states.ts'

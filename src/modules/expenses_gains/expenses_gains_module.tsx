@@ -1,3 +1,6 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import type { ReactNode } from 'react'
 import { AppTokens, MicroModulesRouterModel, useModuleEnvelope } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
@@ -12,10 +15,7 @@ import { CategoryCreatePage } from './page/category_create_page.tsx'
 import { ExpensesGainsPage } from './page/expenses_gains_page.tsx'
 import { ExpensesGainsRepositoryImpl } from './repository/expenses_gains_repository_impl.ts'
 import { ExpensesGainsServiceImpl } from './service/expenses_gains_service_impl.ts'
-import { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'
 import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
   ExpensesGainsGetRecurrenceUseCase,
   ExpensesGainsPutCategoryUseCase,
   ExpensesGainsSaveCategoryUseCase,
@@ -70,11 +70,11 @@ function entryProviders(): readonly ProviderEntry[] {
       const repository = (s: NvServices) =>
         new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(s))
       return new ExpensesGainsCubit({
-        getCategory: new ExpensesGainsGetCategoryUseCase(repository(services)),
-        getAccount: new ExpensesGainsGetAccountUseCase(repository(services)),
-        putCategory: new ExpensesGainsPutCategoryUseCase(repository(services)),
+        getCategory: categoryUseCases(services).list,
+        getAccount: accountBankUseCases(services).accounts,
+        putCategory: new ExpensesGainsPutCategoryUseCase(categoryUseCases(services).save),
         saveGains: new ExpensesGainsSaveCategoryUseCase(repository(services)),
-        getCreditCard: new ExpensesGainsGetCreditCardCase(repository(services)),
+        getCreditCard: creditCardUseCases(services).payablePeriod,
         getRecurrence: new ExpensesGainsGetRecurrenceUseCase(repository(services)),
         saveExpenses: new ExpensesSaveUseCase(repository(services)),
         crashlytics: read(AppTokens.NvCrashlytics),

@@ -1,15 +1,7 @@
+import type { GetCategoryUseCase } from '#modules/category/shared.ts'
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import {
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
@@ -57,10 +49,8 @@ function repository(read: ReadProvided): LimitRepositoryImpl {
   return new LimitRepositoryImpl(new LimitServiceImpl(read(AppTokens.NvServices)))
 }
 
-function categories(read: ReadProvided): ExpensesGainsGetCategoryUseCase {
-  return new ExpensesGainsGetCategoryUseCase(
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(read(AppTokens.NvServices))),
-  )
+function categories(read: ReadProvided): GetCategoryUseCase {
+  return categoryUseCases(read(AppTokens.NvServices)).list
 }
 
 function limitProviders(): readonly ProviderEntry[] {
@@ -71,9 +61,7 @@ function limitProviders(): readonly ProviderEntry[] {
         new LimitDetailCubit({
           extract: new ExtractGetModelUseCase(repository(read)),
           lastExpenses: new LastExpensesGetModelUseCase(repository(read)),
-          getCategory: new GetCategoryUseCase(
-            new CategoryRepositoryImpl(new CategoryServiceImpl(read(AppTokens.NvServices))),
-          ),
+          getCategory: categoryUseCases(read(AppTokens.NvServices)).list,
           saveCategory: new TransactionsSaveCategoryUseCase(
             new TransactionsRepositoryImpl(new TransactionsServiceImpl(read(AppTokens.NvServices))),
           ),

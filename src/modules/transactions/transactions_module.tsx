@@ -1,3 +1,6 @@
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import { categoryUseCases, CategoryCubit, CategoryTokens } from '#modules/category/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import type { ReactNode } from 'react'
 import { AppTokens, ErroFullPage, MicroModulesRouterModel, useModuleEnvelope } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
@@ -5,24 +8,6 @@ import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
-import {
-  CategoryCubit,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  CategoryTokens,
-  GetCategoryUseCase,
-  PostAndPutCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  CreditCardListUseCase,
-  CreditCardRepositoryImpl,
-  CreditCardServiceImpl,
-} from '#modules/credit_card/shared.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { TransactionsCubit } from './cubit/transactions_cubit.ts'
 import { TransactionsDetailCubit } from './cubit/transactions_detail_cubit.ts'
 import { TransactionsEditCubit } from './cubit/transactions_edit_cubit.ts'
@@ -106,13 +91,10 @@ function transactionsProviders(): readonly ProviderEntry[] {
   return [
     provide(TransactionsTokens.TransactionsCubit, (read) => {
       const services = read(AppTokens.NvServices)
-      const categories = new CategoryRepositoryImpl(new CategoryServiceImpl(services))
       return new TransactionsCubit({
         crashlytics: read(AppTokens.NvCrashlytics),
-        getAccount: new ExpensesGainsGetAccountUseCase(
-          new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
-        ),
-        getCategory: new GetCategoryUseCase(categories),
+        getAccount: accountBankUseCases(services).accounts,
+        getCategory: categoryUseCases(services).list,
         getTransactions: new TransactionsGetUseCase(
           new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
         ),
@@ -128,15 +110,9 @@ function transactionsProviders(): readonly ProviderEntry[] {
         new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
       return new TransactionsDetailCubit({
         crashlytics: read(AppTokens.NvCrashlytics),
-        creditCards: new CreditCardListUseCase(
-          new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
-        ),
-        getAccount: new ExpensesGainsGetAccountUseCase(
-          new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
-        ),
-        getCategory: new GetCategoryUseCase(
-          new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-        ),
+        creditCards: creditCardUseCases(services).list,
+        getAccount: accountBankUseCases(services).accounts,
+        getCategory: categoryUseCases(services).list,
         deleteTransaction: new TransactionDeleteUseCase(transactions()),
         getById: new TransactionsByIdGetUseCase(transactions()),
         ignore: new TransactionsIgnoreUseCase(transactions()),
@@ -147,12 +123,8 @@ function transactionsProviders(): readonly ProviderEntry[] {
     provide(TransactionsTokens.TransactionsEditCubit, (read) => {
       const services = read(AppTokens.NvServices)
       return new TransactionsEditCubit({
-        getAccount: new ExpensesGainsGetAccountUseCase(
-          new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(services)),
-        ),
-        getCategory: new GetCategoryUseCase(
-          new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-        ),
+        getAccount: accountBankUseCases(services).accounts,
+        getCategory: categoryUseCases(services).list,
         putTransaction: new TransactionsPutUseCase(
           new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
         ),
@@ -162,9 +134,7 @@ function transactionsProviders(): readonly ProviderEntry[] {
       CategoryTokens.CategoryCubit,
       (read) =>
         new CategoryCubit(
-          new PostAndPutCategoryUseCase(
-            new CategoryRepositoryImpl(new CategoryServiceImpl(read(AppTokens.NvServices))),
-          ),
+          categoryUseCases(read(AppTokens.NvServices)).save,
           read(AppTokens.NvCrashlytics),
         ),
     ),

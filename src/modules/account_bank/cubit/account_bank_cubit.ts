@@ -1,7 +1,7 @@
 import { AccountModel, DoubleFormat, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
+import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
 import {
   AccountBankCreateAccount,
   type AccountBankFinancialInstitution,

@@ -4,11 +4,7 @@ import { ACCOUNT_PATHS } from '#dev/api/handlers/accounts.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
 import { CONNECTION_PATHS } from '#dev/api/handlers/integration_connections.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
+import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
 import {
   HubBankingDeleteUseCase,
   HubBankingRepositoryImpl,
@@ -45,7 +41,7 @@ async function setUp(email?: string) {
   const h = harness
   const accounts = () => new AccountBankRepositoryImpl(new AccountBankServiceImpl(h.services))
   const getAccount = new ExpensesGainsGetAccountUseCase(
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(h.services)),
+    new AccountBankRepositoryImpl(new AccountBankServiceImpl(h.services)),
   )
   const storage = NvSecureStorageUtil.configure({
     secureStore: new FakeSecureStore(),

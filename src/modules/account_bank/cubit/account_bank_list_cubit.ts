@@ -1,6 +1,6 @@
 import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { AccountModel } from '#app/index.ts'
-import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
+import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankGetIntegrationAccountsUseCase } from '../use_case/account_bank_use_cases.ts'

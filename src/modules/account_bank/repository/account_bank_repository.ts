@@ -1,4 +1,5 @@
 import type { AccountBankIntegrationModel, DetailBalanceModel } from '#app/shared.ts'
+import type { AccountModel } from '#app/index.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import type {
   AccountBankCreateAccount,
@@ -8,6 +9,8 @@ import type {
 
 /** The manual-account calls as records. */
 export interface AccountBankRepository {
+  /** The user's accounts in the answer's order. */
+  getAccount(): Promise<AccountModel[]>
   getBanks(): Promise<AccountBankFinancialInstitution[]>
   getTypesAccount(): Promise<AccountBankTypeAccount[]>
   /** Answers the new account's id. */

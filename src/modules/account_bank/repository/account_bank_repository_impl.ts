@@ -1,6 +1,6 @@
 import { AccountBankIntegrationModel, DetailBalanceModel } from '#app/shared.ts'
 import * as z from 'zod/mini'
-import { readJson, readJsonList } from '#app/index.ts'
+import { AccountModel, readJson, readJsonList } from '#app/index.ts'
 import { logText } from '#nv_util/log/log_text.ts'
 import { NvLogUtil } from '#nv_util/log/nv_log_util.ts'
 import type { NvResponse } from '#nv_util/services/nv_response.ts'
@@ -20,6 +20,13 @@ export class AccountBankRepositoryImpl implements AccountBankRepository {
 
   constructor(service: AccountBankService) {
     this.service = service
+  }
+
+  async getAccount(): Promise<AccountModel[]> {
+    const response = await this.service.getAccount()
+    return readAnswer(response, (data) =>
+      readJsonList(data, (item) => AccountModel.fromJson(item), 'AccountModel'),
+    )
   }
 
   async getBanks(): Promise<AccountBankFinancialInstitution[]> {

@@ -3,6 +3,8 @@ import type { AccountBankCreateAccount } from '../model/account_bank_models.ts'
 
 /** The back end's manual-account calls. */
 export interface AccountBankService {
+  /** The user's accounts. */
+  getAccount(): Promise<NvResponse>
   getBanks(): Promise<NvResponse>
   getTypesAccount(): Promise<NvResponse>
   postCreateAccount(form: AccountBankCreateAccount): Promise<NvResponse>

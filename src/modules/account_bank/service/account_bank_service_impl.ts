@@ -13,6 +13,10 @@ export class AccountBankServiceImpl implements AccountBankService {
     this.services = services
   }
 
+  getAccount(): Promise<NvResponse> {
+    return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.accounts)
+  }
+
   getBanks(): Promise<NvResponse> {
     return this.services.callServiceDio(true, TypeRest.GET, AccountUrlConstants.banks)
   }

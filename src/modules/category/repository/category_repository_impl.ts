@@ -1,5 +1,4 @@
 import { readJsonList } from '#app/index.ts'
-import type { NvResponse } from '#nv_util/services/nv_response.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { CategoryModel } from '../model/category_model.ts'
 import type { CategoryService } from '../service/category_service.ts'
@@ -19,13 +18,14 @@ export class CategoryRepositoryImpl implements CategoryRepository {
     )
   }
 
-  async putCategory(category: CategoryModel): Promise<void> {
+  // The saved category comes back; an answer that is not one fails the save.
+  async putCategory(category: CategoryModel): Promise<CategoryModel> {
     const response = await this.service.putCategory(category)
-    // The saved category comes back; an answer that is not one fails the save.
-    readAnswer(response, (data) => CategoryModel.fromJson(data))
+    return readAnswer(response, (data) => CategoryModel.fromJson(data))
   }
 
-  postCategory(category: CategoryModel): Promise<NvResponse> {
-    return this.service.postCategory(category)
+  async postCategory(category: CategoryModel): Promise<CategoryModel> {
+    const response = await this.service.postCategory(category)
+    return readAnswer(response, (data) => CategoryModel.fromJson(data))
   }
 }

@@ -9,8 +9,10 @@ export class PostAndPutCategoryUseCase {
     this.repository = repository
   }
 
-  async call(category: CategoryModel): Promise<void> {
-    if (category.idCategory === undefined) await this.repository.postCategory(category)
-    else await this.repository.putCategory(category)
+  /** The category as saved. */
+  call(category: CategoryModel): Promise<CategoryModel> {
+    return category.idCategory === undefined
+      ? this.repository.postCategory(category)
+      : this.repository.putCategory(category)
   }
 }

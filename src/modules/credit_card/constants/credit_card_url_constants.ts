@@ -8,6 +8,7 @@ export const CreditCardUrlConstants = {
   creditCards: 'v1/account/credit-cards',
   brands: 'v1/account/credit-cards/brands',
   listCards: 'v1/invoice/credit-cards',
+  payablePeriodCards: 'v1/invoice/credit-cards/payable-period-invoice',
   invoiceDetail: 'v1/invoice/invoices/detail',
   nextInvoices: 'v1/invoice/invoices/next',
   evolution: 'v1/invoice/invoices/evolution',

@@ -1,13 +1,10 @@
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { signedIn } from '#test/signed_in.ts'
 import { CreditCardFormModel } from '../model/credit_card_models.ts'
 import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_impl.ts'
@@ -34,7 +31,7 @@ async function setUp() {
   cubit = new CreditCardCubit({
     getFlags: new CreditCardGetFlagsUseCase(repository()),
     getAccounts: new CreditCardAccountNoIntergrationGetAccountUseCase(
-      new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services)),
+      accountBankUseCases(harness.services).accounts,
     ),
     addCard: new CreditCardAddCardUseCase(repository()),
     crashlytics: harness.crashlytics,

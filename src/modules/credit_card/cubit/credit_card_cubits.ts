@@ -1,4 +1,4 @@
-import type { ExpensesGainsGetAccountUseCase } from '#modules/expenses_gains/shared.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import { FailureMessage, FormReturn } from '#app/index.ts'
 import type { AccountModel, ReturnsToForm } from '#app/index.ts'
 import type {

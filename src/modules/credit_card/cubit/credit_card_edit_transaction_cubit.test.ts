@@ -1,15 +1,10 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { server } from '#dev/api/node.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_impl.ts'
 import { CreditCardServiceImpl } from '../service/credit_card_service_impl.ts'
@@ -18,6 +13,7 @@ import {
   CreditCardInvoiceDetailUseCase,
   CreditCardTransactionsByIdGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
+import { ExpensesGainsGetCreditCardCase } from '../use_case/expenses_gains_get_credit_card_case.ts'
 import { CreditCardEditTransactionCubit } from './credit_card_edit_transaction_cubit.ts'
 import type { CreditCardEditTransactionState } from './credit_card_states.ts'
 
@@ -32,13 +28,11 @@ afterEach(() => {
 async function setUp() {
   harness = await signedIn()
   const card = () => new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness.services))
-  const entry = () =>
-    new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services))
   cubit = new CreditCardEditTransactionCubit({
     editTransaction: new CreditCardEditTransactionUseCase(card()),
     invoiceDetail: new CreditCardInvoiceDetailUseCase(card()),
-    getCategory: new ExpensesGainsGetCategoryUseCase(entry()),
-    getCreditCard: new ExpensesGainsGetCreditCardCase(entry()),
+    getCategory: categoryUseCases(harness.services).list,
+    getCreditCard: new ExpensesGainsGetCreditCardCase(card()),
     byId: new CreditCardTransactionsByIdGetUseCase(card()),
   })
   const states: CreditCardEditTransactionState[] = []

@@ -1,10 +1,6 @@
+import type { GetCategoryUseCase, CategoryModel } from '#modules/category/shared.ts'
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/shared.ts'
-import type {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
-} from '#modules/expenses_gains/shared.ts'
 import { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import type { CreditCardInvoiceDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
@@ -12,6 +8,7 @@ import type {
   CreditCardInvoiceDetailUseCase,
   CreditCardTransactionsByIdGetUseCase,
 } from '../use_case/credit_card_use_cases.ts'
+import type { ExpensesGainsGetCreditCardCase } from '../use_case/expenses_gains_get_credit_card_case.ts'
 import { CardStateCubit } from './card_state_cubit.ts'
 import type { Call } from './card_state_cubit.ts'
 import { CreditCardEditTransactionState as State } from './credit_card_states.ts'
@@ -40,7 +37,7 @@ export class CreditCardEditTransactionCubit
     readonly deps: {
       readonly editTransaction: Call<CreditCardEditTransactionUseCase>
       readonly invoiceDetail: Call<CreditCardInvoiceDetailUseCase>
-      readonly getCategory: Call<ExpensesGainsGetCategoryUseCase>
+      readonly getCategory: Call<GetCategoryUseCase>
       readonly getCreditCard: Call<ExpensesGainsGetCreditCardCase>
       readonly byId: Call<CreditCardTransactionsByIdGetUseCase>
     },

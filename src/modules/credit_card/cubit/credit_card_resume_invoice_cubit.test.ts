@@ -1,14 +1,10 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
   TransactionsModel,
@@ -51,9 +47,7 @@ beforeEach(async () => {
     invoiceDetail: new CreditCardInvoiceDetailUseCase(
       new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
     ),
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-    ),
+    getCategory: categoryUseCases(services).list,
     // The real call, watched for the row it was given.
     saveCategory: {
       call: (row, idCategory, replaceAll) => {

@@ -1,7 +1,5 @@
-import type {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsGetCategoryUseCase,
-} from '#modules/expenses_gains/shared.ts'
+import type { GetCategoryUseCase } from '#modules/category/shared.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import type { CreditCardTransactionsDetailModel } from '../model/credit_card_invoice_records.ts'
 import type {
@@ -39,7 +37,7 @@ export class CreditCardTransactionsDetailCubit extends CardStateCubit<CreditCard
       readonly list: Call<CreditCardListUseCase>
       readonly deleteInstallment: Call<CreditCardDeleteInstallmentUseCase>
       readonly getAccount: Call<ExpensesGainsGetAccountUseCase>
-      readonly getCategory: Call<ExpensesGainsGetCategoryUseCase>
+      readonly getCategory: Call<GetCategoryUseCase>
       readonly delete: Call<CreditCardTransactionDeleteUseCase>
       readonly byId: Call<CreditCardTransactionsByIdGetUseCase>
     },

@@ -1,3 +1,4 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
@@ -5,11 +6,6 @@ import { CARD_PATHS } from '#dev/api/handlers/card_paths.ts'
 import { server } from '#dev/api/node.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
   TransactionsRepositoryImpl,
@@ -34,9 +30,7 @@ async function setUp() {
   harness = await signedIn()
   feedback = new RecordingFeedback()
   cubit = new TransactionsIntegrationCubit({
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(harness.services)),
-    ),
+    getCategory: categoryUseCases(harness.services).list,
     integration: new TransactionsIntegrationGetUseCase(
       new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness.services)),
     ),

@@ -1,3 +1,4 @@
+import { creditCardUseCases } from '../credit_card_use_cases.ts'
 import { screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
@@ -10,9 +11,6 @@ import { openModule } from '#test/open_module.tsx'
 import { signedIn } from '#test/signed_in.ts'
 import { CreditCardModule } from '../index.ts'
 import type { CreditCardListModel } from '../model/credit_card_models.ts'
-import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_impl.ts'
-import { CreditCardServiceImpl } from '../service/credit_card_service_impl.ts'
-import { CreditCardListUseCase } from '../use_case/credit_card_use_cases.ts'
 
 // Friday 5 March 2027, 14:00 in São Paulo: Itaú's March invoice closed on the 3rd.
 beforeEach(() => {
@@ -30,9 +28,7 @@ const colors = ThemeTokens.tokenColors(defaultAppTheme())
 async function listedCard(name: string): Promise<CreditCardListModel> {
   const harness = await signedIn()
   try {
-    const cards = await new CreditCardListUseCase(
-      new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness.services)),
-    ).call()
+    const cards = await creditCardUseCases(harness.services).list.call()
     const card = cards.find((c) => c.name === name)
     if (card === undefined) throw new Error(`no card ${name}`)
     return card

@@ -23,6 +23,7 @@ import type { CreditCardService } from '../service/credit_card_service_impl.ts'
 /** The card calls, their answers read into the card records. */
 export interface CreditCardRepository {
   getCreditCards(): Promise<CreditCardListModel[]>
+  getPayablePeriodCards(): Promise<CreditCardModel[]>
   getCreditCardById(id: string): Promise<CreditCardModel>
   addCard(model: CreateCardAddModel): Promise<void>
   updateCard(model: CreateCardAddModel): Promise<void>
@@ -71,6 +72,11 @@ export class CreditCardRepositoryImpl implements CreditCardRepository {
   async getCreditCards(): Promise<CreditCardListModel[]> {
     const answer = await this.service.getCreditCards()
     return list(answer, (item) => CreditCardListModel.fromJson(item), 'CreditCardListModel')
+  }
+
+  async getPayablePeriodCards(): Promise<CreditCardModel[]> {
+    const answer = await this.service.getPayablePeriodCards()
+    return list(answer, (item) => CreditCardModel.fromJson(item), 'CreditCardModel')
   }
 
   async getCreditCardById(id: string): Promise<CreditCardModel> {

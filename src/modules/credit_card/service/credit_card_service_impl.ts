@@ -16,6 +16,8 @@ import {
 /** The card feature's back-end calls, one operation each. */
 export interface CreditCardService {
   getCreditCards(): Promise<NvResponse>
+  /** The user's cards, each with its invoice's payable period. */
+  getPayablePeriodCards(): Promise<NvResponse>
   getCreditCardById(id: string): Promise<NvResponse>
   addCard(model: CreateCardAddModel): Promise<NvResponse>
   updateCard(model: CreateCardAddModel): Promise<NvResponse>
@@ -50,6 +52,10 @@ export class CreditCardServiceImpl implements CreditCardService {
 
   async getCreditCards(): Promise<NvResponse> {
     return this.get(Url.listCards)
+  }
+
+  getPayablePeriodCards(): Promise<NvResponse> {
+    return this.get(Url.payablePeriodCards)
   }
 
   async getCreditCardById(id: string): Promise<NvResponse> {

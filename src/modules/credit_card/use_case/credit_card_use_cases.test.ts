@@ -1,3 +1,4 @@
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { fault } from '#dev/api/faults.ts'
@@ -8,10 +9,6 @@ import { NUBANK_CARD_ID, RENNER_CARD_ID } from '#dev/api/handlers/cards_seed.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { DEMO_USER } from '#dev/api/store.ts'
-import {
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { DateTimeValue } from '#platform/ui/value_types.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
@@ -236,9 +233,8 @@ describe('the card calls', () => {
 
   it('keeps only accounts kept by hand, in order', async () => {
     harness = await signedIn()
-    const entry = new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services))
     const accounts = await new UseCases.CreditCardAccountNoIntergrationGetAccountUseCase(
-      entry,
+      accountBankUseCases(harness.services).accounts,
     ).call()
     expect(accounts.map((a) => a.name)).toEqual(['Minha Carteira', 'Itaú'])
   })

@@ -1,5 +1,5 @@
 import type { AccountModel } from '#app/index.ts'
-import type { ExpensesGainsRepository } from '#modules/expenses_gains/shared.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import type {
   CreditCardCalendarModel,
   CreditCardInvoiceDetailModel,
@@ -61,9 +61,9 @@ export class CreditCardGetFlagsUseCase {
 
 /** The user's accounts kept by hand: accounts fed by a bank connection are left out. */
 export class CreditCardAccountNoIntergrationGetAccountUseCase {
-  constructor(readonly repository: Pick<ExpensesGainsRepository, 'getAccount'>) {}
+  constructor(readonly accounts: Pick<ExpensesGainsGetAccountUseCase, 'call'>) {}
   async call(): Promise<AccountModel[]> {
-    const accounts = await this.repository.getAccount()
+    const accounts = await this.accounts.call()
     return accounts.filter((account) => account.externalAccountId === '')
   }
 }

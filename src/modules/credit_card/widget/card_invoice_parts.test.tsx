@@ -1,3 +1,4 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { ReactNode } from 'react'
@@ -7,11 +8,6 @@ import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModulesRouter } from '#app/index.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
 import {
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
@@ -60,9 +56,7 @@ async function invoiceCubit(feedback = new RecordingFeedback()) {
     invoiceDetail: new CreditCardInvoiceDetailUseCase(
       new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
     ),
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-    ),
+    getCategory: categoryUseCases(services).list,
     saveCategory: new TransactionsSaveCategoryUseCase(
       new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
     ),

@@ -1,7 +1,10 @@
+import type { GetCategoryUseCase, CategoryModel } from '#modules/category/shared.ts'
 import { AccountModel, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/shared.ts'
-import type { CreditCardModel } from '#modules/credit_card/shared.ts'
+import type {
+  CreditCardModel,
+  ExpensesGainsGetCreditCardCase,
+} from '#modules/credit_card/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
@@ -11,10 +14,8 @@ import { ExpensesModel as Expenses, GainsModel as Gains } from '../model/entry_r
 import type { ExpensesGainsPages } from '../expenses_gains_pages.ts'
 import { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
 import { TypeOfPayment } from '../model/type_of_payment.ts'
-import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
+import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import type {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsGetCreditCardCase,
   ExpensesGainsGetRecurrenceUseCase,
   ExpensesGainsPutCategoryUseCase,
   ExpensesGainsSaveCategoryUseCase,
@@ -40,7 +41,7 @@ const NO_ACCOUNT: AccountModel = {
 }
 
 export type ExpensesGainsCubitDeps = {
-  readonly getCategory: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
+  readonly getCategory: Pick<GetCategoryUseCase, 'call'>
   readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
   readonly putCategory: Pick<ExpensesGainsPutCategoryUseCase, 'call'>
   /** Saves an income. */

@@ -1,19 +1,15 @@
+import { categoryUseCases, CategoryModel } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { AccountModel } from '#app/index.ts'
-import { CategoryModel } from '#modules/category/shared.ts'
 import { CreditCardModel } from '#modules/credit_card/shared.ts'
 import { signedIn } from '#test/signed_in.ts'
 import { ExpensesModel, GainsModel } from '../model/entry_records.ts'
 import type { ExpensesGainsModel } from '../model/entry_records.ts'
 import { ExpensesGainsRepositoryImpl } from '../repository/expenses_gains_repository_impl.ts'
 import { ExpensesGainsServiceImpl } from '../service/expenses_gains_service_impl.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsPutCategoryUseCase,
-  ExpensesSaveUseCase,
-} from './expenses_gains_use_cases.ts'
+import { ExpensesGainsPutCategoryUseCase, ExpensesSaveUseCase } from './expenses_gains_use_cases.ts'
 
 type Harness = Awaited<ReturnType<typeof signedIn>>
 let harness: Harness | undefined
@@ -25,7 +21,8 @@ afterEach(() => {
 async function setUp() {
   harness = await signedIn()
   const repository = new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services))
-  const categorys = await new ExpensesGainsGetCategoryUseCase(repository).call()
+  const categories = categoryUseCases(harness.services)
+  const categorys = await categories.list.call()
   const model: ExpensesGainsModel = {
     gainsMode: GainsModel.empty,
     expensesModel: ExpensesModel.empty,
@@ -36,28 +33,28 @@ async function setUp() {
     showCreditCard: false,
     showRecurrence: false,
   }
-  return { repository, model }
+  return { repository, categories, model }
 }
 
 describe('ExpensesGainsPutCategoryUseCase', () => {
   it('appends a new category at the end', async () => {
-    const { repository, model } = await setUp()
+    const { categories, model } = await setUp()
     const created = CategoryModel.create({
       name: 'Viagem',
       edit: true,
       typeTransaction: 'GASTO',
       color: '#E6780B',
     })
-    const next = await new ExpensesGainsPutCategoryUseCase(repository).call(model, created)
+    const next = await new ExpensesGainsPutCategoryUseCase(categories.save).call(model, created)
     expect(next.categorys).toHaveLength(model.categorys.length + 1)
     expect(next.categorys.at(-1)).toMatchObject({ name: 'Viagem', edit: true })
     expect(next.categorys.at(-1)?.idCategory).toBeTypeOf('number')
   })
 
   it('renames a listed category in place, keeping length and order', async () => {
-    const { repository, model } = await setUp()
+    const { categories, model } = await setUp()
     const pet = model.categorys.find((category) => category.name === 'Pet')!
-    const next = await new ExpensesGainsPutCategoryUseCase(repository).call(model, {
+    const next = await new ExpensesGainsPutCategoryUseCase(categories.save).call(model, {
       ...pet,
       name: 'Bichos',
     })

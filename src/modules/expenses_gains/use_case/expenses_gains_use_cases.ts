@@ -1,5 +1,4 @@
-import type { CategoryModel } from '#modules/category/shared.ts'
-import type { CreditCardModel } from '#modules/credit_card/shared.ts'
+import type { CategoryModel, PostAndPutCategoryUseCase } from '#modules/category/shared.ts'
 import type {
   ExpensesGainsModel,
   ExpensesModel,
@@ -9,22 +8,6 @@ import type {
 import type { ExpensesGainsRepository } from '../repository/expenses_gains_repository_impl.ts'
 
 // The entry's use cases; failures reach the caller, which decides what the user sees.
-
-/** Every category, both kinds. */
-export class ExpensesGainsGetCategoryUseCase {
-  constructor(readonly repository: ExpensesGainsRepository) {}
-  call(): Promise<CategoryModel[]> {
-    return this.repository.getCategory()
-  }
-}
-
-/** The user's cards, each with the payable period that bounds the expense's date. */
-export class ExpensesGainsGetCreditCardCase {
-  constructor(readonly repository: ExpensesGainsRepository) {}
-  call(): Promise<CreditCardModel[]> {
-    return this.repository.getCreditCard()
-  }
-}
 
 export class ExpensesGainsGetRecurrenceUseCase {
   constructor(readonly repository: ExpensesGainsRepository) {}
@@ -57,13 +40,13 @@ export class ExpensesSaveUseCase {
  * renamed category in its place, a new one (or one the list lacks) at the end.
  */
 export class ExpensesGainsPutCategoryUseCase {
-  constructor(readonly repository: ExpensesGainsRepository) {}
+  constructor(readonly save: Pick<PostAndPutCategoryUseCase, 'call'>) {}
   async call(model: ExpensesGainsModel, category: CategoryModel): Promise<ExpensesGainsModel> {
     const position =
       category.idCategory === undefined
         ? -1
         : model.categorys.findIndex((item) => item.idCategory === category.idCategory)
-    const saved = await this.repository.putCategory(category)
+    const saved = await this.save.call(category)
     const categorys =
       position < 0
         ? [...model.categorys, saved]

@@ -1,3 +1,5 @@
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { Subject } from 'rxjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
@@ -15,17 +17,6 @@ import { standInAnswered } from '#test/answers.ts'
 import { memoryStorage } from '#test/memory_storage.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  CreditCardDeleteUseCase,
-  CreditCardListUseCase,
-  CreditCardRepositoryImpl,
-  CreditCardServiceImpl,
-} from '#modules/credit_card/shared.ts'
 import {
   ObjectiveGetListUseCase,
   ObjectiveRepositoryImpl,
@@ -103,7 +94,6 @@ async function setUp(options: Options = {}) {
   const hostPreferences = new FakeHostPreferences(options.host ?? {})
   const feedback = new RecordingFeedback()
   const home = () => new HomeRepositoryImpl(new HomeServiceImpl(services))
-  const cards = () => new CreditCardRepositoryImpl(new CreditCardServiceImpl(services))
   const make = () => {
     const made = new HomeCubit({
       userCubit,
@@ -134,14 +124,12 @@ async function setUp(options: Options = {}) {
       appAccess: new HomeAppAccessUseCase(home()),
       checkOnboarding: new HomeCheckOnboardingUseCase(storage),
       detailBalanceGet: accountBankUseCases(services).detailBalance,
-      getCategory: new GetCategoryUseCase(
-        new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-      ),
+      getCategory: categoryUseCases(services).list,
       saveCategory: new TransactionsSaveCategoryUseCase(
         new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
       ),
-      creditCardList: new CreditCardListUseCase(cards()),
-      creditCardDelete: new CreditCardDeleteUseCase(cards()),
+      creditCardList: creditCardUseCases(services).list,
+      creditCardDelete: creditCardUseCases(services).delete,
       objectiveGetList: new ObjectiveGetListUseCase(
         new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
       ),

@@ -1,3 +1,5 @@
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import { categoryUseCases } from '#modules/category/shared.ts'
 import { Subject } from 'rxjs'
 import { useState, type ReactNode } from 'react'
 import { AppTokens, IntegrationNative } from '#app/index.ts'
@@ -8,17 +10,6 @@ import { deeplinkChannelName, NvDeeplinkImpl } from '#nv_util/deeplink/nv_deepli
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { Providers, provide, type ReadProvided } from '#platform/ui/provider.tsx'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  CreditCardDeleteUseCase,
-  CreditCardListUseCase,
-  CreditCardRepositoryImpl,
-  CreditCardServiceImpl,
-} from '#modules/credit_card/shared.ts'
 import {
   ObjectiveGetListUseCase,
   ObjectiveRepositoryImpl,
@@ -79,16 +70,10 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
     appAccess: new HomeAppAccessUseCase(homeChain(services)),
     checkOnboarding: new HomeCheckOnboardingUseCase(storage),
     detailBalanceGet: accountBankUseCases(services).detailBalance,
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(services)),
-    ),
+    getCategory: categoryUseCases(services).list,
     saveCategory: new TransactionsSaveCategoryUseCase(transactions),
-    creditCardList: new CreditCardListUseCase(
-      new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
-    ),
-    creditCardDelete: new CreditCardDeleteUseCase(
-      new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
-    ),
+    creditCardList: creditCardUseCases(services).list,
+    creditCardDelete: creditCardUseCases(services).delete,
     objectiveGetList: new ObjectiveGetListUseCase(
       new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
     ),

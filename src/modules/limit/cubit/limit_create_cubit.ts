@@ -1,8 +1,7 @@
+import type { GetCategoryUseCase, CategoryModel } from '#modules/category/shared.ts'
 import { DoubleFormat, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type { TextEditingController } from '#medusel/index.ts'
-import type { CategoryModel } from '#modules/category/shared.ts'
-import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CategoryWithValue } from '../model/category_with_value.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
@@ -21,7 +20,7 @@ import { amountOf, remainingGiven, splitChanged } from './limit_split.ts'
 export class LimitCreateCubit extends Cubit<LimitCreateState> implements ReturnsToForm {
   // The step a save went out from, to which its error page leads back.
   private readonly sent = new FormReturn<LimitCreateState>(this, (state) => this.put(state))
-  readonly getCategoryUseCase: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
+  readonly getCategoryUseCase: Pick<GetCategoryUseCase, 'call'>
   readonly createCategoryUseCase: Pick<LimitCreateCategoryUseCase, 'call'>
   readonly saveNewUseCase: Pick<LimitSaveNewlUseCase, 'call'>
   readonly updateUseCase: Pick<LimitUpdateUseCase, 'call'>
@@ -29,7 +28,7 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
   private _limitAddValue: LimitAddValue | undefined
 
   constructor(deps: {
-    getCategory: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
+    getCategory: Pick<GetCategoryUseCase, 'call'>
     createCategory: Pick<LimitCreateCategoryUseCase, 'call'>
     saveNew: Pick<LimitSaveNewlUseCase, 'call'>
     update: Pick<LimitUpdateUseCase, 'call'>

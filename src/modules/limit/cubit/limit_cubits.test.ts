@@ -1,19 +1,9 @@
+import { categoryUseCases, CategoryModel } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  CategoryModel,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetCategoryUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import {
   TransactionsRepositoryImpl,
   TransactionsSaveCategoryUseCase,
@@ -237,9 +227,7 @@ describe('LimitCreateCubit', () => {
   async function createCubit(email?: string) {
     const { h, repository } = await setUp(email)
     const cubit = new LimitCreateCubit({
-      getCategory: new ExpensesGainsGetCategoryUseCase(
-        new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(h.services)),
-      ),
+      getCategory: categoryUseCases(h.services).list,
       createCategory: new LimitCreateCategoryUseCase(repository),
       saveNew: new LimitSaveNewlUseCase(repository),
       update: new LimitUpdateUseCase(repository),
@@ -375,9 +363,7 @@ describe('LimitEditCubit', () => {
   async function editCubit() {
     const { h, repository } = await setUp()
     const cubit = new LimitEditCubit({
-      getCategory: new ExpensesGainsGetCategoryUseCase(
-        new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(h.services)),
-      ),
+      getCategory: categoryUseCases(h.services).list,
       createCategory: new LimitCreateCategoryUseCase(repository),
       update: new LimitUpdateUseCase(repository),
       crashlytics: h.crashlytics,
@@ -423,9 +409,7 @@ describe('LimitDetailCubit and LimitDeleteCubit', () => {
     const cubit = new LimitDetailCubit({
       lastExpenses: new LastExpensesGetModelUseCase(repository),
       extract: new ExtractGetModelUseCase(repository),
-      getCategory: new GetCategoryUseCase(
-        new CategoryRepositoryImpl(new CategoryServiceImpl(h.services)),
-      ),
+      getCategory: categoryUseCases(h.services).list,
       saveCategory: new TransactionsSaveCategoryUseCase(
         new TransactionsRepositoryImpl(new TransactionsServiceImpl(h.services)),
       ),

@@ -1,7 +1,6 @@
+import type { GetCategoryUseCase, CategoryModel } from '#modules/category/shared.ts'
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/shared.ts'
-import type { ExpensesGainsGetCategoryUseCase } from '#modules/expenses_gains/shared.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CategoryWithValue, newEntryKey } from '../model/category_with_value.ts'
 import { LimitAddValue } from '../model/limit_add_value.ts'
@@ -20,7 +19,7 @@ export const LIMIT_EDIT_SCREEN = 'limit_edit/'
 export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToForm {
   // The step a save went out from, to which its error page leads back.
   private readonly sent = new FormReturn<LimitEditState>(this, (state) => this.put(state))
-  readonly getCategoryUseCase: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
+  readonly getCategoryUseCase: Pick<GetCategoryUseCase, 'call'>
   readonly createCategoryUseCase: Pick<LimitCreateCategoryUseCase, 'call'>
   readonly updateUseCase: Pick<LimitUpdateUseCase, 'call'>
   readonly crashlytics: CrashReporter
@@ -28,7 +27,7 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
   private _oldLimitAddValue: LimitAddValue | undefined
 
   constructor(deps: {
-    getCategory: Pick<ExpensesGainsGetCategoryUseCase, 'call'>
+    getCategory: Pick<GetCategoryUseCase, 'call'>
     createCategory: Pick<LimitCreateCategoryUseCase, 'call'>
     update: Pick<LimitUpdateUseCase, 'call'>
     crashlytics: CrashReporter

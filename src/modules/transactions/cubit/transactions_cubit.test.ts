@@ -1,3 +1,5 @@
+import { categoryUseCases, CategoryModel } from '#modules/category/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
@@ -5,17 +7,6 @@ import { transactions } from '#dev/api/handlers/transactions.ts'
 import { volumeTransactions } from '#dev/api/handlers/transactions_seed.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  CategoryModel,
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
@@ -51,12 +42,8 @@ async function setUp() {
   const feedback = new RecordingFeedback()
   const cubit = new TransactionsCubit({
     crashlytics: harness.crashlytics,
-    getAccount: new ExpensesGainsGetAccountUseCase(
-      new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services)),
-    ),
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(harness.services)),
-    ),
+    getAccount: accountBankUseCases(harness.services).accounts,
+    getCategory: categoryUseCases(harness.services).list,
     getTransactions: new TransactionsGetUseCase(repository),
     saveCategory: new TransactionsSaveCategoryUseCase(repository),
     feedback,

@@ -1,18 +1,10 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
 import { TransactionsRepositoryImpl } from '../repository/transactions_repository_impl.ts'
@@ -53,16 +45,12 @@ async function loaded(description: string) {
   const feedback = new RecordingFeedback()
   const cubit = new TransactionsDetailCubit({
     crashlytics: harness.crashlytics,
-    getAccount: new ExpensesGainsGetAccountUseCase(
-      new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services)),
-    ),
+    getAccount: accountBankUseCases(harness.services).accounts,
     getById: new TransactionsByIdGetUseCase(repository),
     deleteTransaction: new TransactionDeleteUseCase(repository),
     creditCards: { call: () => Promise.resolve([]) },
     ignore: new TransactionsIgnoreUseCase(repository),
-    getCategory: new GetCategoryUseCase(
-      new CategoryRepositoryImpl(new CategoryServiceImpl(harness.services)),
-    ),
+    getCategory: categoryUseCases(harness.services).list,
     saveCategory: new TransactionsSaveCategoryUseCase(repository),
     feedback,
   })

@@ -1,17 +1,9 @@
+import { categoryUseCases } from '#modules/category/shared.ts'
+import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  CategoryRepositoryImpl,
-  CategoryServiceImpl,
-  GetCategoryUseCase,
-} from '#modules/category/shared.ts'
-import {
-  ExpensesGainsGetAccountUseCase,
-  ExpensesGainsRepositoryImpl,
-  ExpensesGainsServiceImpl,
-} from '#modules/expenses_gains/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsRepositoryImpl } from '../repository/transactions_repository_impl.ts'
 import { TransactionsServiceImpl } from '../service/transactions_service_impl.ts'
@@ -45,15 +37,11 @@ async function editing(description: string) {
     .find((r) => r.description === description)
   if (row === undefined) throw new Error(`no row ${description}`)
   const detail = await repository.getTransactionsById(row.uuidTransaction)
-  const categories = new GetCategoryUseCase(
-    new CategoryRepositoryImpl(new CategoryServiceImpl(harness.services)),
-  )
+  const categories = categoryUseCases(harness.services).list
   const cubit = new TransactionsEditCubit({
     putTransaction: new TransactionsPutUseCase(repository),
     getCategory: categories,
-    getAccount: new ExpensesGainsGetAccountUseCase(
-      new ExpensesGainsRepositoryImpl(new ExpensesGainsServiceImpl(harness.services)),
-    ),
+    getAccount: accountBankUseCases(harness.services).accounts,
   })
   open = cubit
   await cubit.initial(detail)

@@ -1,11 +1,11 @@
 import type { AccountModel } from '#app/index.ts'
-import type { ExpensesGainsRepository } from '../repository/expenses_gains_repository_impl.ts'
+import type { AccountBankRepository } from '../repository/account_bank_repository.ts'
 
 /** The user's accounts, as every account picker lists them; errors reach the caller. */
 export class ExpensesGainsGetAccountUseCase {
-  readonly repository: ExpensesGainsRepository
+  readonly repository: Pick<AccountBankRepository, 'getAccount'>
 
-  constructor(repository: ExpensesGainsRepository) {
+  constructor(repository: Pick<AccountBankRepository, 'getAccount'>) {
     this.repository = repository
   }
 
