@@ -171,3 +171,40 @@ test('the category sheet creates a category, offered the next time it opens', as
     await expect(sheetAgain.getByText('Pet shop')).toBeVisible({ timeout: 1_000 })
   }).toPass({ timeout: 10_000 })
 })
+
+test('a failed category creation keeps what was typed: its page leads back to the name and colour, the wizard to its step', async ({
+  page,
+  standIn,
+}) => {
+  const limits = new LimitPage(page)
+  await limits.openAlone('novo@example.com')
+  await limits.root.getByTestId('limit-create').click()
+  const wizard = limits.page_('limit_add_value/')
+  await typeMoney(page, 'limit-income', '500000')
+  await wizard.getByTestId('btn-go-to-spending-limit').click()
+  await wizard.getByTestId('btn-go-to-categories').click()
+  await page.getByTestId('selectModalSheet').getByText('Criar categoria').click()
+  const form = page.getByTestId('category-create-limit')
+  await form.getByTestId('limit-category-name').fill('Pet shop')
+  await form.getByTestId('limit-category-color').nth(1).click()
+  await standIn.fail({ method: 'POST', path: '/v1/transaction/categories', answer: 500 })
+  await form.getByTestId('limit-category-create').click()
+  const creation = limits.page_('limit_category_create/')
+  await expect(creation.getByText('Algo deu errado :(')).toBeVisible()
+  await creation.getByRole('button', { name: 'Voltar' }).click()
+  await expect(form.getByTestId('limit-category-name')).toHaveValue('Pet shop')
+  // Left without sending again: under the sheet, the wizard's error page leads to its step.
+  await creation.getByRole('button', { name: 'Fechar' }).click()
+  await page.getByTestId('selectModalSheet').getByRole('button', { name: 'Fechar' }).click()
+  await wizard.getByRole('button', { name: 'Voltar' }).click()
+  await expect(wizard.getByText('Sugestão de gasto mensal')).toBeVisible()
+  // Sent again once the back end answers: the sheet offers it.
+  await standIn.clear()
+  await wizard.getByTestId('btn-go-to-categories').click()
+  await page.getByTestId('selectModalSheet').getByText('Criar categoria').click()
+  await form.getByTestId('limit-category-name').fill('Pet shop')
+  await form.getByTestId('limit-category-color').nth(1).click()
+  await form.getByTestId('limit-category-create').click()
+  await expect(form).toHaveCount(0)
+  await expect(page.getByTestId('selectModalSheet').getByText('Pet shop')).toBeVisible()
+})

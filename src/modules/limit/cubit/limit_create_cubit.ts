@@ -187,12 +187,14 @@ export class LimitCreateCubit extends Cubit<LimitCreateState> implements Returns
 
   /** Creates the category; answers whether it was created (a failure is shown as the state). */
   async saveCategory(category: CategoryModel): Promise<boolean> {
+    // A failure's way back is the step as it was, with the working value.
+    this.sent.keep()
     try {
       await this.createCategoryUseCase.call(category)
       return true
     } catch (error) {
       // The categories again, as they are now, with the limit as it was being set.
-      this.put(LimitCreateState.failure(error, { retry: () => void this.getCategory() }))
+      this.sent.fail(LimitCreateState.failure(error, { retry: () => void this.getCategory() }))
       return false
     }
   }

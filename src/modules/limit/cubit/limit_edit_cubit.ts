@@ -157,13 +157,15 @@ export class LimitEditCubit extends Cubit<LimitEditState> implements ReturnsToFo
 
   /** Creates the category; answers whether it was created (a failure is shown as the state). */
   async saveCategory(category: CategoryModel): Promise<boolean> {
+    // A failure's way back is the screen as it was, with everything set on it.
+    this.sent.keep()
     try {
       await this.createCategoryUseCase.call(category)
       return true
     } catch (error) {
       record(this.crashlytics, error, LIMIT_EDIT_SCREEN)
       // The categories again, as they are now, with the limit as it was being edited.
-      this.put(LimitEditState.failure(error, { retry: () => void this.getCategory() }))
+      this.sent.fail(LimitEditState.failure(error, { retry: () => void this.getCategory() }))
       return false
     }
   }

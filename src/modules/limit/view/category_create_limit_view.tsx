@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold } from '#app/index.ts'
+import { AppTokens, BasicScaffold, ErroFullPage } from '#app/index.ts'
 import type { ModuleNavigator } from '#app/index.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
 import { MduButton, useTokenColors } from '#medusel/index.ts'
@@ -28,6 +28,8 @@ export const LIMIT_CATEGORY_COLORS = [
 export type CategoryCreator = {
   saveCategory(category: CategoryModel): Promise<boolean>
   getCategory(): Promise<void>
+  /** Read after a failed save for the failure's text. */
+  readonly state: { readonly kind: string; readonly message?: string }
 }
 
 /** The button's rule: a name besides blanks and a chosen colour. */
@@ -57,6 +59,8 @@ export function CategoryCreateLimitView({
   const [name, setName] = useState('')
   const [color, setColor] = useState<string | undefined>(undefined)
   const [busy, setBusy] = useState(false)
+  // A failed save's text: its error page leads back to this form as it was typed.
+  const [failed, setFailed] = useState<string | undefined>(undefined)
   const enabled = canCreate(name, color) && !busy
 
   const save = async () => {
@@ -75,10 +79,21 @@ export function CategoryCreateLimitView({
       typeTransaction: CategoryType.expense,
       color,
     })
-    // Fetched again only after a creation that worked, so a failure stays on screen.
-    if (await creator.saveCategory(category)) await creator.getCategory()
+    // Fetched again only after a creation that worked; a failure stays on this page, whose
+    // error page leads back to the name and colour as typed.
+    if (!(await creator.saveCategory(category))) {
+      controller?.loading.next(false)
+      setBusy(false)
+      setFailed(creator.state.message ?? '')
+      return
+    }
+    await creator.getCategory()
     controller?.loading.next(false)
     close()
+  }
+
+  if (failed !== undefined) {
+    return <ErroFullPage error={failed} onBack={() => setFailed(undefined)} />
   }
 
   if (busy) {
@@ -128,6 +143,7 @@ export function CategoryCreateLimitView({
         keyValue="limit-category-name"
         title={t.expensesGainsCreateCategory02}
         hintText={t.expensesGainsCreateCategory01}
+        initialValue={name}
         onChanged={setName}
       />
       <span style={limitText(14, 600, colors.neutralSmoothest, 1.6)}>
