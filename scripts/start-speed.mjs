@@ -5,7 +5,17 @@
 //                    against the empty page's own drawing
 // It is a measure to read, not a test: it fails only when a page cannot be loaded.
 //
-//   node scripts/start-speed.mjs [--runs 11] [--port 4215] [--no-build]
+//   node scripts/start-speed.mjs [--runs 11] [--port 4215] [--no-build] [--link=150:1.6]
+//   node scripts/start-speed.mjs --tab-return [--runs 11] [--port 4215] [--no-build]
+//
+// --link=RTT:DOWN sets the link instead of slow 4G: its round trip in ms and its download speed
+// in Mbit/s (upload at half of it, at most 750 kbit/s), as in --link=400:0.4.
+//
+// --tab-return measures a signed-in user's moves between areas instead, on the build with the
+// stand-in back end (built into dist-speed-e2e/): the time from the tap on "Objetivos" on the
+// home to the objectives drawn, and from the tap on the home's tab there to the home drawn with
+// its content (no loader, no placeholder). It also counts the script files the signed-in start
+// asked for, and how many of them were under 1 KB.
 //
 // The application is built into dist-speed/ and the empty page into dist-speed-empty/; both are
 // served gzip-compressed by one small static server on two ports (the given one and the next).
@@ -20,6 +30,8 @@ import { gzipSync } from 'node:zlib'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
+  const joined = args.find((arg) => arg.startsWith(`${name}=`))
+  if (joined !== undefined) return joined.slice(name.length + 1)
   const at = args.indexOf(name)
   return at === -1 ? fallback : args[at + 1]
 }
@@ -28,9 +40,10 @@ const option = (name, fallback) => {
 const runs = Number(option('--runs', '11'))
 const port = Number(option('--port', '4215'))
 const build = !args.includes('--no-build')
+const tabReturn = args.includes('--tab-return')
 
 const root = resolve(import.meta.dirname, '..')
-const appDir = join(root, 'dist-speed')
+const appDir = join(root, tabReturn ? 'dist-speed-e2e' : 'dist-speed')
 const emptyDir = join(root, 'dist-speed-empty')
 const emptySrc = join(root, 'node_modules', '.cache', 'start-speed', 'empty')
 
@@ -43,6 +56,25 @@ const slow4G = {
 }
 const cpuSlowdown = 4
 
+// A link of the given round trip (ms) and download speed (Mbit/s), as "150:1.6".
+function linkFrom(text) {
+  const [rtt, down] = text.split(':').map(Number)
+  if (!(rtt >= 0) || !(down > 0)) {
+    console.error(`--link=${text}: expected RTT_MS:DOWN_MBITS, as in --link=150:1.6`)
+    process.exit(1)
+  }
+  const bytesPerSecond = (down * 1000 * 1000) / 8
+  return {
+    offline: false,
+    latency: rtt,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: Math.min(bytesPerSecond / 2, (750 * 1000) / 8),
+  }
+}
+const linkOption = option('--link', undefined)
+const link = linkOption === undefined ? slow4G : linkFrom(linkOption)
+const linkName = linkOption === undefined ? 'slow 4G' : `${linkOption} (RTT ms : Mbit/s down)`
+
 function sh(command, commandArgs) {
   const result = spawnSync(command, commandArgs, { cwd: root, stdio: 'inherit' })
   if (result.status !== 0) {
@@ -52,7 +84,9 @@ function sh(command, commandArgs) {
 }
 
 function buildPages() {
-  sh('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'])
+  const mode = tabReturn ? ['--mode', 'e2e'] : []
+  sh('npx', ['vite', 'build', ...mode, '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'])
+  if (tabReturn) return
   rmSync(emptySrc, { recursive: true, force: true })
   mkdirSync(emptySrc, { recursive: true })
   writeFileSync(
@@ -209,7 +243,7 @@ async function measure(browser, url, readyCheck) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', slow4G)
+  await cdp.send('Network.emulateNetworkConditions', link)
   await page.addInitScript({ content: `(${watchForReady.toString()})(${readyCheck})` })
   const reported = page.waitForEvent('console', {
     predicate: (message) => message.text() === 'start-speed:ready',
@@ -232,7 +266,118 @@ const median = (values) => {
 }
 const ms = (value) => `${Math.round(value)} ms`
 
+// The signed-in home drawn with its content: the dashboard, with no loader and no placeholder.
+const homeReady = `() => {
+  const home = document.querySelector('[data-navigator] > [data-route="/"]')
+  return home !== null && !home.inert && home.querySelector('[data-testid="home-dashboard"]') !== null &&
+    home.querySelector('[data-testid="shimmer"], [data-testid="loadPage"]') === null
+}`
+const objectivesReady = `() => {
+  const page = document.querySelector('[data-navigator] > [data-route="objective/"]')
+  return page !== null && page.querySelector('[data-testid="loadPage"]') === null &&
+    page.textContent.trim() !== ''
+}`
+
+// Taps a tab of the bottom bar and answers how long it took until `ready` held in a frame.
+function tapTab(testId, ready) {
+  return new Promise((done) => {
+    const bar = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter(
+      (button) => button.closest('[inert]') === null,
+    )
+    const start = performance.now()
+    bar.at(-1).click()
+    const look = () => {
+      if (ready()) done(performance.now() - start)
+      else requestAnimationFrame(look)
+    }
+    requestAnimationFrame(look)
+  })
+}
+
+async function measureTabReturn(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  })
+  const page = await context.newPage()
+  const scripts = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request)
+  })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', link)
+  // The stand-in starts the first load signed in as the demo user (dev/api/signed_in_start.ts).
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('speed-signed-in') !== null) return
+    sessionStorage.setItem('speed-signed-in', '1')
+    Reflect.set(window, '__TALLYRA_STANDIN_SIGNED_IN__', 'demo@example.com')
+  })
+  await page.addInitScript({ content: `(${watchForReady.toString()})(${homeReady})` })
+  const reported = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'start-speed:ready',
+    timeout: 60_000,
+  })
+  await page.goto(url, { waitUntil: 'commit', timeout: 60_000 })
+  await reported
+  const home = await page.evaluate(() => Reflect.get(window, '__speedReady'))
+  // Sizes as sent: the files gzip-compressed, as the server sends them.
+  const startScripts = scripts.map(
+    (request) => gzipSync(readFileSync(join(appDir, new URL(request.url()).pathname))).length,
+  )
+  // Let the start's own background work settle, as a user reads the home before moving on.
+  await page.waitForTimeout(3_000)
+  const toObjectives = await page.evaluate(
+    `(${tapTab.toString()})('btn-goals', ${objectivesReady})`,
+  )
+  await page.waitForTimeout(1_000)
+  const toHome = await page.evaluate(`(${tapTab.toString()})('btn-home', ${homeReady})`)
+  await context.close()
+  return {
+    home,
+    toObjectives,
+    toHome,
+    scripts: startScripts.length,
+    small: startScripts.filter((size) => size < 1024).length,
+  }
+}
+
+async function measureTabReturns() {
+  const server = await serve(appDir, port)
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  })
+  const results = []
+  try {
+    await measureTabReturn(browser, `http://127.0.0.1:${port}/`)
+    for (let run = 0; run < runs; run += 1) {
+      results.push(await measureTabReturn(browser, `http://127.0.0.1:${port}/`))
+    }
+  } finally {
+    await browser.close()
+    server.close()
+  }
+  const of = (key) => median(results.map((result) => result[key]))
+  console.log(`${runs} runs, ${cpuSlowdown}x CPU slowdown, link ${linkName}; medians`)
+  console.log(`signed-in start to the home's content: ${ms(of('home'))}`)
+  console.log(`  script files: ${of('scripts')}, of them under 1 KB: ${of('small')}`)
+  console.log(`home -> "Objetivos" drawn:            ${ms(of('toObjectives'))}`)
+  console.log(`"Objetivos" -> home's content:        ${ms(of('toHome'))}`)
+}
+
 if (build) buildPages()
+if (tabReturn) {
+  await measureTabReturns()
+  process.exit(0)
+}
 const appServer = await serve(appDir, port)
 const emptyServer = await serve(emptyDir, port + 1)
 // Only this machine's servers: any other name resolves to nothing.
@@ -261,7 +406,7 @@ const appPaint = median(app.map((r) => r.paint))
 const appReadyAt = median(app.map((r) => r.ready))
 const emptyPaint = median(empty.map((r) => r.paint))
 const emptyReadyAt = median(empty.map((r) => r.ready))
-console.log(`${runs} runs each, ${cpuSlowdown}x CPU slowdown, slow 4G; medians`)
+console.log(`${runs} runs each, ${cpuSlowdown}x CPU slowdown, link ${linkName}; medians`)
 console.log(`empty React page: first paint ${ms(emptyPaint)}, drawn ${ms(emptyReadyAt)}`)
 console.log(`application:      first paint ${ms(appPaint)}, first screen ${ms(appReadyAt)}`)
 console.log(`first paint ratio:  ${(appPaint / emptyPaint).toFixed(2)}`)

@@ -38,6 +38,7 @@ import { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboarding_us
 import { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
 import { HomeTransactionsFutureUseCase } from '../use_case/home_transactions_future_use_case.ts'
 import { HomeCubit, type HomeCubitDependencies } from './home_cubit.ts'
+import { HomeMemory } from './home_memory.ts'
 import type { HomeState } from './home_state.ts'
 
 // Monday 20 May 2024, noon in São Paulo: Maria's statement runs from December to May.
@@ -65,12 +66,14 @@ class TestUserCubit extends Cubit<UserState> {
 }
 
 const MARIA = UserState.success({ name: 'Maria Oliveira', email: 'demo@example.com' })
+const JOAO = UserState.success({ name: 'João Souza', email: 'joao@example.com' })
 
 type Options = {
   readonly user?: UserState
   readonly preferences?: Readonly<Record<string, PreferenceValue>>
   readonly host?: Readonly<Record<string, string>>
   readonly embedded?: boolean
+  readonly memory?: HomeMemory
 }
 
 /** The "screen" keys of the crash reports so far, in order, and how many were recorded. */
@@ -133,6 +136,7 @@ async function setUp(options: Options = {}) {
       objectiveGetList: new ObjectiveGetListUseCase(
         new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
       ),
+      ...(options.memory === undefined ? {} : { memory: options.memory }),
     })
     made.start()
     return made
@@ -267,6 +271,60 @@ describe('HomeCubit following the session', () => {
     const future = (await harness!.requests()).filter((r) => r.path.includes('transaction-future'))
     expect(future).toHaveLength(1)
     void h
+  })
+})
+
+describe('HomeCubit when the home comes back', () => {
+  const dashboards = async () =>
+    (await harness!.requests()).filter((r) => r.path.startsWith('v1/transaction/dashboards?'))
+      .length
+
+  it('draws the last dashboard at once, with its parts, and loads the month again behind it', async () => {
+    const memory = new HomeMemory()
+    const h = await setUp({ user: MARIA, memory })
+    const before = await loaded(start(h.make()))
+    cubit!.close()
+    // Meanwhile a card is deleted elsewhere (from the card's own area).
+    const gone = before.creditCardList[1]!
+    await new CreditCardDeleteUseCase(
+      new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness!.services)),
+    ).call(gone.id)
+
+    // The session is there: the container draws at once, before any answer.
+    const next = h.make()
+    expect(next.state).toEqual({ kind: 'success', model: before })
+    const states = start(next)
+    await vi.waitFor(() => expect(model(next.state).creditCardList).toHaveLength(2))
+    expect(model(next.state).creditCardList).not.toContainEqual(gone)
+    // The answers replace it part by part; no emission falls back to a placeholder.
+    expect(states.every(allLoaded)).toBe(true)
+    expect(await dashboards()).toBe(2)
+    // The rows of the last transactions find their categories before the categories reload.
+    expect(next.categories).toEqual(before.categoriesModel)
+  })
+
+  type Setup = Awaited<ReturnType<typeof setUp>>
+  it.each<[string, (h: Setup, first: HomeModel) => Promise<unknown>]>([
+    ['another user is signed in', async (h) => h.userCubit.set(JOAO)],
+    [
+      'the month shown last was another one',
+      async () => {
+        const states: HomeState[] = []
+        cubit!.subscribe((state) => states.push(state))
+        await cubit!.getDate(new Date(2024, 3, 10))
+        await loaded(states)
+      },
+    ],
+    ['a card was deleted', (_, first) => cubit!.deleteCreditCard(first.creditCardList[1]!.id)],
+  ])('starts from the skeleton when %s', async (_, change) => {
+    const h = await setUp({ user: MARIA, memory: new HomeMemory() })
+    const first = await loaded(start(h.make()))
+    await change(h, first)
+    cubit!.close()
+
+    const again = (cubit = h.make())
+    expect(again.state.kind).toBe('success')
+    expect(flagsOf(again.state)).toEqual([])
   })
 })
 

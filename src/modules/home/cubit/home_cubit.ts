@@ -38,6 +38,7 @@ import type { HomeCheckOnboardingUseCase } from '../use_case/home_check_onboardi
 import type { HomeGetUseCase } from '../use_case/home_get_use_case.ts'
 import { STATUS_HOME_KEY } from '../use_case/home_get_use_case.ts'
 import type { HomeTransactionsFutureUseCase } from '../use_case/home_transactions_future_use_case.ts'
+import type { HomeMemory } from './home_memory.ts'
 import { openScreen } from './home_navigation.ts'
 import { HomeState } from './home_state.ts'
 
@@ -85,7 +86,25 @@ export type HomeCubitDependencies = {
   readonly creditCardList: Pick<CreditCardListUseCase, 'call'>
   readonly creditCardDelete: Pick<CreditCardDeleteUseCase, 'call'>
   readonly objectiveGetList: Pick<ObjectiveGetListUseCase, 'call'>
+  /** The last dashboard shown, drawn at once by the next container of the same user. */
+  readonly memory?: HomeMemory
 }
+
+// The parts of a dashboard that load on their own, and their flags.
+const partsOf = (model: HomeModel): Partial<HomeModel> => ({
+  banksModel: model.banksModel,
+  transactionsFuture: model.transactionsFuture,
+  creditCardList: model.creditCardList,
+  objetiveList: model.objetiveList,
+  categoriesModel: model.categoriesModel,
+})
+const partFlagsOf = ({ loadModule }: HomeModel): Partial<LoadModule> => ({
+  detailBalance: loadModule.detailBalance,
+  transactionsFuture: loadModule.transactionsFuture,
+  creditCardList: loadModule.creditCardList,
+  objective: loadModule.objective,
+  categories: loadModule.categories,
+})
 
 function sameMonth(a: string | undefined, b: Date): boolean {
   if (a === undefined) return false
@@ -125,6 +144,10 @@ export class HomeCubit extends Cubit<HomeState> {
   private deeplinkSubscription: Subscription | undefined
   private scrollTimer: ReturnType<typeof setTimeout> | undefined
   private readonly firstTimeChecks = new Map<string, Promise<unknown>>()
+  /** Who is signed in (their e-mail), as the session last told. */
+  private user: string | undefined
+  /** The remembered dashboard shown while the current load runs, until its answer arrives. */
+  private shownFromMemory: HomeModel | undefined
 
   constructor(deps: HomeCubitDependencies) {
     super(HomeState.initial())
@@ -158,6 +181,8 @@ export class HomeCubit extends Cubit<HomeState> {
         this.publish(HomeState.loadingAuth())
         return
       case 'success':
+        if (this.user !== undefined && this.user !== state.user.email) this.deps.memory?.forget()
+        this.user = state.user.email
         // The month the user lives in, not the UTC one: at 22:00 on the 31st it is still May.
         void this.getDate(new Date())
         return
@@ -167,6 +192,7 @@ export class HomeCubit extends Cubit<HomeState> {
         )
         return
       case 'withoutUser':
+        this.deps.memory?.forget()
         void this.checkOnboarding()
         return
       case 'blockChangePassword':
@@ -198,8 +224,11 @@ export class HomeCubit extends Cubit<HomeState> {
     }
     if (this.deeplinkSubscription === undefined) this.startDeeplink()
     try {
+      const remembered = loadingSimplePage ? undefined : this.recall(date)
       this.publish(
-        loadingSimplePage ? HomeState.loadingAuth() : HomeState.success(HomeModel.skeleton(date)),
+        loadingSimplePage
+          ? HomeState.loadingAuth()
+          : HomeState.success(remembered ?? HomeModel.skeleton(date)),
       )
       if (!(await this.getHome(date)) || this.isClosed) return
       void this.getDetailBalance()
@@ -232,14 +261,23 @@ export class HomeCubit extends Cubit<HomeState> {
    */
   async getHome(date: Date): Promise<boolean> {
     const noted = this.state.kind === 'success' ? this.state.model : undefined
+    const shown = this.shownFromMemory
+    this.shownFromMemory = undefined
     try {
       const answer = await this.deps.homeGet.call(date)
       if (this.isClosed) return false
       this.home = HomeModel.copyWith(answer, {
         showValues: noted?.showValues ?? true,
-        loadModule: { ...answer.loadModule, home: true },
+        // Over a remembered dashboard its parts stay drawn until their own answers replace them.
+        ...(shown === undefined ? {} : partsOf(shown)),
+        loadModule: {
+          ...answer.loadModule,
+          ...(shown === undefined ? {} : partFlagsOf(shown)),
+          home: true,
+        },
       })
       this.publish(HomeState.success(this.home))
+      this.remember()
       return true
     } catch (error) {
       this.record(error, HOME_CRASH_SCREEN)
@@ -248,6 +286,7 @@ export class HomeCubit extends Cubit<HomeState> {
         failure.kind === 'unauthorized' ||
         (failure.kind === 'status' && failure.status === 401)
       ) {
+        this.deps.memory?.forget()
         this.publish(HomeState.showOnboarding(true))
       } else {
         this.publish(
@@ -279,6 +318,38 @@ export class HomeCubit extends Cubit<HomeState> {
       loadModule: { ...this.home.loadModule, [flag]: true },
     })
     this.publish(HomeState.success(this.home))
+    this.remember()
+  }
+
+  /**
+   * The dashboard this user last saw of `date`'s month, for a container that has none yet
+   * (the home's route came back): it becomes this container's, with its parts, and is
+   * drawn at once while the month loads again behind it. Amounts show, as on a skeleton.
+   */
+  private recall(date: Date): HomeModel | undefined {
+    if (this.home !== undefined || this.user === undefined) return undefined
+    const remembered = this.deps.memory?.recall(this.user)
+    if (remembered === undefined || !sameMonth(remembered.home.date, date)) return undefined
+    this.home = remembered.home
+    this.keptDetail = remembered.detail
+    this.keptFuture = remembered.future
+    this.keptCards = remembered.cards
+    this.keptObjectives = remembered.objectives
+    this.categories = remembered.categories
+    this.shownFromMemory = HomeModel.copyWith(remembered.home, { showValues: true })
+    return this.shownFromMemory
+  }
+
+  private remember(): void {
+    if (this.home === undefined || this.user === undefined || this.isClosed) return
+    this.deps.memory?.keep(this.user, {
+      home: this.home,
+      detail: this.keptDetail,
+      future: this.keptFuture,
+      cards: this.keptCards,
+      objectives: this.keptObjectives,
+      categories: this.categories,
+    })
   }
 
   getDetailBalance(): Promise<void> {
@@ -366,6 +437,7 @@ export class HomeCubit extends Cubit<HomeState> {
       })
       this.publish(HomeState.loading())
       await this.deps.saveCategory.call(updated, idCategory, replaceAll)
+      this.deps.memory?.forget()
       void this.getDate(new Date())
       this.deps.feedback.showSuccess(CATEGORY_CHANGED_TEXT)
     } catch (error) {
@@ -416,6 +488,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.publish(HomeState.loading())
     try {
       await this.deps.creditCardDelete.call(id)
+      this.deps.memory?.forget()
       this.publish(HomeState.deleteSucess(DELETE_CARD_TITLE, DELETE_CARD_DESCRIPTION))
     } catch (error) {
       this.record(error, 'transactions_detail/')

@@ -22,6 +22,7 @@ import {
 } from '#modules/transactions/shared.ts'
 import { HomeCubit, type HomeCubitDependencies } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
+import { homeMemory } from '../cubit/home_memory.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
@@ -77,6 +78,7 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
     objectiveGetList: new ObjectiveGetListUseCase(
       new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
     ),
+    memory: homeMemory,
   }
 }
 

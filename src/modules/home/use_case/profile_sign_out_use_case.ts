@@ -1,4 +1,5 @@
 import type { AuthCubit, IntegrationNative, MicroModulesRouter } from '#app/index.ts'
+import type { HomeMemory } from '../cubit/home_memory.ts'
 
 export type ProfileSignOutDeps = {
   readonly authCubit: Pick<AuthCubit, 'wipeSession'>
@@ -6,6 +7,8 @@ export type ProfileSignOutDeps = {
   readonly integration: Pick<IntegrationNative, 'saveForceNewExperience'>
   /** The social providers' sign-outs; none is awaited and a failure of one is ignored. */
   readonly socialLogouts: readonly (() => Promise<void>)[]
+  /** What the home keeps in memory of the user's last dashboard. */
+  readonly homeMemory?: Pick<HomeMemory, 'forget'>
 }
 
 /**
@@ -26,6 +29,7 @@ export class ProfileSignOutUseCase {
    * flag "isNewExperience" back (after the wipe, which removed it).
    */
   async wipe(): Promise<void> {
+    this.deps.homeMemory?.forget()
     await this.deps.authCubit.wipeSession()
     for (const logout of this.deps.socialLogouts) {
       try {
