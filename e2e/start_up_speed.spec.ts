@@ -90,9 +90,10 @@ test.describe('sign-in to home', () => {
 })
 
 test.describe('the first screen code the page asks for', () => {
-  // The chunks a page asks for up front, its own modulepreload links, by file name stem.
+  // The chunks a page asks for up front, its own modulepreload links, by file name stem (not
+  // those it adds later, for the screens that may follow).
   const preloaded = (page: Page) =>
-    page.locator('link[rel="modulepreload"]').evaluateAll((links) =>
+    page.locator('link[rel="modulepreload"]:not([data-later])').evaluateAll((links) =>
       // A chunk's name without its folder and its eight-character hash, which may hold "-".
       links.map((link) =>
         (link.getAttribute('href') ?? '').replace(/^.*\//, '').replace(/-[\w-]{8}\.js$/, ''),
@@ -110,7 +111,6 @@ test.describe('the first screen code the page asks for', () => {
     // The onboarding brings its own texts: the catalog's chunk comes after it.
     expect(await preloaded(page)).not.toContain('messages_tables')
     // "/" sent the visitor on without the home's code, which comes later, in the background.
-    expect(fetched.filter((path) => path.includes('/home_module-'))).toEqual([])
     await expect
       .poll(() => fetched.some((path) => path.includes('/home_module-')), { timeout: 15_000 })
       .toBe(true)
@@ -121,6 +121,56 @@ test.describe('the first screen code the page asks for', () => {
     expect(await preloaded(page)).toContain('home_module')
     expect(await preloaded(page)).toContain('messages_tables')
     expect(await preloaded(page)).not.toContain('onboarding_module')
+  })
+
+  test.describe('without the stand-in’s worker', () => {
+    // The remote configuration is held on the network and with it the splash: the onboarding's
+    // code is there long before the onboarding can be drawn.
+    test.use({ serviceWorkers: 'block' })
+
+    test('a visitor asks for the home’s code only once the onboarding is drawn', async ({
+      page,
+    }) => {
+      await page.clock.install()
+      const homeChunks: string[] = []
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname
+        if (/\/(home_module|home_root|global_containers)-/.test(path)) homeChunks.push(path)
+      })
+      await page.route('**/remote-config.json', () => {})
+      await page.goto('/')
+      await expect(
+        page.locator('link[rel="modulepreload"][href*="/onboarding_module-"]'),
+      ).toHaveCount(1)
+      await page.clock.runFor(5_000)
+      await expect(page.getByTestId('splashView')).toBeVisible()
+      expect(homeChunks).toEqual([])
+
+      // The configuration's wait runs out: the onboarding is drawn, then the home's code comes.
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(2_000)
+            return page.getByTestId('btn-has-account').isVisible()
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true)
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(1_000)
+            return homeChunks.some((path) => path.includes('/home_module-'))
+          },
+          { timeout: 15_000 },
+        )
+        .toBe(true)
+      // At low priority, beside the page's own asks.
+      const later = page.locator('link[rel="modulepreload"][data-later]')
+      expect(
+        await later.evaluateAll((links) => links.map((l) => l.getAttribute('fetchpriority'))),
+      ).toContain('low')
+    })
   })
 
   test('is compiled while it downloads, and only it', async ({ page, request }) => {

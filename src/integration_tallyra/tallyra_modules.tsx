@@ -7,7 +7,7 @@ import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
-import { whenIdle } from '#platform/ui/when_idle.ts'
+import { afterScreenDrawn, preloadModulesQuietly } from '#platform/ui/screen_drawn.ts'
 import type { GlobalContainers } from './global_containers.ts'
 import { generateRootRoute } from './root_routes.tsx'
 
@@ -36,17 +36,21 @@ function loadedContainers(): GlobalContainers {
 }
 
 // A visitor who signs in goes to the home next. Its code and the global containers' come in the
-// background once the visitor's first screen has had time to draw and the page is idle, so the
-// first screen's own requests (its fonts and pictures) go first.
-const PREFETCH_HOME_AFTER_MS = 3_000
-
+// background once the onboarding is drawn, the page has loaded the onboarding's fonts and
+// pictures, and is idle: the chunks first at low priority (a built page lists them in its
+// <meta name="first-page-preload">), then their imports, which find them there or on their way.
 function prefetchHome(): void {
-  setTimeout(() => {
-    whenIdle(
-      () => void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined),
-      5_000,
-    )
-  }, PREFETCH_HOME_AFTER_MS)
+  afterScreenDrawn('onboarding', () => {
+    const listed = document.querySelector('meta[name="first-page-preload"]')
+    preloadModulesQuietly((listed?.getAttribute('data-session') ?? '').split(' ').filter(Boolean))
+    void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined)
+  })
+}
+
+// The statement is the area opened most from the home: its code comes once the home is drawn
+// and the page is idle, so that the first tap on "Extrato" does not wait for it.
+function prefetchStatement(): void {
+  afterScreenDrawn('home', () => void TransactionModule.load().catch(() => undefined))
 }
 
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
@@ -56,6 +60,7 @@ export const tallyraModules: AppModules = {
   // visitor waits only for the onboarding's, a restored session only for the home's and the
   // global containers' (the home draws the balance detail's).
   preloadFirstPage: async (session) => {
+    prefetchStatement()
     await session?.restored
     if (session?.state.kind === 'disconnected') {
       await OnboardingModule.load()

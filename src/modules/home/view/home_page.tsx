@@ -34,6 +34,7 @@ import { useNavigator } from '#platform/ui/navigator/index.ts'
 import type { OverlayController } from '#platform/ui/overlay/index.ts'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
+import { markScreenDrawn } from '#platform/ui/screen_drawn.ts'
 import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
 import { ExpensesGainsEnumPage } from '#modules/expenses_gains/shared.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
@@ -244,6 +245,10 @@ function Dashboard({ model }: { readonly model: HomeModel }): ReactNode {
   const router = useProvided(AppTokens.MicroModulesRouter)
   const open = (tab: ExpensesGainsEnumPage) =>
     void router.pushNamed('expenses_gains/', { arguments: tab })
+  const drawn = model.loadModule.home
+  useEffect(() => {
+    if (drawn) markScreenDrawn('home')
+  }, [drawn])
   return (
     <CustomFloatingActionButton
       child={<Frame model={model} loading={false} body={<HomeView model={model} />} />}

@@ -13,6 +13,7 @@ import { loadSocialLogin } from '#modules/account/index.ts'
 import { NVCarouselWidget } from '#nv_components/nv_carousel/index.ts'
 import { installAttribution } from '#platform/attribution/web_install_attribution.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
+import { markScreenDrawn } from '#platform/ui/screen_drawn.ts'
 import type { OnboardingModel } from '../model/onboarding_model.ts'
 import { OnboardingTokens } from '../onboarding_tokens.ts'
 import { onboardingEventToken } from '../onboarding_settings.ts'
@@ -105,6 +106,9 @@ export function OnboardingView({ onboardingModel }: OnboardingViewProps): ReactN
       destinationScreenName,
       screenId: SCREEN.screenId,
     })
+
+  // The visitor's first screen: what loads for later screens waits for it.
+  useEffect(() => markScreenDrawn('onboarding'), [])
 
   const items = useMemo(
     () => onboardingModel.map((item) => <OnboardingItem key={item.index} page={item} />),
