@@ -47,7 +47,7 @@ test.describe('the home when its tab comes back', () => {
         const cards = (await (await fetch(url, { headers: { authorization: auth } })).json()) as {
           id: string
         }[]
-        const id = cards[0]!.id
+        const id = cards[0].id
         const origin = new URL(url).origin
         const answer = await fetch(`${origin}/v1/account/credit-cards/${id}`, {
           method: 'DELETE',

@@ -19,7 +19,7 @@
 //
 // The application is built into dist-speed/ and the empty page into dist-speed-empty/; both are
 // served gzip-compressed by one small static server on two ports (the given one and the next).
-/* global window, requestAnimationFrame */
+/* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, accessSync } from 'node:fs'

@@ -305,7 +305,7 @@ describe('HomeCubit when the home comes back', () => {
 
   type Setup = Awaited<ReturnType<typeof setUp>>
   it.each<[string, (h: Setup, first: HomeModel) => Promise<unknown>]>([
-    ['another user is signed in', async (h) => h.userCubit.set(JOAO)],
+    ['another user is signed in', (h) => Promise.resolve(h.userCubit.set(JOAO))],
     [
       'the month shown last was another one',
       async () => {

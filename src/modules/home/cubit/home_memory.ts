@@ -1,7 +1,7 @@
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import type { ObjectiveListModel } from '#modules/objective/shared.ts'
-import type { DetailBalanceModel } from '../model/detail_balance_model.ts'
+import type { DetailBalanceModel } from '#app/shared.ts'
 import type { HomeModel } from '../model/home_model.ts'
 import type { TransactionsFutureHome } from '../model/transactions_future_home.ts'
 
@@ -37,5 +37,14 @@ export class HomeMemory {
   }
 }
 
-/** The one memory of the application's home containers. */
-export const homeMemory = new HomeMemory()
+const memories = new WeakMap<object, HomeMemory>()
+
+/** The memory of the home containers of one application, found by its session's user container. */
+export function homeMemoryOf(userCubit: object): HomeMemory {
+  let memory = memories.get(userCubit)
+  if (memory === undefined) {
+    memory = new HomeMemory()
+    memories.set(userCubit, memory)
+  }
+  return memory
+}

@@ -22,7 +22,7 @@ import {
 } from '#modules/transactions/shared.ts'
 import { HomeCubit, type HomeCubitDependencies } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
-import { homeMemory } from '../cubit/home_memory.ts'
+import { homeMemoryOf } from '../cubit/home_memory.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
 import { HomeServiceImpl } from '../service/home_service_impl.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
@@ -46,8 +46,9 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
   const storage = NvSecureStorageUtil.instance
   const transactions = new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
   const integration = IntegrationNative.instance
+  const userCubit = read(AppTokens.UserCubit)
   return {
-    userCubit: read(AppTokens.UserCubit),
+    userCubit,
     router: read(AppTokens.MicroModulesRouter),
     crashlytics: read(AppTokens.NvCrashlytics),
     pulsora: read(AppTokens.PulsoraImpl),
@@ -78,7 +79,7 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
     objectiveGetList: new ObjectiveGetListUseCase(
       new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
     ),
-    memory: homeMemory,
+    memory: homeMemoryOf(userCubit),
   }
 }
 

@@ -11,7 +11,7 @@ import { FacebookSignInApi, GoogleSignInApi } from '#modules/account/shared.ts'
 import { paddedMonthText } from '#app/shared.ts'
 import { openOutside, ProfileLinks } from '../model/profile_links.ts'
 import { ProfileSignOutUseCase } from '../use_case/profile_sign_out_use_case.ts'
-import { homeMemory } from '../cubit/home_memory.ts'
+import { homeMemoryOf } from '../cubit/home_memory.ts'
 import { ModalCardDeleteAccountUser } from '../view/profile/modal_card_delete_account_user.tsx'
 import { ProfileView, type ProfileActions } from '../view/profile/profile_view.tsx'
 import { userStatePage } from './user_state_page.tsx'
@@ -50,7 +50,7 @@ export function ProfilePage(): ReactNode {
       router,
       integration: IntegrationNative.instance,
       socialLogouts: [GoogleSignInApi.logout, FacebookSignInApi.logout],
-      homeMemory,
+      homeMemory: homeMemoryOf(userCubit),
     })
     return {
       openData: () => {
