@@ -286,9 +286,7 @@ describe('HomeCubit when the home comes back', () => {
     cubit!.close()
     // Meanwhile a card is deleted elsewhere (from the card's own area).
     const gone = before.creditCardList[1]!
-    await new CreditCardDeleteUseCase(
-      new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness!.services)),
-    ).call(gone.id)
+    await creditCardUseCases(harness!.services).delete.call(gone.id)
 
     // The session is there: the container draws at once, before any answer.
     const next = h.make()
