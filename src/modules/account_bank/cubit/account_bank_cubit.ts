@@ -1,4 +1,4 @@
-import { AccountModel, DoubleFormat, FormReturn } from '#app/index.ts'
+import { AccountModel, DoubleFormat, FailureMessage, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
@@ -14,7 +14,7 @@ import type {
   AccountBankTypesAccountUseCase,
 } from '../use_case/account_bank_use_cases.ts'
 import { AccountBankState } from './account_bank_state.ts'
-import { backEndMessage, recordFailure, type Crashlytics } from './failure_message.ts'
+import { recordFailure, type Crashlytics } from './failure_message.ts'
 
 export type AccountBankCubitDeps = {
   readonly deleteAccount: Pick<AccountBankDeleteUseCase, 'call'>
@@ -61,13 +61,17 @@ export class AccountBankCubit extends Cubit<AccountBankState> implements Returns
     if (!this.isClosed) this.emit(state)
   }
 
-  private fail(error: unknown): void {
-    this.publish(AccountBankState.failure(backEndMessage(error)))
+  // A failure shows the back end's message when its answer brought one.
+  private fail(error: unknown, retry: () => void): void {
+    this.publish(AccountBankState.failure(error, { message: FailureMessage.backEnd(error), retry }))
     recordFailure(this.deps.crashlytics, error, SCREEN)
   }
 
-  private failSent(error: unknown): void {
-    this.sent.fail(AccountBankState.failure(backEndMessage(error)))
+  private failSent(error: unknown, retry?: () => void): void {
+    const message = FailureMessage.backEnd(error)
+    this.sent.fail(
+      AccountBankState.failure(error, retry === undefined ? { message } : { message, retry }),
+    )
     recordFailure(this.deps.crashlytics, error, SCREEN)
   }
 
@@ -119,7 +123,7 @@ export class AccountBankCubit extends Cubit<AccountBankState> implements Returns
       })
       this.publish(this.initialState())
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.initial(id))
     }
   }
 
@@ -131,7 +135,7 @@ export class AccountBankCubit extends Cubit<AccountBankState> implements Returns
       this.types = await this.deps.typesAccount.call()
       this.publish(this.createState())
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.createAccount())
     }
   }
 
@@ -180,7 +184,7 @@ export class AccountBankCubit extends Cubit<AccountBankState> implements Returns
         ),
       )
     } catch (error) {
-      this.failSent(error)
+      this.failSent(error, () => void this.deleteAccount(id))
     } finally {
       this.sending = false
     }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { ACCOUNT_PATHS } from '#dev/api/handlers/accounts.ts'
 import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
@@ -155,7 +155,14 @@ describe('the account form', () => {
       }),
     )
     await cubit.saveCreateAccount()
-    expect(cubit.state).toEqual({ kind: 'failure', message: 'Apelido já usado' })
+    expect(cubit.state).toMatchObject({
+      kind: 'failure',
+      message: 'Apelido já usado',
+      failure: { kind: 'status', status: 422 },
+    })
+    // Its way out is the form as it was sent, not the same save again.
+    expect(cubit.state).not.toHaveProperty('retry')
+    expect(cubit.canReturnToForm).toBe(true)
   })
 })
 
@@ -169,9 +176,13 @@ describe('the account list', () => {
       expect(list.state.accounts.length).toBeGreaterThan(0)
       expect(list.state.integrationAccounts).toEqual([])
     }
-    server.use(fault({ method: 'GET', path: /\/v1\/account\/accounts$/, answer: 500 }))
+    server.use(fault({ method: 'GET', path: /\/v1\/account\/accounts$/, answer: 500, times: 1 }))
     await list.getAccounts()
-    expect(list.state.kind).toBe('failure')
+    const failed = list.state
+    expect(failed.kind).toBe('failure')
+    // The error page's retry reads the list again.
+    if (failed.kind === 'failure') failed.retry?.()
+    await vi.waitFor(() => expect(list.state.kind).toBe('success'))
   })
 })
 

@@ -1,11 +1,11 @@
 import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { AccountModel } from '#app/index.ts'
 import type { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankGetIntegrationAccountsUseCase } from '../use_case/account_bank_use_cases.ts'
 import { AccountBankListState } from './account_bank_list_state.ts'
-import { callMessage, recordFailure, type Crashlytics } from './failure_message.ts'
+import { FailureMessage } from '#app/index.ts'
+import { recordFailure, type Crashlytics } from './failure_message.ts'
 
 export type AccountBankListCubitDeps = {
   readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
@@ -37,7 +37,7 @@ export class AccountBankListCubit extends Cubit<AccountBankListState> {
       await this.getIntegrationAccounts()
       this.publish(AccountBankListState.success(this.accounts, this.connections))
     } catch (error) {
-      this.publish(AccountBankListState.failure(errorText(error)))
+      this.publish(AccountBankListState.failure(error, { retry: () => void this.getAccounts() }))
       recordFailure(this.deps.crashlytics, error, SCREEN)
     }
   }
@@ -47,7 +47,7 @@ export class AccountBankListCubit extends Cubit<AccountBankListState> {
     try {
       this.connections = await this.deps.getIntegrationAccounts.call()
     } catch (error) {
-      recordFailure(this.deps.crashlytics, callMessage(error), SCREEN)
+      recordFailure(this.deps.crashlytics, FailureMessage.call(error), SCREEN)
       this.connections = []
     }
   }

@@ -1,5 +1,6 @@
 import { AccountBankIntegrationModel } from '#app/shared.ts'
-import { AccountModel } from '#app/index.ts'
+import { AccountModel, failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** The list of the user's manual accounts and bank connections. */
@@ -11,7 +12,7 @@ export type AccountBankListState =
       readonly accounts: readonly AccountModel[]
       readonly integrationAccounts: readonly AccountBankIntegrationModel[]
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const AccountBankListState = {
   initial: (): AccountBankListState => ({ kind: 'initial' }),
@@ -24,7 +25,8 @@ export const AccountBankListState = {
     accounts: Object.freeze([...accounts]),
     integrationAccounts: Object.freeze([...integrationAccounts]),
   }),
-  failure: (message: string): AccountBankListState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): AccountBankListState =>
+    failureState(error, options),
 
   toText(state: AccountBankListState): string {
     switch (state.kind) {
@@ -39,7 +41,7 @@ export const AccountBankListState = {
           ),
         })
       case 'failure':
-        return textForm('AccountBankListState', 'failure', { message: state.message })
+        return failureText('AccountBankListState', state)
     }
   },
 } as const

@@ -1,4 +1,5 @@
-import { AccountModel } from '#app/index.ts'
+import { AccountModel, failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import {
   AccountBankCreateAccount,
@@ -30,7 +31,7 @@ export type AccountBankState =
       readonly description: string
       readonly textButton: string
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 const lists = (
   financialInstitutions: readonly AccountBankFinancialInstitution[],
@@ -83,7 +84,8 @@ export const AccountBankState = {
     description,
     textButton,
   }),
-  failure: (message: string): AccountBankState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): AccountBankState =>
+    failureState(error, options),
 
   toText(state: AccountBankState): string {
     switch (state.kind) {
@@ -110,7 +112,7 @@ export const AccountBankState = {
           textButton: state.textButton,
         })
       case 'failure':
-        return textForm('AccountBankState', 'failure', { message: state.message })
+        return failureText('AccountBankState', state)
     }
   },
 } as const

@@ -4,7 +4,8 @@ import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { AccountBankDetailGetUseCase } from '../use_case/account_bank_use_cases.ts'
 import { AccountResumeState } from './account_resume_state.ts'
-import { callMessage, recordFailure, type Crashlytics } from './failure_message.ts'
+import { FailureMessage } from '#app/index.ts'
+import { recordFailure, type Crashlytics } from './failure_message.ts'
 import type { DetailBalanceModel } from '#app/shared.ts'
 
 export type AccountResumeCubitDeps = {
@@ -53,8 +54,10 @@ export class AccountResumeCubit extends Cubit<AccountResumeState> {
       this.entry = entry
       this.publish(AccountResumeState.success(entry))
     } catch (error) {
-      const message = callMessage(error)
-      this.publish(AccountResumeState.failure(message))
+      const message = FailureMessage.call(error)
+      this.publish(
+        AccountResumeState.failure(error, { message, retry: () => void this.getResume(id) }),
+      )
       recordFailure(this.deps.crashlytics, message, SCREEN)
     }
   }
@@ -70,7 +73,7 @@ export class AccountResumeCubit extends Cubit<AccountResumeState> {
       this.publish(AccountResumeState.deleteAccount(true))
     } catch (error) {
       this.publish(AccountResumeState.deleteAccount(false))
-      recordFailure(this.deps.crashlytics, callMessage(error), SCREEN)
+      recordFailure(this.deps.crashlytics, FailureMessage.call(error), SCREEN)
     } finally {
       this.deleting = false
     }

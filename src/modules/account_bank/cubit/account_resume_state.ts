@@ -1,4 +1,5 @@
-import { BanksModel } from '#app/index.ts'
+import { BanksModel, failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** The summary of one account or connection, and the deletion of a connection. */
@@ -6,7 +7,7 @@ export type AccountResumeState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly detailBalanceModel: BanksModel }
   | { readonly kind: 'deleteAccount'; readonly isDeleted: boolean }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const AccountResumeState = {
   loading: (): AccountResumeState => ({ kind: 'loading' }),
@@ -15,7 +16,8 @@ export const AccountResumeState = {
     detailBalanceModel,
   }),
   deleteAccount: (isDeleted: boolean): AccountResumeState => ({ kind: 'deleteAccount', isDeleted }),
-  failure: (message: string): AccountResumeState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): AccountResumeState =>
+    failureState(error, options),
 
   toText(state: AccountResumeState): string {
     switch (state.kind) {
@@ -28,7 +30,7 @@ export const AccountResumeState = {
       case 'deleteAccount':
         return textForm('AccountResumeState', 'deleteAccount', { isDeleted: state.isDeleted })
       case 'failure':
-        return textForm('AccountResumeState', 'failure', { message: state.message })
+        return failureText('AccountResumeState', state)
     }
   },
 } as const

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import {
-  backToForm,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   SucessPage,
   useGetRouter,
@@ -91,7 +91,7 @@ export function AccountBankPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     default:
       return assertNever(state)
   }
@@ -196,7 +196,7 @@ export function AccountBankUpdatePage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     default:
       return assertNever(state)
   }
@@ -219,7 +219,7 @@ export function AccountListPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getAccounts()} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

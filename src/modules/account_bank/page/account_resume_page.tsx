@@ -4,6 +4,7 @@ import {
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   PageAppBar,
   SucessPage,
@@ -44,7 +45,7 @@ function ManualDeletion(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'initial':
     case 'createAccount':
     case 'loading':
@@ -89,7 +90,7 @@ export function AccountResumePage(): ReactNode {
     case 'deleteAccount':
       return <AccountResumeDeleteView isDeleted={state.isDeleted} />
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.getResume(id ?? null)} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react'
-import { backToForm, ErroFullPage, SucessPage, useGetRouter } from '#app/index.ts'
+import { ErroFullPage, failurePage, SucessPage, useGetRouter } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -65,7 +65,7 @@ export function RegisterUserPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     default:
       return assertNever(state)
   }
