@@ -2,7 +2,6 @@ import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type { AccountBankIntegrationModel } from '#app/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import {
   HubBankingCreateFormModel,
@@ -108,6 +107,7 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
     skipCreate: boolean,
   ): Promise<void> {
     this.idConnection = idConnection
+    const retry = () => void this.getType(idBank, idConnection, inputToken, skipCreate)
     try {
       if (!skipCreate) {
         this.publish(HubBankingCreateState.loading())
@@ -117,8 +117,9 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
           return
         }
         const bank = this.hubbankingTypes.find((type) => type.id === idBank)
-        if (bank === undefined) this.publish(HubBankingCreateState.failure('O banco foi removido'))
-        else this.setbanking(bank)
+        if (bank === undefined) {
+          this.publish(HubBankingCreateState.failure('O banco foi removido', { retry }))
+        } else this.setbanking(bank)
         return
       }
       this.hubbankingTypes = await this.deps.getTypeModel.call()
@@ -135,7 +136,7 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
       this.publish(HubBankingCreateState.waitMFA(this.hubbankingCreateModel))
     } catch (error) {
       this.record(error)
-      this.publish(HubBankingCreateState.failure(errorText(error)))
+      this.publish(HubBankingCreateState.failure(error, { retry }))
     }
   }
 
@@ -223,7 +224,7 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
       }
     } catch (error) {
       this.record(error)
-      this.sent.fail(HubBankingCreateState.failure(errorText(error)))
+      this.sent.fail(HubBankingCreateState.failure(error))
     } finally {
       this.sending = false
     }
@@ -240,8 +241,13 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
         tokenMFA: code,
       })
       this.publish(HubBankingCreateState.next(this.hubbankingCreateModel.hubbankingCurrentType))
-    } catch {
-      this.publish(HubBankingCreateState.failure(UNKNOWN_ERROR))
+    } catch (error) {
+      this.publish(
+        HubBankingCreateState.failure(error, {
+          message: UNKNOWN_ERROR,
+          retry: () => void this.sendMFA(code),
+        }),
+      )
     } finally {
       this.sending = false
     }
@@ -255,8 +261,13 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
       if (this.idConnection === null) throw new HubBankingFlowError('the connection')
       await this.deps.postSyncToken.call(this.idConnection, token)
       this.publish(HubBankingCreateState.next(this.hubbankingCreateModel.hubbankingCurrentType))
-    } catch {
-      this.publish(HubBankingCreateState.failure(UNKNOWN_ERROR))
+    } catch (error) {
+      this.publish(
+        HubBankingCreateState.failure(error, {
+          message: UNKNOWN_ERROR,
+          retry: () => void this.sendToken(token),
+        }),
+      )
     } finally {
       this.sending = false
     }
@@ -282,7 +293,16 @@ export class HubBankingCreateCubit extends Cubit<HubBankingCreateState> implemen
       this.retryCount += 1
       this.scheduleCheck()
     } else {
-      this.publish(HubBankingCreateState.failure(UNKNOWN_ERROR))
+      // The status reads start over, with their wait and their count.
+      this.publish(
+        HubBankingCreateState.failure(UNKNOWN_ERROR, {
+          retry: () => {
+            this.retryCount = 0
+            this.publish(HubBankingCreateState.waitMFA(this.hubbankingCreateModel))
+            this.scheduleCheck()
+          },
+        }),
+      )
     }
   }
 

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { HubBankingCreateModel, HubBankingTypeModel } from '../model/hub_banking_models.ts'
 
@@ -7,7 +9,7 @@ export type HubBankingCreateState =
   | { readonly kind: 'firstbanking'; readonly hubbankingTypes: readonly HubBankingTypeModel[] }
   | { readonly kind: 'success'; readonly hubbankingCreateModel: HubBankingCreateModel }
   | { readonly kind: 'next'; readonly hubBankingCreateModel: HubBankingTypeModel }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
   | { readonly kind: 'waitMFA'; readonly hubbankingCreateModel: HubBankingCreateModel }
   | { readonly kind: 'inputMFA'; readonly showButtonTry: boolean }
   | { readonly kind: 'inputToken'; readonly hubbankingCreateModel: HubBankingCreateModel }
@@ -28,7 +30,8 @@ export const HubBankingCreateState = {
     kind: 'next',
     hubBankingCreateModel,
   }),
-  failure: (message: string): HubBankingCreateState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): HubBankingCreateState =>
+    failureState(error, options),
   waitMFA: (hubbankingCreateModel: HubBankingCreateModel): HubBankingCreateState => ({
     kind: 'waitMFA',
     hubbankingCreateModel,
@@ -61,7 +64,7 @@ export const HubBankingCreateState = {
           hubBankingCreateModel: HubBankingTypeModel.toText(state.hubBankingCreateModel),
         })
       case 'failure':
-        return textForm(NAME, 'failure', { message: state.message })
+        return failureText(NAME, state)
       case 'inputMFA':
         return textForm(NAME, 'inputMFA', { showButtonTry: state.showButtonTry })
     }

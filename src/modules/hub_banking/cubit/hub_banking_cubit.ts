@@ -1,5 +1,4 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { tryResponseError } from '#nv_util/services/response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -45,7 +44,7 @@ export class HubBankingCubit extends Cubit<HubBankingState> {
         this.publish(HubBankingState.initial())
       }
     } catch (error) {
-      this.failure(error)
+      this.failure(error, () => void this.hasPin())
     }
   }
 
@@ -53,7 +52,7 @@ export class HubBankingCubit extends Cubit<HubBankingState> {
     try {
       this.publish(HubBankingState.pin())
     } catch (error) {
-      this.failure(error)
+      this.failure(error, () => this.checkPin())
     }
   }
 
@@ -65,25 +64,25 @@ export class HubBankingCubit extends Cubit<HubBankingState> {
       await this.deps.sendToken.call(code)
       this.publish(HubBankingState.success())
     } catch (error) {
-      this.handleError(error)
+      this.handleError(error, () => void this.sendPin(code))
     }
   }
 
-  private failure(error: unknown): void {
+  private failure(error: unknown, retry: () => void): void {
     void this.deps.crashlytics
       .recordError(error, error instanceof Error ? error.stack : undefined)
       .catch(() => undefined)
-    this.publish(HubBankingState.failure(errorText(error)))
+    this.publish(HubBankingState.failure(error, { retry }))
   }
 
-  private handleError(error: unknown): void {
+  private handleError(error: unknown, retry: () => void): void {
     const status = error instanceof NvResponseError ? error.response?.status : undefined
     if (status === 403) {
       this.publish(HubBankingState.pin(tryResponseError(error)?.message ?? null))
     } else if (status === 400) {
       this.publish(HubBankingState.restart(tryResponseError(error)?.message ?? null))
     } else {
-      this.publish(HubBankingState.failure(errorText(error)))
+      this.publish(HubBankingState.failure(error, { retry }))
     }
   }
 }

@@ -112,10 +112,17 @@ describe('the connection flow', () => {
     }
     expect(create.retryCount).toBe(3)
     await vi.advanceTimersByTimeAsync(STATUS_CHECK_MS)
-    expect(create.state).toEqual(HubBankingCreateState.failure('Erro desconhecido'))
+    const failed = create.state
+    expect(failed).toMatchObject({ kind: 'failure', message: 'Erro desconhecido' })
     const reads = await statusReads(h)
     await vi.advanceTimersByTimeAsync(5 * STATUS_CHECK_MS)
     expect(await statusReads(h)).toBe(reads)
+    // The error page's retry waits for the connection again, with a fresh count of reads.
+    if (failed.kind === 'failure') failed.retry?.()
+    expect(create.state.kind).toBe('waitMFA')
+    expect(create.retryCount).toBe(0)
+    await vi.advanceTimersByTimeAsync(STATUS_CHECK_MS)
+    expect(await statusReads(h)).toBe(reads + 1)
   })
 
   it('a code not given in time offers to send again, to the sync path of the same connection', async () => {
@@ -178,7 +185,7 @@ describe('the connection flow', () => {
   it('a bank that is not offered is "O banco foi removido"; on the token path it fails', async () => {
     const { create } = await setUp()
     await create.getType(999, null, false, false)
-    expect(create.state).toEqual(HubBankingCreateState.failure('O banco foi removido'))
+    expect(create.state).toMatchObject({ kind: 'failure', message: 'O banco foi removido' })
     await create.getType(999, 'c-1', true, true)
     expect(create.state.kind).toBe('failure')
   })

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** The hub's e-mail code gate. */
@@ -7,7 +9,7 @@ export type HubBankingState =
   | { readonly kind: 'pin'; readonly error: string | null }
   | { readonly kind: 'restart'; readonly msg: string | null }
   | { readonly kind: 'success' }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const HubBankingState = {
   initial: (): HubBankingState => ({ kind: 'initial' }),
@@ -15,7 +17,8 @@ export const HubBankingState = {
   pin: (error: string | null = null): HubBankingState => ({ kind: 'pin', error }),
   restart: (msg: string | null = null): HubBankingState => ({ kind: 'restart', msg }),
   success: (): HubBankingState => ({ kind: 'success' }),
-  failure: (message: string): HubBankingState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): HubBankingState =>
+    failureState(error, options),
 
   toText(state: HubBankingState): string {
     switch (state.kind) {
@@ -28,7 +31,7 @@ export const HubBankingState = {
       case 'restart':
         return textForm('HubBankingState', 'restart', { msg: state.msg })
       case 'failure':
-        return textForm('HubBankingState', 'failure', { message: state.message })
+        return failureText('HubBankingState', state)
     }
   },
 } as const

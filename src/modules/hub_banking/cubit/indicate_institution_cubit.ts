@@ -1,5 +1,4 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { SuggestionAccountModel } from '../model/hub_banking_models.ts'
 import type { SuggestionBankUseCase } from '../use_case/suggestion_bank_use_case.ts'
@@ -55,7 +54,9 @@ export class IndicateInstutionCubit extends Cubit<IndicateInstitutionState> {
       void this.crashlytics
         .recordError(error, error instanceof Error ? error.stack : undefined)
         .catch(() => undefined)
-      this.publish(IndicateInstitutionState.failure(errorText(error)))
+      this.publish(
+        IndicateInstitutionState.failure(error, { retry: () => void this.sendSuggestion() }),
+      )
     } finally {
       this.sending = false
     }

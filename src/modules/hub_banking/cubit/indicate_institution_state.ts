@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { SuggestionAccountModel } from '../model/hub_banking_models.ts'
 
@@ -12,7 +14,7 @@ export type IndicateInstitutionState =
       readonly textButton: string
       readonly secondaryButton: string
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 const NAME = 'IndicateInstitutionState'
 
@@ -34,7 +36,8 @@ export const IndicateInstitutionState = {
     textButton,
     secondaryButton,
   }),
-  failure: (message: string): IndicateInstitutionState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): IndicateInstitutionState =>
+    failureState(error, options),
 
   toText(state: IndicateInstitutionState): string {
     switch (state.kind) {
@@ -52,7 +55,7 @@ export const IndicateInstitutionState = {
           secondaryButton: state.secondaryButton,
         })
       case 'failure':
-        return textForm(NAME, 'failure', { message: state.message })
+        return failureText(NAME, state)
     }
   },
 } as const

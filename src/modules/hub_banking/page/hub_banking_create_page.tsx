@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react'
 import {
-  backToForm,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   MicroModulesRouterModel,
   useModuleArguments,
@@ -60,7 +60,7 @@ function HubBankingCreatePage({ args }: { readonly args: HubArguments }): ReactN
 
   switch (state.kind) {
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'firstbanking':
       return <HubBankingSelectAccountView institutions={state.hubbankingTypes} />
     case 'inputMFA':

@@ -1,5 +1,11 @@
 import { useEffect, type ReactNode } from 'react'
-import { BasicScaffold, ErroFullPage, LoadFullPage, useModuleArguments } from '#app/index.ts'
+import {
+  BasicScaffold,
+  ErroFullPage,
+  failurePage,
+  LoadFullPage,
+  useModuleArguments,
+} from '#app/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -39,7 +45,7 @@ export function HubBankingPage(): ReactNode {
     case 'restart':
       return <ErroState message={state.msg} />
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => void cubit.hasPin()} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -1,5 +1,12 @@
 import { useEffect, type ReactNode } from 'react'
-import { BasicScaffold, ErroFullPage, LoadFullPage, SucessPage, useGetRouter } from '#app/index.ts'
+import {
+  BasicScaffold,
+  ErroFullPage,
+  failurePage,
+  LoadFullPage,
+  SucessPage,
+  useGetRouter,
+} from '#app/index.ts'
 import {
   MduButton,
   MduSpacing,
@@ -94,7 +101,7 @@ export function HubBankingIndicateInstitutionPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }
