@@ -1,5 +1,4 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { normalizeSearchText } from '#nv_util/utils/search_text.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CustomerServiceScreens } from '../constants/customer_service_url_constants.ts'
@@ -40,7 +39,7 @@ export class CustomerServiceCubit extends Cubit<CustomerServiceState> {
           screen: CustomerServiceScreens.help,
         })
         .catch(() => undefined)
-      this.publish(CustomerServiceState.failure(errorText(error)))
+      this.publish(CustomerServiceState.failure(error, { retry: () => void this.load(id) }))
       return
     }
     this.all = list

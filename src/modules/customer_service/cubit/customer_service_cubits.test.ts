@@ -110,13 +110,19 @@ describe('the help container', () => {
     expect(await settled(help, notLoading)).toEqual(CustomerServiceState.success([]))
   })
 
-  it.each([[undefined], [SYNC_ID]])(
-    'fails a list that cannot load (id %s) with one crash record',
-    async (id) => {
-      server.use(fault({ method: 'GET', path: SUPPORT_PATHS.faqs, answer: 500 }))
+  it.each([
+    [undefined, 'success'],
+    [SYNC_ID, 'successAndOpenItem'],
+  ])(
+    'fails a list that cannot load (id %s) with one crash record; its retry opens it as asked',
+    async (id, opened) => {
+      server.use(fault({ method: 'GET', path: SUPPORT_PATHS.faqs, answer: 500, times: 1 }))
       const { help, harness } = await setUp()
       help.initial(id)
-      expect((await settled(help, notLoading)).kind).toBe('failure')
+      const failed = await settled(help, notLoading)
+      expect(failed).toMatchObject({ kind: 'failure', failure: { kind: 'status', status: 500 } })
+      if (failed.kind === 'failure') failed.retry?.()
+      await vi.waitFor(() => expect(help.state.kind).toBe(opened))
       await vi.waitFor(() => expect(harness.crashReporter.recorded).toHaveLength(1))
       expect(harness.crashReporter.calls).toContainEqual({
         kind: 'key',

@@ -1,7 +1,6 @@
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { fileBase64 } from '#platform/image_picker/base64.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { CustomerServiceScreens } from '../constants/customer_service_url_constants.ts'
@@ -104,7 +103,7 @@ export class CustomerServiceSendMessageCubit
       await this.useCase.postTicket(this.ticket)
       this.publish(CustomerServiceSendMessageState.success())
     } catch (error) {
-      this.sent.fail(CustomerServiceSendMessageState.failure(errorText(error)))
+      this.sent.fail(CustomerServiceSendMessageState.failure(error))
       void this.crashlytics
         .recordErrorAndsetCustomKey(error, error instanceof Error ? error.stack : undefined, {
           screen: CustomerServiceScreens.sendMessage,

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { CustomerServiceTicketModel } from '../model/customer_service_ticket_model.ts'
 
@@ -6,7 +8,7 @@ export type CustomerServiceSendMessageState =
   | { readonly kind: 'initial'; readonly model: CustomerServiceTicketModel }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success' }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const CustomerServiceSendMessageState = {
   initial: (model: CustomerServiceTicketModel): CustomerServiceSendMessageState => ({
@@ -15,7 +17,8 @@ export const CustomerServiceSendMessageState = {
   }),
   loading: (): CustomerServiceSendMessageState => ({ kind: 'loading' }),
   success: (): CustomerServiceSendMessageState => ({ kind: 'success' }),
-  failure: (message: string): CustomerServiceSendMessageState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): CustomerServiceSendMessageState =>
+    failureState(error, options),
 
   toText(state: CustomerServiceSendMessageState): string {
     switch (state.kind) {
@@ -28,7 +31,7 @@ export const CustomerServiceSendMessageState = {
       case 'success':
         return textForm('CustomerServiceSendMessageState', 'success')
       case 'failure':
-        return textForm('CustomerServiceSendMessageState', 'failure', { message: state.message })
+        return failureText('CustomerServiceSendMessageState', state)
     }
   },
 } as const

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { CustomerServiceModel } from '../model/customer_service_model.ts'
 
@@ -12,7 +14,7 @@ export type CustomerServiceState =
       readonly text: string
       readonly id: string
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const CustomerServiceState = {
   loading: (): CustomerServiceState => ({ kind: 'loading' }),
@@ -26,7 +28,8 @@ export const CustomerServiceState = {
     text,
     id,
   }),
-  failure: (message: string): CustomerServiceState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): CustomerServiceState =>
+    failureState(error, options),
 
   toText(state: CustomerServiceState): string {
     switch (state.kind) {
@@ -43,7 +46,7 @@ export const CustomerServiceState = {
           id: state.id,
         })
       case 'failure':
-        return textForm('CustomerServiceState', 'failure', { message: state.message })
+        return failureText('CustomerServiceState', state)
     }
   },
 } as const

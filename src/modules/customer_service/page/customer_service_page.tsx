@@ -3,6 +3,7 @@ import {
   AppTokens,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   useModuleNavigator,
 } from '#app/index.ts'
@@ -71,7 +72,7 @@ export function CustomerServicePage({ id }: { readonly id?: string }): ReactNode
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => cubit.initial(id)} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

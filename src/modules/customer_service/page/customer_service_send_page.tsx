@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { backToForm, BasicScaffold, ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { BasicScaffold, ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
@@ -41,7 +41,7 @@ export function CustomerServiceSendPage(): ReactNode {
     case 'success':
       return <CustomerServiceTicketSuccessView />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     default:
       return assertNever(state)
   }
