@@ -145,12 +145,17 @@ describe('TransactionsCubit load', () => {
     { name: 'categories', path: '*/v1/transaction/categories' },
     { name: 'accounts', path: '*/v1/account/accounts' },
   ])(
-    'ends in failure and files it under "transactions/" when the $name call fails',
+    'ends in failure and files it under "transactions/" when the $name call fails; its retry loads',
     async ({ path }) => {
       const { h, cubit } = await setUp()
-      server.use(http.get(path, () => HttpResponse.json({ message: 'x' }, { status: 500 })))
+      server.use(
+        http.get(path, () => HttpResponse.json({ message: 'x' }, { status: 500 }), { once: true }),
+      )
       await cubit.initial(null, null)
-      expect(cubit.state.kind).toBe('failure')
+      const failed = cubit.state
+      expect(failed).toMatchObject({ kind: 'failure', failure: { kind: 'status', status: 500 } })
+      if (failed.kind === 'failure') failed.retry?.()
+      await vi.waitFor(() => expect(cubit.state.kind).toBe('success'))
       await expect.poll(() => h.crashReporter.calls.some((c) => c.kind === 'record')).toBe(true)
       expect(h.crashReporter.calls).toContainEqual({
         kind: 'key',

@@ -2,7 +2,6 @@ import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/share
 import type { AccountModel } from '#app/index.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { normalizeSearchText, withoutDiacritics } from '#nv_util/utils/search_text.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -280,7 +279,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
       this.publish(TransactionsState.loading())
       this.publish(next)
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.getCategoryNoLoading())
     }
   }
 
@@ -380,7 +379,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
       if (model === null) this.publish(TransactionsState.success(months, categorys, accounts))
       else this.filter(model, date)
     } catch (error) {
-      this.fail(error)
+      this.fail(error, () => void this.load(model, date))
     }
   }
 
@@ -409,9 +408,9 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
       .catch(() => undefined)
   }
 
-  private fail(error: unknown): void {
+  private fail(error: unknown, retry: () => void): void {
     this.record(error)
-    this.publish(TransactionsState.failure(errorText(error)))
+    this.publish(TransactionsState.failure(error, { retry }))
   }
 
   private categoryNotChanged(error: unknown): void {

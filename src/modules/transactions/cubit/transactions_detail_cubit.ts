@@ -2,7 +2,6 @@ import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/share
 import type { AccountModel } from '#app/index.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
 import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
@@ -67,7 +66,7 @@ export class TransactionsDetailCubit extends Cubit<TransactionsDetailState> {
       this.categories = await this.deps.getCategory.call()
       this.publish(this.loaded(detail))
     } catch (error) {
-      this.publish(TransactionsDetailState.failure(errorText(error)))
+      this.publish(TransactionsDetailState.failure(error, { retry: () => void this.initial(id) }))
     }
   }
 
@@ -117,7 +116,9 @@ export class TransactionsDetailCubit extends Cubit<TransactionsDetailState> {
       if (this.detail !== undefined) this.publish(this.loaded(this.detail))
     } catch (error) {
       this.record(error, TRANSACTIONS_CRASH_SCREEN)
-      this.publish(TransactionsDetailState.failure(errorText(error)))
+      this.publish(
+        TransactionsDetailState.failure(error, { retry: () => void this.getCategoryNoLoading() }),
+      )
     }
   }
 

@@ -1,4 +1,5 @@
-import type { AccountModel } from '#app/index.ts'
+import { failureState } from '#app/index.ts'
+import type { AccountModel, FailureOptions, FailureState } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
@@ -20,7 +21,7 @@ export type TransactionsDetailState =
       readonly description: string
       readonly textButton: string
     }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const TransactionsDetailState = {
   loading: (): TransactionsDetailState => ({ kind: 'loading' }),
@@ -47,5 +48,6 @@ export const TransactionsDetailState = {
     description,
     textButton,
   }),
-  failure: (msg: string): TransactionsDetailState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): TransactionsDetailState =>
+    failureState(error, options),
 } as const

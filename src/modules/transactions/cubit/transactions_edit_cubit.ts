@@ -1,7 +1,6 @@
 import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import { FormReturn } from '#app/index.ts'
 import type { AccountModel, ReturnsToForm } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
@@ -54,7 +53,7 @@ export class TransactionsEditCubit extends Cubit<TransactionsEditState> implemen
       this.categorys = await this.deps.getCategory.call()
       this.publish(this.form(detail))
     } catch (error) {
-      this.publish(TransactionsEditState.failure(errorText(error)))
+      this.publish(TransactionsEditState.failure(error, { retry: () => void this.initial(detail) }))
     }
   }
 
@@ -113,7 +112,7 @@ export class TransactionsEditCubit extends Cubit<TransactionsEditState> implemen
       )
     } catch (error) {
       this.record = detail
-      this.sent.fail(TransactionsEditState.failure(errorText(error)))
+      this.sent.fail(TransactionsEditState.failure(error))
     }
   }
 

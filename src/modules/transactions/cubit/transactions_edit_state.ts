@@ -1,4 +1,5 @@
-import type { AccountModel } from '#app/index.ts'
+import { failureState } from '#app/index.ts'
+import type { AccountModel, FailureOptions, FailureState } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 
@@ -12,7 +13,7 @@ export type TransactionsEditState =
     }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly text: string }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const TransactionsEditState = {
   initial: (
@@ -22,5 +23,6 @@ export const TransactionsEditState = {
   ): TransactionsEditState => ({ kind: 'initial', transactionsDetailModel, accounts, categorys }),
   loading: (): TransactionsEditState => ({ kind: 'loading' }),
   success: (text: string): TransactionsEditState => ({ kind: 'success', text }),
-  failure: (msg: string): TransactionsEditState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): TransactionsEditState =>
+    failureState(error, options),
 } as const

@@ -1,4 +1,5 @@
-import type { AccountModel } from '#app/index.ts'
+import { failureState, failureText } from '#app/index.ts'
+import type { AccountModel, FailureOptions, FailureState } from '#app/index.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 import { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
@@ -28,7 +29,7 @@ export type TransactionsState =
       readonly categorys: readonly CategoryModel[]
       readonly accounts: readonly AccountModel[]
     }
-  | { readonly kind: 'failure'; readonly msg: string }
+  | FailureState
 
 export const TransactionsState = {
   loading: (): TransactionsState => ({ kind: 'loading' }),
@@ -45,7 +46,8 @@ export const TransactionsState = {
     readonly categorys: readonly CategoryModel[]
     readonly accounts: readonly AccountModel[]
   }): TransactionsState => ({ kind: 'search', ...fields }),
-  failure: (msg: string): TransactionsState => ({ kind: 'failure', msg }),
+  failure: (error: unknown, options?: FailureOptions): TransactionsState =>
+    failureState(error, options),
 
   /** "TransactionsState.loading()", "TransactionsState.success(…)" and so on. */
   toText(state: TransactionsState): string {
@@ -75,7 +77,7 @@ export const TransactionsState = {
           accounts: state.accounts.map((a) => a.id),
         })
       case 'failure':
-        return textForm('TransactionsState', 'failure', { msg: state.msg })
+        return failureText('TransactionsState', state, 'msg')
     }
   },
 } as const

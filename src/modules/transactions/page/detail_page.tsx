@@ -6,6 +6,7 @@ import {
   BasicScaffold,
   ErroFullPage,
   ErrorPage,
+  failurePage,
   LoadFullPage,
   PageAppBar,
   SucessPage,
@@ -78,7 +79,7 @@ export function DetailPage({ idTransaction }: { readonly idTransaction: string }
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.msg} onRetry={() => void cubit.initial(idTransaction)} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -1,9 +1,9 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
 import {
-  backToForm,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   SucessPage,
   useGetRouter,
@@ -38,7 +38,7 @@ export function EditTransactionPage({
   if (state === leftover) return <LoadFullPage />
   switch (state.kind) {
     case 'failure':
-      return <ErroFullPage error={state.msg} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     case 'initial':
       return (
         <BasicScaffold

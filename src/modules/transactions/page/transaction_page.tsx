@@ -5,6 +5,7 @@ import {
   BackTypeButton,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   LoadFullPage,
   NewBarNavigation,
 } from '#app/index.ts'
@@ -216,12 +217,7 @@ export function TransactionPage({
         />
       )
     case 'failure':
-      return (
-        <ErroFullPage
-          error={state.msg}
-          onRetry={() => void cubit.initial(date ?? null, transactionsFilterModel ?? null)}
-        />
-      )
+      return <ErroFullPage {...failurePage(state)} />
     case 'success':
       if (state.transactionsMonthModel.length === 0) return frame(<CardEmpty />)
       return frame(
