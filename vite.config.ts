@@ -296,10 +296,100 @@ function standInBesideEntry(): Plugin {
   }
 }
 
+// The small shared modules of a first screen, in one chunk each instead of one file apiece: the
+// bundler splits every module shared by two lazy chunks into a chunk of its own, and a signed-in
+// start asked for some fifty files under a kilobyte before the home could draw. The modules the
+// visitor's onboarding needs (beyond the entry's) go into one chunk, those the home's start
+// needs besides into another; a module another lazy chunk loads with `import()` keeps its own
+// chunk (the page's preload lists and the lazy pages name those), and what the entry holds stays
+// there. A lazy area that needs one of these modules loads its chunk with it: the home's is
+// loaded after the onboarding anyway, and with a session at once.
+const visitorStart = ['src/modules/onboarding/onboarding_module.tsx']
+const homeStart = [
+  'src/modules/home/page/home_root.tsx',
+  'src/modules/home/home_module.tsx',
+  'src/integration_tallyra/global_containers.ts',
+]
+
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    readonly importedIds: readonly string[]
+    readonly dynamicImporters: readonly string[]
+    readonly isEntry: boolean
+  } | null
+}
+
+// Every module `from` imports statically, however deep, without crossing into `stop`.
+function staticallyReached(
+  graph: ModuleGraph,
+  from: readonly string[],
+  stop: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const reached = new Set<string>()
+  const visit = (id: string) => {
+    if (reached.has(id) || stop.has(id)) return
+    reached.add(id)
+    for (const imported of graph.getModuleInfo(id)?.importedIds ?? []) visit(imported)
+  }
+  for (const id of from) visit(id)
+  return reached
+}
+
+// The groups are worked out once the module graph is complete, before the chunks are made.
+const firstScreenGroups = new Map<string, 'visitor-start' | 'home-start'>()
+
+function firstScreenGraph(): Plugin {
+  return {
+    name: 'tallyra-first-screen-graph',
+    apply: 'build',
+    buildEnd() {
+      firstScreenGroups.clear()
+      const graph: ModuleGraph = { getModuleInfo: (id) => this.getModuleInfo(id) }
+      const initial = staticallyReached(graph, [resolve('src/integration_tallyra/main.tsx')])
+      const ownChunk = (module: string) => {
+        const info = graph.getModuleInfo(module)
+        return info === null || info.isEntry || info.dynamicImporters.length > 0
+      }
+      const reached = (files: readonly string[]) =>
+        staticallyReached(
+          graph,
+          files.map((file) => resolve(file)),
+          initial,
+        )
+      for (const module of reached(homeStart)) {
+        if (!ownChunk(module)) firstScreenGroups.set(module, 'home-start')
+      }
+      for (const module of reached(visitorStart)) {
+        if (!ownChunk(module)) firstScreenGroups.set(module, 'visitor-start')
+      }
+    },
+  }
+}
+
+const firstScreenChunks = {
+  groups: [
+    // What the entry runs at once stays together, ahead of the groups below, which would
+    // otherwise take the parts they share with it.
+    { name: 'index', tags: ['$initial' as const], priority: 3 },
+    // The visitor's before the home's, which would otherwise take the parts they share.
+    {
+      name: 'visitor-start',
+      test: (id: string) => firstScreenGroups.get(id) === 'visitor-start',
+      priority: 2,
+    },
+    {
+      name: 'home-start',
+      test: (id: string) => firstScreenGroups.get(id) === 'home-start',
+      priority: 1,
+    },
+  ],
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    firstScreenGraph(),
     preloadInPage(),
     compileHints(),
     standInBesideEntry(),
@@ -309,7 +399,12 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION_NAME__: JSON.stringify(pkg.version),
     __APP_VERSION_CODE__: JSON.stringify(String(pkg.versionCode ?? 1)),
   },
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: firstScreenChunks } },
+  },
   server: { host: true, port: 5173 },
   preview: { headers: securityHeaders(loadEnv(mode, process.cwd(), 'VITE_')) },
   test: {

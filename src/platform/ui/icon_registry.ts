@@ -6,7 +6,7 @@
 // drawn inline from its parsed shapes (see icon.tsx). Inline drawing beats a CSS mask of a
 // `?url`: the glyph takes `currentColor`, stays crisp, needs no image request, and the files are
 // a few hundred bytes each. The icons of the shared frame and the kit are bundled with it and
-// draw at once; the rest load on first use, each in a tiny chunk of its own.
+// draw at once; the rest load on first use, together in one small chunk of their own.
 
 import add from '@material-design-icons/svg/filled/add.svg?raw'
 import arrowBack from '@material-design-icons/svg/filled/arrow_back.svg?raw'
@@ -57,48 +57,55 @@ export const bundledIcons: Readonly<Record<string, string>> = {
 
 type RawModule = { readonly default: string }
 
-/** Loaded on first use. */
+/** Loaded on first use, all in one chunk (lazy_icons.ts). */
+const loadLazyIcons = () => import('./lazy_icons.ts')
+
+const lazyIcon = (key: string) => (): Promise<RawModule> =>
+  loadLazyIcons().then((loaded) => {
+    const raw = loaded.lazyIconSvgs[key]
+    if (raw === undefined) throw new Error(`lazy_icons.ts has no icon ${key}`)
+    return { default: raw }
+  })
+
 export const lazyIcons: Readonly<Record<string, () => Promise<RawModule>>> = {
-  account_balance: () => import('@material-design-icons/svg/filled/account_balance.svg?raw'),
-  account_balance_rounded: () => import('@material-design-icons/svg/round/account_balance.svg?raw'),
-  account_balance_wallet: () =>
-    import('@material-design-icons/svg/filled/account_balance_wallet.svg?raw'),
-  arrow_forward: () => import('@material-design-icons/svg/filled/arrow_forward.svg?raw'),
-  calendar_today: () => import('@material-design-icons/svg/filled/calendar_today.svg?raw'),
-  camera_alt: () => import('@material-design-icons/svg/filled/camera_alt.svg?raw'),
-  check: () => import('@material-design-icons/svg/filled/check.svg?raw'),
-  chevron_left: () => import('@material-design-icons/svg/filled/chevron_left.svg?raw'),
-  chevron_right: () => import('@material-design-icons/svg/filled/chevron_right.svg?raw'),
-  credit_card: () => import('@material-design-icons/svg/filled/credit_card.svg?raw'),
-  date_range: () => import('@material-design-icons/svg/filled/date_range.svg?raw'),
-  delete: () => import('@material-design-icons/svg/filled/delete.svg?raw'),
-  edit: () => import('@material-design-icons/svg/filled/edit.svg?raw'),
-  edit_outlined: () => import('@material-design-icons/svg/outlined/edit.svg?raw'),
-  error_outline: () => import('@material-design-icons/svg/filled/error_outline.svg?raw'),
-  exit_to_app: () => import('@material-design-icons/svg/filled/exit_to_app.svg?raw'),
-  expand_less: () => import('@material-design-icons/svg/filled/expand_less.svg?raw'),
-  expand_more: () => import('@material-design-icons/svg/filled/expand_more.svg?raw'),
-  filter_list: () => import('@material-design-icons/svg/filled/filter_list.svg?raw'),
-  flash_on: () => import('@material-design-icons/svg/filled/flash_on.svg?raw'),
-  flag: () => import('@material-design-icons/svg/filled/flag.svg?raw'),
-  help: () => import('@material-design-icons/svg/filled/help.svg?raw'),
-  help_outline: () => import('@material-design-icons/svg/filled/help_outline.svg?raw'),
-  info: () => import('@material-design-icons/svg/filled/info.svg?raw'),
-  keyboard_arrow_down: () =>
-    import('@material-design-icons/svg/filled/keyboard_arrow_down.svg?raw'),
-  keyboard_arrow_up: () => import('@material-design-icons/svg/filled/keyboard_arrow_up.svg?raw'),
-  linear_scale: () => import('@material-design-icons/svg/filled/linear_scale.svg?raw'),
-  lock: () => import('@material-design-icons/svg/filled/lock.svg?raw'),
-  menu: () => import('@material-design-icons/svg/filled/menu.svg?raw'),
-  more_vert: () => import('@material-design-icons/svg/filled/more_vert.svg?raw'),
-  new_releases: () => import('@material-design-icons/svg/filled/new_releases.svg?raw'),
-  notifications: () => import('@material-design-icons/svg/filled/notifications.svg?raw'),
-  power: () => import('@material-design-icons/svg/filled/power.svg?raw'),
-  photo_library: () => import('@material-design-icons/svg/filled/photo_library.svg?raw'),
-  refresh: () => import('@material-design-icons/svg/filled/refresh.svg?raw'),
-  trending_down: () => import('@material-design-icons/svg/filled/trending_down.svg?raw'),
-  trending_up: () => import('@material-design-icons/svg/filled/trending_up.svg?raw'),
-  verified_user: () => import('@material-design-icons/svg/filled/verified_user.svg?raw'),
-  warning: () => import('@material-design-icons/svg/filled/warning.svg?raw'),
-  warning_amber: () => import('@material-design-icons/svg/filled/warning_amber.svg?raw'),
+  account_balance: lazyIcon('account_balance'),
+  account_balance_rounded: lazyIcon('account_balance_rounded'),
+  account_balance_wallet: lazyIcon('account_balance_wallet'),
+  arrow_forward: lazyIcon('arrow_forward'),
+  calendar_today: lazyIcon('calendar_today'),
+  camera_alt: lazyIcon('camera_alt'),
+  check: lazyIcon('check'),
+  chevron_left: lazyIcon('chevron_left'),
+  chevron_right: lazyIcon('chevron_right'),
+  credit_card: lazyIcon('credit_card'),
+  date_range: lazyIcon('date_range'),
+  delete: lazyIcon('delete'),
+  edit: lazyIcon('edit'),
+  edit_outlined: lazyIcon('edit_outlined'),
+  error_outline: lazyIcon('error_outline'),
+  exit_to_app: lazyIcon('exit_to_app'),
+  expand_less: lazyIcon('expand_less'),
+  expand_more: lazyIcon('expand_more'),
+  filter_list: lazyIcon('filter_list'),
+  flash_on: lazyIcon('flash_on'),
+  flag: lazyIcon('flag'),
+  help: lazyIcon('help'),
+  help_outline: lazyIcon('help_outline'),
+  info: lazyIcon('info'),
+  keyboard_arrow_down: lazyIcon('keyboard_arrow_down'),
+  keyboard_arrow_up: lazyIcon('keyboard_arrow_up'),
+  linear_scale: lazyIcon('linear_scale'),
+  lock: lazyIcon('lock'),
+  menu: lazyIcon('menu'),
+  more_vert: lazyIcon('more_vert'),
+  new_releases: lazyIcon('new_releases'),
+  notifications: lazyIcon('notifications'),
+  power: lazyIcon('power'),
+  photo_library: lazyIcon('photo_library'),
+  refresh: lazyIcon('refresh'),
+  trending_down: lazyIcon('trending_down'),
+  trending_up: lazyIcon('trending_up'),
+  verified_user: lazyIcon('verified_user'),
+  warning: lazyIcon('warning'),
+  warning_amber: lazyIcon('warning_amber'),
 }
