@@ -15,12 +15,15 @@
 // the shell only through `#app/index.ts` or `#app/shared.ts` (the shell's floor for the modules'
 // lazy code), and another module only through `#modules/<m>/index.ts` (its routes and lazy
 // pages, loaded at start) or `#modules/<m>/shared.ts` (what other modules' lazy code uses); no
-// `index.ts` imports a `shared.ts`, which would pull it into the first chunk. No import closes
-// a circle among the shell's files. Tests keep the direction of the layers, but may set up
-// through a layer's inner files and may draw the whole application as the entry wires it.
+// `index.ts` imports a `shared.ts`, which would pull it into the first chunk. Modules import
+// each other only downward in the order of `module_order.js`, so no circle forms among them,
+// and no import closes a circle among the files of one area. Tests keep the direction of the
+// layers, but may set up through a layer's inner files and may draw the whole application as
+// the entry wires it.
 import { readFileSync, statSync } from 'node:fs'
 import path from 'node:path'
 import ts from 'typescript'
+import { moduleOrder } from './module_order.js'
 
 const root = path.resolve(import.meta.dirname, '..')
 const aliases = Object.entries(
@@ -99,6 +102,22 @@ function aliasFor(file) {
 }
 
 /**
+ * What is wrong with module `from` importing module `to`, or undefined: `to` must stand lower
+ * in the declared order.
+ * @param {string} from @param {string} to
+ */
+function orderMessage(from, to) {
+  const above = moduleOrder.indexOf(from)
+  const below = moduleOrder.indexOf(to)
+  const missing = above < 0 ? from : below < 0 ? to : undefined
+  if (missing !== undefined) {
+    return `The module '${missing}' has no place in the modules' order: add it to eslint-rules/module_order.js.`
+  }
+  if (above < below) return undefined
+  return `'${from}' stands below '${to}' in the modules' order (eslint-rules/module_order.js): a module imports only the ones below it. Move what both use to the shell's floor ('#app/shared.ts'), or open the other's page by its route name.`
+}
+
+/**
  * What is wrong with importing `target` from `source`, or undefined.
  * @param {string} source @param {string} target @param {boolean} viaAlias
  */
@@ -142,6 +161,8 @@ function check(source, target, viaAlias) {
   if (to.module && surface === 'shared.ts' && /^src\/modules\/[^/]+\/index\.ts$/.test(source)) {
     return `A module's index.ts is loaded at start: import '#modules/${to.module}/shared.ts' from lazy code only.`
   }
+  const order = from.module && to.module && orderMessage(from.module, to.module)
+  if (order) return order
   if (from.module && to.name === 'app' && target !== 'src/app/index.ts') {
     if (target !== shellFloor) {
       return `A module reaches the shell only through '#app/index.ts' or '#app/shared.ts'.`
@@ -154,14 +175,16 @@ function check(source, target, viaAlias) {
 }
 
 /**
- * The shell's import graph among its own files, read from the disk and kept while no file
- * changes. Every kind of import counts: a type's circle is a circle of the design too.
+ * The import graph among the files of each area, read from the disk and kept while no file
+ * changes. Every kind of import counts (a type's, a lazy one's): a circle of types is a circle of
+ * the design too. The layers and the modules' order keep every other circle out, so a circle
+ * can only lie inside one area.
  * @type {Map<string, { mtime: number, targets: string[] }>}
  */
-const shellGraph = new Map()
+const areaGraph = new Map()
 
 /** @param {string} file repository path */
-function shellImports(file) {
+function areaImports(file) {
   const absolute = path.join(root, file)
   let mtime
   try {
@@ -169,20 +192,25 @@ function shellImports(file) {
   } catch {
     return []
   }
-  const known = shellGraph.get(file)
+  const known = areaGraph.get(file)
   if (known && known.mtime === mtime) return known.targets
   const text = readFileSync(absolute, 'utf8')
+  const area = areaOf(file)?.name
   const targets = ts
     .preProcessFile(text, true, true)
     .importedFiles.map((each) => each.fileName)
     .map((spec) => resolve(spec, absolute))
-    .filter((target) => target !== undefined && isShellFile(target))
-  shellGraph.set(file, { mtime, targets: /** @type {string[]} */ (targets) })
+    .filter((target) => target !== undefined && inArea(target, area))
+  areaGraph.set(file, { mtime, targets: /** @type {string[]} */ (targets) })
   return /** @type {string[]} */ (targets)
 }
 
-/** @param {string} file */
-const isShellFile = (file) => file.startsWith('src/app/') && !isTestFile(file)
+/**
+ * Whether `file` is application code (not a test) of the area named `area`.
+ * @param {string} file @param {string | undefined} area
+ */
+const inArea = (file, area) =>
+  area !== undefined && !isTestFile(file) && areaOf(file)?.name === area
 
 /**
  * The path of imports that leads from `start` back to `goal`, or undefined.
@@ -195,7 +223,7 @@ function pathBack(start, goal) {
   const queue = [start]
   while (queue.length > 0) {
     const file = /** @type {string} */ (queue.shift())
-    for (const next of shellImports(file)) {
+    for (const next of areaImports(file)) {
       if (next === goal) {
         const chain = [goal, file]
         let step = file
@@ -215,16 +243,20 @@ function pathBack(start, goal) {
 }
 
 /**
- * The circle that importing `target` from `source` closes among the shell's files, or undefined.
+ * The circle that importing `target` from `source` closes among the files of one area, or
+ * undefined.
  * @param {string} source @param {string} target
  */
 function circleOf(source, target) {
-  if (!isShellFile(source) || !isShellFile(target)) return undefined
+  const area = areaOf(source)
+  if (area === undefined || area.apart || !inArea(source, area.name)) return undefined
+  if (!inArea(target, area.name)) return undefined
   if (target === source) return `This file imports itself.`
   const back = pathBack(target, source)
   if (!back) return undefined
-  const short = (/** @type {string} */ file) => file.replace(/^src\/app\//, '')
-  return `This import closes a circle among the shell's files: ${[source, ...back].map(short).join(' → ')}.`
+  const folder = area.module ? `src/modules/${area.module}/` : `src/${area.name}/`
+  const short = (/** @type {string} */ file) => file.slice(folder.length)
+  return `This import closes a circle among the files of '${area.name}': ${[source, ...back].map(short).join(' → ')}.`
 }
 
 /** @type {import('eslint').Rule.RuleModule} */

@@ -79,7 +79,7 @@ tester.run("layers: the shell's floor", local.rules.layers, {
   ],
 })
 
-tester.run("layers: no circle among the shell's files", local.rules.layers, {
+tester.run("layers: no circle among an area's files", local.rules.layers, {
   valid: [
     {
       // follow_states.ts imports auth_state.ts: the other way round is the circle.
@@ -89,12 +89,104 @@ tester.run("layers: no circle among the shell's files", local.rules.layers, {
   ],
   invalid: [
     {
+      name: "among the shell's files",
       filename: at('src/app/shared/blocs/auth/cubit/auth_state.ts'),
       code: "import { followSession } from '../../follow_states.ts'",
       errors: [
         {
           message:
-            "This import closes a circle among the shell's files: shared/blocs/auth/cubit/auth_state.ts → shared/blocs/follow_states.ts → shared/blocs/auth/cubit/auth_state.ts.",
+            "This import closes a circle among the files of 'app': shared/blocs/auth/cubit/auth_state.ts → shared/blocs/follow_states.ts → shared/blocs/auth/cubit/auth_state.ts.",
+        },
+      ],
+    },
+  ],
+})
+
+tester.run('layers: a circle inside a module', local.rules.layers, {
+  valid: [
+    // The routes name the creation screen's arguments; the arguments name the record.
+    {
+      filename: at('src/modules/category/category_routes.tsx'),
+      code: "import { CreateCategoryArguments } from './model/create_category_arguments.ts'",
+    },
+  ],
+  invalid: [
+    {
+      name: 'an import back up a chain that holds a type import',
+      filename: at('src/modules/category/model/category_model.ts'),
+      code: "import { CreateCategoryArguments } from '../category_routes.tsx'",
+      errors: [
+        {
+          message:
+            "This import closes a circle among the files of 'modules/category': model/category_model.ts → category_routes.tsx → model/create_category_arguments.ts → model/category_model.ts.",
+        },
+      ],
+    },
+    {
+      name: 'a file importing itself',
+      filename: at('src/modules/category/model/category_model.ts'),
+      code: "export * from './category_model.ts'",
+      errors: [{ message: 'This file imports itself.' }],
+    },
+  ],
+})
+
+const against = (from, to) =>
+  `'${from}' stands below '${to}' in the modules' order (eslint-rules/module_order.js): a module imports only the ones below it. Move what both use to the shell's floor ('#app/shared.ts'), or open the other's page by its route name.`
+
+tester.run("layers: the modules' order", local.rules.layers, {
+  valid: [
+    // Downward: the home over the areas it summarises, the entry over the categories.
+    {
+      filename: at('src/modules/home/cubit/home_cubit.ts'),
+      code: "import { creditCardUseCases } from '#modules/credit_card/shared.ts'",
+    },
+    {
+      filename: at('src/modules/expenses_gains/widget/category_select_widget.tsx'),
+      code: "import { CategorySelect } from '#modules/category/shared.ts'",
+    },
+    {
+      filename: at('src/modules/onboarding/cubit/onboarding_cubit.ts'),
+      code: "import { AccountModule } from '#modules/account/index.ts'",
+    },
+    // The application's entry stands over every module; tests may set up across them.
+    {
+      filename: at('src/integration_tallyra/global_containers.ts'),
+      code: "import { HomeTokens } from '#modules/home/shared.ts'",
+    },
+    {
+      filename: at('src/modules/category/view/category_list.test.tsx'),
+      code: "import { entryCubit } from '#modules/expenses_gains/shared.ts'",
+    },
+  ],
+  invalid: [
+    ...[
+      // The categories' chooser once took the entry's picker.
+      ['category', 'src/modules/category/view/category_select.tsx', 'expenses_gains', 'shared.ts'],
+      // The statement's detail once built the cards' list.
+      ['transactions', 'src/modules/transactions/view/detail_view.tsx', 'credit_card', 'shared.ts'],
+      // Through the surface loaded at start as well.
+      ['account_bank', 'src/modules/account_bank/cubit/account_bank_cubit.ts', 'home', 'index.ts'],
+    ].map(([from, file, to, surface]) => ({
+      name: `${from} importing ${to}`,
+      filename: at(file),
+      code: `import { X } from '#modules/${to}/${surface}'`,
+      errors: [{ message: against(from, to) }],
+    })),
+    {
+      name: 'one of a pair that imported each other: credit_card → transactions holds, not back',
+      filename: at('src/modules/transactions/page/detail_page.tsx'),
+      code: "const cards = () => import('#modules/credit_card/shared.ts')",
+      errors: [{ message: against('transactions', 'credit_card') }],
+    },
+    {
+      name: 'a module without a place in the order',
+      filename: at('src/modules/savings/page/savings_page.tsx'),
+      code: "import { x } from '#modules/category/shared.ts'",
+      errors: [
+        {
+          message:
+            "The module 'savings' has no place in the modules' order: add it to eslint-rules/module_order.js.",
         },
       ],
     },

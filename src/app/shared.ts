@@ -35,3 +35,4 @@ export {
   EditTransactionDateRow,
   EditTransactionDescriptionField,
 } from './shared/widgets/entry_fields/edit_transaction_fields.tsx'
+export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.ts'

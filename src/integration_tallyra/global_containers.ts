@@ -1,6 +1,8 @@
 import { categoryUseCases, CategoryCubit } from '#modules/category/shared.ts'
 import type { AppServices } from '#app/shared/infra/app_modules.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
+import { creditCardUseCases } from '#modules/credit_card/shared.ts'
+import type { DetailCardList } from '#modules/transactions/index.ts'
 import { DetailBalanceCubit } from '#modules/home/shared.ts'
 
 /**
@@ -15,6 +17,8 @@ export const globalContainers = {
   },
   category: ({ nvServices, nvCrashlytics }: AppServices): CategoryCubit =>
     new CategoryCubit(categoryUseCases(nvServices).save, nvCrashlytics),
+  /** The card list as the statement's transaction detail reads it. */
+  cardList: ({ nvServices }: AppServices): DetailCardList => creditCardUseCases(nvServices).list,
 }
 
 export type GlobalContainers = typeof globalContainers

@@ -4,7 +4,7 @@ import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
 import { HomeTokens } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
-import { TransactionModule } from '#modules/transactions/index.ts'
+import { TransactionModule, TransactionsTokens } from '#modules/transactions/index.ts'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import { afterScreenDrawn, preloadModulesQuietly } from '#platform/ui/screen_drawn.ts'
@@ -73,6 +73,7 @@ export const tallyraModules: AppModules = {
   globalProviders: (services) => [
     provide(HomeTokens.DetailBalanceCubit, () => loadedContainers().detailBalance(services)),
     provide(CategoryTokens.CategoryCubit, () => loadedContainers().category(services)),
+    provide(TransactionsTokens.CardList, () => loadedContainers().cardList(services)),
   ],
   areaPages: {
     home: HomeProvider,

@@ -1,15 +1,11 @@
-import type { CategoryModel } from './model/category_model.ts'
+import type { CreateCategoryArguments } from './model/create_category_arguments.ts'
 import { lazyPage } from '#app/index.ts'
 import type { MicroModulesRouter } from '#app/index.ts'
 
 /** The creation screen's place among the root pages. */
 export const CREATE_CATEGORY_ROUTE = 'create_category/'
 
-export type CreateCategoryArguments = {
-  /** The category to edit; absent to create one. */
-  readonly category?: CategoryModel
-  readonly isGain: boolean
-}
+export type { CreateCategoryArguments }
 
 const CreateCategoryPage = lazyPage(() =>
   import('./view/create_category_page.tsx').then((m) => m.CreateCategoryPage),

@@ -1,6 +1,5 @@
 // What other modules use of this one: records, use cases, containers and widgets. Imported
 // only by other modules' lazy code, so none of it is part of the first chunk.
-export { ExpensesGainsEnumPage } from './model/expenses_gains_enum_page.ts'
 export {
   ExpensesGainsModel,
   ExpensesModel,

@@ -1,5 +1,6 @@
 import { lazyPage } from '#app/index.ts'
 import type { PageRoute } from '#app/index.ts'
+import { HomeScreen, loadHome } from './home_screen.ts'
 import type { HomeDetailBalancePageProps } from './home_module.tsx'
 import type { ListCategoryArguments } from './view/widgets/list_category_page.tsx'
 
@@ -22,10 +23,9 @@ declare module '#app/index.ts' {
   }
 }
 
-const load = () => import('./home_module.tsx')
+const load = loadHome
 
-/** The home itself: the dashboard over its container. */
-export const HomeScreen = lazyPage(() => load().then((m) => m.HomeProvider))
+export { HomeScreen }
 const homeRoot = lazyPage(() => import('./page/home_root.tsx').then((m) => m.HomeRoot))
 const preloadRoot = homeRoot.preload
 /**

@@ -25,3 +25,7 @@ export const TransactionModule = lazyMicroModule({
   initialPage: 'transactions/',
   load: () => import('./transactions_module.tsx').then((m) => m.TransactionModule),
 })
+
+// What the application hands the module (the user's cards for a transaction's detail).
+export { TransactionsTokens } from './transactions_tokens.ts'
+export type { DetailCard, DetailCardList } from './model/detail_card.ts'

@@ -1,4 +1,3 @@
-import { creditCardUseCases } from '#modules/credit_card/shared.ts'
 import { categoryUseCases, CategoryCubit, CategoryTokens } from '#modules/category/shared.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import type { ReactNode } from 'react'
@@ -110,7 +109,7 @@ function transactionsProviders(): readonly ProviderEntry[] {
         new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
       return new TransactionsDetailCubit({
         crashlytics: read(AppTokens.NvCrashlytics),
-        creditCards: creditCardUseCases(services).list,
+        creditCards: read(TransactionsTokens.CardList),
         getAccount: accountBankUseCases(services).accounts,
         getCategory: categoryUseCases(services).list,
         deleteTransaction: new TransactionDeleteUseCase(transactions()),

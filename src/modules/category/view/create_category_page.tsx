@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { MicroModulesRouterModel } from '#app/index.ts'
 import { useRoute } from '#platform/ui/navigator/index.ts'
-import type { CreateCategoryArguments } from '../category_routes.tsx'
+import type { CreateCategoryArguments } from '../model/create_category_arguments.ts'
 import { CreateCategoryView } from './create_category_view.tsx'
 
 function readArguments(routeArguments: unknown): CreateCategoryArguments {

@@ -12,7 +12,7 @@ import { Cubit } from '#platform/ui/cubit.ts'
 import type { ExpensesGainsModel, ExpensesModel, GainsModel } from '../model/entry_records.ts'
 import { ExpensesModel as Expenses, GainsModel as Gains } from '../model/entry_records.ts'
 import type { ExpensesGainsPages } from '../expenses_gains_pages.ts'
-import { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
+import { ExpensesGainsEnumPage } from '#app/shared.ts'
 import { TypeOfPayment } from '../model/type_of_payment.ts'
 import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import type {

@@ -1,6 +1,6 @@
 import { enumTextForm, textForm } from '#platform/ui/text_form.ts'
 import { ExpensesGainsModel } from '../model/entry_records.ts'
-import type { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
+import type { ExpensesGainsEnumPage } from '#app/shared.ts'
 
 /** What the entry shows: a loader, one of the two forms, the success screen or a failure. */
 export type ExpensesGainsState =

@@ -18,7 +18,7 @@ import {
 } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { ExpensesGainsEnumPage } from '../model/expenses_gains_enum_page.ts'
+import { ExpensesGainsEnumPage } from '#app/shared.ts'
 
 export type SuccessViewProps = {
   readonly title: string

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { AppTokens, LoadFullPage, useGetRouter } from '#app/index.ts'
 import { RouteTransition } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { HomeScreen } from '../index.ts'
+import { HomeScreen } from '../home_screen.ts'
 
 /**
  * The root route "/". Nobody signed in when it is first drawn (the start opens a visitor's

@@ -1,10 +1,10 @@
+import type { DetailCard } from '../model/detail_card.ts'
 import type { ExpensesGainsGetAccountUseCase } from '#modules/account_bank/shared.ts'
 import type { AccountModel } from '#app/index.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel, GetCategoryUseCase } from '#modules/category/shared.ts'
-import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
 import type { TransactionDeleteUseCase } from '../use_case/transaction_delete_use_case.ts'
@@ -32,7 +32,7 @@ type Dependencies = {
   readonly getById: Pick<TransactionsByIdGetUseCase, 'call'>
   readonly deleteTransaction: Pick<TransactionDeleteUseCase, 'call'>
   /** The user's credit cards. */
-  readonly creditCards: { call(): Promise<readonly CreditCardListModel[]> }
+  readonly creditCards: { call(): Promise<readonly DetailCard[]> }
   readonly ignore: Pick<TransactionsIgnoreUseCase, 'call'>
   readonly getCategory: Pick<GetCategoryUseCase, 'call'>
   readonly saveCategory: Pick<TransactionsSaveCategoryUseCase, 'call'>
@@ -47,7 +47,7 @@ export class TransactionsDetailCubit extends Cubit<TransactionsDetailState> {
   private readonly deps: Dependencies
   private detail: TransactionsDetailModel | undefined
   private accounts: readonly AccountModel[] = []
-  private creditCards: readonly CreditCardListModel[] = []
+  private creditCards: readonly DetailCard[] = []
   private categories: readonly CategoryModel[] | null = null
 
   constructor(deps: Dependencies) {

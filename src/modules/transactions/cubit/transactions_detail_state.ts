@@ -1,7 +1,7 @@
+import type { DetailCard } from '../model/detail_card.ts'
 import { failureState } from '#app/index.ts'
 import type { AccountModel, FailureOptions, FailureState } from '#app/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 
 /** The state of the detail page of one transaction. */
@@ -11,7 +11,7 @@ export type TransactionsDetailState =
       readonly kind: 'success'
       readonly transactionsDetailModel: TransactionsDetailModel
       readonly accounts: readonly AccountModel[]
-      readonly creditCards: readonly CreditCardListModel[]
+      readonly creditCards: readonly DetailCard[]
       readonly categories: readonly CategoryModel[] | null
     }
   | { readonly kind: 'deleteSucess'; readonly title: string }
@@ -28,7 +28,7 @@ export const TransactionsDetailState = {
   success: (
     transactionsDetailModel: TransactionsDetailModel,
     accounts: readonly AccountModel[],
-    creditCards: readonly CreditCardListModel[],
+    creditCards: readonly DetailCard[],
     categories: readonly CategoryModel[] | null,
   ): TransactionsDetailState => ({
     kind: 'success',

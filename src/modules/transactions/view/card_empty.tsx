@@ -9,7 +9,7 @@ import {
   useTokenTexts,
 } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { ExpensesGainsEnumPage } from '#modules/expenses_gains/shared.ts'
+import { ExpensesGainsEnumPage } from '#app/shared.ts'
 
 /** A magnifying glass over a card: the picture of a statement still empty. */
 function SearchingImage({ color }: { readonly color: string }): ReactNode {

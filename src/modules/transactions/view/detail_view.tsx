@@ -1,3 +1,4 @@
+import type { DetailCard } from '../model/detail_card.ts'
 import type { CSSProperties, ReactNode } from 'react'
 import {
   AccountModel,
@@ -26,7 +27,6 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { sharedWebPreferences } from '#platform/preferences/web_preferences.ts'
 import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import type { CreditCardListModel } from '#modules/credit_card/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
@@ -45,7 +45,7 @@ export const IGNORE_TRANSACTION_KEY = 'ignore_transaction'
 export type DetailViewProps = {
   readonly transactionsDetailModel: TransactionsDetailModel
   readonly accounts: readonly AccountModel[]
-  readonly creditCards: readonly CreditCardListModel[]
+  readonly creditCards: readonly DetailCard[]
   readonly categories: readonly CategoryModel[] | null
 }
 
