@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, normalize } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { messagesPt } from './intl/messages_pt.ts'
 import { messagesPtOnboarding } from './intl/messages_pt_onboarding.ts'
@@ -22,6 +22,52 @@ function sourceFiles(folder: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name))
 }
 
+const ALIASES: Record<string, string> = {
+  '#app/': 'src/app/',
+  '#nv_util/': 'src/nv_util/',
+  '#medusel/': 'src/medusel/',
+  '#nv_components/': 'src/nv_components/',
+  '#l10n/': 'src/l10n/',
+  '#platform/': 'src/platform/',
+  '#integration/': 'src/integration_tallyra/',
+}
+
+// The shell's floor for the modules' lazy code: imported only from the modules' lazy files, so
+// what only it reaches draws after the catalog has come.
+const FLOOR = 'src/app/shared.ts'
+
+/** The files `roots` reach by imports that carry code, within the frame and short of the floor. */
+function reached(roots: readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || file === FLOOR || !existsSync(file)) return
+    seen.add(file)
+    const text = readFileSync(file, 'utf8')
+    for (const match of text.matchAll(
+      /^(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm,
+    )) {
+      const specifier = match[1] ?? ''
+      const alias = Object.keys(ALIASES).find((prefix) => specifier.startsWith(prefix))
+      if (alias !== undefined) visit(ALIASES[alias] + specifier.slice(alias.length))
+      else if (specifier.startsWith('.')) visit(normalize(join(dirname(file), specifier)))
+    }
+  }
+  for (const root of roots) visit(root)
+  return seen
+}
+
+/** The frame's files less those only the floor reaches. */
+function frameFiles(): string[] {
+  const all = frameFolders.flatMap(sourceFiles)
+  const floor = reached(
+    [...new Set(readFileSync(FLOOR, 'utf8').matchAll(/from '\.\/([^']+)'/g))].map(
+      (match) => `src/app/${match[1]}`,
+    ),
+  )
+  const used = reached(all.filter((file) => !floor.has(file) && file !== FLOOR))
+  return all.filter((file) => used.has(file))
+}
+
 function keysRead(files: readonly string[]): Set<string> {
   const read = new Set<string>()
   for (const file of files) {
@@ -36,7 +82,7 @@ function keysRead(files: readonly string[]): Set<string> {
 
 describe('the frame texts', () => {
   it('hold every text the frame reads from the catalog', () => {
-    const read = keysRead(frameFolders.flatMap(sourceFiles))
+    const read = keysRead(frameFiles())
     expect(read).toContain('errorHeader')
     expect([...read].filter((key) => !Object.hasOwn(messagesPtShell, key))).toEqual([])
   })
