@@ -59,6 +59,38 @@ test.describe('the statement', () => {
     await expect(statement.search).not.toBeInViewport()
   })
 
+  test('every item is as tall as the list takes it to be: nothing overlaps, no gaps', async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    await statement.currentMonthAtTop()
+    // Item heights are known, not measured: each drawn item must end where the next begins, over
+    // every month and kind of row, and over a search result's days.
+    const misfits = (testId: string) =>
+      statement.root.getByTestId(testId).evaluate(async (list) => {
+        const found: string[] = []
+        list.scrollTop = 0
+        for (;;) {
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+          for (const slot of list.querySelectorAll<HTMLElement>('[data-key]')) {
+            // The item's box is the height the list gives it; what is drawn in it must fill it.
+            const drawn = slot.firstElementChild?.getBoundingClientRect().height ?? 0
+            const box = slot.getBoundingClientRect().height
+            if (Math.abs(drawn - box) > 1) found.push(`${slot.dataset.key}: ${drawn} in ${box}`)
+          }
+          const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1
+          if (end) return [...new Set(found)]
+          list.scrollTop += list.clientHeight / 2
+        }
+      })
+    expect(await misfits('statement-list')).toEqual([])
+    await statement.search.click()
+    await page.keyboard.type('a')
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    expect(await misfits('search-list')).toEqual([])
+  })
+
   test('draws each kind of row', async ({ page }) => {
     const statement = new StatementPage(page)
     await statement.open()

@@ -51,3 +51,4 @@ export {
   type NetworkImageProps,
   type NetworkImageState,
 } from './network_image/use_network_image.ts'
+export * from './virtual_list/index.ts'

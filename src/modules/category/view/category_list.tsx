@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AppTokens, AsyncModalController, CategoryIcon, showAsyncModal } from '#app/index.ts'
 import type { ReactNode } from 'react'
 import { BehaviorSubject } from 'rxjs'
@@ -43,10 +43,36 @@ const rowButton = {
 
 /**
  * The category chooser: a face that opens a searchable sheet of the user's categories of one
- * kind, with a row that creates a new one.
+ * kind, with a row that creates a new one. Only the face is drawn until the first tap: a list
+ * of thousands of rows, each with its chooser, mounts the sheet's workings only where used.
  */
 export function CategoryList(props: CategoryListProps): ReactNode {
-  const { categories, isGain, icon, testId } = props
+  const [armed, setArmed] = useState(false)
+  const opener = useRef<(() => void) | undefined>(undefined)
+  const onTap = () => {
+    if (opener.current === undefined) setArmed(true)
+    else opener.current()
+  }
+  // The first tap's sheet opens once its workings are there; a second call (React's
+  // development check runs effects twice) finds the opener already set.
+  const onReady = useCallback((open: () => void) => {
+    const first = opener.current === undefined
+    opener.current = open
+    if (first) open()
+  }, [])
+  return (
+    <>
+      <MduModalHeader header={props.icon} label={SHEET_TITLE} testId={props.testId} onTap={onTap} />
+      {armed && <CategorySheetOpener {...props} onReady={onReady} />}
+    </>
+  )
+}
+
+// The chooser's workings: opens the sheet once mounted (the first tap), then at each later tap.
+function CategorySheetOpener(
+  props: CategoryListProps & { readonly onReady: (open: () => void) => void },
+): ReactNode {
+  const { categories, isGain } = props
   const overlay = useOverlay()
   const theme = useTokens()
   const colors = useTokenColors()
@@ -131,5 +157,7 @@ export function CategoryList(props: CategoryListProps): ReactNode {
     }
   }
 
-  return <MduModalHeader header={icon} label={SHEET_TITLE} testId={testId} onTap={open} />
+  const { onReady } = props
+  useEffect(() => onReady(open))
+  return null
 }

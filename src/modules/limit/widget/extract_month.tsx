@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
-import { useLayoutEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
@@ -7,6 +6,7 @@ import type { CategoryModel } from '#modules/category/shared.ts'
 import { ResumeDayLabel, ResumeDayRow } from '#modules/transactions/shared.ts'
 import type { CategoryChange, TransactionsModel } from '#modules/transactions/shared.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
+import { NvVirtualList, type NvVirtualItem } from '#nv_components/virtual_list/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import type { ExtractDaysModel } from '../model/extract_days_model.ts'
 import type { ExtractModel } from '../model/extract_model.ts'
@@ -30,8 +30,11 @@ type ExtractLine =
       readonly last: boolean
     }
 
+// Until drawn and measured.
 const DAY_HEIGHT = 44
 const ROW_HEIGHT = 72
+const dayStyle = { paddingTop: 16 } as const
+const noReload = () => Promise.resolve()
 
 export function extractLines(days: readonly ExtractDaysModel[]): ExtractLine[] {
   return days.flatMap((day): ExtractLine[] => {
@@ -48,15 +51,6 @@ export function extractLines(days: readonly ExtractDaysModel[]): ExtractLine[] {
       })),
     ]
   })
-}
-
-/** The nearest ancestor that scrolls: the list is windowed against the page's own scroll. */
-function scrollingParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll') return node
-  }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null
 }
 
 /**
@@ -80,37 +74,35 @@ export function ExtractMonth({
     setDays(text === '' ? extractModel.expenses : searchExtract(index, text))
   }
 
-  const list = useRef<HTMLDivElement>(null)
-  const [scroller, setScroller] = useState<HTMLElement | null>(null)
-  const [margin, setMargin] = useState(0)
-  useLayoutEffect(() => {
-    const element = list.current
-    if (element === null) return
-    const parent = scrollingParent(element)
-    setScroller(parent)
-    if (parent === null) return
-    // Where the list starts inside the scrolled content; the cards above it may still settle.
-    const measure = () => {
-      const top = Math.round(
-        element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop,
-      )
-      setMargin((now) => (Math.abs(now - top) > 1 ? top : now))
-    }
-    measure()
-    const frame = requestAnimationFrame(measure)
-    return () => cancelAnimationFrame(frame)
-  }, [])
-
-  // The virtualizer keeps its own mutable state, which the hooks checker cannot follow.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => scroller,
-    estimateSize: (i) => (lines[i]?.kind === 'day' ? DAY_HEIGHT : ROW_HEIGHT),
-    getItemKey: (i) => lines[i]?.key ?? i,
-    scrollMargin: margin,
-    overscan: 8,
-  })
+  const items = useMemo(
+    () =>
+      lines.map((line): NvVirtualItem => ({
+        key: line.key,
+        size: line.kind === 'day' ? DAY_HEIGHT : ROW_HEIGHT,
+        testId: line.kind === 'day' ? 'extract-day' : 'extract-row',
+        render:
+          line.kind === 'day'
+            ? () => (
+                <div style={dayStyle}>
+                  <ResumeDayLabel date={line.date} />
+                </div>
+              )
+            : () => (
+                <ResumeDayRow
+                  row={line.row}
+                  last={line.last}
+                  categories={categorys}
+                  onCategoryChanged={onCategoryChanged}
+                  onCategoriesReload={noReload}
+                  confirmEveryChange={false}
+                  openDetailFromRoot
+                  canOpenDetail
+                  onDetailClosed={onDetailClosed}
+                />
+              ),
+      })),
+    [lines, categorys, onCategoryChanged, onDetailClosed],
+  )
 
   return (
     <div data-testid="extract-month">
@@ -122,48 +114,8 @@ export function ExtractMonth({
         minHeight={56}
         onChanged={onSearch}
       />
-      <div
-        ref={list}
-        data-testid="extract-lines"
-        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const line = lines[virtual.index]
-          if (line === undefined) return null
-          return (
-            <div
-              key={virtual.key}
-              data-index={virtual.index}
-              ref={virtualizer.measureElement}
-              data-testid={line.kind === 'day' ? 'extract-day' : 'extract-row'}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${virtual.start - virtualizer.options.scrollMargin}px)`,
-                paddingTop: line.kind === 'day' ? 16 : 0,
-              }}
-            >
-              {line.kind === 'day' ? (
-                <ResumeDayLabel date={line.date} />
-              ) : (
-                <ResumeDayRow
-                  row={line.row}
-                  last={line.last}
-                  categories={categorys}
-                  onCategoryChanged={onCategoryChanged}
-                  onCategoriesReload={() => Promise.resolve()}
-                  confirmEveryChange={false}
-                  openDetailFromRoot
-                  canOpenDetail
-                  onDetailClosed={onDetailClosed}
-                />
-              )}
-            </div>
-          )
-        })}
-      </div>
+      {/* Windowed against the page's own scroll, the cards above it included. */}
+      <NvVirtualList items={items} measure scrollsWith="page" itemsTestId="extract-lines" />
     </div>
   )
 }

@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual'
-import { useRef, type CSSProperties, type ReactNode } from 'react'
+import { useMemo, type CSSProperties, type ReactNode } from 'react'
+import { NvVirtualList } from '#nv_components/virtual_list/index.ts'
 
 export type VirtualItem = { readonly key: string; readonly render: () => ReactNode }
 
@@ -20,34 +20,12 @@ type ColumnProps = {
   readonly label?: string
 }
 
-const regionOf = (label: string | undefined) =>
-  label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 }
-
-const columnStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }
-
 /**
- * A scrolling column that draws only the items in and near view, each measured once drawn, so
- * two hundred objectives or five hundred days of history scroll as lightly as a few.
+ * A scrolling column that draws only the items in and near view, each measured once drawn
+ * (cards differ in height), so two hundred objectives or five hundred days of history scroll
+ * as lightly as a few: the kit's virtual list.
  */
-export function VirtualColumn(props: ColumnProps): ReactNode {
-  if (props.items.length < VIRTUAL_FROM) {
-    const { items, gap = 0, style, testId, label } = props
-    return (
-      <div
-        {...regionOf(label)}
-        data-testid={testId}
-        style={{ ...columnStyle, display: 'flex', flexDirection: 'column', gap, ...style }}
-      >
-        {items.map((item) => (
-          <div key={item.key}>{item.render()}</div>
-        ))}
-      </div>
-    )
-  }
-  return <WindowedColumn {...props} />
-}
-
-function WindowedColumn({
+export function VirtualColumn({
   items,
   estimateSize,
   gap = 0,
@@ -55,42 +33,20 @@ function WindowedColumn({
   testId,
   label,
 }: ColumnProps): ReactNode {
-  const parent = useRef<HTMLDivElement>(null)
-  // The virtualizer keeps its own mutable state, which the hooks checker cannot follow.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => parent.current,
-    estimateSize,
-    getItemKey: (index) => items[index]?.key ?? index,
-    gap,
-    overscan: 6,
-  })
+  const sized = useMemo(
+    () => items.map((item, index) => ({ ...item, size: estimateSize(index) })),
+    [items, estimateSize],
+  )
   return (
-    <div
-      ref={parent}
-      {...regionOf(label)}
-      data-testid={testId}
-      style={{ ...columnStyle, ...style }}
-    >
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {items[row.index]?.render()}
-          </div>
-        ))}
-      </div>
-    </div>
+    <NvVirtualList
+      items={sized}
+      measure
+      gap={gap}
+      overscan={6}
+      drawAllBelow={VIRTUAL_FROM}
+      testId={testId}
+      label={label}
+      style={{ flex: '1 1 auto', ...style }}
+    />
   )
 }

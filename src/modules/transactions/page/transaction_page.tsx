@@ -19,9 +19,9 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { CardEmpty } from '../view/card_empty.tsx'
-import { ResumeSearch, TransactionView } from '../view/transaction_view.tsx'
+import { StatementColumn } from '../view/transaction_view.tsx'
 import type { StatementRowProps } from '../view/transaction_view.tsx'
-import { StatementScroll } from '../view/statement_list.tsx'
+import type { CategoryModel } from '#modules/category/shared.ts'
 
 /**
  * The statement and a typed search share one scrolling area, so the field keeps its text and
@@ -116,7 +116,7 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
   const cubit = useProvided(TransactionsTokens.TransactionsCubit)
   const [focus] = useState(() => new FocusNode())
   return (
-    <div style={{ padding: '24px 10px 8px' }}>
+    <div style={{ padding: '24px 0 8px' }}>
       <NvTextFormField
         keyValue="searchInput"
         hintText={t.searchTransactions}
@@ -131,6 +131,8 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
     </div>
   )
 }
+
+const NONE: readonly CategoryModel[] = []
 
 /** The statement page ("Extrato"): loader, failure, the months, or a search or filter result. */
 export function TransactionPage({
@@ -149,9 +151,11 @@ export function TransactionPage({
     started.current = true
     void cubit.initial(date ?? null, transactionsFilterModel ?? null)
   }, [cubit, date, transactionsFilterModel])
+  // Stable while the categories stay, so a search redraws no row that is still there.
+  const categories = state.kind === 'success' || state.kind === 'search' ? state.categorys : NONE
   const rowProps: StatementRowProps = useMemo(
     () => ({
-      categories: state.kind === 'success' || state.kind === 'search' ? state.categorys : [],
+      categories,
       onCategoryChanged: (category, row, replaceAll) =>
         void cubit.updatedCategory(category, row, replaceAll),
       onCategoriesReload: () => cubit.getCategoryNoLoading(),
@@ -160,7 +164,7 @@ export function TransactionPage({
       canOpenDetail: true,
       onStatementReturn: () => void cubit.refreshAfterDetail(),
     }),
-    [cubit, state],
+    [cubit, categories],
   )
   const bar = simplePage ? undefined : <NewBarNavigation />
   const title = simplePage
@@ -221,38 +225,31 @@ export function TransactionPage({
     case 'success':
       if (state.transactionsMonthModel.length === 0) return frame(<CardEmpty />)
       return frame(
-        <StatementScroll
+        <StatementColumn
           key={STATEMENT}
-          testId="statement-list"
           header={<SearchField isFilter={false} />}
-        >
-          <TransactionView
-            months={state.transactionsMonthModel}
-            categories={state.categorys}
-            rowProps={rowProps}
-          />
-        </StatementScroll>,
+          months={state.transactionsMonthModel}
+          rowProps={rowProps}
+        />,
       )
     case 'search':
       return frame(
-        <StatementScroll
+        <StatementColumn
           key={state.text === '' ? `result-${resultKey(state.transactionsAllModel)}` : STATEMENT}
-          testId="search-list"
           header={<SearchField isFilter={state.isFilter} />}
-        >
-          {state.transactionsAllModel.size === 0 ? (
+          results={state.transactionsAllModel}
+          rowProps={rowProps}
+          empty={
             <p
               style={{
                 ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-                margin: '0 10px',
+                margin: 0,
               }}
             >
               {t.searchTransactionNotFound}
             </p>
-          ) : (
-            <ResumeSearch results={state.transactionsAllModel} rowProps={rowProps} />
-          )}
-        </StatementScroll>,
+          }
+        />,
         state.count,
       )
     default:

@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
@@ -50,17 +51,80 @@ function RowIcon({ row }: { readonly row: TransactionsModel }): ReactNode {
   return <CategoryIcon urlIcon={row.urlIcon} color={row.color} />
 }
 
-/** One row of a day: icon (the chooser when it may be recategorised), texts, value, marks. */
-export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
+type Colors = ReturnType<typeof useTokenColors>
+type Texts = ReturnType<typeof useTokenTexts>
+
+// A row's styles, made once per theme rather than once per row drawn.
+const stylesByTheme = new WeakMap<Colors, WeakMap<Texts, ReturnType<typeof makeStyles>>>()
+
+function makeStyles(colors: Colors, texts: Texts) {
+  const small = { ...texts.bodySMSemiBold, fontSize: 10 }
+  const value = { ...texts.bodySMSemiBold, fontSize: 12 }
+  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+  const main: CSSProperties = {
+    flex: '1 1 0',
+    minWidth: 0,
+    display: 'flex',
+    alignItems: 'center',
+    gap: 8,
+    textAlign: 'start',
+  }
+  return {
+    texts: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
+    description: { ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest), ...ellipsis },
+    descriptionStruck: {
+      ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
+      ...ellipsis,
+      textDecoration: 'line-through',
+    },
+    kind: { ...textStyleCss(small, colors.neutralSmooth), ...ellipsis },
+    values: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' },
+    gain: textStyleCss(value, colors.neutralSmoothest),
+    expense: textStyleCss(value, colors.feedbackErrorNegative),
+    mark: textStyleCss(small, colors.neutralMedium),
+    chevron: { display: 'flex', padding: '8px 5px', color: colors.primary },
+    line: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', opacity: 1 },
+    lineDisabled: {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 12,
+      padding: '8px 0',
+      opacity: 0.3,
+    },
+    main,
+    button: { ...plain, ...main, cursor: 'pointer' },
+    divider: { height: 1, background: colors.neutralStrong },
+  } satisfies Record<string, CSSProperties>
+}
+
+function rowStyles(colors: Colors, texts: Texts) {
+  let byTexts = stylesByTheme.get(colors)
+  if (byTexts === undefined) stylesByTheme.set(colors, (byTexts = new WeakMap()))
+  let styles = byTexts.get(texts)
+  if (styles === undefined) byTexts.set(texts, (styles = makeStyles(colors, texts)))
+  return styles
+}
+
+const flexStyle: CSSProperties = { display: 'flex' }
+const stopTap = (event: { stopPropagation(): void }) => event.stopPropagation()
+const struckStyle: CSSProperties = { textDecoration: 'line-through' }
+const noStyle: CSSProperties = {}
+
+/**
+ * One row of a day: icon (the chooser when it may be recategorised), texts, value, marks.
+ * Memoised: a list redraws only the rows whose row or settings changed.
+ */
+export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
   const { row, last, categories, canOpenDetail } = props
   const colors = useTokenColors()
   const texts = useTokenTexts()
+  const styles = rowStyles(colors, texts)
   const router = useProvided(AppTokens.MicroModulesRouter)
   const navigator = useNavigator({ optional: true })
   const confirm = useConfirmModal()
   const disabled = row.isDisabled
   const gain = row.typeTransaction === 'GANHO'
-  const struck: CSSProperties = disabled ? { textDecoration: 'line-through' } : {}
+  const struck = disabled ? struckStyle : noStyle
 
   const change = (category: CategoryModel) => {
     const onChanged = props.onCategoryChanged
@@ -115,7 +179,7 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
   const icon =
     categories !== undefined && row.isExcludable ? (
       // The chooser takes the tap on the icon; the row does not open.
-      <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+      <span onClick={stopTap} style={flexStyle}>
         <CategoryList
           testId="transaction-category"
           categories={categories}
@@ -137,74 +201,45 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
   }
   const content = (
     <>
-      <span style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <span style={styles.texts}>
         <span
           data-part="description"
-          style={{
-            ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-            ...struck,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={disabled ? styles.descriptionStruck : styles.description}
         >
           <UserText text={row.description} />
         </span>
         {TransactionsModel.kindLines(row).map((line) => (
-          <span
-            key={line}
-            data-part="kind"
-            style={{
-              ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralSmooth),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <span key={line} data-part="kind" style={styles.kind}>
             <UserTextLine line={line} lead={row.nameCategory} />
           </span>
         ))}
       </span>
-      <span
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' }}
-      >
+      <span style={styles.values}>
         <span
           data-part="value"
-          style={{
-            ...textStyleCss(
-              { ...texts.bodySMSemiBold, fontSize: 12 },
-              gain ? colors.neutralSmoothest : colors.feedbackErrorNegative,
-            ),
-            ...struck,
-          }}
+          style={
+            disabled
+              ? { ...(gain ? styles.gain : styles.expense), ...struck }
+              : gain
+                ? styles.gain
+                : styles.expense
+          }
         >
           {DoubleFormat.formatToMoney(row.value)}
         </span>
         {marks.map((mark) => (
-          <span
-            key={mark}
-            data-part="mark"
-            style={textStyleCss({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralMedium)}
-          >
+          <span key={mark} data-part="mark" style={styles.mark}>
             {mark}
           </span>
         ))}
       </span>
       {canOpenDetail && (
-        <span style={{ display: 'flex', padding: '8px 5px', color: colors.primary }}>
+        <span style={styles.chevron}>
           <Icon name="chevron_right" size={20} />
         </span>
       )}
     </>
   )
-  const main: CSSProperties = {
-    flex: '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    textAlign: 'start',
-  }
   return (
     // A tap anywhere on the row opens the detail; for the keyboard and the screen reader its
     // texts are one button, beside the category chooser rather than around it.
@@ -214,15 +249,7 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
       data-disabled={disabled}
       onClick={open}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '8px 0',
-          opacity: disabled ? 0.3 : 1,
-        }}
-      >
+      <div style={disabled ? styles.lineDisabled : styles.line}>
         {icon}
         {canOpenDetail ? (
           <button
@@ -231,18 +258,18 @@ export function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
               event.stopPropagation()
               open()
             }}
-            style={{ ...plain, ...main, cursor: 'pointer' }}
+            style={styles.button}
           >
             {content}
           </button>
         ) : (
-          <div style={main}>{content}</div>
+          <div style={styles.main}>{content}</div>
         )}
       </div>
-      {!last && <div data-part="divider" style={{ height: 1, background: colors.neutralStrong }} />}
+      {!last && <div data-part="divider" style={styles.divider} />}
     </div>
   )
-}
+})
 
 /** The rows of one day, shared by the statement, its search, the card month and the limit extract. */
 export function ResumeDay(props: ResumeDayProps): ReactNode {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react'
 import type { ReactNode } from 'react'
 import { useScreenEvent } from '#app/index.ts'
-import type { CategoryModel } from '#modules/category/shared.ts'
+import { NvVirtualList, type NvVirtualItem } from '#nv_components/virtual_list/index.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
 import type { TransactionsMonthModel } from '../model/transactions_month_model.ts'
 import type { TransactionsByDay } from '../cubit/transactions_state.ts'
@@ -10,15 +10,16 @@ import { DayHeader } from './day_header.tsx'
 import { ResumeDayRow } from './resume_day.tsx'
 import type { ResumeDayProps } from './resume_day.tsx'
 import { ResumeMonth } from './resume_month.tsx'
-import { StatementList } from './statement_list.tsx'
-import type { StatementListItem } from './statement_list.tsx'
 
 /** How a statement row behaves: the statement's own configuration of the day rows. */
 export type StatementRowProps = Omit<ResumeDayProps, 'transactions'>
 
-const ROW_HEIGHT = 62
-const estimate = (items: readonly { readonly size: number }[]) => (index: number) =>
-  items[index]?.size ?? ROW_HEIGHT
+/**
+ * The heights of the statement's items as they are drawn (a row's divider is its last pixel;
+ * the last row of a day has none): nothing needs measuring. The browser check "every item is
+ * as tall as the list takes it to be" holds them to the drawing.
+ */
+export const STATEMENT_SIZES = { month: 127, day: 37, row: 58, lastRow: 57, end: 20 } as const
 
 /** Whether a month's "yyyy-M" is the current month (no leading zero, as the back end writes it). */
 export function isCurrentMonth(date: string, now: Date = new Date()): boolean {
@@ -26,75 +27,114 @@ export function isCurrentMonth(date: string, now: Date = new Date()): boolean {
   return year === String(now.getFullYear()) && month === String(now.getMonth() + 1)
 }
 
-type Sized = StatementListItem & { readonly size: number }
+const endItem = (key: string): NvVirtualItem => ({
+  key,
+  size: STATEMENT_SIZES.end,
+  render: () => <div style={{ height: STATEMENT_SIZES.end }} />,
+})
 
-function dayItems(
-  prefix: string,
-  days: readonly { readonly label: string; readonly rows: readonly TransactionsModel[] }[],
+function pushDay(
+  items: NvVirtualItem[],
+  key: string,
+  label: string,
+  rows: readonly TransactionsModel[],
   rowProps: StatementRowProps,
-): Sized[] {
-  const items: Sized[] = []
-  for (const [d, day] of days.entries()) {
-    // A day without rows is skipped: it has nothing to label.
-    if (day.rows.length === 0) continue
-    items.push({ key: `${prefix}-d${d}`, size: 40, render: () => <DayHeader label={day.label} /> })
-    day.rows.forEach((row, index) => {
-      const last = index === day.rows.length - 1
-      items.push({
-        key: `${prefix}-d${d}-${row.uuidTransaction || index}`,
-        size: ROW_HEIGHT,
-        render: () => <ResumeDayRow {...rowProps} row={row} last={last} />,
-      })
+): void {
+  // A day without rows is skipped: it has nothing to label.
+  if (rows.length === 0) return
+  items.push({ key, size: STATEMENT_SIZES.day, render: () => <DayHeader label={label} /> })
+  rows.forEach((row, index) => {
+    const last = index === rows.length - 1
+    items.push({
+      key: `${key}-${row.uuidTransaction || index}`,
+      size: last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row,
+      render: () => <ResumeDayRow {...rowProps} row={row} last={last} />,
     })
-  }
+  })
+}
+
+/** The months' items, and the index of the current month's block (where the list opens). */
+export function monthItems(
+  months: readonly TransactionsMonthModel[],
+  rowProps: StatementRowProps,
+  now: Date = new Date(),
+): { readonly items: NvVirtualItem[]; readonly current: number | undefined } {
+  const items: NvVirtualItem[] = []
+  let current: number | undefined
+  months.forEach((month, m) => {
+    if (current === undefined && isCurrentMonth(month.date, now)) current = items.length
+    items.push({
+      key: `m${m}`,
+      size: STATEMENT_SIZES.month,
+      render: () => <ResumeMonth month={month} />,
+    })
+    month.transactionsDay.forEach((day, d) => {
+      const first = day.transactionsByDay[0]
+      const label = first === undefined ? '' : dayLabel(first.date, now)
+      pushDay(items, `m${m}-d${d}`, label, day.transactionsByDay, rowProps)
+    })
+    items.push(endItem(`m${m}-end`))
+  })
+  return { items, current }
+}
+
+/** A search or filter result's items: the rows that matched, under "dd MMM" headers. */
+export function resultItems(
+  results: TransactionsByDay,
+  rowProps: StatementRowProps,
+): NvVirtualItem[] {
+  const items: NvVirtualItem[] = []
+  for (const [day, rows] of results) pushDay(items, `s-${day}`, searchDayLabel(day), rows, rowProps)
+  items.push(endItem('s-end'))
   return items
 }
 
-/** The statement by month and day, brought to the current month once drawn. */
-export function TransactionView({
-  months,
-  rowProps,
-}: {
-  readonly months: readonly TransactionsMonthModel[]
-  readonly categories: readonly CategoryModel[]
-  readonly rowProps: StatementRowProps
-}): ReactNode {
+function ExtractScreenEvent(): ReactNode {
   useScreenEvent({ id: 'src-extract', name: 'src-extract' })
-  const { items, current } = useMemo(() => {
-    const now = new Date()
-    const list: Sized[] = []
-    let currentIndex: number | undefined
-    months.forEach((month, m) => {
-      if (currentIndex === undefined && isCurrentMonth(month.date, now)) currentIndex = list.length
-      list.push({ key: `m${m}`, size: 150, render: () => <ResumeMonth month={month} /> })
-      const days = month.transactionsDay.map((day) => ({
-        label:
-          day.transactionsByDay[0] === undefined
-            ? ''
-            : dayLabel(day.transactionsByDay[0].date, now),
-        rows: day.transactionsByDay,
-      }))
-      list.push(...dayItems(`m${m}`, days, rowProps))
-      list.push({ key: `m${m}-end`, size: 20, render: () => <div style={{ height: 20 }} /> })
-    })
-    return { items: list, current: currentIndex }
-  }, [months, rowProps])
-  return <StatementList items={items} estimateSize={estimate(items)} scrollToOnStart={current} />
+  return null
 }
 
-/** The rows that matched, under "dd MMM" headers. */
-export function ResumeSearch({
+/**
+ * The statement's one scrolling column: the search field at its top, then the months (brought
+ * to the current month once drawn) or a search or filter result. The column stays while one
+ * gives way to the other, so the field keeps its text and its focus.
+ */
+export function StatementColumn({
+  header,
+  months,
   results,
+  empty,
   rowProps,
 }: {
-  readonly results: TransactionsByDay
+  readonly header: ReactNode
   readonly rowProps: StatementRowProps
+  readonly months?: readonly TransactionsMonthModel[]
+  readonly results?: TransactionsByDay
+  /** Drawn under the field when a result holds no row. */
+  readonly empty?: ReactNode
 }): ReactNode {
-  const items = useMemo(() => {
-    const days = [...results].map(([key, rows]) => ({ label: searchDayLabel(key), rows }))
-    const list = dayItems('s', days, rowProps)
-    list.push({ key: 's-end', size: 20, render: () => <div style={{ height: 20 }} /> })
-    return list
-  }, [results, rowProps])
-  return <StatementList items={items} estimateSize={estimate(items)} />
+  const byMonth = useMemo(
+    () => (months === undefined ? undefined : monthItems(months, rowProps)),
+    [months, rowProps],
+  )
+  const found = useMemo(
+    () => (results === undefined || results.size === 0 ? [] : resultItems(results, rowProps)),
+    [results, rowProps],
+  )
+  return (
+    <NvVirtualList
+      testId={byMonth === undefined ? 'search-list' : 'statement-list'}
+      header={
+        <>
+          {byMonth !== undefined && <ExtractScreenEvent />}
+          {header}
+        </>
+      }
+      items={byMonth?.items ?? found}
+      empty={empty}
+      scrollToOnStart={byMonth?.current}
+      startKey={byMonth === undefined ? 'result' : 'months'}
+      style={{ padding: '0 10px' }}
+    />
+  )
 }

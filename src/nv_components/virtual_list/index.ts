@@ -1,0 +1,2 @@
+export { NvVirtualList } from './nv_virtual_list.tsx'
+export type { NvVirtualItem, NvVirtualListProps } from './nv_virtual_list.tsx'

@@ -1,0 +1,366 @@
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
+import { itemStarts, visibleRange } from './virtual_range.ts'
+
+/** One item of a virtual list. Keep the objects stable between drawings: a new one redraws. */
+export type NvVirtualItem = {
+  readonly key: string
+  /** Its height in pixels: exact, or with `measure` the height taken until it is drawn. */
+  readonly size: number
+  readonly render: () => ReactNode
+  /** The test id of the item's own box. */
+  readonly testId?: string
+}
+
+export type NvVirtualListProps = {
+  readonly items: readonly NvVirtualItem[]
+  /**
+   * The items' heights depend on their content: each drawn item is measured and its height
+   * replaces `size`. Without it the sizes are taken as they are and nothing is measured.
+   */
+  readonly measure?: boolean
+  /** Items drawn beyond each edge of the view. */
+  readonly overscan?: number
+  /** Space after every item but the last. */
+  readonly gap?: number
+  /** Content at the top of the scrolling column, above the items; it scrolls away with them. */
+  readonly header?: ReactNode
+  /** Drawn under the header when there are no items. */
+  readonly empty?: ReactNode
+  /**
+   * Brought to the top once drawn, over 800 ms. Again each time `startKey` changes; none keeps
+   * the place.
+   */
+  readonly scrollToOnStart?: number
+  readonly startKey?: string
+  /**
+   * "own" (the default): the list is its own scrolling column. "page": the list is a block in a
+   * page that scrolls, and it is windowed against that page's scroll.
+   */
+  readonly scrollsWith?: 'own' | 'page'
+  /** Below this many items all are drawn in the flow, a short list costing nothing to lay out. */
+  readonly drawAllBelow?: number
+  readonly testId?: string
+  /** The test id of the box that holds the items. */
+  readonly itemsTestId?: string
+  readonly style?: CSSProperties
+  /**
+   * Names the column as a region that takes the focus, so a keyboard scrolls it: for a column
+   * whose items hold no control of their own.
+   */
+  readonly label?: string
+}
+
+const SCROLL_MS = 800
+const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
+
+const columnStyle: CSSProperties = {
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  position: 'relative',
+}
+
+const regionOf = (label: string | undefined) =>
+  label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 }
+
+/** The nearest ancestor that scrolls; the document's scroller when none does. */
+function scrollingAncestor(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null
+}
+
+type SlotProps = {
+  readonly item: NvVirtualItem
+  readonly index: number
+  readonly top: number
+  /** The box's height when the sizes are known; measured items take their content's. */
+  readonly height: number | undefined
+}
+
+// Memoised: a change of the window draws only the items that come into it.
+const Slot = memo(function Slot({ item, index, top, height }: SlotProps): ReactNode {
+  return (
+    <div
+      data-index={index}
+      data-key={item.key}
+      data-testid={item.testId}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        width: '100%',
+        height,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {item.render()}
+    </div>
+  )
+})
+
+/**
+ * A list that draws only the items in and near the view, so ten thousand rows open and scroll
+ * as lightly as a few. Item heights are known (per kind of item) or, with `measure`, measured
+ * once drawn. It never draws synchronously inside a scroll event: the overscan covers the
+ * frame until the next drawing.
+ */
+export function NvVirtualList(props: NvVirtualListProps): ReactNode {
+  const { items, drawAllBelow } = props
+  if (drawAllBelow !== undefined && items.length < drawAllBelow) return <FlowList {...props} />
+  return <WindowedList {...props} />
+}
+
+function FlowList({
+  items,
+  gap = 0,
+  header,
+  empty,
+  style,
+  testId,
+  itemsTestId,
+  label,
+}: NvVirtualListProps) {
+  return (
+    <div {...regionOf(label)} data-testid={testId} style={{ ...columnStyle, ...style }}>
+      {header}
+      {items.length === 0 ? (
+        empty
+      ) : (
+        <div data-testid={itemsTestId} style={{ display: 'flex', flexDirection: 'column', gap }}>
+          {items.map((item, index) => (
+            <div key={item.key} data-index={index} data-testid={item.testId}>
+              {item.render()}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function WindowedList({
+  items,
+  measure = false,
+  overscan = 8,
+  gap = 0,
+  header,
+  empty,
+  scrollToOnStart,
+  startKey,
+  scrollsWith = 'own',
+  testId,
+  itemsTestId,
+  style,
+  label,
+}: NvVirtualListProps): ReactNode {
+  const own = useRef<HTMLDivElement>(null)
+  const block = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLElement | null>(null)
+  // Where the items start in the scrolled content, and the height of the view: both read
+  // when they can change (a resize), never in a scroll event.
+  const listTop = useRef(0)
+  const viewHeight = useRef(0)
+  // The scroll as the last scroll event left it: new items are windowed without reading the
+  // page's layout again (the browser sends an event of its own when it clamps the scroll).
+  const scrolled = useRef(0)
+
+  // Measured heights by key (with `measure`).
+  const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map())
+  const starts = useMemo(
+    () =>
+      itemStarts(
+        items.length,
+        measured.size === 0
+          ? (i) => items[i]!.size
+          : (i) => measured.get(items[i]!.key) ?? items[i]!.size,
+        gap,
+      ),
+    [items, gap, measured],
+  )
+  const startsRef = useRef(starts)
+  useLayoutEffect(() => {
+    startsRef.current = starts
+  }, [starts])
+
+  const [range, setRange] = useState<readonly [number, number]>(() =>
+    visibleRange(starts, 0, 1000, overscan),
+  )
+  const windowAt = useCallback(
+    (scrollTop: number) => {
+      const top = scrollTop - listTop.current
+      const next = visibleRange(startsRef.current, top, top + viewHeight.current, overscan)
+      setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next))
+    },
+    [overscan],
+  )
+  const update = useCallback(() => {
+    const element = scroller.current
+    if (element === null) return
+    scrolled.current = element.scrollTop
+    const top = element.scrollTop - listTop.current
+    const next = visibleRange(startsRef.current, top, top + viewHeight.current, overscan)
+    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next))
+  }, [overscan])
+
+  // The scroller, its height and where the items start in it.
+  useLayoutEffect(() => {
+    const list = block.current
+    if (list === null) return
+    const element = scrollsWith === 'own' ? own.current : scrollingAncestor(list)
+    scroller.current = element
+    if (element === null) return
+    const place = () => {
+      viewHeight.current = element.clientHeight
+      listTop.current =
+        scrollsWith === 'own'
+          ? list.offsetTop
+          : Math.round(
+              list.getBoundingClientRect().top -
+                element.getBoundingClientRect().top +
+                element.scrollTop,
+            )
+      update()
+    }
+    place()
+    const resize = new ResizeObserver(place)
+    resize.observe(element)
+    // What is above the items (a header, the page's cards) may still settle.
+    if (scrollsWith === 'own') {
+      const above = list.previousElementSibling
+      if (above !== null) resize.observe(above)
+    } else if (element.firstElementChild !== null) {
+      resize.observe(element.firstElementChild)
+    }
+    element.addEventListener('scroll', update, { passive: true })
+    return () => {
+      resize.disconnect()
+      element.removeEventListener('scroll', update)
+    }
+  }, [scrollsWith, update])
+
+  // New items or heights: the window again, at the scroll last seen.
+  useLayoutEffect(() => windowAt(scrolled.current), [starts, windowAt])
+
+  // Measuring, for items whose heights depend on their content. An item above the view that
+  // grows or shrinks moves the scroll by as much, so what is in view stays where it is.
+  const observer = useRef<ResizeObserver | undefined>(undefined)
+  const observed = useRef(new Set<Element>())
+  useEffect(() => {
+    if (!measure || typeof ResizeObserver === 'undefined') return
+    const made = new ResizeObserver((entries) => {
+      const changes = new Map<string, number>()
+      const element = scroller.current
+      const at = startsRef.current
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement
+        const key = target.dataset.key
+        if (key === undefined || !target.isConnected) continue
+        const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight
+        const index = Number(target.dataset.index)
+        const was = (at[index + 1] ?? 0) - (at[index] ?? 0) - (index < at.length - 2 ? gap : 0)
+        if (Math.abs(was - height) < 0.5) continue
+        changes.set(key, height)
+        if (element !== null && (at[index] ?? 0) < element.scrollTop - listTop.current) {
+          element.scrollTop += height - was
+        }
+      }
+      if (changes.size > 0) setMeasured((now) => new Map([...now, ...changes]))
+    })
+    observer.current = made
+    const watched = observed.current
+    for (const element of block.current?.children ?? []) {
+      made.observe(element)
+      watched.add(element)
+    }
+    return () => {
+      made.disconnect()
+      watched.clear()
+      observer.current = undefined
+    }
+  }, [measure, gap])
+  // After each drawing: the items that came into the window are watched, those gone are not.
+  useLayoutEffect(() => {
+    const made = observer.current
+    const list = block.current
+    if (made === undefined || list === null) return
+    const watched = observed.current
+    for (const element of watched) {
+      if (element.parentElement !== list) {
+        made.unobserve(element)
+        watched.delete(element)
+      }
+    }
+    for (const element of list.children) {
+      if (watched.has(element)) continue
+      made.observe(element)
+      watched.add(element)
+    }
+  })
+
+  // The scroll to an item once drawn: its place is known from the sizes, nothing is read.
+  useEffect(() => {
+    const element = scroller.current
+    if (scrollToOnStart === undefined || element === null) return
+    const index = scrollToOnStart
+    const to = () => listTop.current + (startsRef.current[index] ?? 0)
+    const from = element.scrollTop
+    let frame = 0
+    const started = performance.now()
+    const step = (time: number) => {
+      const t = Math.min(1, Math.max(0, (time - started) / SCROLL_MS))
+      element.scrollTop = from + (to() - from) * ease(t)
+      if (t < 1) frame = requestAnimationFrame(step)
+    }
+    frame = requestAnimationFrame(step)
+    return () => cancelAnimationFrame(frame)
+    // Only a new start key scrolls again; new items keep the place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startKey])
+
+  const [first, end] = range
+  const slots: ReactNode[] = []
+  for (let i = first; i < Math.min(end, items.length); i++) {
+    const item = items[i]!
+    slots.push(
+      <Slot
+        key={item.key}
+        item={item}
+        index={i}
+        top={starts[i]!}
+        height={measure ? undefined : item.size}
+      />,
+    )
+  }
+  const body = (
+    <>
+      {items.length === 0 && empty}
+      <div
+        ref={block}
+        data-testid={itemsTestId}
+        style={{ position: 'relative', width: '100%', height: starts[items.length] }}
+      >
+        {slots}
+      </div>
+    </>
+  )
+  if (scrollsWith === 'page') return body
+  return (
+    <div ref={own} {...regionOf(label)} data-testid={testId} style={{ ...columnStyle, ...style }}>
+      {header}
+      {body}
+    </div>
+  )
+}
