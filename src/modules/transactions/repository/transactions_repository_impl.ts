@@ -1,12 +1,8 @@
-import { readJson } from '#app/index.ts'
 import { readAnswer } from '#nv_util/services/request_failure.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'
-import {
-  transactionsMonthListSchema,
-  transactionsMonthModelOf,
-  type TransactionsMonthModel,
-} from '../model/transactions_month_model.ts'
+import { readTransactionsMonths } from '../model/transactions_answer.ts'
+import type { TransactionsMonthModel } from '../model/transactions_month_model.ts'
 import type { TransactionsService } from '../service/transactions_service.ts'
 import type { TransactionsRepository } from './transactions_repository.ts'
 
@@ -19,12 +15,8 @@ export class TransactionsRepositoryImpl implements TransactionsRepository {
 
   async getTransactions(): Promise<TransactionsMonthModel[]> {
     const response = await this.service.getTransactions()
-    // One schema over the whole answer: a bad row anywhere fails it, with the row's place named.
-    return readAnswer(response, (data) =>
-      readJson(transactionsMonthListSchema, data, 'TransactionsMonthModel list').map(
-        transactionsMonthModelOf,
-      ),
-    )
+    // A bad row anywhere fails the whole answer, with the row's place named.
+    return readAnswer(response, readTransactionsMonths)
   }
 
   async getTransactionsById(id: string): Promise<TransactionsDetailModel> {
