@@ -5,6 +5,18 @@ export type NetworkImageState = 'loading' | 'loaded' | 'failed'
 
 type Settled = { readonly url: string; readonly state: 'loaded' | 'failed' }
 
+// The addresses whose picture has loaded in this page: the browser holds them, so a new view of
+// one (a row scrolled into a list) draws it at once, with no ring. A failure is not kept: the
+// next view tries again. Bounded, the oldest forgotten first.
+const LOADED_KEPT = 500
+const loaded = new Set<string>()
+
+function noteLoaded(url: string): void {
+  loaded.delete(url)
+  loaded.add(url)
+  if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value!)
+}
+
 /** What the `<img>` of a network picture is given: its address, the ref and both events. */
 export type NetworkImageProps = {
   readonly src: string | undefined
@@ -19,7 +31,7 @@ export type NetworkImageProps = {
  * failed at once), and the picture's own events settle it. A picture that settled before React
  * put it on the page (a quick failure from the cache during a render React spread over
  * several frames) sends its event to nobody; it is read from the element when it is attached,
- * so no ring turns for good.
+ * so no ring turns for good. An address whose picture loaded before in this page starts loaded.
  */
 export function useNetworkImage(url: string | undefined): {
   readonly state: NetworkImageState
@@ -27,10 +39,19 @@ export function useNetworkImage(url: string | undefined): {
 } {
   const [settled, setSettled] = useState<Settled | undefined>(undefined)
   const state: NetworkImageState =
-    url === undefined ? 'failed' : settled?.url === url ? settled.state : 'loading'
+    url === undefined
+      ? 'failed'
+      : settled?.url === url
+        ? settled.state
+        : loaded.has(url)
+          ? 'loaded'
+          : 'loading'
   const settle = useCallback(
     (next: 'loaded' | 'failed') => {
-      if (url !== undefined) setSettled({ url, state: next })
+      if (url === undefined) return
+      if (next === 'loaded') noteLoaded(url)
+      else loaded.delete(url)
+      setSettled((now) => (now?.url === url && now.state === next ? now : { url, state: next }))
     },
     [url],
   )
