@@ -8,5 +8,9 @@ export function withoutDiacritics(text: string): string {
  * "farmacia" compare equal. Every search box of the application uses this one.
  */
 export function normalizeSearchText(text: string): string {
-  return withoutDiacritics(text.toLowerCase())
+  const lower = text.toLowerCase()
+  // Plain ASCII has no diacritics to take off.
+  return ascii.test(lower) ? lower : withoutDiacritics(lower)
 }
+
+const ascii = /^[ -~]*$/

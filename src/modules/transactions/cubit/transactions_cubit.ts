@@ -116,6 +116,17 @@ function replaceInDays(
   return next
 }
 
+function sameDays(a: TransactionsByDay, b: TransactionsByDay): boolean {
+  if (a.size !== b.size) return false
+  const days = b.entries()
+  for (const [day, rows] of a) {
+    const [otherDay, others] = days.next().value ?? []
+    if (day !== otherDay || others === undefined || rows.length !== others.length) return false
+    for (let i = 0; i < rows.length; i++) if (rows[i] !== others[i]) return false
+  }
+  return true
+}
+
 type Dependencies = {
   readonly crashlytics: Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
   readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
@@ -140,6 +151,9 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
   private gathered: readonly TransactionsModel[] = []
   // Descriptions in search form, kept per loaded row: typing searches without redoing them.
   private normalized = new WeakMap<TransactionsModel, string>()
+  // The day-keyed copy of each row a result shows: the same object from one keystroke to the
+  // next, so the rows still there are not drawn again.
+  private cuts = new WeakMap<TransactionsModel, TransactionsModel>()
 
   constructor(deps: Dependencies) {
     super(TransactionsState.loading())
@@ -184,6 +198,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     if (this.state !== state) return
     this.months = months
     this.normalized = new WeakMap()
+    this.cuts = new WeakMap()
     if (TransactionsFilterModel.hasFilter(this.currentFilter)) this.filter(this.currentFilter)
     if (state.text !== '' || !TransactionsFilterModel.hasFilter(this.currentFilter)) {
       this.search(state.text)
@@ -244,8 +259,10 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     if (hasFilter) {
       for (const row of this.gathered) test(row)
     } else {
-      for (const month of this.months) {
-        for (const day of month.transactionsDay) for (const row of day.transactionsByDay) test(row)
+      // The loaded rows in order with their search forms, made at the first keystroke.
+      const index = this.searchIndex()
+      for (let i = 0; i < index.texts.length; i++) {
+        if (index.texts[i]!.includes(query)) matches.push(this.cut(index.rows[i]!))
       }
     }
     this.publish(
@@ -375,12 +392,31 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
       this.categorys = categorys
       this.accounts = accounts
       this.normalized = new WeakMap()
+      this.cuts = new WeakMap()
       this.currentFilter = TransactionsFilterModel.create({ categorys, accounts })
       if (model === null) this.publish(TransactionsState.success(months, categorys, accounts))
       else this.filter(model, date)
     } catch (error) {
       this.fail(error, () => void this.load(model, date))
     }
+  }
+
+  private indexed: { months: unknown; rows: TransactionsModel[]; texts: string[] } | undefined
+
+  private searchIndex(): { readonly rows: TransactionsModel[]; readonly texts: string[] } {
+    if (this.indexed?.months === this.months) return this.indexed
+    const rows: TransactionsModel[] = []
+    const texts: string[] = []
+    for (const month of this.months) {
+      for (const day of month.transactionsDay) {
+        for (const row of day.transactionsByDay) {
+          rows.push(row)
+          texts.push(this.searchForm(row))
+        }
+      }
+    }
+    this.indexed = { months: this.months, rows, texts }
+    return this.indexed
   }
 
   private searchForm(row: TransactionsModel): string {
@@ -394,12 +430,47 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
 
   // A copy dated by its day key; its search form is the row's.
   private cut(row: TransactionsModel): TransactionsModel {
+    const known = this.cuts.get(row)
+    if (known !== undefined) return known
     const copy = dayKey(row)
     if (copy !== row) {
       const text = this.normalized.get(row)
       if (text !== undefined) this.normalized.set(copy, text)
     }
+    this.cuts.set(row, copy)
     return copy
+  }
+
+  /**
+   * States are compared by their parts' identity, not by value: a month of ten thousand rows
+   * compared key by key at each keystroke costs more than drawing it. Rows are shared between
+   * states (see `cut`), so a result that did not change is still dropped.
+   */
+  protected override sameState(current: TransactionsState, next: TransactionsState): boolean {
+    if (current === next) return true
+    switch (current.kind) {
+      case 'loading':
+        return next.kind === 'loading'
+      case 'failure':
+        return next.kind === 'failure' && next.msg === current.msg
+      case 'success':
+        return (
+          next.kind === 'success' &&
+          next.transactionsMonthModel === current.transactionsMonthModel &&
+          next.categorys === current.categorys &&
+          next.accounts === current.accounts
+        )
+      case 'search':
+        return (
+          next.kind === 'search' &&
+          next.text === current.text &&
+          next.isFilter === current.isFilter &&
+          next.count === current.count &&
+          next.categorys === current.categorys &&
+          next.accounts === current.accounts &&
+          sameDays(next.transactionsAllModel, current.transactionsAllModel)
+        )
+    }
   }
 
   private record(error: unknown): void {
