@@ -7,7 +7,7 @@
 //
 //   node scripts/measure-month.mjs [--rounds 5] [--port 4251] [--no-build]
 //
-// The build goes to dist-measure/ (reused with --no-build when it is there).
+// The build goes to dist-e2e-measure/ (reused with --no-build when it is there).
 /* global window, document, requestAnimationFrame, Element */
 import { chromium } from '@playwright/test'
 import { spawn, spawnSync } from 'node:child_process'
@@ -30,7 +30,7 @@ const option = (name, fallback) => {
 const rounds = Number(option('--rounds', '5'))
 const port = Number(option('--port', '4251'))
 const root = resolve(import.meta.dirname, '..')
-const outDir = join(root, 'dist-measure')
+const outDir = join(root, 'dist-e2e-measure')
 const cpuSlowdown = 4
 const email = 'volume@example.com'
 const base = `http://127.0.0.1:${port}`
@@ -357,7 +357,7 @@ try {
         `round ${r + 1} ${name}: open ${result.open.net.toFixed(0)} ms (in flight ${result.open.flight.toFixed(0)}), ` +
           `fling ${(result.fling.over * 100).toFixed(0)} % of ${result.fling.frames} frames over 20 ms, ` +
           `longest ${result.fling.longest.toFixed(0)} ms, scrolled ${result.fling.scrolled.toFixed(0)} px, keys p95 ${p95(result.keyTimes).toFixed(0)} ms, ` +
-          `heap ${result.heaps.map((h) => h.toFixed(1)).join(' / ')} MB`,
+          `heap ${result.heaps.map((h) => h.toFixed(1)).join(' / ')} MB\n  keys: ${result.keyTimes.map((k) => k.toFixed(0)).join(' ')}`,
       )
     }
   }
