@@ -452,7 +452,7 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
       case 'loading':
         return next.kind === 'loading'
       case 'failure':
-        return next.kind === 'failure' && next.msg === current.msg
+        return next.kind === 'failure' && super.sameState(current, next)
       case 'success':
         return (
           next.kind === 'success' &&
