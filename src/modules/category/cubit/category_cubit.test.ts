@@ -113,22 +113,29 @@ describe('CategoryCubit', () => {
   })
 
   it.each([
-    { name: 'an error status', answer: () => HttpResponse.json({ message: 'x' }, { status: 500 }) },
-    { name: 'no answer', answer: () => HttpResponse.error() },
-  ])('files a failure with $name under "credit_card/" and ends in failure', async ({ answer }) => {
-    const { h, cubit, states } = await setUp()
-    server.use(http.post('*/v1/transaction/categories', answer))
-    await cubit.createCategory(pet)
-    expect(states[0]).toBe('CategoryState.loading()')
-    expect(cubit.state.kind).toBe('failure')
-    await expect.poll(() => h.crashReporter.calls.map((c) => c.kind)).toContain('record')
-    const calls = h.crashReporter.calls.filter((c) => c.kind !== 'enabled')
-    expect(calls[0]).toEqual({ kind: 'key', key: 'screen', value: 'credit_card/' })
-    expect(calls[1]).toMatchObject({ kind: 'record', fatal: false })
-    const recorded = calls[1]?.kind === 'record' ? calls[1].error : undefined
-    expect(recorded).toBeInstanceOf(NvResponseError)
-    expect(cubit.state).toEqual(CategoryState.failure(String(recorded)))
-  })
+    {
+      name: 'an error status',
+      answer: () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+      failure: { kind: 'status', status: 500 },
+    },
+    { name: 'no answer', answer: () => HttpResponse.error(), failure: { kind: 'offline' } },
+  ])(
+    'files a failure with $name under "credit_card/" and ends in failure',
+    async ({ answer, failure }) => {
+      const { h, cubit, states } = await setUp()
+      server.use(http.post('*/v1/transaction/categories', answer))
+      await cubit.createCategory(pet)
+      expect(states[0]).toBe('CategoryState.loading()')
+      expect(cubit.state.kind).toBe('failure')
+      await expect.poll(() => h.crashReporter.calls.map((c) => c.kind)).toContain('record')
+      const calls = h.crashReporter.calls.filter((c) => c.kind !== 'enabled')
+      expect(calls[0]).toEqual({ kind: 'key', key: 'screen', value: 'credit_card/' })
+      expect(calls[1]).toMatchObject({ kind: 'record', fatal: false })
+      const recorded = calls[1]?.kind === 'record' ? calls[1].error : undefined
+      expect(recorded).toBeInstanceOf(NvResponseError)
+      expect(cubit.state).toMatchObject({ kind: 'failure', message: String(recorded), failure })
+    },
+  )
 
   it('reset after a failure returns to create without a call', async () => {
     const { h, cubit } = await setUp()

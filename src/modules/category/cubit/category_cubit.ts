@@ -1,7 +1,6 @@
 import { FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { CategoryModel } from '../model/category_model.ts'
@@ -48,7 +47,7 @@ export class CategoryCubit extends Cubit<CategoryState> implements ReturnsToForm
       void this.crashlytics
         .recordErrorAndsetCustomKey(error, stackOf(error), { screen: CATEGORY_CRASH_SCREEN })
         .catch(() => undefined)
-      this.sent.fail(CategoryState.failure(errorText(error)))
+      this.sent.fail(CategoryState.failure(error))
     }
   }
 

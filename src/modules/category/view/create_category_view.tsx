@@ -1,12 +1,12 @@
 import { useLayoutEffect, useState } from 'react'
 import {
   AppTokens,
-  backToForm,
+  backLabel,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
   LoadFullPage,
-  backLabel,
   useGetRouter,
 } from '#app/index.ts'
 import type { ReactNode } from 'react'
@@ -221,7 +221,7 @@ export function CreateCategoryView({ category, isGain }: CreateCategoryViewProps
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backToForm(cubit)} />
+      return <ErroFullPage {...failurePage(state, cubit)} />
     default:
       return assertNever(state)
   }
