@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { signedIn } from '#test/signed_in.ts'
@@ -127,9 +127,14 @@ describe('ExpensesGainsCubit.initial', () => {
     const { cubit, harness: h } = await setUp()
     server.use(handler)
     await cubit.initial('gains')
-    expect(cubit.state.kind).toBe('failure')
+    const failed = cubit.state
+    expect(failed.kind).toBe('failure')
     expect(screens(h)).toContain('expenses_gains/')
     expect(cubit.canReturnToForm).toBe(false)
+    // Once the back end answers again, the error page's retry opens the same form.
+    server.resetHandlers()
+    if (failed.kind === 'failure') failed.retry?.()
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('gains'))
   })
 })
 

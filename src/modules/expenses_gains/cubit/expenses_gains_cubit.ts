@@ -1,13 +1,11 @@
 import type { GetCategoryUseCase, CategoryModel } from '#modules/category/shared.ts'
-import { AccountModel, FormReturn } from '#app/index.ts'
+import { AccountModel, FailureMessage, FormReturn } from '#app/index.ts'
 import type { ReturnsToForm } from '#app/index.ts'
 import type {
   CreditCardModel,
   ExpensesGainsGetCreditCardCase,
 } from '#modules/credit_card/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
-import { readResponseErrorMessage } from '#nv_util/services/response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { ExpensesGainsModel, ExpensesModel, GainsModel } from '../model/entry_records.ts'
 import { ExpensesModel as Expenses, GainsModel as Gains } from '../model/entry_records.ts'
@@ -138,7 +136,7 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
       }
       this.emitForm(kind)
     } catch (error) {
-      this.fail(error, errorText(error))
+      this.fail(error, () => void this.initial(kind))
     }
   }
 
@@ -270,7 +268,7 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
         isGains,
         draft: { name: category.name, color: category.color },
       }
-      this.failSave(error, errorText(error))
+      this.failSave(error)
     }
   }
 
@@ -289,7 +287,7 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
         ),
       )
     } catch (error) {
-      this.failSave(error, errorText(error))
+      this.failSave(error)
     }
   }
 
@@ -314,7 +312,7 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
         ),
       )
     } catch (error) {
-      this.failSave(error, readResponseErrorMessage(error, errorText(error)))
+      this.failSave(error, FailureMessage.backEnd(error))
     }
   }
 
@@ -363,15 +361,15 @@ export class ExpensesGainsCubit extends Cubit<ExpensesGainsState> implements Ret
       .catch(() => undefined)
   }
 
-  private fail(error: unknown, message: string): void {
+  private fail(error: unknown, retry: () => void): void {
     this.record(error)
-    this.publish(ExpensesGainsState.failure(message))
+    this.publish(ExpensesGainsState.failure(error, { retry }))
   }
 
   // A save's failure leads back to the form it went out from.
-  private failSave(error: unknown, message: string): void {
+  private failSave(error: unknown, message?: string): void {
     this.record(error)
-    this.sent.fail(ExpensesGainsState.failure(message))
+    this.sent.fail(ExpensesGainsState.failure(error, message === undefined ? {} : { message }))
   }
 
   private publish(state: ExpensesGainsState): void {

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { enumTextForm, textForm } from '#platform/ui/text_form.ts'
 import { ExpensesGainsModel } from '../model/entry_records.ts'
 import type { ExpensesGainsEnumPage } from '#app/shared.ts'
@@ -14,7 +16,7 @@ export type ExpensesGainsState =
       readonly text: string
       readonly index: ExpensesGainsEnumPage
     }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 const NAME = 'ExpensesGainsState'
 
@@ -32,7 +34,8 @@ export const ExpensesGainsState = {
     text,
     index,
   }),
-  failure: (message: string): ExpensesGainsState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): ExpensesGainsState =>
+    failureState(error, options),
 
   toText(state: ExpensesGainsState): string {
     switch (state.kind) {
@@ -52,7 +55,7 @@ export const ExpensesGainsState = {
           index: enumTextForm('ExpensesGainsEnumPage', state.index),
         })
       case 'failure':
-        return textForm(NAME, 'failure', { message: state.message })
+        return failureText(NAME, state)
     }
   },
 } as const

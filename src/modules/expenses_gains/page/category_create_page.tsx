@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import { AppTokens, BasicScaffold, ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { AppTokens, BasicScaffold, ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { MduButton, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
@@ -144,7 +144,7 @@ export function CategoryCreateView(props: CategoryCreateViewProps): ReactNode {
     case 'loading':
       return <LoadFullPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'initial':
     case 'success':
       return <div style={{ height: '100%' }} />

@@ -5,6 +5,7 @@ import {
   backToForm,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   FixedButtonWidget,
   IconButton,
   LoadFullPage,
@@ -276,7 +277,7 @@ export function ExpensesGainsPage({ kind }: { readonly kind: ExpensesGainsEnumPa
     case 'success':
       return <SuccessScreen title={state.title} text={state.text} index={state.index} />
     case 'failure':
-      return <ErroFullPage error={state.message} {...backFromFailure(cubit, navigator)} />
+      return <ErroFullPage {...failurePage(state)} {...backFromFailure(cubit, navigator)} />
     default:
       return assertNever(state)
   }
