@@ -2,7 +2,6 @@ import { followSession } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { socialRequest } from '#modules/account/shared.ts'
 import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -52,10 +51,11 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       logged: (auth) => this.emit(OnboardingState.successLogin(auth)),
       blockChangePassword: () => this.emit(OnboardingState.blockChangePassword()),
       disconnected: pages,
-      // A refused sign-in returns silently to the pages.
+      // A refused sign-in returns silently to the pages; after an unexpected failure the error
+      // page's retry shows them again, to sign in once more.
       failure: (error) =>
         requestFailure(error).kind === 'other'
-          ? this.emit(OnboardingState.failure(errorText(error)))
+          ? this.emit(OnboardingState.failure(error, { retry: pages }))
           : pages(),
     })
     this.ready = this.getInfo()

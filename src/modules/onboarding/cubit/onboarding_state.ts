@@ -1,4 +1,5 @@
-import type { AuthModel } from '#app/index.ts'
+import { failureState } from '#app/index.ts'
+import type { AuthModel, FailureOptions, FailureState } from '#app/index.ts'
 import type { OnboardingModel } from '../model/onboarding_model.ts'
 
 /** The onboarding page's state. */
@@ -10,7 +11,7 @@ export type OnboardingState =
   /** A social sign-in from the onboarding succeeded. */
   | { readonly kind: 'successLogin'; readonly authState: AuthModel }
   /** That sign-in failed unexpectedly, with the error's text form. */
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
   /** The session demands a new password. */
   | { readonly kind: 'blockChangePassword' }
 
@@ -19,6 +20,7 @@ export const OnboardingState = {
     onboardingModel === undefined ? { kind: 'initial' } : { kind: 'initial', onboardingModel },
   forceCreateAccount: (): OnboardingState => ({ kind: 'forceCreateAccount' }),
   successLogin: (authState: AuthModel): OnboardingState => ({ kind: 'successLogin', authState }),
-  failure: (message: string): OnboardingState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): OnboardingState =>
+    failureState(error, options),
   blockChangePassword: (): OnboardingState => ({ kind: 'blockChangePassword' }),
 } as const

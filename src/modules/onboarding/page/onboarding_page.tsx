@@ -1,7 +1,13 @@
 import { useEffect, useEffectEvent } from 'react'
 import type { ReactNode } from 'react'
 import type { OnboardingState } from '../cubit/onboarding_state.ts'
-import { AppTokens, ErroFullPage, IntegrationNative, LoadFullPage } from '#app/index.ts'
+import {
+  AppTokens,
+  ErroFullPage,
+  failurePage,
+  IntegrationNative,
+  LoadFullPage,
+} from '#app/index.ts'
 import { useTokens } from '#medusel/index.ts'
 import { socialSignIn } from '#platform/social_sign_in/social_sign_in_registry.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
@@ -70,7 +76,7 @@ export function OnboardingPage(): ReactNode {
         return <LoadFullPage />
       // An unexpected failure of a sign-in started here: the message on a long press.
       case 'failure':
-        return <ErroFullPage error={state.message} />
+        return <ErroFullPage {...failurePage(state)} />
       default:
         return assertNever(state)
     }
