@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react'
 import {
   AppTokens,
+  backLabel,
   BasicScaffold,
   ErroFullPage,
+  failurePage,
   IconButton,
-  backLabel,
   useScreenEvent,
 } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
@@ -55,7 +56,7 @@ export function LimitAlertPage(): ReactNode {
     case 'success':
       return frame(<LimitAlertView model={state.use} cubit={cubit} />)
     case 'failure':
-      return <ErroFullPage error={state.message} onRetry={() => cubit.retry()} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -122,7 +122,11 @@ describe('LimitAlertCubit', () => {
       fault({ method: 'GET', path: '/v1/transaction/expenses-limits', answer: 500, times: 1 }),
     )
     const first = await loaded()
-    expect(first.cubit.state).toEqual({ kind: 'failure', message: 'Internal Server Error' })
+    expect(first.cubit.state).toMatchObject({
+      kind: 'failure',
+      message: 'Internal Server Error',
+      failure: { kind: 'status', status: 500 },
+    })
     await vi.waitFor(() => expect(first.h.crashReporter.recorded).toHaveLength(1))
     open?.close()
     harness?.dispose()

@@ -1,7 +1,7 @@
+import { FailureMessage } from '#app/index.ts'
 import { LimitModel } from '#modules/limit/shared.ts'
 import type { LimitGetModelUseCase } from '#modules/limit/shared.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { NvDateUtil } from '#nv_util/utils/nv_date_util.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
@@ -58,9 +58,8 @@ export class LimitAlertCubit extends Cubit<LimitState> {
     void this.crashlytics
       .recordErrorAndsetCustomKey(error, stackOf(error), { screen: ALERT_SCREEN })
       .catch(() => undefined)
-    const status = error instanceof NvResponseError ? error.response?.statusText : undefined
-    const hasAnswer = error instanceof NvResponseError && error.response !== undefined
-    this.put(LimitState.failure(hasAnswer && status ? status : errorText(error)))
+    const message = FailureMessage.statusText(error)
+    this.put(LimitState.failure(error, { message, retry: () => this.retry() }))
   }
 
   /** After a failure: the load again, or the settings as the user left them, sent again. */

@@ -1,3 +1,5 @@
+import { failureState, failureText } from '#app/index.ts'
+import type { FailureOptions, FailureState } from '#app/index.ts'
 import { LimitModel } from '#modules/limit/shared.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
@@ -6,16 +8,17 @@ export type LimitState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly use: LimitModel }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 export const LimitState = {
   initial: (): LimitState => ({ kind: 'initial' }),
   loading: (): LimitState => ({ kind: 'loading' }),
   success: (use: LimitModel): LimitState => ({ kind: 'success', use }),
-  failure: (message: string): LimitState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options?: FailureOptions): LimitState => failureState(error, options),
 
   toText(state: LimitState): string {
     if (state.kind === 'success') return `LimitState.success(use: ${LimitModel.toText(state.use)})`
+    if (state.kind === 'failure') return failureText('LimitState', state)
     const { kind, ...fields } = state
     return textForm('LimitState', kind, fields)
   },
