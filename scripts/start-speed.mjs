@@ -13,9 +13,9 @@
 //
 // --tab-return measures a signed-in user's moves between areas instead, on the build with the
 // stand-in back end (built into dist-speed-e2e/): the time from the tap on "Objetivos" on the
-// home to the objectives drawn, and from the tap on the home's tab there to the home drawn with
-// its content (no loader, no placeholder). It also counts the script files the signed-in start
-// asked for, and how many of them were under 1 KB.
+// home to the objectives drawn, from the tap on the home's tab there to the home drawn with its
+// content (no loader, no placeholder), and from the tap on "Extrato" then to its first rows.
+// It also counts the script files the signed-in start asked for, and how many were under 1 KB.
 //
 // The application is built into dist-speed/ and the empty page into dist-speed-empty/; both are
 // served gzip-compressed by one small static server on two ports (the given one and the next).
@@ -229,7 +229,8 @@ const appReady = `() => {
   return page !== undefined && page.textContent.trim() !== '' && page.getBoundingClientRect().height > 0
 }`
 
-async function measure(browser, url, readyCheck) {
+// A phone's page: its screen, its slowed processor and the link, with no cache.
+async function phonePage(browser) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -244,6 +245,11 @@ async function measure(browser, url, readyCheck) {
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Network.emulateNetworkConditions', link)
+  return { context, page }
+}
+
+async function measure(browser, url, readyCheck) {
+  const { context, page } = await phonePage(browser)
   await page.addInitScript({ content: `(${watchForReady.toString()})(${readyCheck})` })
   const reported = page.waitForEvent('console', {
     predicate: (message) => message.text() === 'start-speed:ready',
@@ -278,6 +284,11 @@ const objectivesReady = `() => {
     page.textContent.trim() !== ''
 }`
 
+const statementReady = `() => {
+  const page = document.querySelector('[data-navigator] > [data-route="transactions/"]')
+  return page !== null && page.querySelector('[data-testid="transaction-row"]') !== null
+}`
+
 // Taps a tab of the bottom bar and answers how long it took until `ready` held in a frame.
 function tapTab(testId, ready) {
   return new Promise((done) => {
@@ -295,24 +306,11 @@ function tapTab(testId, ready) {
 }
 
 async function measureTabReturn(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  })
-  const page = await context.newPage()
+  const { context, page } = await phonePage(browser)
   const scripts = []
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request)
   })
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Network.emulateNetworkConditions', link)
   // The stand-in starts the first load signed in as the demo user (dev/api/signed_in_start.ts).
   await page.addInitScript(() => {
     if (sessionStorage.getItem('speed-signed-in') !== null) return
@@ -338,11 +336,16 @@ async function measureTabReturn(browser, url) {
   )
   await page.waitForTimeout(1_000)
   const toHome = await page.evaluate(`(${tapTab.toString()})('btn-home', ${homeReady})`)
+  await page.waitForTimeout(1_000)
+  const toStatement = await page.evaluate(
+    `(${tapTab.toString()})('btn-transactions', ${statementReady})`,
+  )
   await context.close()
   return {
     home,
     toObjectives,
     toHome,
+    toStatement,
     scripts: startScripts.length,
     small: startScripts.filter((size) => size < 1024).length,
   }
@@ -371,6 +374,7 @@ async function measureTabReturns() {
   console.log(`  script files: ${of('scripts')}, of them under 1 KB: ${of('small')}`)
   console.log(`home -> "Objetivos" drawn:            ${ms(of('toObjectives'))}`)
   console.log(`"Objetivos" -> home's content:        ${ms(of('toHome'))}`)
+  console.log(`home -> "Extrato" first open, rows:   ${ms(of('toStatement'))}`)
 }
 
 if (build) buildPages()
