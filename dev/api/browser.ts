@@ -8,10 +8,18 @@ import {
   type PortableFaultRule,
 } from './faults.ts'
 import { handlers } from './handlers.ts'
-import { clearSavedStore, loadStore, saveStore, storeTouched, type StoreStorage } from './store.ts'
+import {
+  clearSavedStore,
+  loadStore,
+  noteCall,
+  saveStore,
+  storeTouched,
+  type StoreStorage,
+} from './store.ts'
 
 /** The stand-in back end for dev and e2e builds, answering inside the browser. */
 export const worker = setupWorker(...handlers)
+worker.events.on('request:start', noteCall)
 
 declare global {
   interface Window {

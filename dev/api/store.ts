@@ -94,10 +94,30 @@ export const db: Db = { users: seedUsers(), sessions: new Map() }
 // Whether the world changed since it was last saved or read back, besides what calls other than
 // reads change (those are always saved).
 let touched = false
+// Counts every change of the world (each call but a read, each touched read, resets and loads):
+// what is worked out from the world may be kept while this stays the same.
+let generation = 0
 
 /** Marks the world as changed, so that the answer to a read saves it too. */
 export function touchStore(): void {
   touched = true
+  generation += 1
+}
+
+const READ_METHODS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS'])
+
+/**
+ * Notes that a call may change the world, before any handler answers it: every call but a read
+ * (handlers change rows by assigning to their fields, which nothing else sees). Both the
+ * browser's worker and Vitest's server call it at each request's start.
+ */
+export function noteCall({ request }: { readonly request: Request }): void {
+  if (!READ_METHODS.has(request.method)) generation += 1
+}
+
+/** The world's change count; the same count means the same world. */
+export function worldGeneration(): number {
+  return generation
 }
 
 /** Whether something marked the world as changed since the last save. */
@@ -198,7 +218,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
   const add = (user: StandInUser, fields: NewRow<Row, K>): Row => {
     const row = { ...fields, userId: user.id, [key]: newRowId() } as unknown as Row
     data.rows.push(row)
-    touched = true
+    touchStore()
     return row
   }
 
@@ -206,7 +226,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
   const giveFirstRows = (user: StandInUser): void => {
     if (data.seeded.has(user.id)) return
     data.seeded.add(user.id)
-    touched = true
+    touchStore()
     for (const fields of options.firstRows?.(user) ?? []) add(user, fields)
   }
 
@@ -241,7 +261,7 @@ export function defineTable<Row extends Owned, K extends keyof Row & string>(
       const row = find(user, id)
       if (row === undefined) return false
       data.rows.splice(data.rows.indexOf(row), 1)
-      touched = true
+      touchStore()
       return true
     },
     all,
@@ -259,7 +279,7 @@ export function forgetUser(userId: string): void {
     data.rows = data.rows.filter((row) => row.userId !== userId)
     data.seeded.delete(userId)
   }
-  touched = true
+  touchStore()
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -286,7 +306,7 @@ export function resetStore(): void {
   db.sessions = new Map()
   resetTables()
   for (const reset of resets) reset()
-  touched = true
+  touchStore()
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -367,6 +387,7 @@ export async function loadStore(storage: StoreStorage): Promise<boolean> {
     table.data.rows = rows.rows
     table.data.seeded = new Set(rows.seeded)
   }
+  generation += 1
   return true
 }
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { requireUser } from '../auth.ts'
 import { readBody, type JsonObject } from '../body.ts'
 import { errorResponse } from '../errors.ts'
-import { defineTable, type StandInUser } from '../store.ts'
+import { defineTable, worldGeneration, type StandInUser } from '../store.ts'
 import { accountsOf } from './accounts.ts'
 import { cardsOf } from './card_table.ts'
 import { DEMO_CARD_NAMES, demoCardPurchases } from './cards_seed.ts'
@@ -132,6 +132,26 @@ export function statementJson(request: Request, user: StandInUser) {
       })),
     }
   })
+}
+
+// The statement's text, kept per user while the world stays the same: ten thousand rows are
+// not worked out and written again for each read.
+type KeptStatement = { readonly generation: number; readonly origin: string; readonly text: string }
+const keptStatements = new Map<string, KeptStatement>()
+
+function statementText(request: Request, user: StandInUser): string {
+  // The first read of a user gives them their rows, a change of the world of its own.
+  transactionsOf(user)
+  categoriesOf(user)
+  const generation = worldGeneration()
+  const origin = new URL(request.url).origin
+  const kept = keptStatements.get(user.id)
+  if (kept !== undefined && kept.generation === generation && kept.origin === origin) {
+    return kept.text
+  }
+  const text = JSON.stringify(statementJson(request, user))
+  keptStatements.set(user.id, { generation, origin, text })
+  return text
 }
 
 /** The latest transaction of its recurrence: the same description recurring, none after it. */
@@ -335,7 +355,9 @@ export const handlers = [
   http.get(PATHS.transactions, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    return HttpResponse.json(statementJson(request, auth.user))
+    return new HttpResponse(statementText(request, auth.user), {
+      headers: { 'Content-Type': 'application/json' },
+    })
   }),
 
   http.get(PATHS.transaction, ({ request, params }) => {

@@ -8,13 +8,22 @@ import { useNetworkImage } from '#nv_components/network_image/use_network_image.
 /** The address as it may be loaded: an absolute http(s) address, else nothing. */
 export function safeIconUrl(url: string | undefined | null): string | undefined {
   if (url === undefined || url === null || url.trim() === '') return undefined
+  // A list draws the same few addresses thousands of times: each is read once.
+  if (checked.has(url)) return checked.get(url)
+  let safe: string | undefined
   try {
     const parsed = new URL(url)
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined
+    safe = parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined
   } catch {
-    return undefined
+    safe = undefined
   }
+  if (checked.size >= CHECKED_KEPT) checked.clear()
+  checked.set(url, safe)
+  return safe
 }
+
+const CHECKED_KEPT = 500
+const checked = new Map<string, string | undefined>()
 
 export type CategoryIconProps = {
   /** The category's icon address; empty or not http(s) shows the fallback. */

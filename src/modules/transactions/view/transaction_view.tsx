@@ -89,6 +89,21 @@ export function resultItems(
   return items
 }
 
+// The months' items, kept for the months and settings they were made from: a search cleared
+// brings the months back without making ten thousand items again.
+const madeMonths = new WeakMap<
+  readonly TransactionsMonthModel[],
+  { readonly rowProps: StatementRowProps; readonly made: ReturnType<typeof monthItems> }
+>()
+
+function keptMonthItems(months: readonly TransactionsMonthModel[], rowProps: StatementRowProps) {
+  const kept = madeMonths.get(months)
+  if (kept !== undefined && kept.rowProps === rowProps) return kept.made
+  const made = monthItems(months, rowProps)
+  madeMonths.set(months, { rowProps, made })
+  return made
+}
+
 function ExtractScreenEvent(): ReactNode {
   useScreenEvent({ id: 'src-extract', name: 'src-extract' })
   return null
@@ -114,7 +129,7 @@ export function StatementColumn({
   readonly empty?: ReactNode
 }): ReactNode {
   const byMonth = useMemo(
-    () => (months === undefined ? undefined : monthItems(months, rowProps)),
+    () => (months === undefined ? undefined : keptMonthItems(months, rowProps)),
     [months, rowProps],
   )
   const found = useMemo(
