@@ -1,7 +1,10 @@
+import { failureState } from './failure_state.ts'
+import type { FailureOptions, FailureState } from './failure_state.ts'
+
 /**
  * The states every form screen shares: `initial`, the form as typed under the name the screen
- * gives it (with the message of a refused request, if any); `loading`; and `failure`, an
- * unexpected failure's text. A screen adds its own outcomes:
+ * gives it (with the message of a refused request, if any); `loading`; and `failure`, how an
+ * unexpected failure failed, with its text and its retry. A screen adds its own outcomes:
  *
  * ```ts
  * export type ForgotPasswordState =
@@ -16,7 +19,7 @@
 export type FormState<K extends string, F> =
   | ({ readonly kind: 'initial'; readonly error?: string } & { readonly [P in K]: F })
   | { readonly kind: 'loading' }
-  | { readonly kind: 'failure'; readonly message: string }
+  | FailureState
 
 /** The constructors of a screen's `FormState`, the form kept under `key`. */
 export function formStates<K extends string, F>(key: K) {
@@ -27,6 +30,7 @@ export function formStates<K extends string, F>(key: K) {
         ? { kind: 'initial', [key]: form }
         : { kind: 'initial', [key]: form, error },
     loading: (): FormState<K, F> => ({ kind: 'loading' }),
-    failure: (message: string): FormState<K, F> => ({ kind: 'failure', message }),
+    failure: (error: unknown, options?: FailureOptions): FormState<K, F> =>
+      failureState(error, options),
   } as const
 }

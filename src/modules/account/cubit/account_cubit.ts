@@ -1,7 +1,6 @@
 import { followSession, LoginModel } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { TextEditingController } from '#medusel/text_field/text_editing_controller.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { socialRequest } from '../social/social_request.ts'
 import { accountMessages, formFailureMessage } from './account_messages.ts'
@@ -100,7 +99,7 @@ export class AccountCubit extends Cubit<AccountState> {
     )
     this.emit(
       message === undefined
-        ? AccountState.failure(errorText(error))
+        ? AccountState.failure(error, { retry: () => this.setForm(this.form) })
         : AccountState.initial(this.form, message),
     )
   }

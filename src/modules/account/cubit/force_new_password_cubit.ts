@@ -1,6 +1,5 @@
 import { followSession, NewPasswordModel } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { newPasswordFormMessage } from './account_messages.ts'
 import { ForceNewPasswordState } from './force_new_password_state.ts'
@@ -80,7 +79,10 @@ export class ForceNewPasswordCubit extends Cubit<ForceNewPasswordState> {
     this.form = NewPasswordModel.create()
     if (this.isClosed) return
     const message = newPasswordFormMessage(error)
-    if (message === undefined) return this.emit(ForceNewPasswordState.failure(errorText(error)))
+    if (message === undefined) {
+      const retry = () => this.setForm({})
+      return this.emit(ForceNewPasswordState.failure(error, { retry }))
+    }
     this.emit(ForceNewPasswordState.initial(this.form, message))
   }
 

@@ -1,6 +1,5 @@
 import { followSession, ForgotPasswordModel, IntegrationName } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { accountMessages } from './account_messages.ts'
@@ -71,7 +70,13 @@ export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
     const t = accountMessages()
     switch (failure.kind) {
       case 'other':
-        return this.emit(ForgotPasswordState.failure(errorText(error)))
+        return this.emit(
+          ForgotPasswordState.failure(error, {
+            retry: () => {
+              if (!this.isClosed) this.emit(ForgotPasswordState.initial(this.form))
+            },
+          }),
+        )
       case 'timeout':
       case 'offline':
       case 'unauthorized':

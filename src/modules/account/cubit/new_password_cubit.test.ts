@@ -118,9 +118,18 @@ describe('NewPasswordCubit', () => {
     const { cubit, crash } = await setUp(broken)
     fill(cubit, DEMO_USER.password, 'Nova@1234')
     await cubit.putNewPassword()
-    expect(cubit.state).toEqual({ kind: 'failure', message: 'TypeError: quebrou' })
+    const failed = cubit.state
+    expect(failed).toMatchObject({
+      kind: 'failure',
+      message: 'TypeError: quebrou',
+      failure: { kind: 'other' },
+    })
     expect(crash.recorded).toHaveLength(1)
     expect(crash.recorded[0]?.[2]).toEqual({ screen: 'settings/' })
+    // The error page's retry shows the form again, its passwords dropped, to be typed anew.
+    if (failed.kind === 'failure') failed.retry?.()
+    expect(cubit.state.kind).toBe('initial')
+    expect(cubit.state).not.toHaveProperty('newPasswordModel.password')
   })
 
   it('shows and hides the text of all three fields together', async () => {

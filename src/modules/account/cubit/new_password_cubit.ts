@@ -1,7 +1,6 @@
 import { NewPasswordModel } from '#app/index.ts'
 import type { AuthNewPasswordUseCase } from '#app/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { NewPasswordChecks } from '../model/new_password_checks.ts'
@@ -71,7 +70,13 @@ export class NewPasswordCubit extends Cubit<NewPasswordState> {
     if (this.isClosed) return
     const message = newPasswordFormMessage(error)
     if (message !== undefined) return this.emit(NewPasswordState.initial(this.form, message))
-    this.emit(NewPasswordState.failure(errorText(error)))
+    this.emit(
+      NewPasswordState.failure(error, {
+        retry: () => {
+          if (!this.isClosed) this.emit(NewPasswordState.initial(this.form))
+        },
+      }),
+    )
     const stack =
       error instanceof NvResponseError
         ? (error.stackTrace ?? error.stack)

@@ -1,7 +1,6 @@
 import { AuthModel, followSession, SignUpModel } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
 import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { accountMessages, formFailureMessage } from './account_messages.ts'
 import { socialRequest } from '../social/social_request.ts'
@@ -105,7 +104,7 @@ export class SignUpCubit extends Cubit<SignUpState> {
     )
     this.emit(
       message === undefined
-        ? SignUpState.failure(errorText(error))
+        ? SignUpState.failure(error, { retry: () => this.setForm({}) })
         : SignUpState.initial(this.form, message),
     )
   }

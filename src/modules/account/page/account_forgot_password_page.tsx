@@ -7,7 +7,7 @@ import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
 import { AccountSuccessView } from '../view/account_success_view.tsx'
 import { ForgotPasswordView } from '../view/forgot_password_view.tsx'
-import { ErroFullPage } from '#app/index.ts'
+import { ErroFullPage, failurePage } from '#app/index.ts'
 import { AccountLoadPage } from '../widget/account_load_page.tsx'
 
 /** The text an internal push hands this page: the sign-in screen's e-mail, or nothing. */
@@ -69,7 +69,7 @@ export function AccountForgotPasswordPage({ email }: { readonly email: string })
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { AppTokens, ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { AppTokens, ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
@@ -38,7 +38,7 @@ export function AccountLoginPage(): ReactNode {
       // loads): an empty page here would flash white between the sign-in and the home.
       return <AccountLoadPage />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'blockChangePassword':
       return <LoadFullPage />
     default:

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { AppTokens, ErroFullPage, SucessPage, useOneShotDelay } from '#app/index.ts'
+import { AppTokens, ErroFullPage, failurePage, SucessPage, useOneShotDelay } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -33,7 +33,7 @@ export function AccountNewPasswordPage(): ReactNode {
         />
       )
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { AppTokens, ErroFullPage, LoadFullPage } from '#app/index.ts'
+import { AppTokens, ErroFullPage, failurePage, LoadFullPage } from '#app/index.ts'
 import { assertNever, useCubitListener, useCubitState } from '#platform/ui/cubit.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AccountTokens } from '../account_tokens.ts'
@@ -30,7 +30,7 @@ export function AccountSignUpPage(): ReactNode {
     case 'success':
       return <div data-testid="account-sign-up-done" style={{ height: '100%' }} />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     default:
       return assertNever(state)
   }
