@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ErroFullPage, LoadFullPage, SucessPage } from '#app/index.ts'
+import { ErroFullPage, failurePage, LoadFullPage, SucessPage } from '#app/index.ts'
 import type { UserModel, UserState } from '#app/index.ts'
 import { assertNever } from '#platform/ui/cubit.ts'
 
@@ -14,7 +14,7 @@ export function userStatePage(state: UserState, view: (user: UserModel) => React
     case 'deleteUserTallyra':
       return <SucessPage title={state.title} showButton={false} showSecondButton={false} />
     case 'failure':
-      return <ErroFullPage error={state.message} />
+      return <ErroFullPage {...failurePage(state)} />
     case 'loading':
     case 'withoutUser':
     case 'blockChangePassword':

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { issueToken } from '#dev/api/auth.ts'
 import { SESSION_PATHS } from '#dev/api/handlers/session.ts'
 import { server } from '#dev/api/node.ts'
@@ -82,7 +82,13 @@ describe('UserCubit', () => {
     await auth.resetPassword({ email: 'naoexiste@example.com' })
     const error = auth.state.kind === 'failure' ? auth.state.message : undefined
     expect(error).toBeInstanceOf(NvResponseError)
-    expect(user.state).toEqual(UserState.failure(String(error)))
+    expect(user.state).toMatchObject({
+      kind: 'failure',
+      message: String(error),
+      failure: { kind: 'status', status: 404 },
+    })
+    // The session's own failure: nothing of the profile's to read again.
+    expect(user.state).not.toHaveProperty('retry')
   })
 
   it.each([
@@ -105,9 +111,13 @@ describe('UserCubit', () => {
     { name: 'a profile without e-mail', answer: () => HttpResponse.json({ name: 'Maria' }) },
     { name: 'a list', answer: () => HttpResponse.json([demoProfile]) },
   ])('gives failure, not withoutUser, for $name', async ({ answer }) => {
-    server.use(http.get(USERS, answer))
+    server.use(http.get(USERS, answer, { once: true }))
     const { user } = await signedIn()
-    expect(await stateWhere(user, settled)).toMatchObject({ kind: 'failure' })
+    const failed = await stateWhere(user, settled)
+    expect(failed).toMatchObject({ kind: 'failure' })
+    // The error page's retry reads the profile again.
+    if (failed.kind === 'failure') failed.retry?.()
+    await vi.waitFor(() => expect(user.state.kind).toBe('success'))
   })
 
   it('deletes the account and confirms it; the back end then refuses the session', async () => {

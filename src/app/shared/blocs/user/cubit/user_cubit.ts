@@ -1,6 +1,5 @@
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
-import { valueTextForm } from '#platform/ui/text_form.ts'
 import type { AuthCubit } from '../../auth/cubit/auth_cubit.ts'
 import type { AuthState } from '../../auth/cubit/auth_state.ts'
 import { StateFollowing } from '../../follow_states.ts'
@@ -45,7 +44,7 @@ export class UserCubit extends Cubit<UserState> {
       this.publish(UserState.deleteUserTallyra())
       return true
     } catch (error) {
-      const outcome = errorState(error)
+      const outcome = errorState(error, () => void this._getUserInfo())
       if (outcome.kind === 'withoutUser') {
         this.publish(outcome)
         return true
@@ -76,7 +75,7 @@ export class UserCubit extends Cubit<UserState> {
         this.publish(UserState.withoutUser())
         return
       case 'failure':
-        this.publish(UserState.failure(valueTextForm(state.message)))
+        this.publish(UserState.failure(state.message))
         return
       case 'loading':
         this.publish(UserState.loading())
@@ -93,7 +92,7 @@ export class UserCubit extends Cubit<UserState> {
       const user = await this.profileUserGetUseCase.call()
       this.publish(UserState.success(user))
     } catch (error) {
-      this.publish(errorState(error))
+      this.publish(errorState(error, () => void this._getUserInfo()))
     }
   }
 
@@ -104,7 +103,7 @@ export class UserCubit extends Cubit<UserState> {
 }
 
 // The back end refuses the session (401) or no longer knows the user (404): nobody to show.
-function errorState(error: unknown): UserState {
+function errorState(error: unknown, retry: () => void): UserState {
   const failure = requestFailure(error)
   switch (failure.kind) {
     case 'unauthorized':
@@ -112,11 +111,11 @@ function errorState(error: unknown): UserState {
     case 'status':
       return failure.status === 401 || failure.status === 404
         ? UserState.withoutUser()
-        : UserState.failure(valueTextForm(error))
+        : UserState.failure(error, { retry })
     case 'timeout':
     case 'offline':
     case 'badAnswer':
     case 'other':
-      return UserState.failure(valueTextForm(error))
+      return UserState.failure(error, { retry })
   }
 }

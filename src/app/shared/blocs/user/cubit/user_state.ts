@@ -1,5 +1,7 @@
 import { dequal } from 'dequal'
-import { textForm } from '#platform/ui/text_form.ts'
+import { textForm, valueTextForm } from '#platform/ui/text_form.ts'
+import { failureState, failureText } from '../../failure_state.ts'
+import type { FailureOptions, FailureState } from '../../failure_state.ts'
 import { UserModel } from '../model/user_model.ts'
 
 /** The title of the page that confirms an account deletion. */
@@ -11,8 +13,8 @@ export type UserState =
   | { readonly kind: 'loading' }
   /** The profile is loaded. */
   | { readonly kind: 'success'; readonly user: UserModel }
-  /** The profile or the deletion failed; the text says why. */
-  | { readonly kind: 'failure'; readonly message: string }
+  /** The profile or the deletion failed: how, its text (the error's value text) and its retry. */
+  | FailureState
   /** Nobody is signed in, or the back end no longer knows the user. */
   | { readonly kind: 'withoutUser' }
   /** The session must replace a temporary password first. */
@@ -32,7 +34,8 @@ export type UserStateHandlers<R> = {
 export const UserState = {
   loading: (): UserState => ({ kind: 'loading' }),
   success: (user: UserModel): UserState => ({ kind: 'success', user }),
-  failure: (message: string): UserState => ({ kind: 'failure', message }),
+  failure: (error: unknown, options: FailureOptions = {}): UserState =>
+    failureState(error, { message: valueTextForm(error), ...options }),
   withoutUser: (): UserState => ({ kind: 'withoutUser' }),
   blockChangePassword: (): UserState => ({ kind: 'blockChangePassword' }),
   deleteUserTallyra: (): UserState => ({ kind: 'deleteUserTallyra', title: DELETE_USER_TITLE }),
@@ -83,7 +86,7 @@ export const UserState = {
       case 'success':
         return textForm('UserState', 'success', { user: UserModel.toText(state.user) })
       case 'failure':
-        return textForm('UserState', 'failure', { message: state.message })
+        return failureText('UserState', state)
       case 'deleteUserTallyra':
         return textForm('UserState', 'deleteUserTallyra', { title: state.title })
       case 'loading':
