@@ -1,5 +1,4 @@
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import { errorText } from '#nv_util/services/http_client.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 
 export type CrashReporter = Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
@@ -19,11 +18,6 @@ export function statusTextOf(error: unknown): string | undefined {
   if (!(error instanceof NvResponseError)) return undefined
   const text = error.response?.statusText
   return text === undefined || text === '' ? undefined : text
-}
-
-/** The message a failure shows: the status text when there is one, else the error's text. */
-export function failureMessage(error: unknown): string {
-  return statusTextOf(error) ?? errorText(error)
 }
 
 /** Files the failure under the page's route; the report's own failure is swallowed. */
