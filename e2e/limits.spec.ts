@@ -72,14 +72,22 @@ test.describe('the monthly budget', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0)
   })
 
-  test('a failed deletion shows the error page', async ({ page, standIn }) => {
+  test('a failed deletion shows the error page, whose retry deletes', async ({ page, standIn }) => {
     const limits = new LimitPage(page)
     await limits.open()
-    await standIn.fail({ method: 'DELETE', path: '/v1/transaction/expenses-limits', answer: 500 })
+    await standIn.fail({
+      method: 'DELETE',
+      path: '/v1/transaction/expenses-limits',
+      answer: 500,
+      times: 1,
+    })
     await limits.root.getByTestId('limit-more').click()
     await limits.sheet.getByText('Apagar orçamento total').click()
     await limits.sheet.getByText('Apagar orçamento atual').click()
-    await expect(limits.page_('limit_delete/').getByText('Algo deu errado :(')).toBeVisible()
+    const deleted = limits.page_('limit_delete/')
+    await expect(deleted.getByText('Algo deu errado :(')).toBeVisible()
+    await deleted.getByRole('button', { name: 'Tentar novamente' }).click()
+    await expect(deleted.getByText('Orçamento apagado!')).toBeVisible()
   })
 
   test('a failed month shows the error page', async ({ page, standIn }) => {

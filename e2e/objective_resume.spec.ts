@@ -164,12 +164,18 @@ test.describe('an objective’s summary', () => {
     await expect(list.getByText('Viagem para o Nordeste')).toHaveCount(0)
   })
 
-  test('a failed dashboard shows the error page', async ({ page, standIn }) => {
+  test('a failed dashboard shows the error page, whose retry shows that objective', async ({
+    page,
+    standIn,
+  }) => {
     const objectives = new ObjectivePage(page)
     await objectives.open()
-    await standIn.fail({ method: 'GET', path: /\/dashboard$/, answer: 500 })
+    await standIn.fail({ method: 'GET', path: /\/dashboard$/, answer: 500, times: 1 })
     await objectives.item('Bicicleta').click()
-    await expect(topPage(page, 'objective_resume/').getByText('Algo deu errado :(')).toBeVisible()
+    const summary = topPage(page, 'objective_resume/')
+    await expect(summary.getByText('Algo deu errado :(')).toBeVisible()
+    await summary.getByRole('button', { name: 'Tentar novamente' }).click()
+    await expect(summary.getByTestId('objective-summary')).toContainText('Bicicleta')
   })
 })
 
