@@ -1,12 +1,8 @@
+import { hubBankingUseCases } from '#modules/hub_banking/shared.ts'
 import type { ReactNode } from 'react'
 import { AppTokens, MicroModulesWidget } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { ExpensesGainsGetAccountUseCase } from './use_case/expenses_gains_get_account_use_case.ts'
-import {
-  HubBankingDeleteUseCase,
-  HubBankingRepositoryImpl,
-  HubBankingServiceImpl,
-} from '#modules/hub_banking/shared.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
@@ -83,9 +79,7 @@ function accountBankProviders(): readonly ProviderEntry[] {
       AccountBankTokens.AccountResumeCubit,
       (read) =>
         new AccountResumeCubit({
-          deleteConnection: new HubBankingDeleteUseCase(
-            new HubBankingRepositoryImpl(new HubBankingServiceImpl(services(read))),
-          ),
+          deleteConnection: hubBankingUseCases(services(read)).deleteConnection,
           detailGet: new AccountBankDetailGetUseCase(accounts(services(read))),
           crashlytics: read(AppTokens.NvCrashlytics),
         }),

@@ -1,3 +1,4 @@
+import { limitUseCases } from '#modules/limit/shared.ts'
 import type { ReactNode } from 'react'
 import {
   AppTokens,
@@ -11,11 +12,6 @@ import {
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors, useTokens } from '#medusel/index.ts'
-import {
-  LimitGetModelUseCase,
-  LimitRepositoryImpl,
-  LimitServiceImpl,
-} from '#modules/limit/shared.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { createToken, provide, useProvided } from '#platform/ui/provider.tsx'
@@ -73,9 +69,7 @@ function alertProviders(): readonly ProviderEntry[] {
       (read) =>
         new LimitAlertCubit(
           read(AppTokens.NvCrashlytics),
-          new LimitGetModelUseCase(
-            new LimitRepositoryImpl(new LimitServiceImpl(read(AppTokens.NvServices))),
-          ),
+          limitUseCases(read(AppTokens.NvServices)).limits,
           new AlertLimitUpdateUseCase(
             new AlertRepositoryImpl(new AlertServiceImpl(read(AppTokens.NvServices))),
           ),

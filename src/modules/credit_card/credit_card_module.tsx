@@ -1,12 +1,8 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { accountBankUseCases } from '#modules/account_bank/shared.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import { NvFeedbackImpl } from '#nv_components/feedback/index.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
@@ -57,8 +53,7 @@ const services = (read: ReadProvided) => read(AppTokens.NvServices)
 const card = (read: ReadProvided) =>
   new CreditCardRepositoryImpl(new CreditCardServiceImpl(services(read)))
 const categories = (read: ReadProvided) => categoryUseCases(services(read)).list
-const statement = (read: ReadProvided) =>
-  new TransactionsRepositoryImpl(new TransactionsServiceImpl(services(read)))
+const statement = (read: ReadProvided) => transactionsUseCases(services(read))
 const crashlytics = (read: ReadProvided) => read(AppTokens.NvCrashlytics)
 // The card screens' toasts sit this far above the bottom.
 const TOAST_OFFSET = 114
@@ -124,7 +119,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
         new CreditCardResumeInvoiceCubit({
           invoiceDetail: new U.CreditCardInvoiceDetailUseCase(card(read)),
           getCategory: categories(read),
-          saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
+          saveCategory: statement(read).saveCategory,
           crashlytics: crashlytics(read),
           feedback: new NvFeedbackImpl(TOAST_OFFSET),
         }),
@@ -153,7 +148,7 @@ export function creditCardProviders(): readonly ProviderEntry[] {
       (read) =>
         new TransactionsIntegrationCubit({
           getCategory: categories(read),
-          saveCategory: new TransactionsSaveCategoryUseCase(statement(read)),
+          saveCategory: statement(read).saveCategory,
           integration: new U.TransactionsIntegrationGetUseCase(card(read)),
           crashlytics: crashlytics(read),
           feedback: new NvFeedbackImpl(TOAST_OFFSET),

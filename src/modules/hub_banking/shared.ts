@@ -14,10 +14,8 @@ export {
   StatusHubBanks,
   SuggestionAccountModel,
 } from './model/hub_banking_models.ts'
-export { HubBankingRepositoryImpl } from './repository/hub_banking_repository_impl.ts'
 export type { HubBankingRepository } from './repository/hub_banking_repository_impl.ts'
 export type { HubBankingService } from './service/hub_banking_service.ts'
-export { HubBankingServiceImpl } from './service/hub_banking_service_impl.ts'
 export {
   HubBankingDeleteUseCase,
   HubBankingGetStatusMFAUseCase,
@@ -31,3 +29,4 @@ export {
   HubBankingSendTokenUseCase,
   HubBankingUpdateTokenNotificationUseCase,
 } from './use_case/hub_banking_use_cases.ts'
+export { hubBankingUseCases } from './hub_banking_use_cases.ts'

@@ -1,12 +1,8 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
 import type { GetCategoryUseCase } from '#modules/category/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry, ReadProvided } from '#platform/ui/provider.tsx'
 import { LimitCreateCubit } from './cubit/limit_create_cubit.ts'
@@ -62,9 +58,7 @@ function limitProviders(): readonly ProviderEntry[] {
           extract: new ExtractGetModelUseCase(repository(read)),
           lastExpenses: new LastExpensesGetModelUseCase(repository(read)),
           getCategory: categoryUseCases(read(AppTokens.NvServices)).list,
-          saveCategory: new TransactionsSaveCategoryUseCase(
-            new TransactionsRepositoryImpl(new TransactionsServiceImpl(read(AppTokens.NvServices))),
-          ),
+          saveCategory: transactionsUseCases(read(AppTokens.NvServices)).saveCategory,
           crashlytics: read(AppTokens.NvCrashlytics),
         }),
     ),

@@ -11,10 +11,9 @@ export {
   CardProgressBarNew,
 } from './widget/card_progress_bar.tsx'
 export { CardProgressBarMonthNew } from './widget/card_progress_bar_month_new.tsx'
-export { LimitRepositoryImpl } from './repository/limit_repository_impl.ts'
 export type { LimitRepository } from './repository/limit_repository_impl.ts'
-export { LimitServiceImpl } from './service/limit_service_impl.ts'
 export type { LimitService } from './service/limit_service_impl.ts'
 export { LimitGetModelUseCase } from './use_case/limit_use_cases.ts'
 export { BarGraphLimit } from './widget/bar_graph_limit.tsx'
 export { BarGraphLimitNew } from './widget/bar_graph_limit_new.tsx'
+export { limitUseCases } from './limit_use_cases.ts'

@@ -1,3 +1,4 @@
+import { hubBankingUseCases } from '#modules/hub_banking/shared.ts'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { ACCOUNT_PATHS } from '#dev/api/handlers/accounts.ts'
@@ -5,11 +6,6 @@ import { DEMO_ACCOUNT_IDS } from '#dev/api/handlers/accounts_seed.ts'
 import { CONNECTION_PATHS } from '#dev/api/handlers/integration_connections.ts'
 import { server } from '#dev/api/node.ts'
 import { ExpensesGainsGetAccountUseCase } from '../use_case/expenses_gains_get_account_use_case.ts'
-import {
-  HubBankingDeleteUseCase,
-  HubBankingRepositoryImpl,
-  HubBankingServiceImpl,
-} from '#modules/hub_banking/shared.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { FakePreferences } from '#platform/preferences/fake_preferences.ts'
 import { FakeSecureStore } from '#platform/secure_store/fake_secure_store.ts'
@@ -61,9 +57,7 @@ async function setUp(email?: string) {
     crashlytics: h.crashlytics,
   })
   const resume = new AccountResumeCubit({
-    deleteConnection: new HubBankingDeleteUseCase(
-      new HubBankingRepositoryImpl(new HubBankingServiceImpl(h.services)),
-    ),
+    deleteConnection: hubBankingUseCases(h.services).deleteConnection,
     detailGet: new AccountBankDetailGetUseCase(accounts()),
     crashlytics: h.crashlytics,
   })

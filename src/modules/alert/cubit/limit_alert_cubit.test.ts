@@ -1,12 +1,8 @@
+import { limitUseCases } from '#modules/limit/shared.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  LimitGetModelUseCase,
-  LimitRepositoryImpl,
-  LimitServiceImpl,
-} from '#modules/limit/shared.ts'
 import { signedIn } from '#test/signed_in.ts'
 import {
   AlertLimitUpdateUseCase,
@@ -36,7 +32,7 @@ async function loaded(email?: string) {
   const h = harness
   const cubit = new LimitAlertCubit(
     h.crashlytics,
-    new LimitGetModelUseCase(new LimitRepositoryImpl(new LimitServiceImpl(h.services))),
+    limitUseCases(h.services).limits,
     new AlertLimitUpdateUseCase(new AlertRepositoryImpl(new AlertServiceImpl(h.services))),
   )
   open = cubit

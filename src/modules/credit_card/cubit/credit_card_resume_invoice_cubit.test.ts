@@ -1,3 +1,4 @@
+import { transactionsUseCases, TransactionsModel } from '#modules/transactions/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
@@ -6,12 +7,6 @@ import { PINNED_CLOCKS } from '#test/pinned_clocks.ts'
 import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import {
-  TransactionsModel,
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import type { SeenRequest } from '#test/signed_in.ts'
@@ -38,9 +33,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(PINNED_CLOCKS.fifth))
   harness = await signedIn()
   const services = harness.services
-  const save = new TransactionsSaveCategoryUseCase(
-    new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
-  )
+  const save = transactionsUseCases(services).saveCategory
   saved.length = 0
   feedback = new RecordingFeedback()
   cubit = new CreditCardResumeInvoiceCubit({

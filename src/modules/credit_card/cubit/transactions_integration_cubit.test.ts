@@ -1,3 +1,4 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it } from 'vitest'
@@ -7,11 +8,6 @@ import { server } from '#dev/api/node.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsServiceImpl,
-  TransactionsSaveCategoryUseCase,
-} from '#modules/transactions/shared.ts'
 import { CreditCardRepositoryImpl } from '../repository/credit_card_repository_impl.ts'
 import { CreditCardServiceImpl } from '../service/credit_card_service_impl.ts'
 import { TransactionsIntegrationGetUseCase } from '../use_case/credit_card_use_cases.ts'
@@ -34,9 +30,7 @@ async function setUp() {
     integration: new TransactionsIntegrationGetUseCase(
       new CreditCardRepositoryImpl(new CreditCardServiceImpl(harness.services)),
     ),
-    saveCategory: new TransactionsSaveCategoryUseCase(
-      new TransactionsRepositoryImpl(new TransactionsServiceImpl(harness.services)),
-    ),
+    saveCategory: transactionsUseCases(harness.services).saveCategory,
     crashlytics: harness.crashlytics,
     feedback,
   })

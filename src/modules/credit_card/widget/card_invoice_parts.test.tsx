@@ -1,3 +1,4 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
@@ -8,11 +9,6 @@ import { DEMO_CARD_ID } from '#dev/api/handlers/transactions_seed.ts'
 import { server } from '#dev/api/node.ts'
 import { AppTokens } from '#app/index.ts'
 import type { MicroModulesRouter } from '#app/index.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import { defaultAppTheme, ThemeTokens, TokensProvider } from '#medusel/index.ts'
 import { createNavigatorKey, Navigator } from '#platform/ui/navigator/index.ts'
 import type { RouteTable } from '#platform/ui/navigator/index.ts'
@@ -57,9 +53,7 @@ async function invoiceCubit(feedback = new RecordingFeedback()) {
       new CreditCardRepositoryImpl(new CreditCardServiceImpl(services)),
     ),
     getCategory: categoryUseCases(services).list,
-    saveCategory: new TransactionsSaveCategoryUseCase(
-      new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
-    ),
+    saveCategory: transactionsUseCases(services).saveCategory,
     crashlytics: harness.crashlytics,
     feedback,
   })

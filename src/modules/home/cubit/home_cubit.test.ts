@@ -1,3 +1,5 @@
+import { transactionsUseCases, TransactionsModel } from '#modules/transactions/shared.ts'
+import { objectiveUseCases } from '#modules/objective/shared.ts'
 import { creditCardUseCases } from '#modules/credit_card/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { Subject } from 'rxjs'
@@ -17,17 +19,6 @@ import { standInAnswered } from '#test/answers.ts'
 import { memoryStorage } from '#test/memory_storage.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
-import {
-  ObjectiveGetListUseCase,
-  ObjectiveRepositoryImpl,
-  ObjectiveServiceImpl,
-} from '#modules/objective/shared.ts'
-import {
-  TransactionsModel,
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import type { HomeModel } from '../model/home_model.ts'
 import { LastTransactionsModel } from '../model/last_transactions_model.ts'
 import { HomeRepositoryImpl } from '../repository/home_repository_impl.ts'
@@ -128,14 +119,10 @@ async function setUp(options: Options = {}) {
       checkOnboarding: new HomeCheckOnboardingUseCase(storage),
       detailBalanceGet: accountBankUseCases(services).detailBalance,
       getCategory: categoryUseCases(services).list,
-      saveCategory: new TransactionsSaveCategoryUseCase(
-        new TransactionsRepositoryImpl(new TransactionsServiceImpl(services)),
-      ),
+      saveCategory: transactionsUseCases(services).saveCategory,
       creditCardList: creditCardUseCases(services).list,
       creditCardDelete: creditCardUseCases(services).delete,
-      objectiveGetList: new ObjectiveGetListUseCase(
-        new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
-      ),
+      objectiveGetList: objectiveUseCases(services).list,
       ...(options.memory === undefined ? {} : { memory: options.memory }),
     })
     made.start()

@@ -1,3 +1,5 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
+import { objectiveUseCases } from '#modules/objective/shared.ts'
 import { creditCardUseCases } from '#modules/credit_card/shared.ts'
 import { categoryUseCases } from '#modules/category/shared.ts'
 import { Subject } from 'rxjs'
@@ -10,16 +12,6 @@ import { deeplinkChannelName, NvDeeplinkImpl } from '#nv_util/deeplink/nv_deepli
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { Providers, provide, type ReadProvided } from '#platform/ui/provider.tsx'
-import {
-  ObjectiveGetListUseCase,
-  ObjectiveRepositoryImpl,
-  ObjectiveServiceImpl,
-} from '#modules/objective/shared.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import { HomeCubit, type HomeCubitDependencies } from '../cubit/home_cubit.ts'
 import { HomeCubitToken } from '../cubit/home_cubit_token.ts'
 import { homeMemoryOf } from '../cubit/home_memory.ts'
@@ -44,7 +36,6 @@ export function createHomeCubit(read: ReadProvided): HomeCubit {
 export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies {
   const services = read(AppTokens.NvServices)
   const storage = NvSecureStorageUtil.instance
-  const transactions = new TransactionsRepositoryImpl(new TransactionsServiceImpl(services))
   const integration = IntegrationNative.instance
   const userCubit = read(AppTokens.UserCubit)
   return {
@@ -73,12 +64,10 @@ export function homeCubitDependencies(read: ReadProvided): HomeCubitDependencies
     checkOnboarding: new HomeCheckOnboardingUseCase(storage),
     detailBalanceGet: accountBankUseCases(services).detailBalance,
     getCategory: categoryUseCases(services).list,
-    saveCategory: new TransactionsSaveCategoryUseCase(transactions),
+    saveCategory: transactionsUseCases(services).saveCategory,
     creditCardList: creditCardUseCases(services).list,
     creditCardDelete: creditCardUseCases(services).delete,
-    objectiveGetList: new ObjectiveGetListUseCase(
-      new ObjectiveRepositoryImpl(new ObjectiveServiceImpl(services)),
-    ),
+    objectiveGetList: objectiveUseCases(services).list,
     memory: homeMemoryOf(userCubit),
   }
 }

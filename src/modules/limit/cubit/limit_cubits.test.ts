@@ -1,14 +1,10 @@
+import { transactionsUseCases } from '#modules/transactions/shared.ts'
 import { categoryUseCases, CategoryModel } from '#modules/category/shared.ts'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fault } from '#dev/api/faults.ts'
 import { SESSION_SEED } from '#dev/api/handlers/session_seed.ts'
 import { server } from '#dev/api/node.ts'
-import {
-  TransactionsRepositoryImpl,
-  TransactionsSaveCategoryUseCase,
-  TransactionsServiceImpl,
-} from '#modules/transactions/shared.ts'
 import type { Cubit } from '#platform/ui/cubit.ts'
 import { standInAnswered } from '#test/answers.ts'
 import { signedIn } from '#test/signed_in.ts'
@@ -410,9 +406,7 @@ describe('LimitDetailCubit and LimitDeleteCubit', () => {
       lastExpenses: new LastExpensesGetModelUseCase(repository),
       extract: new ExtractGetModelUseCase(repository),
       getCategory: categoryUseCases(h.services).list,
-      saveCategory: new TransactionsSaveCategoryUseCase(
-        new TransactionsRepositoryImpl(new TransactionsServiceImpl(h.services)),
-      ),
+      saveCategory: transactionsUseCases(h.services).saveCategory,
       crashlytics: h.crashlytics,
     })
     const limit = await new LimitGetModelUseCase(repository).call('2024-03-15')
