@@ -1,10 +1,5 @@
-import {
-  categoryUseCases,
-  CategoryList,
-  CategorySelect,
-  CONFIRM_MODAL_TEXTS,
-  useConfirmModal,
-} from '#modules/category/shared.ts'
+import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
+import { categoryUseCases, CategoryList, CategorySelect } from '#modules/category/shared.ts'
 import { useCallback, useEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { createAppSingletons } from '#app/app.tsx'

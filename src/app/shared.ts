@@ -1,11 +1,10 @@
 // The shell's floor as the feature modules' lazy code uses it: what more than one module needs
-// (records, the spinner, the choosers, pickers and sheets, the statement's rows, the transaction
-// detail). Imported only by the modules' lazy code, never by an `index.ts` nor by the shell's own
-// files, so none of it joins the first chunk.
+// (records, the spinner, the month pager, the picker, the entry's fields, the confirm sheet).
+// Imported only by the modules' lazy code, never by an `index.ts` nor by the shell's own files,
+// so none of it joins the first chunk.
 export { Load } from './shared/widgets/load.tsx'
 export { DatePageView } from './shared/widgets/month_pager/date_page_view.tsx'
-export type { DatePageViewProps } from './shared/widgets/month_pager/date_page_view.tsx'
-export { monthAt, monthName } from './shared/widgets/month_pager/month_label.ts'
+export { monthName } from './shared/widgets/month_pager/month_label.ts'
 export { WindowedPager } from './shared/widgets/month_pager/windowed_pager.tsx'
 export type { WindowedPagerHandle } from './shared/widgets/month_pager/windowed_pager.tsx'
 export { DetailBalanceModel } from './shared/models/detail_balance_model.ts'
@@ -14,25 +13,18 @@ export { monthText, paddedMonthText, parseMonthText } from './shared/converters/
 export { AccountBankIntegrationModel } from './shared/models/account_bank_integration_model.ts'
 export { ADD_CARD_LABEL } from './shared/widgets/select_card_icon/add_card_label.ts'
 export { MduSelectCardIcon } from './shared/widgets/select_card_icon/mdu_select_card_icon.tsx'
-export type {
-  MduSelectCardIconModel,
-  MduSelectCardIconProps,
-} from './shared/widgets/select_card_icon/mdu_select_card_icon.tsx'
+export type { MduSelectCardIconModel } from './shared/widgets/select_card_icon/mdu_select_card_icon.tsx'
 export { MduSelectCardIconController } from './shared/widgets/select_card_icon/mdu_select_card_icon_controller.ts'
-export {
-  MAX_AMOUNT_DIGITS,
-  ValueTextField,
-} from './shared/widgets/entry_fields/value_text_field.tsx'
-export type { ValueTextFieldProps } from './shared/widgets/entry_fields/value_text_field.tsx'
+export { ValueTextField } from './shared/widgets/entry_fields/value_text_field.tsx'
 export {
   LineButtonsWithCalendarWidget,
   dateRowButtonStyle,
   isSameDay,
   transformDate,
 } from './shared/widgets/entry_fields/line_buttons_with_calendar_widget.tsx'
-export type { LineButtonsWithCalendarWidgetProps } from './shared/widgets/entry_fields/line_buttons_with_calendar_widget.tsx'
 export {
   EditTransactionDateRow,
   EditTransactionDescriptionField,
 } from './shared/widgets/entry_fields/edit_transaction_fields.tsx'
 export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.ts'
+export { CONFIRM_MODAL_TEXTS, useConfirmModal } from './shared/widgets/confirm_modal.tsx'

@@ -1,6 +1,5 @@
 // What other modules use of this one: records, use cases, containers and widgets. Imported
 // only by other modules' lazy code, so none of it is part of the first chunk.
-export { ExtractDaysModel } from './model/extract_days_model.ts'
 export { ExtractModel } from './model/extract_model.ts'
 export { LimitBarModel, LimitBarModelNew } from './model/limit_bar_model.ts'
 export { LimitExpenseCategoryModel } from './model/limit_expense_category_model.ts'
@@ -11,8 +10,6 @@ export {
   CardProgressBarNew,
 } from './widget/card_progress_bar.tsx'
 export { CardProgressBarMonthNew } from './widget/card_progress_bar_month_new.tsx'
-export type { LimitRepository } from './repository/limit_repository_impl.ts'
-export type { LimitService } from './service/limit_service_impl.ts'
 export { LimitGetModelUseCase } from './use_case/limit_use_cases.ts'
 export { BarGraphLimit } from './widget/bar_graph_limit.tsx'
 export { BarGraphLimitNew } from './widget/bar_graph_limit_new.tsx'

@@ -4,19 +4,9 @@ export {
   CATEGORY_CHANGED_TEXT,
   CATEGORY_NOT_CHANGED_TEXT,
 } from './constants/category_change_texts.ts'
-export { TransactionsUrlConstants } from './constants/transactions_url_constants.ts'
 export { TransactionsDaysModel } from './model/transactions_days_model.ts'
-export { TransactionsDetailModel } from './model/transactions_detail_model.ts'
 export { TransactionsFilterModel } from './model/transactions_filter_model.ts'
 export { TransactionsModel } from './model/transactions_model.ts'
-export { TransactionsMonthModel } from './model/transactions_month_model.ts'
-export type { TransactionsRepository } from './repository/transactions_repository.ts'
-export type { TransactionsService } from './service/transactions_service.ts'
-export { TransactionDeleteUseCase } from './use_case/transaction_delete_use_case.ts'
-export { TransactionsByIdGetUseCase } from './use_case/transactions_by_id_get_use_case.ts'
-export { TransactionsGetUseCase } from './use_case/transactions_get_use_case.ts'
-export { TransactionsIgnoreUseCase } from './use_case/transactions_ignore_use_case.ts'
-export { TransactionsPutUseCase } from './use_case/transactions_put_use_case.ts'
 export { TransactionsSaveCategoryUseCase } from './use_case/transactions_save_category_use_case.ts'
 export { ResumeDay, ResumeDayLabel } from './transactions_views.tsx'
 export { DayHeader } from './view/day_header.tsx'
@@ -26,7 +16,7 @@ export type { StatementListItem } from './view/statement_list.tsx'
 // Drawn directly, not behind a lazy wrapper: a windowed list measures each row as it appears,
 // and an empty placeholder would make the window draw ever more rows.
 export { ResumeDayRow } from './view/resume_day.tsx'
-export type { CategoryChange, ResumeDayProps, ResumeDayRowProps } from './view/resume_day.tsx'
+export type { CategoryChange } from './view/resume_day.tsx'
 export {
   ModalCardDeleteRecurrenceTransaction,
   ModalCardDeleteTransaction,

@@ -1,4 +1,6 @@
 import {
+  useConfirmModal,
+  CONFIRM_MODAL_TEXTS,
   EditTransactionDescriptionField,
   EditTransactionDateRow,
   ValueTextField,
@@ -12,7 +14,7 @@ import {
   parseToDouble,
   useScreenEvent,
 } from '#app/index.ts'
-import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
+import { CategorySelect } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { useIntl } from '#l10n/index.ts'
 import {

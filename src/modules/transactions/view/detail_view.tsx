@@ -1,3 +1,4 @@
+import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
 import type { DetailCard } from '../model/detail_card.ts'
 import type { CSSProperties, ReactNode } from 'react'
 import {
@@ -25,7 +26,7 @@ import {
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { sharedWebPreferences } from '#platform/preferences/web_preferences.ts'
-import { CategoryList, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
+import { CategoryList } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import type { TransactionsModel } from '../model/transactions_model.ts'

@@ -1,4 +1,6 @@
 import {
+  useConfirmModal,
+  CONFIRM_MODAL_TEXTS,
   EditTransactionDescriptionField,
   EditTransactionDateRow,
   ValueTextField,
@@ -17,7 +19,7 @@ import {
   useTokenTexts,
 } from '#medusel/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { CategorySelect, CONFIRM_MODAL_TEXTS, useConfirmModal } from '#modules/category/shared.ts'
+import { CategorySelect } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
