@@ -134,12 +134,16 @@ export function statementJson(request: Request, user: StandInUser) {
   })
 }
 
-// The statement's text, kept per user while the world stays the same: ten thousand rows are
-// not worked out and written again for each read.
-type KeptStatement = { readonly generation: number; readonly origin: string; readonly text: string }
+// The statement's answer, kept per user while the world stays the same: ten thousand rows are
+// not worked out and written again for each read. Kept as bytes, outside the script's heap.
+type KeptStatement = {
+  readonly generation: number
+  readonly origin: string
+  readonly bytes: Uint8Array
+}
 const keptStatements = new Map<string, KeptStatement>()
 
-function statementText(request: Request, user: StandInUser): string {
+function statementBytes(request: Request, user: StandInUser): Uint8Array {
   // The first read of a user gives them their rows, a change of the world of its own.
   transactionsOf(user)
   categoriesOf(user)
@@ -147,11 +151,11 @@ function statementText(request: Request, user: StandInUser): string {
   const origin = new URL(request.url).origin
   const kept = keptStatements.get(user.id)
   if (kept !== undefined && kept.generation === generation && kept.origin === origin) {
-    return kept.text
+    return kept.bytes
   }
-  const text = JSON.stringify(statementJson(request, user))
-  keptStatements.set(user.id, { generation, origin, text })
-  return text
+  const bytes = new TextEncoder().encode(JSON.stringify(statementJson(request, user)))
+  keptStatements.set(user.id, { generation, origin, bytes })
+  return bytes
 }
 
 /** The latest transaction of its recurrence: the same description recurring, none after it. */
@@ -355,7 +359,8 @@ export const handlers = [
   http.get(PATHS.transactions, ({ request }) => {
     const auth = requireUser(request)
     if (!auth.ok) return auth.response
-    return new HttpResponse(statementText(request, auth.user), {
+    // A copy each time: the answer's bytes may be handed over to the worker, and kept ones stay.
+    return new HttpResponse(statementBytes(request, auth.user).slice(), {
       headers: { 'Content-Type': 'application/json' },
     })
   }),

@@ -278,6 +278,24 @@ describe('TransactionsCubit search', () => {
     },
   )
 
+  it('a keystroke shows the rows still found as the same objects; the same result is not published again', async () => {
+    const { cubit, kinds } = await loaded()
+    cubit.search('pa')
+    const first = rowsOf(searchOf(cubit.state))
+    cubit.search('pad')
+    const narrower = rowsOf(searchOf(cubit.state))
+    expect(narrower.length).toBeGreaterThan(0)
+    // Every row the narrower text still finds is the object the wider one showed.
+    for (const row of narrower) expect(first).toContain(row)
+    const published = kinds.length
+    cubit.search('pad')
+    expect(kinds.length).toBe(published)
+    // A change of the text is a new state even when it finds the same rows.
+    cubit.search('pad ')
+    cubit.search('pad')
+    expect(kinds.length).toBe(published + 2)
+  })
+
   it('filters and searches 10,000 more rows quickly', async () => {
     const { h, cubit } = await setUp()
     // Maria's own statement first, then the speed check's rows on top.

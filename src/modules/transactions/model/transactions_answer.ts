@@ -1,6 +1,11 @@
 import { ColorConverter, readJson } from '#app/index.ts'
 import type { Color } from '#medusel/index.ts'
-import type { TransactionsModel } from './transactions_model.ts'
+import type * as z from 'zod/mini'
+import {
+  transactionsModelOf,
+  type TransactionsModel,
+  type transactionsModelSchema,
+} from './transactions_model.ts'
 import {
   transactionsMonthListSchema,
   transactionsMonthModelOf,
@@ -8,6 +13,7 @@ import {
 } from './transactions_month_model.ts'
 
 type Json = Record<string, unknown>
+type TransactionsJson = z.infer<typeof transactionsModelSchema>
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -64,29 +70,8 @@ function rowOf(json: unknown, color: (value: unknown) => Color | undefined) {
   }
   const rowColor = color(j.color)
   if (rowColor === undefined) return undefined
-  const row: TransactionsModel = {
-    uuidTransaction: j.uuidTransaction ?? '',
-    id: j.id ?? '',
-    description: j.description,
-    value: j.value,
-    typeTransaction: j.typeTransaction,
-    date: j.date,
-    idCategory: j.idCategory,
-    nameCategory: j.nameCategory,
-    typeRecurrence: j.typeRecurrence ?? null,
-    urlIcon: j.urlIcon ?? null,
-    isRecurrence: j.isRecurrence ?? null,
-    idAccount: j.idAccount ?? null,
-    quantityInstallments: j.quantityInstallments ?? null,
-    currentTransaction: j.currentTransaction ?? null,
-    isExcludable: j.isExcludable ?? true,
-    isDisabled: j.isDisabled ?? false,
-    canEdit: j.canEdit ?? false,
-    color: rowColor,
-    externalTransactionId: j.externalTransactionId ?? null,
-    idCreditCard: j.idCreditCard ?? null,
-  }
-  return row
+  // The checks above are the schema's: what passes is what it would give.
+  return transactionsModelOf({ ...(j as TransactionsJson), color: rowColor })
 }
 
 // The whole answer in one pass, or undefined at the first thing that is not plainly valid.
