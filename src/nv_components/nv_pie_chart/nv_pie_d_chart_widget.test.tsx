@@ -46,4 +46,21 @@ describe('NvPieDChartWidget', () => {
     expect(labelBuilder).toHaveBeenCalledWith({ domain: '7', measure: 1 }, 0)
     expect(labelBuilder).toHaveBeenCalledWith({ domain: '8', measure: 1 }, 1)
   })
+
+  it("drawn again, takes the last chart's width without reading the layout", () => {
+    const data = [NvDChartEntity.create('Casa', 6), NvDChartEntity.create('Lazer', 4)]
+    chart(data).unmount()
+    const read = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(343)
+    render(
+      <NvPieDChartWidget
+        data={data}
+        centerView={null}
+        fillColors={['#029D60']}
+        labelBuilder={(e) => String(e.domain)}
+        animate={false}
+      />,
+    )
+    expect(screen.getByTestId('nvPieArc-0')).toBeInTheDocument()
+    expect(read).not.toHaveBeenCalled()
+  })
 })

@@ -203,15 +203,29 @@ function DonutChart(
   )
 }
 
+// The width the last chart was drawn at: a chart drawn again (a page coming back) starts from it
+// instead of reading the layout in the middle of its commit, which would force the whole page's
+// layout there (only the first chart of the page's life does). The observer's first report, right
+// after the browser's own layout, corrects it.
+let lastWidth = 0
+
 /** The element's width, followed as it changes. */
 function useWidth(ref: { readonly current: HTMLElement | null }): number {
-  const [width, setWidth] = useState(0)
+  const [width, setWidth] = useState(lastWidth)
   useLayoutEffect(() => {
     const el = ref.current
     if (!el) return
-    setWidth(el.offsetWidth)
+    const follow = (next: number) => {
+      lastWidth = next
+      setWidth(next)
+    }
+    // Only the first chart of the page's life reads its width at once.
+    if (lastWidth === 0) follow(el.offsetWidth)
     if (typeof ResizeObserver === 'undefined') return
-    const observer = new ResizeObserver(() => setWidth(el.offsetWidth))
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0]
+      follow(Math.round(box ? box.inlineSize : el.offsetWidth))
+    })
     observer.observe(el)
     return () => observer.disconnect()
   }, [ref])

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import {
   AppTokens,
   BasicScaffold,
@@ -109,8 +117,11 @@ export function HomeView({ model }: { readonly model: HomeModel }): ReactNode {
     }
   }, [cubit, model.date])
   const waiting = waitingBanks(model.banksModel).length > 0
-  const { expenseLimit } = model
   const clearance = useFloatingButtonClearance(list)
+  // The cards under the first screen's height are drawn just after the first frame, in a render
+  // of their own: the home is on screen (its return from another tab above all) without waiting
+  // for the whole column to be built and laid out.
+  const below = useDeferredValue(true, false)
   return (
     <div
       ref={list}
@@ -148,12 +159,25 @@ export function HomeView({ model }: { readonly model: HomeModel }): ReactNode {
           categories={model.categoriesModel}
           isLoaded={model.loadModule.home}
         />
-        <CategoryCard
-          categories={model.lossByCategory}
-          {...(model.date === undefined ? {} : { date: model.date })}
-          isLoaded={model.loadModule.categories}
-        />
+        {below && (
+          <CategoryCard
+            categories={model.lossByCategory}
+            {...(model.date === undefined ? {} : { date: model.date })}
+            isLoaded={model.loadModule.categories}
+          />
+        )}
       </div>
+      {below && <BelowTheFold model={model} />}
+      {gap(16)}
+    </div>
+  )
+}
+
+/** The dashboard's cards under its first screen. */
+function BelowTheFold({ model }: { readonly model: HomeModel }): ReactNode {
+  const { expenseLimit } = model
+  return (
+    <>
       {expenseLimit !== undefined && (
         <LimitCard
           limitExpenses={expenseLimit.expenses}
@@ -179,8 +203,7 @@ export function HomeView({ model }: { readonly model: HomeModel }): ReactNode {
       />
       {gap(16)}
       <HomeCardInvite inProfile={false} />
-      {gap(16)}
-    </div>
+    </>
   )
 }
 
