@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs'
+import type { StreamSubscription } from '#platform/push/message_stream.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
 import { featureToggleDefault } from '#nv_util/feature_toggle/feature_toggle_default.ts'
 import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_impl.ts'
@@ -107,7 +107,7 @@ export class StartUpChores {
     versionCheckerImpl: undefined,
   }
   readonly deps: StartUpDeps
-  private foreground: Subscription | undefined
+  private foreground: StreamSubscription | undefined
   private started: Promise<void> | undefined
   // The failures reported while the chores run, sent once they are over (undefined after).
   private held: unknown[] | undefined = []

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs'
+import { MessageSource } from './message_stream.ts'
 import type { ForegroundPresentation, PushMessage, PushMessaging } from './push_messaging.ts'
 
 /** Push messaging for tests: set the token or its failure, and emit messages by hand. */
@@ -6,10 +6,10 @@ export class FakePushMessaging implements PushMessaging {
   token: string | undefined
   tokenFailure: Error | undefined
   presentation: ForegroundPresentation | undefined
-  private readonly foreground = new Subject<PushMessage>()
-  private readonly opened = new Subject<PushMessage>()
-  readonly onMessage = this.foreground.asObservable()
-  readonly onMessageOpenedApp = this.opened.asObservable()
+  private readonly foreground = new MessageSource<PushMessage>()
+  private readonly opened = new MessageSource<PushMessage>()
+  readonly onMessage = this.foreground.stream
+  readonly onMessageOpenedApp = this.opened.stream
 
   constructor(token?: string) {
     this.token = token

@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs'
+import type { MessageStream } from './message_stream.ts'
 import * as z from 'zod/mini'
 import { once } from '../ui/load_once.ts'
 
@@ -35,9 +35,9 @@ export interface PushMessaging {
   /** Asks the user to allow notifications; answers whether they are allowed. */
   requestPermission(): Promise<boolean>
   /** Messages that arrive while the application is in the foreground. */
-  readonly onMessage: Observable<PushMessage>
+  readonly onMessage: MessageStream<PushMessage>
   /** Messages whose notification the user opened to bring the application up. */
-  readonly onMessageOpenedApp: Observable<PushMessage>
+  readonly onMessageOpenedApp: MessageStream<PushMessage>
   /**
    * The message whose notification started the application, if any: answered once, then
    * undefined. Whoever follows `onMessageOpenedApp` after asking meets only later ones.

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs'
+import { MessageSource } from './message_stream.ts'
 import type { ForegroundPresentation, PushMessage, PushMessaging } from './push_messaging.ts'
 import { readPushMessage } from './push_messaging.ts'
 import { isPushWorkerPost } from './push_worker_protocol.ts'
@@ -20,10 +20,10 @@ export type WebPushMessagingOptions = {
  * to the page it brings up (`onMessageOpenedApp`).
  */
 export class WebPushMessaging implements PushMessaging {
-  private readonly foreground = new Subject<PushMessage>()
-  private readonly opened = new Subject<PushMessage>()
-  readonly onMessage = this.foreground.asObservable()
-  readonly onMessageOpenedApp = this.opened.asObservable()
+  private readonly foreground = new MessageSource<PushMessage>()
+  private readonly opened = new MessageSource<PushMessage>()
+  readonly onMessage = this.foreground.stream
+  readonly onMessageOpenedApp = this.opened.stream
   presentation: ForegroundPresentation | undefined
   private readonly registration: Promise<ServiceWorkerRegistration | undefined>
   private readonly publicKey: string | undefined

@@ -1,5 +1,6 @@
 import { formatISO, isValid, parseISO } from 'date-fns'
 import type { Subject, Subscription } from 'rxjs'
+import type { StreamSubscription } from '#platform/push/message_stream.ts'
 import type { MicroModulesRouter, UserCubit, UserState } from '#app/index.ts'
 import type { NvFeedback } from '#nv_components/feedback/nv_feedback.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -140,7 +141,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private keptObjectives: readonly ObjectiveListModel[] | undefined
   private userSubscription: (() => void) | undefined
   private messagesStarted = false
-  private pushSubscription: Subscription | undefined
+  private pushSubscription: StreamSubscription | undefined
   private deeplinkSubscription: Subscription | undefined
   private scrollTimer: ReturnType<typeof setTimeout> | undefined
   private readonly firstTimeChecks = new Map<string, Promise<unknown>>()

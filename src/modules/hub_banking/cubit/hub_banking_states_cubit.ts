@@ -1,4 +1,4 @@
-import type { Subscription } from 'rxjs'
+import type { StreamSubscription } from '#platform/push/message_stream.ts'
 import type { PushMessage, PushMessaging } from '#platform/push/push_messaging.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import { HubBankingStatesState } from './hub_banking_states_state.ts'
@@ -15,8 +15,8 @@ const CONNECTION_KEYS = ['connectionId', 'idConnection'] as const
  */
 export class HubBankingStatesCubit extends Cubit<HubBankingStatesState> {
   private readonly push: Push
-  private listem: Subscription | undefined
-  private listemOpen: Subscription | undefined
+  private listem: StreamSubscription | undefined
+  private listemOpen: StreamSubscription | undefined
   private connectionId: string | null = null
 
   constructor(push: Push) {
