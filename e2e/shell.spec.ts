@@ -163,11 +163,28 @@ test.describe('the bottom navigation', () => {
     const statement = shell.modulePage('transactions/', 'transactions/')
     await expect(statement.getByTestId('btn-transactions')).toHaveAttribute('aria-current', 'page')
 
-    // Inside a module the bar acts on the module's own navigator: its page is replaced there.
+    // From an area module's first page the module itself gives way: the areas replace each
+    // other at the root, back and forth, instead of each opening inside the one before it.
     await statement.getByTestId('btn-goals').click()
-    const goals = shell.module('transactions/').locator('[data-route="objective/"]').first()
-    await expect(goals.getByTestId('btn-goals').first()).toHaveAttribute('aria-current', 'page')
-    expect(await shell.rootRoutes()).toEqual(['transactions/'])
-    expect(await shell.moduleRoutes('transactions/')).toEqual(['objective/'])
+    const goals = shell.modulePage('objective/', 'objective/')
+    await expect(goals.getByTestId('btn-goals')).toHaveAttribute('aria-current', 'page')
+    expect(await shell.rootRoutes()).toEqual(['objective/'])
+    for (let round = 0; round < 2; round++) {
+      await page
+        .locator('nav [aria-current="page"]')
+        .locator('..')
+        .getByTestId('btn-transactions')
+        .click()
+      await expect(
+        shell.modulePage('transactions/', 'transactions/').getByTestId('btn-transactions'),
+      ).toHaveAttribute('aria-current', 'page')
+      await page.locator('nav').getByTestId('btn-home').click()
+      await expect(page.locator('[data-route="/"] nav [aria-current="page"]')).toHaveAttribute(
+        'data-testid',
+        'btn-home',
+      )
+    }
+    expect(await shell.rootRoutes()).toEqual(['/'])
+    expect(await page.locator('[data-route="transactions/"]').count()).toBe(0)
   })
 })

@@ -10,6 +10,7 @@ import {
 } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { RouteTransition, useNavigator, useRoute } from '#platform/ui/navigator/index.ts'
+import type { NavigatorHandle } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { AppTokens } from '../infra/app_tokens.ts'
 import type { BottomNavigationBarModel } from './bottom_navigation_bar_model.ts'
@@ -32,6 +33,15 @@ const itemStyle: CSSProperties = {
   padding: 0,
   background: 'transparent',
   cursor: 'pointer',
+}
+
+/** The navigator whose current route is the area the bar is drawn in. */
+function areaNavigator(nearest: NavigatorHandle): NavigatorHandle {
+  let navigator = nearest
+  while (navigator.parent !== undefined && navigator.routes.length === 1) {
+    navigator = navigator.parent
+  }
+  return navigator
 }
 
 /**
@@ -74,10 +84,13 @@ export function NewBarNavigation(): ReactNode {
 
   const open = (item: BottomNavigationBarModel) => {
     if (item.route === current || !navigator) return
-    // The route shown is replaced in the navigator nearest to the bar, by a page route that
-    // carries the area's name (so the bar there marks it) and shows the area's page at once.
+    // The route shown is replaced by a page route that carries the area's name (so the bar
+    // there marks it) and shows the area's page at once: in the navigator nearest to the bar,
+    // or, when that is an area module's own navigator showing its first page alone, in the
+    // one holding the module, so the area itself gives way instead of nesting the next area
+    // inside it (each tap would otherwise keep the areas before it, and their data, alive).
     const Page = item.page
-    void navigator.pushReplacement(item.route, undefined, undefined, {
+    void areaNavigator(navigator).pushReplacement(item.route, undefined, undefined, {
       transition: RouteTransition.none,
       builder: () => <Page />,
     })
