@@ -28,3 +28,8 @@ export {
 } from './shared/widgets/entry_fields/edit_transaction_fields.tsx'
 export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.ts'
 export { CONFIRM_MODAL_TEXTS, useConfirmModal } from './shared/widgets/confirm_modal.tsx'
+export {
+  DetailDeleteButton,
+  TransactionDetailBody,
+} from './shared/widgets/transaction_detail/transaction_detail_body.tsx'
+export type { TransactionDetailRow } from './shared/widgets/transaction_detail/transaction_detail_body.tsx'

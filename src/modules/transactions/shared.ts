@@ -23,5 +23,4 @@ export {
   opener as detailSheetOpener,
 } from './view/detail_sheets.tsx'
 export { IGNORE_TRANSACTION_KEY } from './view/detail_view.tsx'
-export { IgnoreSwitch } from './widget/ignore_switch.tsx'
 export { transactionsUseCases } from './transactions_use_cases.ts'

@@ -7,8 +7,6 @@ import {
   BackTypeButton,
   BasicScaffold,
   CardText,
-  CategoryIcon,
-  DoubleFormat,
   ErroFullPage,
   failurePage,
   ErrorPage,
@@ -21,10 +19,11 @@ import {
   useOneShotDelay,
   useScreenEvent,
 } from '#app/index.ts'
+import { DetailDeleteButton, TransactionDetailBody } from '#app/shared.ts'
+import type { TransactionDetailRow } from '#app/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
   IGNORE_TRANSACTION_KEY,
-  IgnoreSwitch,
   ModalCardDeleteRecurrenceTransaction,
   ModalCardDeleteTransaction,
   detailSheetOpener,
@@ -32,8 +31,6 @@ import {
 import { useIntl } from '#l10n/index.ts'
 import {
   MduSpacing,
-  MeduselButtonOutline,
-  MeduselButtonText,
   MeduselSpacingStackMD,
   MeduselSpacingStackMicro,
   MeduselSpacingStackNano,
@@ -56,7 +53,6 @@ import type { CreditCardListModel } from '../model/credit_card_models.ts'
 import { InstallmentDeleteSheet } from '../widget/installment_delete_sheet.tsx'
 import { TextStream } from '../widget/text_stream.ts'
 import { useOnceEffect } from '#platform/ui/use_once_effect.ts'
-import { UserText } from '#nv_components/index.ts'
 
 const ModalCardIgnoreTransaction = {
   modalBottomSheet: detailSheetOpener({
@@ -203,11 +199,6 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
   const category = categoryOf(transaction, categories)
   const account = accounts.find((a) => a.id === transaction.idAccount)
   const card = creditCards.find((c) => c.id === transaction.idCreditCard)
-  const label = {
-    ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 12 }, colors.neutralSmoother),
-    margin: 0,
-  }
-
   const flipped = () =>
     CreditCardTransactionsDetailModel.copyWith(transaction, { isDisabled: !transaction.isDisabled })
   const ignore = () =>
@@ -254,199 +245,134 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
     />
   )
 
-  const body = (
-    <div
-      data-testid="card-transaction-detail"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        data-testid="detail-block"
-        style={{
-          opacity: transaction.isDisabled ? 0.3 : 1,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <MduSpacing spacing={MeduselSpacingStackSM} />
-        {installments && (
-          <span
-            data-testid="detail-installment"
-            style={{ ...textStyleCss(texts.bodyLGRegular), alignSelf: 'flex-end' }}
-          >
-            {`${transaction.currentTransaction}/${transaction.quantityInstallments}`}
-          </span>
-        )}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CategoryIcon
-              testId="detail-category-icon"
-              urlIcon={category?.urlIcon ?? null}
-              color={category?.color ?? colors.neutralMedium}
-              imageSize={20}
+  const rows: TransactionDetailRow[] = [
+    {
+      key: 'account',
+      gapBefore: MeduselSpacingStackSM,
+      label: transaction.idCreditCard === null ? t.gainsLabel07 : t.expensesCrashCard02,
+      content: (
+        <>
+          {transaction.idCreditCard === null && account !== undefined && (
+            <CardText
+              testId="detail-account"
+              title={account.name}
+              showSubtitle={AccountModel.isMain(account)}
+              subtitle={t.accountCardDescription}
+              clickable={false}
+              {...(account.image === undefined
+                ? {}
+                : { imageUrl: account.image, errorIcon: 'account_balance_rounded' })}
             />
-          </span>
-          <MduSpacing spacing={MeduselSpacingStackMicro} />
-          <p style={{ ...textStyleCss(texts.headingSMRegular), margin: 0, textAlign: 'center' }}>
-            <UserText text={transaction.description} />
-          </p>
-          <p
-            data-testid="detail-value"
-            style={{
-              ...textStyleCss(
-                texts.headingSMRegular,
-                gain ? colors.neutralSmooth : colors.feedbackErrorNegative,
-              ),
-              margin: 0,
-            }}
-          >
-            {DoubleFormat.formatToMoney(transaction.value)}
-          </p>
-          <p
-            style={{
-              ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 12 }, colors.neutralMedium),
-              margin: 0,
-            }}
-          >
-            {dayText(transaction.dateTransaction)}
-          </p>
-        </div>
-      </div>
-      <MduSpacing spacing={MeduselSpacingStackSM} />
-      <p style={label}>
-        {transaction.idCreditCard === null ? t.gainsLabel07 : t.expensesCrashCard02}
-      </p>
-      <MduSpacing spacing={MeduselSpacingStackNano} />
-      {transaction.idCreditCard === null && account !== undefined && (
+          )}
+          {transaction.idCreditCard !== null && card !== undefined && (
+            <CardText
+              testId="detail-card"
+              title={card.name}
+              showSubtitle
+              subtitle={
+                transaction.isCreditCardAssign ? t.labelAccountAssigned : t.labelAccountNotAssigned
+              }
+              clickable={false}
+              {...(card.financialInstitutionImage === null
+                ? {}
+                : { imageUrl: card.financialInstitutionImage, errorIcon: 'credit_card' })}
+            />
+          )}
+        </>
+      ),
+    },
+  ]
+  if (installments) {
+    rows.push({
+      key: 'installments',
+      gapBefore: MeduselSpacingStackTiny,
+      label: 'Forma de pagamento',
+      content: (
         <CardText
-          testId="detail-account"
-          title={account.name}
-          showSubtitle={AccountModel.isMain(account)}
-          subtitle={t.accountCardDescription}
-          clickable={false}
-          {...(account.image === undefined
-            ? {}
-            : { imageUrl: account.image, errorIcon: 'account_balance_rounded' })}
-        />
-      )}
-      {transaction.idCreditCard !== null && card !== undefined && (
-        <CardText
-          testId="detail-card"
-          title={card.name}
+          testId="detail-installments"
+          title="Parcelado"
           showSubtitle
-          subtitle={
-            transaction.isCreditCardAssign ? t.labelAccountAssigned : t.labelAccountNotAssigned
-          }
+          subtitle={`${transaction.quantityInstallments}x`}
           clickable={false}
-          {...(card.financialInstitutionImage === null
-            ? {}
-            : { imageUrl: card.financialInstitutionImage, errorIcon: 'credit_card' })}
         />
-      )}
-      {installments && (
+      ),
+    })
+  }
+  if (CreditCardTransactionsDetailModel.showRecurrence(transaction)) {
+    rows.push({
+      key: 'recurrence',
+      gapBefore: MeduselSpacingStackSM,
+      label: gain ? t.gainsRepeat : t.expensesRepeat,
+      content: (
+        <CardText
+          testId="detail-recurrence"
+          title={StringParse.capitalize(transaction.typeRecurrence.toLowerCase())}
+          showSubtitle={false}
+          clickable={false}
+        />
+      ),
+    })
+  }
+
+  const deleteWith = (sheet: typeof ModalCardDeleteTransaction) => () =>
+    sheet.modalBottomSheet(overlay, () => void cubit.deleteTransaction(transaction))
+
+  const body = (
+    <TransactionDetailBody
+      testId="card-transaction-detail"
+      disabled={transaction.isDisabled}
+      {...(installments
+        ? {
+            badge: (
+              <span
+                data-testid="detail-installment"
+                style={{ ...textStyleCss(texts.bodyLGRegular), alignSelf: 'flex-end' }}
+              >
+                {`${transaction.currentTransaction}/${transaction.quantityInstallments}`}
+              </span>
+            ),
+          }
+        : {})}
+      category={{
+        urlIcon: category?.urlIcon ?? null,
+        color: category?.color ?? colors.neutralMedium,
+      }}
+      spaceUnderIcon={MeduselSpacingStackMicro}
+      description={transaction.description}
+      value={transaction.value}
+      gain={gain}
+      dateText={dayText(transaction.dateTransaction)}
+      rows={rows}
+      rowsFade={false}
+      labelColor={colors.neutralSmoother}
+      labelGap={MeduselSpacingStackNano}
+      gapAfterRows={MeduselSpacingStackMD}
+      {...(integration
+        ? {
+            ignore: {
+              value: transaction.isDisabled,
+              onToggle: () => void toggleIgnore(),
+              gapUnderLine: MeduselSpacingStackMicro,
+            },
+          }
+        : {})}
+      {...(CreditCardTransactionsDetailModel.showButtonEdit(transaction) ? { onEdit: edit } : {})}
+      deletion={
         <>
           <MduSpacing spacing={MeduselSpacingStackTiny} />
-          <p style={label}>Forma de pagamento</p>
-          <MduSpacing spacing={MeduselSpacingStackNano} />
-          <CardText
-            testId="detail-installments"
-            title="Parcelado"
-            showSubtitle
-            subtitle={`${transaction.quantityInstallments}x`}
-            clickable={false}
-          />
+          {installments && transaction.isExcludable && (
+            <div style={{ alignSelf: 'center' }}>{installmentSheet}</div>
+          )}
+          {transaction.isExcludable && !installments && !transaction.isLastRecurrence && (
+            <DetailDeleteButton onPressed={deleteWith(ModalCardDeleteTransaction)} />
+          )}
+          {transaction.isLastRecurrence && (
+            <DetailDeleteButton onPressed={deleteWith(ModalCardDeleteRecurrenceTransaction)} />
+          )}
+          <MduSpacing spacing={MeduselSpacingStackXL} />
         </>
-      )}
-      {CreditCardTransactionsDetailModel.showRecurrence(transaction) && (
-        <>
-          <MduSpacing spacing={MeduselSpacingStackSM} />
-          <p style={label}>{gain ? t.gainsRepeat : t.expensesRepeat}</p>
-          <MduSpacing spacing={MeduselSpacingStackNano} />
-          <CardText
-            testId="detail-recurrence"
-            title={StringParse.capitalize(transaction.typeRecurrence.toLowerCase())}
-            showSubtitle={false}
-            clickable={false}
-          />
-        </>
-      )}
-      <MduSpacing spacing={MeduselSpacingStackMD} />
-      {integration && (
-        <>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <span style={textStyleCss(texts.bodyLGRegular)}>Ignorar transação</span>
-            <IgnoreSwitch
-              value={transaction.isDisabled}
-              label="Ignorar transação"
-              onToggle={() => void toggleIgnore()}
-            />
-          </div>
-          <MduSpacing spacing={MeduselSpacingStackTiny} />
-          <div style={{ height: 1, background: colors.neutralStrong }} />
-          <MduSpacing spacing={MeduselSpacingStackMicro} />
-          <p
-            data-testid="ignore-explanation"
-            style={{
-              ...textStyleCss(
-                { ...texts.bodySMBold, fontSize: 12, fontWeight: 700 },
-                colors.neutralMedium,
-              ),
-              margin: 0,
-            }}
-          >
-            {transaction.isDisabled
-              ? 'Ao desativar, o valor voltará a ser considerado na somatória dos seus ganhos e gastos.'
-              : 'Ao ignorar essa transação, o valor não será mais considerado na somatória dos seus ganhos e gastos e sua visualização será diferenciada na sua lista de transações.'}
-          </p>
-        </>
-      )}
-      <div style={{ flex: 1, minHeight: 24 }} />
-      {CreditCardTransactionsDetailModel.showButtonEdit(transaction) && (
-        <MeduselButtonOutline
-          testId="btn-edit-transaction"
-          label={t.btnTextEditTransaction}
-          onPressed={edit}
-        />
-      )}
-      <MduSpacing spacing={MeduselSpacingStackTiny} />
-      {installments && transaction.isExcludable && (
-        <div style={{ alignSelf: 'center' }}>{installmentSheet}</div>
-      )}
-      {transaction.isExcludable && !installments && !transaction.isLastRecurrence && (
-        <MeduselButtonText
-          testId="btn-delete-transaction"
-          label="Apagar transação"
-          textColor={colors.feedbackErrorNegative}
-          onPressed={() =>
-            ModalCardDeleteTransaction.modalBottomSheet(
-              overlay,
-              () => void cubit.deleteTransaction(transaction),
-            )
-          }
-        />
-      )}
-      {transaction.isLastRecurrence && (
-        <MeduselButtonText
-          testId="btn-delete-transaction"
-          label="Apagar transação"
-          textColor={colors.feedbackErrorNegative}
-          onPressed={() =>
-            ModalCardDeleteRecurrenceTransaction.modalBottomSheet(
-              overlay,
-              () => void cubit.deleteTransaction(transaction),
-            )
-          }
-        />
-      )}
-      <MduSpacing spacing={MeduselSpacingStackXL} />
-    </div>
+      }
+    />
   )
 
   return (
