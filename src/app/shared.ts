@@ -33,3 +33,4 @@ export {
   TransactionDetailBody,
 } from './shared/widgets/transaction_detail/transaction_detail_body.tsx'
 export type { TransactionDetailRow } from './shared/widgets/transaction_detail/transaction_detail_body.tsx'
+export { AccountChooser } from './shared/widgets/account_chooser.tsx'

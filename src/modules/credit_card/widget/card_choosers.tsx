@@ -2,14 +2,12 @@ import { useState } from 'react'
 import type { ReactNode } from 'react'
 import type { AccountModel } from '#app/index.ts'
 import { AppTokens } from '#app/index.ts'
-import { useIntl } from '#l10n/index.ts'
-import { useTokenColors } from '#medusel/index.ts'
+import { AccountChooser } from '#app/shared.ts'
 import {
   NvCardSelect,
   NvCardSelectController,
   NvCardSelectModel,
 } from '#nv_components/nv_card_select/index.ts'
-import { Icon } from '#platform/ui/icon.tsx'
 import { useProvided } from '#platform/ui/provider.tsx'
 import type { CreditCardFlagModel, CreditCardModel } from '../model/credit_card_models.ts'
 import { CardImage } from './card_image.tsx'
@@ -66,86 +64,23 @@ export function AccountWidget({
   /** Runs when the account module returns; the loading mark shows until it ends. */
   readonly reload: () => Promise<void>
 }): ReactNode {
-  const t = useIntl()
-  const colors = useTokenColors()
   const router = useProvided(AppTokens.MicroModulesRouter)
-  const [controller] = useState(() => new NvCardSelectController())
-  const current = accounts.find((account) => account.id === card.accountId)
-  const openAccounts = (account?: AccountModel) => {
-    const options = account === undefined ? {} : { arguments: account }
-    void router
-      .pushNamed('account_bank/', { internalPage: 'account_bank/', ...options } as never)
-      .then(async () => {
-        controller.loading.next(true)
-        try {
-          await reload()
-        } finally {
-          controller.loading.next(false)
-        }
-      })
-  }
-  const options = [
-    new NvCardSelectModel<AccountModel>({
-      label: t.expensesGainsAccount03,
-      leading: <Icon name="add" size={24} color={colors.primary} />,
-    }),
-    ...accounts.map(
-      (account) =>
-        new NvCardSelectModel<AccountModel>({
-          label: account.name,
-          leading: <CardImage url={account.image} fallback="account_balance" />,
-          value: account,
-          ...(account.type === 'CARTEIRA'
-            ? {}
-            : {
-                trailing: (
-                  <button
-                    type="button"
-                    aria-label={`Editar ${account.name}`}
-                    data-testid="account-edit-button"
-                    onClick={(event) => {
-                      event.stopPropagation()
-                      openAccounts(account)
-                    }}
-                    style={{
-                      border: 'none',
-                      background: 'transparent',
-                      padding: 4,
-                      display: 'flex',
-                      cursor: 'pointer',
-                    }}
-                  >
-                    <Icon name="edit" size={20} color={colors.primary} />
-                  </button>
-                ),
-              }),
-        }),
-    ),
-    new NvCardSelectModel<AccountModel>({
-      label: 'Sem conta vinculada',
-      leading: <Icon name="close_sharp" size={24} color={colors.primary} />,
-    }),
-  ]
   return (
-    <NvCardSelect<AccountModel>
+    <AccountChooser
       keyValue="account-credit-card"
-      keyValueListItemPrefix="account-option-"
-      initValue={current?.name ?? 'Sem conta'}
-      {...(current === undefined || current.image === undefined
-        ? {}
-        : { leading: <CardImage url={current.image} fallback="account_balance" /> })}
-      options={options}
-      title={t.expensesGainsAccount04}
-      showSearch
-      searchHint={t.expensesGainsAccount01}
-      maxHeight={0.85}
-      controller={controller}
-      onTap={(option) => {
-        if (option.label !== t.expensesGainsAccount05) return true
-        openAccounts()
-        return false
-      }}
-      onChanged={(option) => onChanged(option.value)}
+      accounts={accounts}
+      current={accounts.find((account) => account.id === card.accountId)}
+      noneText="Sem conta"
+      imageOf={(url) => <CardImage url={url} fallback="account_balance" />}
+      openAccounts={(account) =>
+        router.pushNamed('account_bank/', {
+          internalPage: 'account_bank/',
+          ...(account === undefined ? {} : { arguments: account }),
+        } as never)
+      }
+      reload={reload}
+      noAccountOption="Sem conta vinculada"
+      onChanged={onChanged}
     />
   )
 }
