@@ -29,7 +29,10 @@ export {
 export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.ts'
 export { CONFIRM_MODAL_TEXTS, useConfirmModal } from './shared/widgets/confirm_modal.tsx'
 export {
+  DetailAccountText,
+  DetailCardText,
   DetailDeleteButton,
+  recurrenceRow,
   TransactionDetailBody,
 } from './shared/widgets/transaction_detail/transaction_detail_body.tsx'
 export type { TransactionDetailRow } from './shared/widgets/transaction_detail/transaction_detail_body.tsx'

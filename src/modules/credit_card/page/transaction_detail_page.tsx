@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { ReactNode } from 'react'
+import type { AccountModel } from '#app/index.ts'
 import {
-  AccountModel,
   AppBarTitle,
   AppTokens,
   BackTypeButton,
@@ -12,14 +12,19 @@ import {
   ErrorPage,
   LoadFullPage,
   PageAppBar,
-  StringParse,
   SucessPage,
   useGetRouter,
   useModuleNavigator,
   useOneShotDelay,
   useScreenEvent,
 } from '#app/index.ts'
-import { DetailDeleteButton, TransactionDetailBody } from '#app/shared.ts'
+import {
+  DetailAccountText,
+  DetailCardText,
+  DetailDeleteButton,
+  recurrenceRow,
+  TransactionDetailBody,
+} from '#app/shared.ts'
 import type { TransactionDetailRow } from '#app/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
@@ -253,29 +258,16 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
       content: (
         <>
           {transaction.idCreditCard === null && account !== undefined && (
-            <CardText
-              testId="detail-account"
-              title={account.name}
-              showSubtitle={AccountModel.isMain(account)}
-              subtitle={t.accountCardDescription}
-              clickable={false}
-              {...(account.image === undefined
-                ? {}
-                : { imageUrl: account.image, errorIcon: 'account_balance_rounded' })}
-            />
+            <DetailAccountText account={account} />
           )}
           {transaction.idCreditCard !== null && card !== undefined && (
-            <CardText
-              testId="detail-card"
-              title={card.name}
-              showSubtitle
+            <DetailCardText
+              name={card.name}
+              image={card.financialInstitutionImage}
+              showSubtitle={true}
               subtitle={
                 transaction.isCreditCardAssign ? t.labelAccountAssigned : t.labelAccountNotAssigned
               }
-              clickable={false}
-              {...(card.financialInstitutionImage === null
-                ? {}
-                : { imageUrl: card.financialInstitutionImage, errorIcon: 'credit_card' })}
             />
           )}
         </>
@@ -299,19 +291,7 @@ export function TransactionDetailView(props: TransactionDetailViewProps): ReactN
     })
   }
   if (CreditCardTransactionsDetailModel.showRecurrence(transaction)) {
-    rows.push({
-      key: 'recurrence',
-      gapBefore: MeduselSpacingStackSM,
-      label: gain ? t.gainsRepeat : t.expensesRepeat,
-      content: (
-        <CardText
-          testId="detail-recurrence"
-          title={StringParse.capitalize(transaction.typeRecurrence.toLowerCase())}
-          showSubtitle={false}
-          clickable={false}
-        />
-      ),
-    })
+    rows.push(recurrenceRow(gain ? t.gainsRepeat : t.expensesRepeat, transaction.typeRecurrence))
   }
 
   const deleteWith = (sheet: typeof ModalCardDeleteTransaction) => () =>

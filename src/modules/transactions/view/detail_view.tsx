@@ -1,20 +1,17 @@
 import {
   CONFIRM_MODAL_TEXTS,
+  DetailAccountText,
+  DetailCardText,
   DetailDeleteButton,
+  recurrenceRow,
   TransactionDetailBody,
   useConfirmModal,
 } from '#app/shared.ts'
 import type { TransactionDetailRow } from '#app/shared.ts'
 import type { DetailCard } from '../model/detail_card.ts'
 import type { ReactNode } from 'react'
-import {
-  AccountModel,
-  AppTokens,
-  CardText,
-  StringParse,
-  useModuleNavigator,
-  useScreenEvent,
-} from '#app/index.ts'
+import type { AccountModel } from '#app/index.ts'
+import { AppTokens, useModuleNavigator, useScreenEvent } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MeduselSpacingStackMicro,
@@ -142,27 +139,14 @@ export function DetailView(props: DetailViewProps): ReactNode {
       content: (
         <>
           {detail.idCreditCard === null && account !== undefined && (
-            <CardText
-              testId="detail-account"
-              title={account.name}
-              showSubtitle={AccountModel.isMain(account)}
-              subtitle={t.accountCardDescription}
-              clickable={false}
-              {...(account.image === undefined
-                ? {}
-                : { imageUrl: account.image, errorIcon: 'account_balance_rounded' })}
-            />
+            <DetailAccountText account={account} />
           )}
           {detail.idCreditCard !== null && card !== undefined && (
-            <CardText
-              testId="detail-card"
-              title={card.name}
+            <DetailCardText
+              name={card.name}
+              image={card.financialInstitutionImage}
               showSubtitle={detail.isCreditCardAssign}
               subtitle={t.labelAccountAssigned}
-              clickable={false}
-              {...(card.financialInstitutionImage === null
-                ? {}
-                : { imageUrl: card.financialInstitutionImage, errorIcon: 'credit_card' })}
             />
           )}
         </>
@@ -170,19 +154,7 @@ export function DetailView(props: DetailViewProps): ReactNode {
     },
   ]
   if (recurrence) {
-    rows.push({
-      key: 'recurrence',
-      gapBefore: MeduselSpacingStackSM,
-      label: gain ? t.gainsRepeat : t.expensesRepeat,
-      content: (
-        <CardText
-          testId="detail-recurrence"
-          title={StringParse.capitalize(detail.typeRecurrence.toLowerCase())}
-          showSubtitle={false}
-          clickable={false}
-        />
-      ),
-    })
+    rows.push(recurrenceRow(gain ? t.gainsRepeat : t.expensesRepeat, detail.typeRecurrence))
   }
 
   const flipped = () => TransactionsDetailModel.copyWith(detail, { isDisabled: !detail.isDisabled })

@@ -14,6 +14,9 @@ import {
 } from '#medusel/index.ts'
 import { UserText } from '#nv_components/index.ts'
 import { DoubleFormat } from '../../extensions/double_format.ts'
+import { StringParse } from '../../extensions/string_parse.ts'
+import { AccountModel } from '../../models/account_model.ts'
+import { CardText } from '../card.tsx'
 import { CategoryIcon } from '../category_icon.tsx'
 import { IgnoreSwitch } from './ignore_switch.tsx'
 
@@ -211,4 +214,57 @@ export function DetailDeleteButton({ onPressed }: { readonly onPressed: () => vo
       onPressed={onPressed}
     />
   )
+}
+
+/** The detail's row of the account it was paid with, "Conta Principal" under the main one. */
+export function DetailAccountText({ account }: { readonly account: AccountModel }): ReactNode {
+  const t = useIntl()
+  return (
+    <CardText
+      testId="detail-account"
+      title={account.name}
+      showSubtitle={AccountModel.isMain(account)}
+      subtitle={t.accountCardDescription}
+      clickable={false}
+      {...(account.image === undefined
+        ? {}
+        : { imageUrl: account.image, errorIcon: 'account_balance_rounded' })}
+    />
+  )
+}
+
+/** The detail's row of the card it was paid with, its institution's picture beside it. */
+export function DetailCardText(props: {
+  readonly name: string
+  readonly image: string | null
+  readonly showSubtitle: boolean
+  readonly subtitle: string
+}): ReactNode {
+  return (
+    <CardText
+      testId="detail-card"
+      title={props.name}
+      showSubtitle={props.showSubtitle}
+      subtitle={props.subtitle}
+      clickable={false}
+      {...(props.image === null ? {} : { imageUrl: props.image, errorIcon: 'credit_card' })}
+    />
+  )
+}
+
+/** The detail's row of how often the transaction repeats ("Mensal"). */
+export function recurrenceRow(label: string, typeRecurrence: string): TransactionDetailRow {
+  return {
+    key: 'recurrence',
+    gapBefore: MeduselSpacingStackSM,
+    label,
+    content: (
+      <CardText
+        testId="detail-recurrence"
+        title={StringParse.capitalize(typeRecurrence.toLowerCase())}
+        showSubtitle={false}
+        clickable={false}
+      />
+    ),
+  }
 }
