@@ -22,15 +22,19 @@ function sourceFiles(folder: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name))
 }
 
-const ALIASES: Record<string, string> = {
-  '#app/': 'src/app/',
-  '#nv_util/': 'src/nv_util/',
-  '#medusel/': 'src/medusel/',
-  '#nv_components/': 'src/nv_components/',
-  '#l10n/': 'src/l10n/',
-  '#platform/': 'src/platform/',
-  '#integration/': 'src/integration_tallyra/',
-}
+// The import aliases of package.json, less those of the modules, the tests and the stand-in:
+// the walk below stays within the frame and the catalog.
+const ALIASES: Record<string, string> = Object.fromEntries(
+  Object.entries(
+    (JSON.parse(readFileSync('package.json', 'utf8')) as { imports: Record<string, string> })
+      .imports,
+  )
+    .map(([from, to]): [string, string] => [
+      from.replace(/\*$/, ''),
+      to.replace(/^\.\//, '').replace(/\*$/, ''),
+    ])
+    .filter(([, to]) => !/^(src\/modules|src\/test|dev)\//.test(to)),
+)
 
 // The shell's floor for the modules' lazy code: imported only from the modules' lazy files, so
 // what only it reaches draws after the catalog has come.
