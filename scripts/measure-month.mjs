@@ -11,16 +11,10 @@
 /* global window, document, requestAnimationFrame, Element */
 import { chromium } from '@playwright/test'
 import { spawn, spawnSync } from 'node:child_process'
-import {
-  accessSync,
-  constants,
-  copyFileSync,
-  existsSync,
-  readdirSync,
-  writeFileSync,
-} from 'node:fs'
+import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs'
 import { mkdirSync, rmSync } from 'node:fs'
-import { delimiter, join, resolve } from 'node:path'
+import { join, resolve } from 'node:path'
+import { findChromium } from './find_chromium.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -34,21 +28,6 @@ const outDir = join(root, 'dist-e2e-measure')
 const cpuSlowdown = 4
 const email = 'volume@example.com'
 const base = `http://127.0.0.1:${port}`
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK)
-        return join(dir, name)
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)')
-}
 
 if (!args.includes('--no-build') || !existsSync(join(outDir, 'index.html'))) {
   const built = spawnSync(

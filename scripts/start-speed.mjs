@@ -22,11 +22,11 @@
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test'
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync, accessSync } from 'node:fs'
-import { constants } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { delimiter, extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { findChromium } from './find_chromium.mjs'
 
 const args = process.argv.slice(2)
 const option = (name, fallback) => {
@@ -175,21 +175,6 @@ function serve(dir, listenPort) {
     response.end(body.data)
   })
   return new Promise((done) => server.listen(listenPort, '127.0.0.1', () => done(server)))
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK)
-        return join(dir, name)
-      } catch {
-        /* keep looking */
-      }
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)')
 }
 
 // Runs in the page before its own scripts: notes the first frame in which `ready` holds, then,
