@@ -131,7 +131,8 @@ test('editing the budget: the save follows what changed and a 500 shows the erro
   await expect(edit.getByText('Algo deu errado :(')).toBeVisible()
 })
 
-test('the category sheet creates a category, offered the next time it opens', async ({ page }) => {
+/** A new user's wizard at its budget step, with the category creation opened from its sheet. */
+async function openCategoryCreation(page: import('@playwright/test').Page) {
   const limits = new LimitPage(page)
   await limits.openAlone('novo@example.com')
   await limits.root.getByTestId('limit-create').click()
@@ -139,9 +140,12 @@ test('the category sheet creates a category, offered the next time it opens', as
   await typeMoney(page, 'limit-income', '500000')
   await wizard.getByTestId('btn-go-to-spending-limit').click()
   await wizard.getByTestId('btn-go-to-categories').click()
-  const sheet = page.getByTestId('selectModalSheet')
-  await sheet.getByText('Criar categoria').click()
-  const form = page.getByTestId('category-create-limit')
+  await page.getByTestId('selectModalSheet').getByText('Criar categoria').click()
+  return { limits, wizard, form: page.getByTestId('category-create-limit') }
+}
+
+test('the category sheet creates a category, offered the next time it opens', async ({ page }) => {
+  const { wizard, form } = await openCategoryCreation(page)
   const create = form.getByTestId('limit-category-create')
   await expect(create).toBeDisabled()
   await form.getByTestId('limit-category-name').fill('   ')
@@ -176,15 +180,7 @@ test('a failed category creation keeps what was typed: its page leads back to th
   page,
   standIn,
 }) => {
-  const limits = new LimitPage(page)
-  await limits.openAlone('novo@example.com')
-  await limits.root.getByTestId('limit-create').click()
-  const wizard = limits.page_('limit_add_value/')
-  await typeMoney(page, 'limit-income', '500000')
-  await wizard.getByTestId('btn-go-to-spending-limit').click()
-  await wizard.getByTestId('btn-go-to-categories').click()
-  await page.getByTestId('selectModalSheet').getByText('Criar categoria').click()
-  const form = page.getByTestId('category-create-limit')
+  const { limits, wizard, form } = await openCategoryCreation(page)
   await form.getByTestId('limit-category-name').fill('Pet shop')
   await form.getByTestId('limit-category-color').nth(1).click()
   await standIn.fail({ method: 'POST', path: '/v1/transaction/categories', answer: 500 })

@@ -11,7 +11,7 @@ import {
   LoadFullPage,
   useModuleNavigator,
 } from '#app/index.ts'
-import type { MicroModulesRouter } from '#app/index.ts'
+import type { MicroModulesRouter, ModuleNavigator } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import {
   MduSheetListTitle,
@@ -289,7 +289,7 @@ export function ExpensesGainsPage({ kind }: { readonly kind: ExpensesGainsEnumPa
  */
 function backFromFailure(
   cubit: ExpensesGainsCubit,
-  navigator: ReturnType<typeof useModuleNavigator<'expenses_gains/'>>,
+  navigator: ModuleNavigator<'expenses_gains/'>,
 ): { readonly onBack?: () => void } {
   const unsaved = cubit.unsavedCategory
   if (unsaved === undefined) return backToForm(cubit)
