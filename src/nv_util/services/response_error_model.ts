@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 
 /** The back end's JSON error body. */
@@ -13,13 +13,13 @@ export type ResponseErrorModel = {
 }
 
 const schema = once(() =>
-  z.object({
-    path: z.string(),
-    status: z.int(),
-    error: z.string(),
-    message: z.string(),
-    requestId: z.string(),
-    developerMessage: z.string(),
+  j.object({
+    path: j.text(),
+    status: j.int(),
+    error: j.text(),
+    message: j.text(),
+    requestId: j.text(),
+    developerMessage: j.text(),
   }),
 )
 

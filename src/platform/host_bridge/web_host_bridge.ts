@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as j from '../ui/json_checks.ts'
 import { once } from '../ui/load_once.ts'
 import { configuredHostOrigin } from './host_config.ts'
 import type {
@@ -18,11 +18,11 @@ export const hostShellChannel = 'tallyra.host'
  * host as `{ channel, id, result }`.
  */
 const hostMessage = once(() =>
-  z.object({
-    channel: z.string(),
-    method: z.string(),
-    arguments: z.optional(z.unknown()),
-    id: z.optional(z.union([z.string(), z.number()])),
+  j.object({
+    channel: j.text(),
+    method: j.text(),
+    arguments: j.optional(j.anything()),
+    id: j.optional(j.union([j.text(), j.num()])),
   }),
 )
 

@@ -1,5 +1,5 @@
 import type { MessageStream } from './message_stream.ts'
-import * as z from 'zod/mini'
+import * as j from '../ui/json_checks.ts'
 import { once } from '../ui/load_once.ts'
 
 /** The visible part of a push message, when it has one. */
@@ -47,17 +47,17 @@ export interface PushMessaging {
 }
 
 const notificationReader = once(() =>
-  z.object({
-    title: z.optional(z.string()),
-    body: z.optional(z.string()),
+  j.object({
+    title: j.optional(j.text()),
+    body: j.optional(j.text()),
   }),
 )
 
 const messageReader = once(() =>
-  z.object({
-    messageId: z.optional(z.string()),
-    data: z._default(z.record(z.string(), z.string()), {}),
-    notification: z.optional(notificationReader()),
+  j.object({
+    messageId: j.optional(j.text()),
+    data: j.withDefault(j.record(j.text()), () => ({})),
+    notification: j.optional(notificationReader()),
   }),
 )
 

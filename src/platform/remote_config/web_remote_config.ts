@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '../ui/json_checks.ts'
 import { once } from '../ui/load_once.ts'
 import { withTimeout } from '../ui/with_timeout.ts'
 import { cloudApps, type CloudApp, type CloudApps } from './cloud_apps.ts'
@@ -15,9 +15,7 @@ import {
 import { configuredRemoteConfigAddress } from './remote_config_address.ts'
 
 /** The document: a flat JSON object of keys to truth values, texts or numbers. */
-const remoteDocument = once(() =>
-  z.record(z.string(), z.union([z.boolean(), z.string(), z.number()])),
-)
+const remoteDocument = once(() => j.record(j.union([j.flag(), j.text(), j.num()])))
 
 /** A fetch that did not bring a usable document. */
 export class RemoteConfigFetchError extends Error {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
@@ -10,9 +10,7 @@ export type ErroEventModel = {
   readonly stackTrace?: string
 }
 
-const reader = once(() =>
-  z.object({ id: z.string(), erro: optionalText, stackTrace: optionalText }),
-)
+const reader = once(() => j.object({ id: j.text(), erro: optionalText, stackTrace: optionalText }))
 
 const fields = (m: ErroEventModel): [string, unknown][] => [
   ['id', m.id],

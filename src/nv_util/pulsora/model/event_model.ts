@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { ButtonEventModel } from './button_event_model.ts'
 import { ErroEventModel } from './erro_event_model.ts'
@@ -30,10 +30,10 @@ export type EventModel = {
   readonly push?: PushEventModel
 }
 
-const payload = once(() => z.optional(z.nullable(z.unknown())))
+const payload = once(() => j.optional(j.nullable(j.anything())))
 const reader = once(() =>
-  z.object({
-    type: z.enum(Object.values(EventType) as [EventType, ...EventType[]]),
+  j.object({
+    type: j.oneOf(Object.values(EventType) as [EventType, ...EventType[]]),
     screen: payload(),
     button: payload(),
     input: payload(),

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import {
   compactJson,
@@ -33,7 +33,7 @@ export type MetadataModel = {
 }
 
 const reader = once(() =>
-  z.object({
+  j.object({
     appVersion: optionalText,
     build: optionalText,
     deviceBrand: optionalText,
@@ -42,13 +42,13 @@ const reader = once(() =>
     longitude: optionalText,
     mobileDate: isoDateTime,
     mobileUid: optionalText,
-    os: z.string(),
+    os: j.text(),
     osVersion: optionalText,
     userId: optionalText,
     sessionId: optionalText,
     mobileLanguage: optionalText,
     notificationId: optionalText,
-    product: z.string(),
+    product: j.text(),
   }),
 )
 

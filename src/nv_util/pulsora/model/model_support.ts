@@ -1,21 +1,14 @@
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
 /** An optional text field of a reader: absent or null both read as absent. */
-export const optionalText = z.optional(z.nullable(z.string()))
+export const optionalText = j.optional(j.nullable(j.text()))
 
 /** A date-time field of a reader: ISO-8601 text. */
-export const isoDateTime = z.pipe(
-  z.string(),
-  z.transform((text, ctx) => {
-    const date = new Date(text)
-    if (Number.isNaN(date.getTime())) {
-      ctx.issues.push({ code: 'custom', message: 'Invalid date-time', input: text })
-      return z.NEVER
-    }
-    return date
-  }),
-)
+export const isoDateTime = j.mapped(j.text(), (text, refused) => {
+  const date = new Date(text)
+  return Number.isNaN(date.getTime()) ? refused('Invalid date-time') : date
+})
 
 /** Drops the entries whose value is absent, keeping the order of the rest. */
 export function compactJson(

@@ -1,4 +1,4 @@
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { EventModel } from './event_model.ts'
 import { MetadataModel } from './metadata_model.ts'
@@ -11,7 +11,7 @@ export type PulsoraModel = {
 }
 
 const reader = once(() =>
-  z.object({ metadata: z.optional(z.nullable(z.unknown())), event: z.unknown() }),
+  j.object({ metadata: j.optional(j.nullable(j.anything())), event: j.anything() }),
 )
 
 export const PulsoraModel = {

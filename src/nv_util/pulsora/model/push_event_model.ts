@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import {
   compactJson,
@@ -18,7 +18,7 @@ export type PushEventModel = {
 }
 
 const reader = once(() =>
-  z.object({
+  j.object({
     id: optionalText,
     dateTime: isoDateTime,
     function: optionalText,

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { compactJson, modelText, optionalText, withoutAbsent } from './model_support.ts'
 
@@ -11,7 +11,7 @@ export type ScreenEventModel = {
 }
 
 const reader = once(() =>
-  z.object({ id: optionalText, name: optionalText, previousScreenName: optionalText }),
+  j.object({ id: optionalText, name: optionalText, previousScreenName: optionalText }),
 )
 
 export const ScreenEventModel = {

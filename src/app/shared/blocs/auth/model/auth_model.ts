@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
@@ -15,11 +15,11 @@ export type AuthModel = {
   readonly temporaryPassword: boolean
 }
 
-const optionalText = once(() => z.optional(z.nullable(z.string())))
-const flag = once(() => z.optional(z.nullable(z.boolean())))
+const optionalText = once(() => j.optional(j.nullable(j.text())))
+const flag = once(() => j.optional(j.nullable(j.flag())))
 
 const schema = once(() =>
-  z.object({
+  j.object({
     id: optionalText(),
     user: optionalText(),
     token: optionalText(),

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal'
-import * as z from 'zod/mini'
+import * as j from '#platform/ui/json_checks.ts'
 import { once } from '#platform/ui/load_once.ts'
 import { textForm } from '#platform/ui/text_form.ts'
 
@@ -9,7 +9,7 @@ export type UserModel = {
   readonly email: string
 }
 
-const schema = once(() => z.object({ name: z.string(), email: z.string() }))
+const schema = once(() => j.object({ name: j.text(), email: j.text() }))
 
 export const UserModel = {
   /** Both keys are required texts; anything else, or a body that is not an object, throws. */
