@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import type { ReactNode } from 'react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   resetRemoteConfigDocument,
   setRemoteConfigDocument,
@@ -24,6 +24,7 @@ import {
   MAINTENANCE_SKIPED_KEY,
 } from '../maintenance/maintenance_checker_impl.ts'
 import { VersionCheckerImpl } from '../version/version_checker_impl.tsx'
+import { maintenanceGate, outOfDateGate } from './gate_pages.ts'
 import { SplashScreen, type SplashScreenProps } from './splash_screen.tsx'
 import {
   flavors,
@@ -110,6 +111,10 @@ function setup(options: Setup = {}) {
 async function elapse(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms))
 }
+
+// The gate pages' code loads when one is shown; here it is there beforehand, as the cases run on
+// fake time (the browser tests see it load).
+beforeAll(() => Promise.all([maintenanceGate.preload(), outOfDateGate.preload()]))
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

@@ -18,11 +18,11 @@ import { localNotifications, pushMessaging } from '#platform/push/push_registry.
 import { withTimeout } from '#platform/ui/with_timeout.ts'
 import { whenIdle } from '#platform/ui/when_idle.ts'
 import type { MaintenanceChecker } from '../maintenance/maintenance_checker_impl.ts'
-import { MaintenancePage } from '../maintenance/maintenance_page.tsx'
+import { RetryableLazyView } from '../shared/infra/page_error_boundary.tsx'
 import { TallyraMaterialApp } from '../shared/infra/tallyra_material_app.tsx'
 import type { VersionCheckerImpl } from '../version/version_checker_impl.tsx'
 import { VersionStatus } from '../version/version_status.ts'
-import { OutOfDatePage } from './out_of_date_page.tsx'
+import { maintenanceGate, outOfDateGate } from './gate_pages.ts'
 import { SplashView } from './splash_view.tsx'
 import { START_UP_TIMEOUT_MS, StartUpChores, type StartUpDeps } from './start_up_chores.ts'
 
@@ -167,10 +167,24 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
       return <SplashView />
     case 'maintenance':
       return (
-        <TallyraMaterialApp page={<MaintenancePage maintenanceChecker={maintenanceChecker} />} />
+        <TallyraMaterialApp
+          page={
+            <RetryableLazyView
+              loaded={maintenanceGate}
+              fallback={<SplashView />}
+              viewProps={{ maintenanceChecker }}
+            />
+          }
+        />
       )
     case 'outOfDate':
-      return <OutOfDatePage onUpdate={() => void launchUpdate(results.versionCheckerImpl)} />
+      return (
+        <RetryableLazyView
+          loaded={outOfDateGate}
+          fallback={<SplashView />}
+          viewProps={{ onUpdate: () => void launchUpdate(results.versionCheckerImpl) }}
+        />
+      )
     case 'app':
       return child
   }
