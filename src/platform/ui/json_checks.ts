@@ -38,17 +38,18 @@ function refuse(path: (string | number)[], issues: ReadIssue[], message = INVALI
 }
 
 function reader<T>(read: Read<T>): JsonReader<T> {
+  const safeParse = (value: unknown): ReadResult<T> => {
+    const issues: ReadIssue[] = []
+    const data = read(value, [], issues)
+    return data === REFUSED || issues.length > 0
+      ? { success: false, error: { issues } }
+      : { success: true, data }
+  }
   return {
     read,
-    safeParse(value) {
-      const issues: ReadIssue[] = []
-      const data = read(value, [], issues)
-      return data === REFUSED || issues.length > 0
-        ? { success: false, error: { issues } }
-        : { success: true, data }
-    },
+    safeParse,
     parse(value) {
-      const result = this.safeParse(value)
+      const result = safeParse(value)
       if (result.success) return result.data
       const issue = result.error.issues[0]
       const where = issue && issue.path.length > 0 ? ` at "${issue.path.join('.')}"` : ''
