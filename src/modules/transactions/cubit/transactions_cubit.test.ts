@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '#dev/api/node.ts'
 import { transactions } from '#dev/api/handlers/transactions.ts'
 import { volumeTransactions } from '#dev/api/handlers/transactions_seed.ts'
+import { normalizeSearchText } from '#nv_util/utils/search_text.ts'
 import { RecordingFeedback } from '#test/recording_feedback.ts'
 import { signedIn } from '#test/signed_in.ts'
 import type { TransactionsDetailModel } from '../model/transactions_detail_model.ts'
@@ -294,6 +295,49 @@ describe('TransactionsCubit search', () => {
     cubit.search('pad ')
     cubit.search('pad')
     expect(kinds.length).toBe(published + 2)
+  })
+
+  it.each([
+    { name: 'the statement', filtered: false },
+    { name: 'a filter', filtered: true },
+  ])(
+    'typing on and taking back, over $name, finds what a search of every row finds',
+    async ({ filtered }) => {
+      const { cubit } = await loaded()
+      const all = allRows(successOf(cubit.state))
+      if (filtered) cubit.addFilter(TransactionsFilterModel.create({ isExpense: true }))
+      const searched = filtered ? rowsOf(searchOf(cubit.state)) : all
+      const texts = ['p', 'pa', 'pad', 'Padaria', 'pad', 'p', 'pá', 'far', 'farmácia', 'xyz', 'a']
+      for (const text of texts) {
+        cubit.search(text)
+        const query = normalizeSearchText(text)
+        const expected = searched.filter((r) => normalizeSearchText(r.description).includes(query))
+        expect(rowsOf(searchOf(cubit.state)).map((r) => r.uuidTransaction)).toEqual(
+          expected.map((r) => r.uuidTransaction),
+        )
+      }
+    },
+  )
+
+  it('a narrower text after the rows changed searches the new rows, not the last result', async () => {
+    const { cubit, success } = await loaded()
+    cubit.search('a')
+    // Only income now: the same text may not keep the expenses the last search found.
+    cubit.addFilter(TransactionsFilterModel.create({ isGains: true }))
+    cubit.search('a')
+    const gains = rowsOf(searchOf(cubit.state))
+    expect(gains.length).toBeGreaterThan(0)
+    expect(gains.every((r) => r.typeTransaction === 'GANHO')).toBe(true)
+    // A category change replaces the loaded rows; the next key sees the changed one.
+    cubit.addFilter(TransactionsFilterModel.create())
+    cubit.search('u')
+    const uber = rowsOf(searchOf(cubit.state)).find((r) => r.description === 'Uber')!
+    await cubit.updatedCategory(category(success, 'Lazer'), uber, false)
+    cubit.search('ub')
+    const changed = rowsOf(searchOf(cubit.state)).find(
+      (r) => r.uuidTransaction === uber.uuidTransaction,
+    )
+    expect(changed?.nameCategory).toBe('Lazer')
   })
 
   it('filters and searches 10,000 more rows quickly', async () => {

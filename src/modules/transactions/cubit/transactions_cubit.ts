@@ -127,6 +127,12 @@ function sameDays(a: TransactionsByDay, b: TransactionsByDay): boolean {
   return true
 }
 
+/** Rows in the order a result shows them, and the search form of each. */
+type SearchIndex = {
+  readonly rows: readonly TransactionsModel[]
+  readonly texts: readonly string[]
+}
+
 type Dependencies = {
   readonly crashlytics: Pick<NvCrashlytics, 'recordErrorAndsetCustomKey'>
   readonly getAccount: Pick<ExpensesGainsGetAccountUseCase, 'call'>
@@ -252,22 +258,25 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
   search(text: string): void {
     const query = normalizeSearchText(text)
     const hasFilter = TransactionsFilterModel.hasFilter(this.currentFilter)
-    const matches: TransactionsModel[] = []
-    const test = (row: TransactionsModel) => {
-      if (this.searchForm(row).includes(query)) matches.push(this.cut(row))
+    // The rows searched, in order, with their search forms: a filter's rows or every loaded row.
+    const source = hasFilter ? this.gatheredIndex() : this.searchIndex()
+    // A text that contains the last one can only keep rows the last one found, in their order:
+    // typing on searches the last result instead of every row.
+    const last = this.lastFound
+    const from = last !== undefined && last.source === source && query.includes(last.query)
+    const pool = from ? last : source
+    const rows: TransactionsModel[] = []
+    const texts: string[] = []
+    for (let i = 0; i < pool.texts.length; i++) {
+      const form = pool.texts[i]!
+      if (!form.includes(query)) continue
+      rows.push(pool.rows[i]!)
+      texts.push(form)
     }
-    if (hasFilter) {
-      for (const row of this.gathered) test(row)
-    } else {
-      // The loaded rows in order with their search forms, made at the first keystroke.
-      const index = this.searchIndex()
-      for (let i = 0; i < index.texts.length; i++) {
-        if (index.texts[i]!.includes(query)) matches.push(this.cut(index.rows[i]!))
-      }
-    }
+    this.lastFound = { source, query, rows, texts }
     this.publish(
       TransactionsState.search({
-        transactionsAllModel: groupByDay(matches),
+        transactionsAllModel: groupByDay(rows),
         text: hasFilter ? withoutDiacritics(text) : text,
         isFilter: hasFilter,
         count: TransactionsFilterModel.countFilter(this.currentFilter),
@@ -275,6 +284,15 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
         accounts: this.accounts,
       }),
     )
+  }
+
+  /**
+   * Makes the search forms of the loaded rows ahead of the first keystroke (the field taking
+   * the focus), so that keystroke costs no more than the next.
+   */
+  prepareSearch(): void {
+    if (TransactionsFilterModel.hasFilter(this.currentFilter)) this.gatheredIndex()
+    else this.searchIndex()
   }
 
   /** The statement as loaded, without reloading (a cleared search with no filter). */
@@ -401,22 +419,34 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
     }
   }
 
-  private indexed: { months: unknown; rows: TransactionsModel[]; texts: string[] } | undefined
+  private indexed: (SearchIndex & { readonly of: unknown }) | undefined
+  private gatheredIndexed: (SearchIndex & { readonly of: unknown }) | undefined
+  private lastFound:
+    (SearchIndex & { readonly source: SearchIndex; readonly query: string }) | undefined
 
-  private searchIndex(): { readonly rows: TransactionsModel[]; readonly texts: string[] } {
-    if (this.indexed?.months === this.months) return this.indexed
+  // Every loaded row in order, as a result shows it, with its search form.
+  private searchIndex(): SearchIndex {
+    if (this.indexed?.of === this.months) return this.indexed
     const rows: TransactionsModel[] = []
     const texts: string[] = []
     for (const month of this.months) {
       for (const day of month.transactionsDay) {
         for (const row of day.transactionsByDay) {
-          rows.push(row)
           texts.push(this.searchForm(row))
+          rows.push(this.cut(row))
         }
       }
     }
-    this.indexed = { months: this.months, rows, texts }
+    this.indexed = { of: this.months, rows, texts }
     return this.indexed
+  }
+
+  // The last filter run's rows (already as a result shows them) with their search forms.
+  private gatheredIndex(): SearchIndex {
+    if (this.gatheredIndexed?.of === this.gathered) return this.gatheredIndexed
+    const rows = this.gathered
+    this.gatheredIndexed = { of: rows, rows, texts: rows.map((row) => this.searchForm(row)) }
+    return this.gatheredIndexed
   }
 
   private searchForm(row: TransactionsModel): string {

@@ -122,6 +122,10 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
         hintText={t.searchTransactions}
         focusNode={focus}
         suffixIcon={<Icon name="search" size={24} color={colors.neutralMedium} />}
+        // The search forms are made as the field takes the focus, not at the first key.
+        onFocus={(_text, _error, hasFocus) => {
+          if (hasFocus) cubit.prepareSearch()
+        }}
         onChanged={(text) => {
           if (text !== '' || isFilter) cubit.search(text)
           // Cleared with no filter: the statement as loaded comes back, without a reload.
