@@ -4,11 +4,13 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react'
+import { slotKeys } from './slot_keys.ts'
 import { itemStarts, visibleRange } from './virtual_range.ts'
 
 /** One item of a virtual list. Keep the objects stable between drawings: a new one redraws. */
@@ -19,6 +21,12 @@ export type NvVirtualItem = {
   readonly render: () => ReactNode
   /** The test id of the item's own box. */
   readonly testId?: string
+  /**
+   * Items of one kind draw the same way with other data: one coming into the view takes the
+   * box of one of its kind that left it, and its drawing is updated in place instead of made
+   * anew (with known sizes only). Give it only to items that keep no state of their own.
+   */
+  readonly kind?: string
 }
 
 export type NvVirtualListProps = {
@@ -112,6 +120,45 @@ const Slot = memo(function Slot({ item, index, top, height }: SlotProps): ReactN
 })
 
 /**
+ * The boxes of the last drawing, to pass on to the next, and the part of the list in view as
+ * the last scroll left it. New items (a list given others) are drawn first in view only; the
+ * new boxes of their overscan come just after that frame, when the list is settled on them.
+ */
+class Boxes {
+  private last: ReadonlyMap<string, string> = new Map()
+  private settledOn: readonly NvVirtualItem[] | undefined
+  private top = 0
+  private height = 0
+
+  keysFor(
+    items: readonly NvVirtualItem[],
+    starts: Float64Array,
+    first: number,
+    end: number,
+  ): Map<string, string> {
+    const visible =
+      this.settledOn === items
+        ? undefined
+        : visibleRange(starts, this.top, this.top + this.height, 0)
+    return slotKeys(items, first, end, this.last, visible)
+  }
+
+  drawn(keys: ReadonlyMap<string, string> | undefined): void {
+    this.last = keys ?? new Map()
+  }
+
+  /** Where the view is, from the top of the items. */
+  view(top: number, height: number): void {
+    this.top = top
+    this.height = height
+  }
+
+  settle(items: readonly NvVirtualItem[]): void {
+    this.settledOn = items
+  }
+}
+
+/**
  * A list that draws only the items in and near the view, so ten thousand rows open and scroll
  * as lightly as a few. Item heights are known (per kind of item) or, with `measure`, measured
  * once drawn. It never draws synchronously inside a scroll event: the overscan covers the
@@ -177,6 +224,7 @@ function WindowedList({
   // page's layout again (the browser sends an event of its own when it clamps the scroll).
   const scrolled = useRef(0)
 
+  const [boxes] = useState(() => new Boxes())
   // Measured heights by key (with `measure`).
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map())
   const starts = useMemo(
@@ -201,19 +249,18 @@ function WindowedList({
   const windowAt = useCallback(
     (scrollTop: number) => {
       const top = scrollTop - listTop.current
+      boxes.view(top, viewHeight.current)
       const next = visibleRange(startsRef.current, top, top + viewHeight.current, overscan)
       setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next))
     },
-    [overscan],
+    [boxes, overscan],
   )
   const update = useCallback(() => {
     const element = scroller.current
     if (element === null) return
     scrolled.current = element.scrollTop
-    const top = element.scrollTop - listTop.current
-    const next = visibleRange(startsRef.current, top, top + viewHeight.current, overscan)
-    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next))
-  }, [overscan])
+    windowAt(element.scrollTop)
+  }, [windowAt])
 
   // The scroller, its height and where the items start in it.
   useLayoutEffect(() => {
@@ -331,12 +378,41 @@ function WindowedList({
   }, [startKey])
 
   const [first, end] = range
+  const last = Math.min(end, items.length)
+  // Boxes are passed on between items of a kind, from the last drawing to this one. Measured
+  // items keep their own: a box's height is its item's.
+  const keys = measure ? undefined : boxes.keysFor(items, starts, first, last)
+  let deferred = false
+  for (let i = first; i < last && keys !== undefined && !deferred; i++) {
+    deferred = !keys.has(items[i]!.key)
+  }
+  useLayoutEffect(() => {
+    boxes.drawn(keys)
+    if (!deferred) boxes.settle(items)
+  })
+  // The overscan left out comes in the task after the frame that shows the view.
+  const [, drawDeferred] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    if (!deferred) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        boxes.settle(items)
+        drawDeferred()
+      }, 0)
+    })
+    return () => {
+      cancelAnimationFrame(frame)
+      clearTimeout(timer)
+    }
+  }, [boxes, deferred, items])
   const slots: ReactNode[] = []
-  for (let i = first; i < Math.min(end, items.length); i++) {
+  for (let i = first; i < last; i++) {
     const item = items[i]!
+    if (keys !== undefined && !keys.has(item.key)) continue
     slots.push(
       <Slot
-        key={item.key}
+        key={keys?.get(item.key) ?? item.key}
         item={item}
         index={i}
         top={starts[i]!}

@@ -1,4 +1,4 @@
-import { useMemo } from 'react'
+import { useMemo, useState } from 'react'
 import type { ReactNode } from 'react'
 import { useScreenEvent } from '#app/index.ts'
 import { NvVirtualList, type NvVirtualItem } from '#nv_components/virtual_list/index.ts'
@@ -29,8 +29,28 @@ export function isCurrentMonth(date: string, now: Date = new Date()): boolean {
 
 const endItem = (key: string): NvVirtualItem => ({
   key,
+  kind: 'end',
   size: STATEMENT_SIZES.end,
   render: () => <div style={{ height: STATEMENT_SIZES.end }} />,
+})
+
+const dayItem = (key: string, label: string): NvVirtualItem => ({
+  key,
+  kind: 'day',
+  size: STATEMENT_SIZES.day,
+  render: () => <DayHeader label={label} />,
+})
+
+const rowItem = (
+  key: string,
+  row: TransactionsModel,
+  last: boolean,
+  rowProps: StatementRowProps,
+): NvVirtualItem => ({
+  key,
+  kind: 'row',
+  size: last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row,
+  render: () => <ResumeDayRow {...rowProps} row={row} last={last} />,
 })
 
 function pushDay(
@@ -42,14 +62,10 @@ function pushDay(
 ): void {
   // A day without rows is skipped: it has nothing to label.
   if (rows.length === 0) return
-  items.push({ key, size: STATEMENT_SIZES.day, render: () => <DayHeader label={label} /> })
+  items.push(dayItem(key, label))
   rows.forEach((row, index) => {
     const last = index === rows.length - 1
-    items.push({
-      key: `${key}-${row.uuidTransaction || index}`,
-      size: last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row,
-      render: () => <ResumeDayRow {...rowProps} row={row} last={last} />,
-    })
+    items.push(rowItem(`${key}-${row.uuidTransaction || index}`, row, last, rowProps))
   })
 }
 
@@ -78,16 +94,56 @@ export function monthItems(
   return { items, current }
 }
 
-/** A search or filter result's items: the rows that matched, under "dd MMM" headers. */
+/**
+ * A search or filter result's items: the rows that matched, under "dd MMM" headers. Given the
+ * items made for earlier results with the same settings, it takes again those of the rows and
+ * days already made, so a keystroke makes only the new ones and the list redraws no row that
+ * is still shown.
+ */
 export function resultItems(
   results: TransactionsByDay,
   rowProps: StatementRowProps,
+  kept: ResultItemsKept = resultItemsKept(rowProps),
 ): NvVirtualItem[] {
   const items: NvVirtualItem[] = []
-  for (const [day, rows] of results) pushDay(items, `s-${day}`, searchDayLabel(day), rows, rowProps)
-  items.push(endItem('s-end'))
+  for (const [day, rows] of results) {
+    if (rows.length === 0) continue
+    const key = `s-${day}`
+    let header = kept.days.get(day)
+    if (header === undefined) kept.days.set(day, (header = dayItem(key, searchDayLabel(day))))
+    items.push(header)
+    rows.forEach((row, index) => {
+      const last = index === rows.length - 1
+      // A row without an id is keyed by its place in the day, so it is made each time.
+      if (row.uuidTransaction === '') {
+        items.push(rowItem(`${key}-${index}`, row, last, rowProps))
+        return
+      }
+      // A row object keeps its day: its items are its day's.
+      let made = kept.rows.get(row)
+      if (made === undefined) kept.rows.set(row, (made = {}))
+      const which = last ? 'last' : 'inner'
+      made[which] ??= rowItem(`${key}-${row.uuidTransaction}`, row, last, rowProps)
+      items.push(made[which])
+    })
+  }
+  items.push(kept.end)
   return items
 }
+
+/** The result items made for one row settings: by row (inside its day or last) and by day. */
+export type ResultItemsKept = {
+  readonly rowProps: StatementRowProps
+  readonly rows: WeakMap<TransactionsModel, { inner?: NvVirtualItem; last?: NvVirtualItem }>
+  readonly days: Map<string, NvVirtualItem>
+  readonly end: NvVirtualItem
+}
+
+export function resultItemsKept(rowProps: StatementRowProps): ResultItemsKept {
+  return { rowProps, rows: new WeakMap(), days: new Map(), end: endItem('s-end') }
+}
+
+const NO_ITEMS: readonly NvVirtualItem[] = []
 
 // The months' items, kept for the months and settings they were made from: a search cleared
 // brings the months back without making ten thousand items again.
@@ -132,10 +188,14 @@ export function StatementColumn({
     () => (months === undefined ? undefined : keptMonthItems(months, rowProps)),
     [months, rowProps],
   )
-  const found = useMemo(
-    () => (results === undefined || results.size === 0 ? [] : resultItems(results, rowProps)),
-    [results, rowProps],
-  )
+  // The items made for this column's results, by the settings they were made with.
+  const [keptByProps] = useState(() => new WeakMap<StatementRowProps, ResultItemsKept>())
+  const found = useMemo(() => {
+    if (results === undefined || results.size === 0) return NO_ITEMS
+    let kept = keptByProps.get(rowProps)
+    if (kept === undefined) keptByProps.set(rowProps, (kept = resultItemsKept(rowProps)))
+    return resultItems(results, rowProps, kept)
+  }, [keptByProps, results, rowProps])
   return (
     <NvVirtualList
       testId={byMonth === undefined ? 'search-list' : 'statement-list'}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { slotKeys } from './slot_keys.ts'
+
+const row = (key: string) => ({ key, kind: 'row' })
+const day = (key: string) => ({ key, kind: 'day' })
+
+describe('slotKeys', () => {
+  it('keeps the boxes of items still drawn and passes those of items gone to new ones of their kind', () => {
+    const before = slotKeys([day('d1'), row('a'), row('b'), row('c')], 0, 4, new Map())
+    // The window moved by one: "a" left, "x" came in.
+    const items = [day('d1'), row('a'), row('b'), row('c'), row('x')]
+    const after = slotKeys(items, 2, 5, before)
+    expect(after.get('b')).toBe(before.get('b'))
+    expect(after.get('c')).toBe(before.get('c'))
+    // "x" takes the row box "a" left, not the day box.
+    expect(after.get('x')).toBe(before.get('a'))
+    expect(new Set(after.values()).size).toBe(after.size)
+  })
+
+  it.each<{
+    name: string
+    before: { key: string; kind: string }[]
+    items: { key: string; kind: string }[]
+    reused: Record<string, string>
+  }>([
+    {
+      name: 'a whole new list takes the old boxes kind by kind and makes the rest',
+      before: [day('d1'), row('a'), day('d2'), row('b')],
+      items: [day('e1'), row('p'), row('q'), row('r')],
+      reused: { e1: 'd1', p: 'a', q: 'b' },
+    },
+    {
+      name: 'an item whose key comes back under another kind gets a box of its own kind',
+      before: [day('same'), row('a')],
+      items: [row('same')],
+      reused: { same: 'a' },
+    },
+  ])('$name', ({ before, items, reused }) => {
+    const old = slotKeys(before, 0, before.length, new Map())
+    const keys = slotKeys(items, 0, items.length, old)
+    for (const [key, from] of Object.entries(reused)) expect(keys.get(key)).toBe(old.get(from))
+    expect(keys.size).toBe(items.length)
+    expect(new Set(keys.values()).size).toBe(items.length)
+  })
+
+  it('keys items without a kind by their own key, apart from any box', () => {
+    const keys = slotKeys([{ key: 'plain' }, row('a')], 0, 2, new Map())
+    expect(keys.get('plain')).toBe('plain')
+    expect(keys.get('a')).not.toBe('a')
+  })
+
+  it('with the view given, leaves out the items beyond it that would need a new box', () => {
+    const old = slotKeys([row('a'), row('b'), row('c')], 0, 3, new Map())
+    const items = [row('p'), row('q'), row('r'), row('s'), row('t')]
+    // In view: "p" and "q". "r" takes the last box left; "s" and "t" would need new ones: later.
+    const keys = slotKeys(items, 0, 5, old, [0, 2])
+    expect([...keys.keys()]).toEqual(['p', 'q', 'r'])
+    expect(new Set(keys.values())).toEqual(new Set(old.values()))
+  })
+})

@@ -1,0 +1,52 @@
+// A box's key: its kind and a number (the separator keeps it apart from any item's own key).
+const SLOT = '\u0001'
+const kindOfSlot = (slot: string) => slot.slice(0, slot.lastIndexOf(SLOT))
+
+/**
+ * The React keys of the items in [first, end), by item key. An item drawn before keeps its box;
+ * an item with a kind coming in takes a box of its kind no longer used, or a new one. An item
+ * without a kind is keyed by its own key. With `visible`, an item with a kind outside it that
+ * would need a new box is left out (it is drawn later).
+ */
+export function slotKeys(
+  items: readonly { readonly key: string; readonly kind?: string }[],
+  first: number,
+  end: number,
+  before: ReadonlyMap<string, string>,
+  visible?: readonly [number, number],
+): Map<string, string> {
+  const keys = new Map<string, string>()
+  const taken = new Set<string>()
+  for (let i = first; i < end; i++) {
+    const item = items[i]!
+    const slot = item.kind === undefined ? undefined : before.get(item.key)
+    if (slot !== undefined && kindOfSlot(slot) === item.kind) {
+      keys.set(item.key, slot)
+      taken.add(slot)
+    }
+  }
+  const free = new Map<string, string[]>()
+  for (const slot of before.values()) {
+    if (taken.has(slot)) continue
+    const kind = kindOfSlot(slot)
+    const list = free.get(kind)
+    if (list === undefined) free.set(kind, [slot])
+    else list.push(slot)
+  }
+  for (let i = first; i < end; i++) {
+    const item = items[i]!
+    if (keys.has(item.key)) continue
+    if (item.kind === undefined) {
+      keys.set(item.key, item.key)
+      continue
+    }
+    let slot = free.get(item.kind)?.shift()
+    if (slot === undefined && visible !== undefined && (i < visible[0] || i >= visible[1])) {
+      continue
+    }
+    for (let n = 0; slot === undefined || taken.has(slot); n++) slot = `${item.kind}${SLOT}${n}`
+    keys.set(item.key, slot)
+    taken.add(slot)
+  }
+  return keys
+}
