@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { useTokenColors } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
@@ -61,37 +61,54 @@ export function CategoryIcon({
       </span>
     )
   }
+  // One circle holds the picture; while it loads the circle is hidden under the spinner.
   return (
-    <span
-      data-testid={testId}
-      data-state={state}
-      style={{ ...box, position: 'relative', display: 'inline-flex' }}
-    >
-      <span
-        style={{
-          ...box,
-          borderRadius: '50%',
-          background: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-        }}
-      >
-        <img
-          {...image}
-          alt=""
-          width={imageSize}
-          height={imageSize}
-          referrerPolicy="no-referrer"
-          style={{ display: 'block' }}
-        />
-      </span>
+    <span data-testid={testId} data-state={state} style={circle(size, color, state === 'loaded')}>
+      <img
+        {...image}
+        alt=""
+        width={imageSize}
+        height={imageSize}
+        referrerPolicy="no-referrer"
+        style={imageStyle}
+      />
       {state === 'loading' && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <span style={spinnerStyle}>
           <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
         </span>
       )}
     </span>
   )
+}
+
+const imageStyle: CSSProperties = { display: 'block' }
+const spinnerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  visibility: 'visible',
+}
+
+// A list draws the same few circles thousands of times: each size and colour is made once.
+const circles = new Map<string, CSSProperties>()
+function circle(size: number, color: Color, visible: boolean): CSSProperties {
+  const key = `${size} ${color} ${visible}`
+  let style = circles.get(key)
+  if (style === undefined) {
+    if (circles.size >= CHECKED_KEPT) circles.clear()
+    style = {
+      width: size,
+      height: size,
+      flex: 'none',
+      position: 'relative',
+      borderRadius: '50%',
+      background: color,
+      display: 'inline-flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      visibility: visible ? 'visible' : 'hidden',
+    }
+    circles.set(key, style)
+  }
+  return style
 }

@@ -1,15 +1,14 @@
 import { memo } from 'react'
 import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties, MouseEvent, ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
-import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CategoryList } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
-import { UserText, UserTextLine } from '#nv_components/index.ts'
+import { UserTextLine } from '#nv_components/index.ts'
 
 export type CategoryChange = (
   category: CategoryModel,
@@ -61,6 +60,12 @@ const stylesByTheme = new WeakMap<Colors, WeakMap<Texts, ReturnType<typeof makeS
 function makeStyles(colors: Colors, texts: Texts) {
   const small = { ...texts.bodySMSemiBold, fontSize: 10 }
   const value = { ...texts.bodySMSemiBold, fontSize: 12 }
+  // A value keeps its width beside the texts, alone or above its marks.
+  const amount = (color: string, struck: boolean): CSSProperties => ({
+    ...textStyleCss(value, color),
+    flex: 'none',
+    ...(struck ? { textDecoration: 'line-through' } : {}),
+  })
   const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
   const main: CSSProperties = {
     flex: '1 1 0',
@@ -80,22 +85,34 @@ function makeStyles(colors: Colors, texts: Texts) {
     },
     kind: { ...textStyleCss(small, colors.neutralSmooth), ...ellipsis },
     values: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' },
-    gain: textStyleCss(value, colors.neutralSmoothest),
-    expense: textStyleCss(value, colors.feedbackErrorNegative),
+    gain: amount(colors.neutralSmoothest, false),
+    expense: amount(colors.feedbackErrorNegative, false),
+    gainStruck: amount(colors.neutralSmoothest, true),
+    expenseStruck: amount(colors.feedbackErrorNegative, true),
     mark: textStyleCss(small, colors.neutralMedium),
-    chevron: { display: 'flex', padding: '8px 5px', color: colors.primary },
-    line: { display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0', opacity: 1 },
-    lineDisabled: {
-      display: 'flex',
-      alignItems: 'center',
-      gap: 12,
-      padding: '8px 0',
-      opacity: 0.3,
-    },
+    chevron: { display: 'block', flex: 'none', color: colors.primary },
+    // A row and its divider under it (none under the last row of a day), dimmed when disabled.
+    ...lineStyles(colors),
     main,
     button: { ...plain, ...main, cursor: 'pointer' },
-    divider: { height: 1, background: colors.neutralStrong },
   } satisfies Record<string, CSSProperties>
+}
+
+function lineStyles(colors: Colors) {
+  const line = (opacity: number, divider: boolean): CSSProperties => ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    padding: '8px 0',
+    opacity,
+    ...(divider ? { borderBottom: `1px solid ${colors.neutralStrong}` } : {}),
+  })
+  return {
+    line: line(1, true),
+    lineLast: line(1, false),
+    lineDisabled: line(0.3, true),
+    lineDisabledLast: line(0.3, false),
+  }
 }
 
 function rowStyles(colors: Colors, texts: Texts) {
@@ -106,10 +123,16 @@ function rowStyles(colors: Colors, texts: Texts) {
   return styles
 }
 
-const flexStyle: CSSProperties = { display: 'flex' }
-const stopTap = (event: { stopPropagation(): void }) => event.stopPropagation()
-const struckStyle: CSSProperties = { textDecoration: 'line-through' }
-const noStyle: CSSProperties = {}
+const CHOOSER = 'transaction-category'
+
+// The row's chevron, drawn at once (no icon to load for each of thousands of rows).
+function Chevron({ style }: { readonly style: CSSProperties }): ReactNode {
+  return (
+    <svg width={30} height={36} viewBox="-5 -8 30 36" aria-hidden focusable="false" style={style}>
+      <path d="M7.5 5 12.5 10 7.5 15" fill="none" stroke="currentColor" strokeWidth={2} />
+    </svg>
+  )
+}
 
 /**
  * One row of a day: icon (the chooser when it may be recategorised), texts, value, marks.
@@ -125,7 +148,6 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
   const confirm = useConfirmModal()
   const disabled = row.isDisabled
   const gain = row.typeTransaction === 'GANHO'
-  const struck = disabled ? struckStyle : noStyle
 
   const change = (category: CategoryModel) => {
     const onChanged = props.onCategoryChanged
@@ -175,22 +197,28 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
       .then(() => props.onStatementReturn?.())
   }
 
+  // A tap on the row outside its chooser.
+  const openFromRow = (event: MouseEvent) => {
+    if (event.target instanceof Element && event.target.closest(`[data-testid="${CHOOSER}"]`)) {
+      return
+    }
+    open()
+  }
+
   const selected =
     categories?.find((category) => category.idCategory === row.idCategory) ?? categories?.[0]
   const icon =
     categories !== undefined && row.isExcludable ? (
-      // The chooser takes the tap on the icon; the row does not open.
-      <span onClick={stopTap} style={flexStyle}>
-        <CategoryList
-          testId="transaction-category"
-          categories={categories}
-          selectedCategory={selected}
-          isGain={gain}
-          icon={<RowIcon row={row} />}
-          onSelect={change}
-          onCreated={props.onCategoriesReload}
-        />
-      </span>
+      // The chooser takes the tap on the icon; the row does not open (see `openFromRow`).
+      <CategoryList
+        testId={CHOOSER}
+        categories={categories}
+        selectedCategory={selected}
+        isGain={gain}
+        icon={<RowIcon row={row} />}
+        onSelect={change}
+        onCreated={props.onCategoriesReload}
+      />
     ) : (
       <RowIcon row={row} />
     )
@@ -200,47 +228,55 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
   if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
     marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
   }
+  const valueStyle = disabled
+    ? gain
+      ? styles.gainStruck
+      : styles.expenseStruck
+    : gain
+      ? styles.gain
+      : styles.expense
+  const value = (
+    <span data-part="value" style={valueStyle}>
+      {DoubleFormat.formatToMoney(row.value)}
+    </span>
+  )
   const content = (
     <>
       <span style={styles.texts}>
-        <span
+        <bdi
           data-part="description"
           style={disabled ? styles.descriptionStruck : styles.description}
         >
-          <UserText text={row.description} />
-        </span>
+          {row.description}
+        </bdi>
         {TransactionsModel.kindLines(row).map((line) => (
           <span key={line} data-part="kind" style={styles.kind}>
             <UserTextLine line={line} lead={row.nameCategory} />
           </span>
         ))}
       </span>
-      <span style={styles.values}>
-        <span
-          data-part="value"
-          style={
-            disabled
-              ? { ...(gain ? styles.gain : styles.expense), ...struck }
-              : gain
-                ? styles.gain
-                : styles.expense
-          }
-        >
-          {DoubleFormat.formatToMoney(row.value)}
-        </span>
-        {marks.map((mark) => (
-          <span key={mark} data-part="mark" style={styles.mark}>
-            {mark}
-          </span>
-        ))}
-      </span>
-      {canOpenDetail && (
-        <span style={styles.chevron}>
-          <Icon name="chevron_right" size={20} />
+      {marks.length === 0 ? (
+        value
+      ) : (
+        <span style={styles.values}>
+          {value}
+          {marks.map((mark) => (
+            <span key={mark} data-part="mark" style={styles.mark}>
+              {mark}
+            </span>
+          ))}
         </span>
       )}
+      {canOpenDetail && <Chevron style={styles.chevron} />}
     </>
   )
+  const line = disabled
+    ? last
+      ? styles.lineDisabledLast
+      : styles.lineDisabled
+    : last
+      ? styles.lineLast
+      : styles.line
   return (
     // A tap anywhere on the row opens the detail; for the keyboard and the screen reader its
     // texts are one button, beside the category chooser rather than around it.
@@ -248,26 +284,24 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
       data-testid="transaction-row"
       data-uuid={row.uuidTransaction}
       data-disabled={disabled}
-      onClick={open}
+      onClick={openFromRow}
+      style={line}
     >
-      <div style={disabled ? styles.lineDisabled : styles.line}>
-        {icon}
-        {canOpenDetail ? (
-          <button
-            type="button"
-            onClick={(event) => {
-              event.stopPropagation()
-              open()
-            }}
-            style={styles.button}
-          >
-            {content}
-          </button>
-        ) : (
-          <div style={styles.main}>{content}</div>
-        )}
-      </div>
-      {!last && <div data-part="divider" style={styles.divider} />}
+      {icon}
+      {canOpenDetail ? (
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation()
+            open()
+          }}
+          style={styles.button}
+        >
+          {content}
+        </button>
+      ) : (
+        <div style={styles.main}>{content}</div>
+      )}
     </div>
   )
 })
