@@ -8,6 +8,7 @@ import {
   type PortableFaultRule,
 } from './faults.ts'
 import { handlers } from './handlers.ts'
+import { EVENT_PATHS } from './handlers/events.ts'
 import {
   clearSavedStore,
   loadStore,
@@ -65,11 +66,14 @@ function takeResetAsk(): boolean {
 }
 
 // Saved once after each burst of answers that changed something. A read changes nothing unless
-// the store was touched (a user's first rows), so reads of a large world cost no save.
+// the store was touched (a user's first rows), so reads of a large world cost no save; nor does
+// an analytics event, which is kept apart from the world.
 const READS: ReadonlySet<string> = new Set(['GET', 'HEAD', 'OPTIONS'])
+const keepsWorld = (request: Request) =>
+  READS.has(request.method) || new URL(request.url).pathname.endsWith(EVENT_PATHS.events)
 let saveQueued = false
 function queueSave({ request }: { request: Request }): void {
-  if (saveQueued || (READS.has(request.method) && !storeTouched())) return
+  if (saveQueued || (keepsWorld(request) && !storeTouched())) return
   saveQueued = true
   queueMicrotask(() => {
     saveQueued = false
