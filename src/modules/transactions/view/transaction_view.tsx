@@ -41,17 +41,31 @@ const dayItem = (key: string, label: string): NvVirtualItem => ({
   render: () => <DayHeader label={label} />,
 })
 
+// A row's item: one object per row (the month holds ten thousand), drawing through its class.
+class RowItem implements NvVirtualItem {
+  readonly kind = 'row'
+  readonly size: number
+
+  constructor(
+    readonly key: string,
+    private readonly row: TransactionsModel,
+    private readonly last: boolean,
+    private readonly rowProps: StatementRowProps,
+  ) {
+    this.size = last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row
+  }
+
+  render(): ReactNode {
+    return <ResumeDayRow {...this.rowProps} row={this.row} last={this.last} />
+  }
+}
+
 const rowItem = (
   key: string,
   row: TransactionsModel,
   last: boolean,
   rowProps: StatementRowProps,
-): NvVirtualItem => ({
-  key,
-  kind: 'row',
-  size: last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row,
-  render: () => <ResumeDayRow {...rowProps} row={row} last={last} />,
-})
+): NvVirtualItem => new RowItem(key, row, last, rowProps)
 
 function pushDay(
   items: NvVirtualItem[],
