@@ -5,7 +5,6 @@ import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { defaultOverlayController, type OverlayController } from '#platform/ui/overlay/index.ts'
 import { isWebUrl, type UrlLauncher } from '#platform/url_launcher/url_launcher.ts'
 import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
-import { OutOfDateDialog, UpdateAppDialog } from './update_app_dialog.tsx'
 import { compareVersions, parseVersion } from './version.ts'
 import { VersionStatus } from './version_status.ts'
 
@@ -17,13 +16,16 @@ export const VersionKeys = {
   googlePlayLink: 'google_play_link',
 } as const
 
+// The dialogs' code comes only when one is to be shown: a newer version is published.
+const loadDialogs = () => import('./update_app_dialog.tsx')
+
 /** How many times "Depois" may be chosen for one installed version. */
 export const MAX_UPDATE_REMINDERS = 3
 
 export interface VersionChecker {
   getVersionStatus(): Promise<VersionStatus>
   showDialogForNotification(): Promise<boolean>
-  dialogAccordingToStatus(status: VersionStatus): ReactNode
+  dialogAccordingToStatus(status: VersionStatus): Promise<ReactNode>
   showDialogAccorgingToVersion(): Promise<void>
   launchUpdate(): Promise<void>
   getUrl(): string
@@ -86,7 +88,9 @@ export class VersionCheckerImpl implements VersionChecker {
     return (shown ?? 0) < MAX_UPDATE_REMINDERS
   }
 
-  dialogAccordingToStatus(status: VersionStatus): ReactNode {
+  async dialogAccordingToStatus(status: VersionStatus): Promise<ReactNode> {
+    if (status === VersionStatus.updated) return null
+    const { OutOfDateDialog, UpdateAppDialog } = await loadDialogs()
     switch (status) {
       case VersionStatus.belowNotification:
         return (
@@ -99,8 +103,6 @@ export class VersionCheckerImpl implements VersionChecker {
       case VersionStatus.belowMinimum:
         // A dialog that cannot be closed needs content with a way out.
         return <OutOfDateDialog onUpdate={() => void this.launchUpdate()} />
-      case VersionStatus.updated:
-        return null
     }
   }
 
@@ -109,6 +111,7 @@ export class VersionCheckerImpl implements VersionChecker {
     const status = await this.getVersionStatus()
     const remind = await this.showDialogForNotification()
     if (status === VersionStatus.belowNotification && remind) {
+      const { UpdateAppDialog } = await loadDialogs()
       void this.overlay.showDialog<void>(
         (close) => (
           <UpdateAppDialog
@@ -123,7 +126,8 @@ export class VersionCheckerImpl implements VersionChecker {
         { barrierDismissible: false },
       )
     } else if (status === VersionStatus.belowMinimum) {
-      void this.overlay.showDialog<void>(() => this.dialogAccordingToStatus(status), {
+      const dialog = await this.dialogAccordingToStatus(status)
+      void this.overlay.showDialog<void>(() => dialog, {
         barrierDismissible: false,
       })
     }
