@@ -159,6 +159,7 @@ function preloadInPage(): Plugin {
     '/src/modules/home/page/home_root.tsx',
     '/src/modules/home/home_module.tsx',
     '/src/integration_tallyra/global_containers.ts',
+    '/src/platform/ui/lazy_icons.ts',
   ]
   const visitor = ['/src/modules/onboarding/onboarding_module.tsx']
   let base = '/'

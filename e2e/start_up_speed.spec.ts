@@ -135,7 +135,9 @@ test.describe('the first screen code the page asks for', () => {
       const homeChunks: string[] = []
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname
-        if (/\/(home_module|home_root|global_containers)-/.test(path)) homeChunks.push(path)
+        if (/\/(home_module|home_root|global_containers|lazy_icons)-/.test(path)) {
+          homeChunks.push(path)
+        }
       })
       await page.route('**/remote-config.json', () => {})
       await page.goto('/')

@@ -109,6 +109,10 @@ export {
   useFloatingButtonClearance,
 } from './shared/widgets/custom_floating_action_button.tsx'
 export { ErroFullPage } from './shared/widgets/erro_full_page.tsx'
+export {
+  ErroFullPageOnDemand,
+  preloadErroFullPage,
+} from './shared/widgets/erro_full_page_on_demand.tsx'
 export { ErrorPage } from './shared/widgets/error_page.tsx'
 export { FixedButtonWidget } from './shared/widgets/fixed_button.tsx'
 export { IconButton } from './shared/widgets/icon_button.tsx'

@@ -1,3 +1,4 @@
+import { preloadErroFullPage } from '#app/index.ts'
 import type { AppModules } from '#app/shared/infra/app_modules.ts'
 import { CategoryTokens } from '#modules/category/shared.ts'
 import { HomeProvider, ProfilePage } from '#modules/home/index.ts'
@@ -5,6 +6,7 @@ import { HomeTokens } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule, TransactionsTokens } from '#modules/transactions/index.ts'
+import { preloadIcons } from '#platform/ui/icon.tsx'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import { afterScreenDrawn, preloadModulesQuietly } from '#platform/ui/screen_drawn.ts'
@@ -35,15 +37,18 @@ function loadedContainers(): GlobalContainers {
   })
 }
 
-// A visitor who signs in goes to the home next. Its code and the global containers' come in the
-// background once the onboarding is drawn, the page has loaded the onboarding's fonts and
-// pictures, and is idle: the chunks first at low priority (a built page lists them in its
+// A visitor who signs in goes to the home next. Its code, the global containers' and the icons
+// come in the background once the onboarding is drawn, the page has loaded the onboarding's fonts
+// and pictures, and is idle: the chunks first at low priority (a built page lists them in its
 // <meta name="first-page-preload">), then their imports, which find them there or on their way.
 function prefetchHome(): void {
   afterScreenDrawn('onboarding', () => {
     const listed = document.querySelector('meta[name="first-page-preload"]')
     preloadModulesQuietly((listed?.getAttribute('data-session') ?? '').split(' ').filter(Boolean))
-    void Promise.all([HomeProvider.preload(), loadContainers()]).catch(() => undefined)
+    void Promise.all([HomeProvider.preload(), loadContainers(), preloadIcons()]).catch(
+      () => undefined,
+    )
+    void preloadErroFullPage()
   })
 }
 
@@ -67,7 +72,9 @@ export const tallyraModules: AppModules = {
       prefetchHome()
       return OnboardingModule.routeName
     }
-    await Promise.all([HomeProvider.preload(), loadContainers()])
+    // The icons as well: the home's frame draws them in its first frame.
+    void preloadErroFullPage()
+    await Promise.all([HomeProvider.preload(), loadContainers(), preloadIcons()])
     return undefined
   },
   globalProviders: (services) => [

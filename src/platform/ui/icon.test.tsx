@@ -3,7 +3,8 @@ import closeRaw from '@material-design-icons/svg/filled/close.svg?raw'
 import checkRoundRaw from '@material-design-icons/svg/round/check_circle.svg?raw'
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { Icon, iconKey, isKnownIcon, preloadIcons } from './icon.tsx'
+import { Icon, iconKey, isKnownIcon } from './icon.tsx'
+import { iconNames } from './icon_registry.ts'
 
 function pathsOf(raw: string): string[] {
   return [...raw.matchAll(/ d="([^"]+)"/g)].map((match) => match[1] ?? '')
@@ -48,18 +49,32 @@ describe('Icon', () => {
     expect(drawn(container)).toEqual(pathsOf(checkRoundRaw))
   })
 
-  it('loads a less common icon on first use, holding its place meanwhile', async () => {
+  it('draws an icon of the one chunk in the given size, circles as well as paths', () => {
     const { container } = render(<Icon name="camera_alt" size={20} />)
-    // Circles as well as paths come through.
-    await vi.waitFor(() => expect(container.querySelector('circle')).not.toBeNull())
+    expect(container.querySelector('circle')).not.toBeNull()
     expect(container.querySelector('svg')).toHaveAttribute('width', '20')
     expect(drawn(container)).toEqual(pathsOf(cameraRaw))
   })
 
-  it('draws a preloaded icon at once', async () => {
-    await preloadIcons(['trending_up'])
-    const { container } = render(<Icon name="trending_up" />)
-    expect(container.querySelector('svg')).not.toBeNull()
+  it('before the icons have come holds each one’s place, loads them once, then draws them all', async () => {
+    vi.resetModules()
+    const fresh = await import('./icon.tsx')
+    const { container } = render(
+      <>
+        <fresh.Icon name="close" size={20} />
+        <fresh.Icon name="trending_up" size={20} />
+      </>,
+    )
+    expect(container.querySelector('svg')).toBeNull()
+    expect(container.querySelectorAll('span[data-icon]')).toHaveLength(2)
+    expect(container.querySelector('span')).toHaveStyle({ width: '20px', height: '20px' })
+    await vi.waitFor(() => expect(container.querySelectorAll('svg')).toHaveLength(2))
+    expect(drawn(container).slice(0, pathsOf(closeRaw).length)).toEqual(pathsOf(closeRaw))
+  })
+
+  it('knows exactly the icons its chunk holds', async () => {
+    const { iconSvgs } = await import('./lazy_icons.ts')
+    expect([...iconNames].sort()).toEqual(Object.keys(iconSvgs).sort())
   })
 
   it('keeps an empty box of the size for an unknown name and warns once', () => {

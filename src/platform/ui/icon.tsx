@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import type { CSSProperties } from 'react'
 import { reportFrameworkError } from '../crash/framework_errors.ts'
-import { bundledIcons, lazyIcons } from './icon_registry.ts'
+import { iconNames, loadIconSvgs } from './icon_registry.ts'
 
 /** The styles of a glyph; a name may also carry its style as a suffix (`close_sharp`). */
 export type IconVariant = 'filled' | 'outlined' | 'round' | 'sharp'
@@ -74,9 +74,10 @@ function parseSvg(raw: string): readonly Shape[] {
 }
 
 const parsed = new Map<string, readonly Shape[]>()
-const loading = new Map<string, Promise<void>>()
 const listeners = new Set<() => void>()
 const warned = new Set<string>()
+/** The icons' SVGs once their chunk has come. */
+let svgs: Readonly<Record<string, string>> | undefined
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener)
@@ -88,42 +89,42 @@ function subscribe(listener: () => void): () => void {
 function shapesOf(key: string): readonly Shape[] | undefined {
   const known = parsed.get(key)
   if (known !== undefined) return known
-  const raw = bundledIcons[key]
+  const raw = svgs?.[key]
   if (raw === undefined) return undefined
   const shapes = parseSvg(raw)
   parsed.set(key, shapes)
   return shapes
 }
 
-function load(key: string): Promise<void> {
-  const running = loading.get(key)
-  if (running !== undefined) return running
-  const loader = lazyIcons[key]
-  if (loader === undefined || shapesOf(key) !== undefined) return Promise.resolve()
-  const task = loader().then(
-    (module) => {
-      parsed.set(key, parseSvg(module.default))
+let loading: Promise<void> | undefined
+
+// One load for every icon drawn meanwhile. A chunk that failed to arrive (offline) is reported
+// once and asked for again at the next use.
+function load(): Promise<void> {
+  loading ??= loadIconSvgs().then(
+    (loaded) => {
+      svgs = loaded
       for (const listener of [...listeners]) listener()
     },
     (error: unknown) => {
-      // A chunk that failed to arrive (offline): try again at the next use.
-      loading.delete(key)
+      loading = undefined
       reportFrameworkError(error)
     },
   )
-  loading.set(key, task)
-  return task
+  return loading
 }
 
 /** Whether the registry knows this name (in this style). */
 export function isKnownIcon(name: string, variant?: IconVariant): boolean {
-  const key = iconKey(name, variant)
-  return key in bundledIcons || key in lazyIcons
+  return iconNames.has(iconKey(name, variant))
 }
 
-/** Loads icons ahead of their first drawing, so they do not appear a moment late. */
-export async function preloadIcons(names: readonly string[]): Promise<void> {
-  await Promise.all(names.map((name) => load(iconKey(name))))
+/**
+ * Loads the icons ahead of their first drawing, so they do not appear a moment late: the home's
+ * start waits for them, a visitor's first screen (which draws none) asks for them once drawn.
+ */
+export async function preloadIcons(): Promise<void> {
+  if (svgs === undefined) await load()
 }
 
 /**
@@ -134,7 +135,7 @@ export function Icon({ name, size = 24, color, variant, label, style }: IconProp
   const key = iconKey(name, variant)
   const getShapes = (): readonly Shape[] | undefined => shapesOf(key)
   const shapes = useSyncExternalStore(subscribe, getShapes, getShapes)
-  const known = key in bundledIcons || key in lazyIcons
+  const known = iconNames.has(key)
 
   useEffect(() => {
     if (!known) {
@@ -144,7 +145,7 @@ export function Icon({ name, size = 24, color, variant, label, style }: IconProp
       }
       return
     }
-    if (shapes === undefined) void load(key)
+    if (shapes === undefined) void load()
   }, [key, known, shapes])
 
   const box: CSSProperties = { display: 'inline-block', flex: 'none', width: size, height: size }

@@ -3,7 +3,7 @@ import type { ComponentType, ErrorInfo, ReactNode } from 'react'
 import { errorText } from '#nv_util/services/http_client.ts'
 import { reportFrameworkError } from '#platform/crash/framework_errors.ts'
 import { loadOnce } from '#platform/ui/load_once.ts'
-import { ErroFullPage } from '../widgets/erro_full_page.tsx'
+import { ErroFullPageOnDemand } from '../widgets/erro_full_page_on_demand.tsx'
 
 type Props = {
   /** Drawn on every attempt, so that a retry can draw something new. */
@@ -37,7 +37,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children()
-    return <ErroFullPage error={errorText(this.state.error)} onRetry={this.retry} />
+    return <ErroFullPageOnDemand error={errorText(this.state.error)} onRetry={this.retry} />
   }
 }
 

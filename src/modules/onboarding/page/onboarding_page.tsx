@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import type { OnboardingState } from '../cubit/onboarding_state.ts'
 import {
   AppTokens,
-  ErroFullPage,
+  ErroFullPageOnDemand,
   failurePage,
   IntegrationNative,
   LoadFullPage,
@@ -76,7 +76,7 @@ export function OnboardingPage(): ReactNode {
         return <LoadFullPage />
       // An unexpected failure of a sign-in started here: the message on a long press.
       case 'failure':
-        return <ErroFullPage {...failurePage(state)} />
+        return <ErroFullPageOnDemand {...failurePage(state)} />
       default:
         return assertNever(state)
     }
