@@ -250,7 +250,7 @@ async function round(browser, name) {
     heaps.push(await heap(cdp))
   }
 
-  // A fling of five seconds: touch scroll gestures down the list, one after the other.
+  // A fling of five seconds: touch scroll gestures down the list.
   const box = await side.list(page).boundingBox()
   const x = Math.round(box.x + box.width / 2)
   const y = Math.round(box.y + box.height * 0.8)
@@ -261,21 +261,34 @@ async function round(browser, name) {
   })
   const started = Date.now()
   // Flicks of a finger, each a quick drag of 480 px let go while moving (the list flings on),
-  // until five seconds have gone.
-  const touch = (type, at) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    })
-  while (Date.now() - started < 5000) {
-    await touch('touchStart', y)
+  // eight of them in five seconds, on the same beat on both sides. A finger does not wait for
+  // the page: each touch is sent at its time and carries that time, as a touch screen stamps
+  // its events, and the browser takes the fling's speed from those times. (Sent one after the
+  // other, each once the page had taken the one before, a busy page got slower drags than a
+  // light one, and no fling at all once its lift came 40 ms after its last move: the
+  // browser's rule for a finger that stopped.)
+  const sent = []
+  const touch = (type, at, point) =>
+    sent.push(
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: point === undefined ? [] : [{ x, y: point }],
+        timestamp: at / 1000,
+      }),
+    )
+  const until = (time) => new Promise((done) => setTimeout(done, Math.max(0, time - Date.now())))
+  for (let flick = 0; flick < 8; flick++) {
+    const from = started + flick * 625
+    await until(from)
+    touch('touchStart', from, y)
     for (let step = 1; step <= 8; step++) {
-      await touch('touchMove', y - step * 60)
-      await new Promise((done) => setTimeout(done, 16))
+      await until(from + step * 16)
+      touch('touchMove', from + step * 16, y - step * 60)
     }
-    await touch('touchEnd')
-    await new Promise((done) => setTimeout(done, 250))
+    await until(from + 9 * 16)
+    touch('touchEnd', from + 9 * 16)
   }
+  await until(started + 5000)
   const fling = await page.evaluate((from) => {
     const m = window.__m
     const frames = m.stopFrames()
@@ -289,6 +302,7 @@ async function round(browser, name) {
       longest,
     }
   }, flingFrom)
+  await Promise.all(sent)
   fling.scrolled = (await side.list(page).evaluate((element) => element.scrollTop)) - scrolledFrom
 
   // Search: a word typed key by key, then taken back.
@@ -351,6 +365,7 @@ function figures(list) {
   return {
     open: median(list.map((r) => r.open.net)),
     over: median(list.map((r) => r.fling.over)) * 100,
+    frames: median(list.map((r) => r.fling.frames)),
     longest: median(list.map((r) => r.fling.longest)),
     keys: p95(list.flatMap((r) => r.keyTimes)),
     heapOpen,
@@ -374,6 +389,13 @@ const rows = [
     `${list.over.toFixed(0)} %`,
     ratio(app.over, list.over),
     '<= 1.25x',
+  ],
+  [
+    'fling: frames drawn in the 5 s',
+    `${app.frames}`,
+    `${list.frames}`,
+    ratio(app.frames, list.frames),
+    '-',
   ],
   [
     'fling: longest task',
