@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react'
 import { slotKeys } from './slot_keys.ts'
-import { itemStarts, visibleRange } from './virtual_range.ts'
+import { growRange, itemStarts, visibleRange } from './virtual_range.ts'
 
 /** One item of a virtual list. Keep the objects stable between drawings: a new one redraws. */
 export type NvVirtualItem = {
@@ -69,6 +69,12 @@ export type NvVirtualListProps = {
 }
 
 const SCROLL_MS = 800
+// A scroll that brings more items than a drawing of `DRAW_MS` can make (a fling crossing a
+// screen in a frame) draws them over the next frames, the items in view first, at least
+// `FEWEST_NEW` each time: no frame stalls making a whole screen of rows. An item's cost is
+// measured as the list draws.
+const DRAW_MS = 10
+const FEWEST_NEW = 2
 const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 const columnStyle: CSSProperties = {
@@ -255,12 +261,44 @@ function WindowedList({
     },
     [boxes, overscan],
   )
+  // Which way the last scroll went, and what a new item has cost (milliseconds from the scroll
+  // that asked for the window to its drawing, shared by the items it brought).
+  const down = useRef(true)
+  const itemCost = useRef(1)
+  const drawing = useRef<{ readonly asked: number; readonly count: number } | undefined>(undefined)
   const update = useCallback(() => {
     const element = scroller.current
     if (element === null) return
+    down.current = element.scrollTop >= scrolled.current
     scrolled.current = element.scrollTop
-    windowAt(element.scrollTop)
-  }, [windowAt])
+    const top = element.scrollTop - listTop.current
+    const bottom = top + viewHeight.current
+    boxes.view(top, viewHeight.current)
+    const at = startsRef.current
+    const wanted = visibleRange(at, top, bottom, overscan)
+    const seen = visibleRange(at, top, bottom, 0)
+    const budget = Math.max(FEWEST_NEW, Math.floor(DRAW_MS / itemCost.current))
+    const asked = performance.now()
+    setRange((now) => {
+      const next = growRange(now, wanted, seen, down.current, budget)
+      if (now[0] === next[0] && now[1] === next[1]) return now
+      const kept = Math.max(0, Math.min(now[1], next[1]) - Math.max(now[0], next[0]))
+      drawing.current = { asked, count: next[1] - next[0] - kept }
+      return next
+    })
+  }, [boxes, overscan])
+  useLayoutEffect(() => {
+    const drawn = drawing.current
+    drawing.current = undefined
+    if (drawn === undefined || drawn.count === 0) return
+    itemCost.current =
+      0.7 * itemCost.current + (0.3 * (performance.now() - drawn.asked)) / drawn.count
+  }, [range])
+  // A window drawn short of the scroll's: the rest in the next frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(update)
+    return () => cancelAnimationFrame(frame)
+  }, [range, update])
 
   // The scroller, its height and where the items start in it.
   useLayoutEffect(() => {

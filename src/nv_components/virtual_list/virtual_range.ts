@@ -39,3 +39,46 @@ export function visibleRange(
   end = Math.max(end, first + 1)
   return [Math.max(0, first - overscan), Math.min(count, end + overscan)]
 }
+
+type Range = readonly [number, number]
+
+/**
+ * The next window while scrolling, when drawing every item that came into view at once would
+ * cost a long frame: the items of `now` still wanted are kept, and at most `budget` new ones
+ * are added, those in view (`seen`) first, then those ahead in the scroll's direction, then
+ * those behind. A window that shares nothing with `now` starts at the first item in view.
+ * Called again each frame, it reaches `wanted`.
+ */
+export function growRange(
+  now: Range,
+  wanted: Range,
+  seen: Range,
+  down: boolean,
+  budget: number,
+): Range {
+  let first = Math.max(now[0], wanted[0])
+  let end = Math.min(now[1], wanted[1])
+  if (first >= end) first = end = seen[0]
+  let left = budget
+  const grow = (side: 'first' | 'end', limit: number) => {
+    if (side === 'end' && end < limit) {
+      const count = Math.min(left, limit - end)
+      end += count
+      left -= count
+    } else if (side === 'first' && first > limit) {
+      const count = Math.min(left, first - limit)
+      first -= count
+      left -= count
+    }
+  }
+  grow('end', seen[1])
+  grow('first', seen[0])
+  if (down) {
+    grow('end', wanted[1])
+    grow('first', wanted[0])
+  } else {
+    grow('first', wanted[0])
+    grow('end', wanted[1])
+  }
+  return [first, end]
+}
