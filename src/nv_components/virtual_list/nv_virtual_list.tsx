@@ -146,7 +146,9 @@ class Boxes {
       this.settledOn === items
         ? undefined
         : visibleRange(starts, this.top, this.top + this.height, 0)
-    return slotKeys(items, first, end, this.last, visible)
+    // The item holding the focus (a row tapped or reached by keyboard) keeps its box to itself.
+    const focused = document.activeElement?.closest('[data-key]')?.getAttribute('data-key')
+    return slotKeys(items, first, end, this.last, visible, focused ?? undefined)
   }
 
   drawn(keys: ReadonlyMap<string, string> | undefined): void {

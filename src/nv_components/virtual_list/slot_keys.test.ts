@@ -58,3 +58,16 @@ describe('slotKeys', () => {
     expect(new Set(keys.values())).toEqual(new Set(old.values()))
   })
 })
+
+describe('slotKeys and the focus', () => {
+  it('never passes on the box of the item holding the focus, nor makes a new one under its key', () => {
+    const old = slotKeys([row('a'), row('b')], 0, 2, new Map())
+    // "a" holds the focus and leaves the window; "x" and "y" come in.
+    const keys = slotKeys([row('a'), row('b'), row('x'), row('y')], 1, 4, old, undefined, 'a')
+    expect([...keys.values()]).not.toContain(old.get('a'))
+    expect(keys.get('b')).toBe(old.get('b'))
+    expect(new Set(keys.values()).size).toBe(3)
+    // Still in the window, it keeps its own box.
+    expect(slotKeys([row('a'), row('b')], 0, 2, old, undefined, 'a').get('a')).toBe(old.get('a'))
+  })
+})

@@ -6,7 +6,9 @@ const kindOfSlot = (slot: string) => slot.slice(0, slot.lastIndexOf(SLOT))
  * The React keys of the items in [first, end), by item key. An item drawn before keeps its box;
  * an item with a kind coming in takes a box of its kind no longer used, or a new one. An item
  * without a kind is keyed by its own key. With `visible`, an item with a kind outside it that
- * would need a new box is left out (it is drawn later).
+ * would need a new box is left out (it is drawn later). The box of the item `held` (the one
+ * that holds the focus) is never passed on: leaving the window, it goes with its item, so the
+ * focus is not left on a box that shows another one.
  */
 export function slotKeys(
   items: readonly { readonly key: string; readonly kind?: string }[],
@@ -14,13 +16,20 @@ export function slotKeys(
   end: number,
   before: ReadonlyMap<string, string>,
   visible?: readonly [number, number],
+  held?: string,
 ): Map<string, string> {
   const keys = new Map<string, string>()
   const taken = new Set<string>()
+  const heldSlot = held === undefined ? undefined : before.get(held)
+  if (heldSlot !== undefined) taken.add(heldSlot)
   for (let i = first; i < end; i++) {
     const item = items[i]!
     const slot = item.kind === undefined ? undefined : before.get(item.key)
-    if (slot !== undefined && kindOfSlot(slot) === item.kind) {
+    if (
+      slot !== undefined &&
+      kindOfSlot(slot) === item.kind &&
+      (slot !== heldSlot || item.key === held)
+    ) {
       keys.set(item.key, slot)
       taken.add(slot)
     }
