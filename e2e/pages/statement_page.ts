@@ -28,6 +28,33 @@ export class StatementPage {
     return this.root.getByTestId('transaction-row')
   }
 
+  /**
+   * The row drawn furthest down the list, once the list has stopped drawing rows in. The list
+   * passes the boxes of rows that leave it on to rows that come in, so the order of the boxes in
+   * the page is not the order of the rows, and after a jump it fills the view over a few frames.
+   */
+  async lastDrawnRow(): Promise<Locator> {
+    const furthest = () =>
+      this.rows.evaluateAll((rows) =>
+        Math.max(
+          ...rows.map((row) => Number(row.closest('[data-index]')?.getAttribute('data-index'))),
+        ),
+      )
+    let last = -1
+    await expect
+      .poll(
+        async () => {
+          const now = await furthest()
+          const same = now === last
+          last = now
+          return same
+        },
+        { intervals: [150] },
+      )
+      .toBe(true)
+    return this.root.locator(`[data-index="${last}"]`).getByTestId('transaction-row')
+  }
+
   row(description: string): Locator {
     return this.rows.filter({
       has: this.page.locator('[data-part="description"]', { hasText: description }),
