@@ -169,10 +169,13 @@ test.describe('the statement', () => {
       'Lazer | Débito',
     ])
     await statement.search.fill('uber')
-    await expect(statement.rows.first()).toBeVisible()
-    // The bank's rows and the card's purchases of the same name all changed.
-    const kinds = await statement.rows.locator('[data-part="kind"]').allTextContents()
-    expect(new Set(kinds)).toEqual(new Set(['Lazer | Débito', 'Lazer | Crédito']))
+    // The bank's rows and the card's purchases of the same name all changed (the result's rows
+    // past the view are drawn in the task after its first frame).
+    await expect
+      .poll(
+        async () => new Set(await statement.rows.locator('[data-part="kind"]').allTextContents()),
+      )
+      .toEqual(new Set(['Lazer | Débito', 'Lazer | Crédito']))
   })
 
   test('search: narrows at each keystroke, "dd MMM" days, nothing found, and back', async ({
