@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useLayoutEffect, useState } from 'react'
 import type { ReactNode } from 'react'
 import { getDefaultLocale, toLanguageTag } from '#l10n/index.ts'
 import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
@@ -125,7 +125,9 @@ export function SplashScreen(props: SplashScreenProps): ReactNode {
   const { attribution } = chores.deps
   const [firstPage] = useState(() => loadBounded(props.loadFirstPage))
 
-  useEffect(() => {
+  // The chores start as the splash is committed, not after its frame is painted: their waits
+  // (storage, the remote configuration) then overlap that frame instead of following it.
+  useLayoutEffect(() => {
     let active = true
     void Promise.all([chores.start(), firstPage]).then(() => {
       if (active) setDone(true)
