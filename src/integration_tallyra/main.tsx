@@ -12,6 +12,7 @@ import { watchStaticSplash } from '#app/splash/static_splash.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
+import { firstScreenPainted } from '#platform/ui/screen_drawn.ts'
 import { OverlayHost, defaultOverlayController } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
 import { installAttributionTestHook, installHostTestHook } from './host_test_hook.ts'
@@ -21,8 +22,9 @@ import { tallyraModules } from './tallyra_modules.tsx'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
 // heard from the first moment. It never rejects and nothing waits for it; its token request
-// never asks the user (a device without permission has no token yet).
-void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance })
+// never asks the user (a device without permission has no token yet). Its worker is registered,
+// and the cloud connected, once the first screen is painted: neither is needed to draw it.
+void startPushMessaging({ nvPlatformUtil: NvPlatformUtil.instance, after: firstScreenPainted() })
 // Builds with the stand-in back end: a test may put the page inside a stand-in host.
 if (import.meta.env.VITE_MSW === 'true') {
   installHostTestHook()

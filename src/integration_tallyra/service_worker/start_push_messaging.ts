@@ -16,6 +16,12 @@ export type StartPushOptions = {
   readonly log?: (...parts: unknown[]) => void
   /** The push service's public key; the build setting VITE_PUSH_PUBLIC_KEY by default. */
   readonly publicKey?: string
+  /**
+   * What the worker's registration and the connection wait for (at once by default): the entry
+   * has them wait for the first screen, so that neither the worker's file nor its start competes
+   * with that screen. The page listens to the worker's messages from the first moment either way.
+   */
+  readonly after?: Promise<unknown>
 }
 
 function publicKeySetting(): string {
@@ -26,13 +32,15 @@ function publicKeySetting(): string {
 let started: Promise<ConnectedPush> | undefined
 
 /**
- * The entry's push steps, once per process: registers the push worker (which holds the
- * background handler), makes the process's push messaging and local notifications over it,
- * then connects (cloud application, token, messages that open the application).
+ * The entry's push steps, once per process: makes the process's push messaging and local
+ * notifications at once, then, once `after` settles, registers the push worker (which holds the
+ * background handler) under them and connects (cloud application, token, messages that open
+ * the application).
  */
 export function startPushMessaging(options: StartPushOptions): Promise<ConnectedPush> {
   started ??= (() => {
-    const registration = registerPushWorker()
+    const after = options.after ?? Promise.resolve()
+    const registration = after.then(registerPushWorker, registerPushWorker)
     const messaging = new WebPushMessaging({
       registration,
       publicKey: options.publicKey ?? publicKeySetting(),
@@ -40,12 +48,14 @@ export function startPushMessaging(options: StartPushOptions): Promise<Connected
     configurePushMessaging(messaging)
     configureLocalNotifications(new WebLocalNotifications({ registration }))
     if (import.meta.env.VITE_MSW === 'true') installPushTestHook(messaging, registration)
-    return connectPush({
-      messaging,
-      apps: options.apps ?? cloudApps,
-      nvPlatformUtil: options.nvPlatformUtil,
-      ...(options.log ? { log: options.log } : {}),
-    })
+    const connect = () =>
+      connectPush({
+        messaging,
+        apps: options.apps ?? cloudApps,
+        nvPlatformUtil: options.nvPlatformUtil,
+        ...(options.log ? { log: options.log } : {}),
+      })
+    return after.then(connect, connect)
   })()
   return started
 }

@@ -35,6 +35,15 @@ const loaded = () =>
     else window.addEventListener('load', () => resolve(), { once: true })
   })
 
+/**
+ * Settles once the first screen, whichever of them it is, is drawn and painted. A start that
+ * draws neither (a gate page, a page of its own address) waits `boundMs` at most.
+ */
+export function firstScreenPainted(boundMs = 3_000): Promise<void> {
+  const bound = new Promise<void>((resolve) => setTimeout(resolve, boundMs))
+  return Promise.race([screen('onboarding').drawn, screen('home').drawn, bound]).then(painted)
+}
+
 /** Runs `task` once the screen is drawn and painted, the page loaded, and the page is idle. */
 export function afterScreenDrawn(name: DrawnScreen, task: () => void, idleTimeoutMs = 5_000): void {
   void screen(name)
