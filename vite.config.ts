@@ -7,7 +7,10 @@ import type { OutputBundle } from 'rolldown'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { flavorHostsFrom } from './src/nv_util/flavors/flavor_host_settings.ts'
 import type { NvFlavorType } from './src/nv_util/flavors/nv_flavor_type.ts'
-import { configuredRemoteConfigAddress } from './src/platform/remote_config/remote_config_address.ts'
+import {
+  configuredRemoteConfigAddress,
+  fallbackRemoteConfigAddress,
+} from './src/platform/remote_config/remote_config_address.ts'
 import { configuredHostOrigin } from './src/platform/host_bridge/host_config.ts'
 import { DEFAULT_PREFERENCES_PREFIX } from './src/platform/preferences/web_preferences.ts'
 import { AuthStorageKeys } from './src/app/shared/blocs/auth/constants/auth_storage_keys.ts'
@@ -77,6 +80,30 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
         '<head>',
         `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
       ),
+  }
+}
+
+/**
+ * The remote configuration is fetched twice before the first screen (the splash waits for both,
+ * the maintenance and version gates read it), from a host of its own: the page opens the
+ * connection to that host while the code downloads, so that the first fetch does not also pay
+ * for the name lookup and the secure connection. Without a configured address (the fallback
+ * fails at once) there is nothing to open.
+ */
+function remoteConfigPreconnect(env: Record<string, string>): Plugin {
+  const address = configuredRemoteConfigAddress(env.VITE_REMOTE_CONFIG_URL)
+  const origin = new URL(address).origin
+  const configured = address !== fallbackRemoteConfigAddress
+  return {
+    name: 'tallyra-remote-config-preconnect',
+    apply: 'build',
+    transformIndexHtml: (html) =>
+      configured
+        ? html.replace(
+            '</title>',
+            `</title>\n    <link rel="preconnect" href="${origin}" crossorigin="anonymous" />`,
+          )
+        : html,
   }
 }
 
@@ -390,6 +417,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    remoteConfigPreconnect(loadEnv(mode, process.cwd(), 'VITE_')),
     firstScreenGraph(),
     preloadInPage(),
     compileHints(),
