@@ -58,6 +58,15 @@ function prefetchStatement(): void {
   afterScreenDrawn('home', () => void TransactionModule.load().catch(() => undefined))
 }
 
+// The built page asks for the onboarding's code up front when no session is kept on the device
+// (index.html's preload script reads the session's plain hint), the home's otherwise.
+function pageExpectsVisitor(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.querySelector('link[rel="modulepreload"][href*="/onboarding_module-"]') !== null
+  )
+}
+
 /** The feature modules joined for the shell: root routes, global containers, area pages. */
 export const tallyraModules: AppModules = {
   generateRootRoute,
@@ -66,9 +75,13 @@ export const tallyraModules: AppModules = {
   // global containers' (the home draws the balance detail's).
   preloadFirstPage: async (session) => {
     prefetchStatement()
+    // When the page expects a visitor, the onboarding's code is taken in while the session is
+    // read, not after: a visitor's read ends with the chores, and the code is there already.
+    const onboarding = pageExpectsVisitor() ? OnboardingModule.load() : undefined
+    onboarding?.catch(() => undefined)
     await session?.restored
     if (session?.state.kind === 'disconnected') {
-      await OnboardingModule.load()
+      await (onboarding ?? OnboardingModule.load())
       prefetchHome()
       return OnboardingModule.routeName
     }
