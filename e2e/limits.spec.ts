@@ -470,8 +470,10 @@ test.describe("the gallery's split of a limit", () => {
     page,
   }) => {
     const entries = split(page).getByTestId('card-category-with-value')
-    await expect(entries.nth(0).locator('img')).toHaveJSProperty('complete', true)
-    await expect(entries.nth(0).locator('[data-state="loaded"]')).toBeVisible()
+    const loaded = entries.nth(0).locator('[data-state="loaded"]')
+    await expect(loaded).toBeVisible()
+    // The picture that loaded is drawn by its circle.
+    await expect(loaded).toHaveCSS('background-image', /^url\(".*\/stand-in\/icons\//)
     await expect(entries.nth(1).getByTestId('default-icon')).toBeVisible()
     await expect(
       page.getByTestId('limit-month-icon-loaded').locator('[data-state="loaded"]'),

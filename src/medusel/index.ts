@@ -48,7 +48,9 @@ export {
   useTokenSpacing,
   useTokenTexts,
 } from './theme/context_tokens.tsx'
-export { textStyleCss } from './text_style_css.ts'
+export { textStyleCss, textStyleRule } from './text_style_css.ts'
+export { themeClasses } from './theme_sheet.ts'
+export type { SheetClasses } from './theme_sheet.ts'
 export { MeduselApp } from './layout/medusel_app.tsx'
 export * from './layout/medusel_spacing.ts'
 export * from './layout/medusel_padding.ts'

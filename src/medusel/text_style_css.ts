@@ -12,3 +12,15 @@ export function textStyleCss(style: TokenTextStyle, color?: Color): CSSPropertie
     ...(color === undefined ? {} : { color }),
   }
 }
+
+/** The declarations of a token text style, with a colour when one is given, for a style rule. */
+export function textStyleRule(style: TokenTextStyle, color?: Color): string {
+  const declarations = [
+    `font-family:${style.fontFamily}`,
+    `font-size:${style.fontSize}px`,
+    `font-weight:${style.fontWeight}`,
+    `line-height:${style.lineHeight}`,
+  ]
+  if (color !== undefined) declarations.push(`color:${color}`)
+  return declarations.join(';')
+}

@@ -186,12 +186,14 @@ export function MduModalHeader({
       data-testid={testId}
       onClick={onTap}
       onKeyDown={onKeyDown}
-      style={{ cursor: 'pointer' }}
+      style={headerStyle}
     >
       {header}
     </div>
   )
 }
+
+const headerStyle: CSSProperties = { cursor: 'pointer' }
 
 // Padding and column shrink with the sheet, so a content taller than the maximum height
 // scrolls inside its flexible slot instead of pushing the sheet past the limit.

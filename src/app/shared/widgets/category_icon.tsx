@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { useTokenColors } from '#medusel/index.ts'
+import { themeClasses, useTokenColors } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
@@ -51,62 +51,116 @@ export function CategoryIcon({
   testId,
 }: CategoryIconProps): ReactNode {
   const colors = useTokenColors()
-  const { state, image } = useNetworkImage(safeIconUrl(urlIcon))
-  const box = { width: size, height: size, flex: 'none' as const }
+  const c = useIconClasses()
+  const url = safeIconUrl(urlIcon)
+  const { state, image } = useNetworkImage(url)
 
   if (state === 'failed') {
+    const box = { width: size, height: size, flex: 'none', display: 'flex' } as const
     return (
-      <span data-testid={testId} data-state="fallback" style={{ ...box, display: 'flex' }}>
+      <span data-testid={testId} data-state="fallback" style={box}>
         {fallback ?? <NvIcon asset="lib/assets/svg/account_balance.svg" color={colors.primary} />}
       </span>
     )
   }
-  // One circle holds the picture; while it loads the circle is hidden under the spinner.
+  // A list draws thousands of circles: the usual sizes come from classes, the colour is inline.
+  const sized = size === 24 ? ` ${c.size24}` : ''
+  if (state === 'loaded' && url !== undefined) {
+    // A picture that has loaded is the circle's background: one element, and no load event
+    // each time a list draws it again. Its baseline is where the picture's bottom was.
+    const picture = pictureClass(url)
+    const usual = size === 24 && imageSize === 10 ? ` ${c.picture24}` : ''
+    return (
+      <span
+        data-testid={testId}
+        data-state={state}
+        className={`${c.circle}${sized} ${c.picture}${usual}${picture === undefined ? '' : ` ${picture}`}`}
+        style={circle(size, color, imageSize, picture === undefined ? url : undefined)}
+      />
+    )
+  }
+  // While it loads, the circle holding the picture is hidden under the spinner.
+  const own = imageSize !== 10
   return (
-    <span data-testid={testId} data-state={state} style={circle(size, color, state === 'loaded')}>
+    <span
+      data-testid={testId}
+      data-state={state}
+      className={`${c.circle}${sized} ${c.hidden}`}
+      style={circle(size, color)}
+    >
       <img
         {...image}
         alt=""
-        width={imageSize}
-        height={imageSize}
+        width={own ? imageSize : undefined}
+        height={own ? imageSize : undefined}
         referrerPolicy="no-referrer"
-        style={imageStyle}
+        className={own ? c.image : `${c.image} ${c.image10}`}
       />
-      {state === 'loading' && (
-        <span style={spinnerStyle}>
-          <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
-        </span>
-      )}
+      <span className={c.spinner}>
+        <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
+      </span>
     </span>
   )
 }
 
-const imageStyle: CSSProperties = { display: 'block' }
-const spinnerStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  visibility: 'visible',
+const useIconClasses = themeClasses(
+  'category-icon',
+  ['circle', 'size24', 'hidden', 'image', 'image10', 'spinner', 'picture', 'picture24'] as const,
+  (c) => `
+.${c.circle}{flex:none;position:relative;border-radius:50%;display:inline-flex;align-items:center;justify-content:center}
+.${c.size24}{width:24px;height:24px}
+.${c.hidden}{visibility:hidden}
+.${c.image}{display:block}
+.${c.image10}{width:10px;height:10px}
+.${c.spinner}{position:absolute;inset:0;display:flex;visibility:visible}
+.${c.picture}{background-position:center;background-repeat:no-repeat}
+.${c.picture24}{background-size:10px 10px;vertical-align:-7px}
+`,
+)
+
+// A CSS string of an address (quotes, backslashes and line breaks escaped).
+const cssString = (text: string) =>
+  `"${text.replace(/["\\\n\r\f]/g, (char) => `\\${char.codePointAt(0)!.toString(16)} `)}"`
+const cssUrl = (url: string) => `url(${cssString(url)})`
+
+// One rule per address drawn as a background, in one sheet: a list draws the same few
+// addresses thousands of times. Past the bound, an address is drawn from an inline style.
+const pictures = new Map<string, string>()
+let pictureSheet: CSSStyleSheet | undefined
+function pictureClass(url: string): string | undefined {
+  let name = pictures.get(url)
+  if (name !== undefined || pictures.size >= CHECKED_KEPT) return name
+  if (pictureSheet === undefined) {
+    const element = document.createElement('style')
+    element.dataset.sheet = 'category-icon-pictures'
+    document.head.append(element)
+    pictureSheet = element.sheet ?? undefined
+    if (pictureSheet === undefined) return undefined
+  }
+  name = `category-icon-picture${pictures.size + 1}`
+  pictureSheet.insertRule(`.${name}{background-image:${cssUrl(url)}}`, pictureSheet.cssRules.length)
+  pictures.set(url, name)
+  return name
 }
 
-// A list draws the same few circles thousands of times: each size and colour is made once.
+// Each size, colour and picture size is made once.
 const circles = new Map<string, CSSProperties>()
-function circle(size: number, color: Color, visible: boolean): CSSProperties {
-  const key = `${size} ${color} ${visible}`
+function circle(size: number, color: Color, imageSize?: number, url?: string): CSSProperties {
+  const key = `${size} ${color} ${imageSize ?? ''} ${url ?? ''}`
   let style = circles.get(key)
   if (style === undefined) {
     if (circles.size >= CHECKED_KEPT) circles.clear()
+    const usual = size === 24 && imageSize === 10
     style = {
-      width: size,
-      height: size,
-      flex: 'none',
-      position: 'relative',
-      borderRadius: '50%',
-      background: color,
-      display: 'inline-flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      visibility: visible ? 'visible' : 'hidden',
+      ...(size === 24 ? {} : { width: size, height: size }),
+      backgroundColor: color,
+      ...(imageSize === undefined || usual
+        ? {}
+        : {
+            backgroundSize: `${imageSize}px ${imageSize}px`,
+            verticalAlign: (imageSize - size) / 2,
+          }),
+      ...(url === undefined ? {} : { backgroundImage: cssUrl(url) }),
     }
     circles.set(key, style)
   }

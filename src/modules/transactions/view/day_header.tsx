@@ -1,20 +1,20 @@
 import type { ReactNode } from 'react'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { textStyleRule, themeClasses } from '#medusel/index.ts'
 import { dayLabel } from '../widget/day_label.ts'
+
+// Drawn once a day in lists of thousands of rows: one sheet per theme.
+const useHeaderClasses = themeClasses(
+  'day-header',
+  ['header'] as const,
+  (c, colors, texts) =>
+    `.${c.header}{${textStyleRule({ ...texts.bodySMSemiBold, fontSize: 12 }, colors.neutralSmoothest)};margin:0;padding-top:16px}`,
+)
 
 /** The label above a day's rows. */
 export function DayHeader({ label }: { readonly label: string }): ReactNode {
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
+  const c = useHeaderClasses()
   return (
-    <h3
-      data-testid="day-header"
-      style={{
-        ...textStyleCss({ ...texts.bodySMSemiBold, fontSize: 12 }, colors.neutralSmoothest),
-        margin: 0,
-        paddingTop: 16,
-      }}
-    >
+    <h3 data-testid="day-header" className={c.header}>
       {label}
     </h3>
   )

@@ -1,8 +1,8 @@
 import { memo } from 'react'
 import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
-import type { CSSProperties, MouseEvent, ReactNode } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
-import { textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { textStyleRule, themeClasses } from '#medusel/index.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CategoryList } from '#modules/category/shared.ts'
@@ -40,99 +40,64 @@ export type ResumeDayRowProps = Omit<ResumeDayProps, 'transactions'> & {
   readonly last: boolean
 }
 
-const plain: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  font: 'inherit',
-}
-
 function RowIcon({ row }: { readonly row: TransactionsModel }): ReactNode {
   return <CategoryIcon urlIcon={row.urlIcon} color={row.color} />
 }
 
-type Colors = ReturnType<typeof useTokenColors>
-type Texts = ReturnType<typeof useTokenTexts>
-
-// A row's styles, made once per theme rather than once per row drawn.
-const stylesByTheme = new WeakMap<Colors, WeakMap<Texts, ReturnType<typeof makeStyles>>>()
-
-function makeStyles(colors: Colors, texts: Texts) {
-  const small = { ...texts.bodySMSemiBold, fontSize: 10 }
-  const value = { ...texts.bodySMSemiBold, fontSize: 12 }
-  // A value keeps its width beside the texts, alone or above its marks.
-  const amount = (color: string, struck: boolean): CSSProperties => ({
-    ...textStyleCss(value, color),
-    flex: 'none',
-    ...(struck ? { textDecoration: 'line-through' } : {}),
-  })
-  const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
-  const main: CSSProperties = {
-    flex: '1 1 0',
-    minWidth: 0,
-    display: 'flex',
-    alignItems: 'center',
-    gap: 8,
-    textAlign: 'start',
-  }
-  return {
-    texts: { flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' },
-    description: { ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest), ...ellipsis },
-    descriptionStruck: {
-      ...textStyleCss(texts.bodyLGRegular, colors.neutralSmoothest),
-      ...ellipsis,
-      textDecoration: 'line-through',
-    },
-    kind: { ...textStyleCss(small, colors.neutralSmooth), ...ellipsis },
-    values: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flex: 'none' },
-    gain: amount(colors.neutralSmoothest, false),
-    expense: amount(colors.feedbackErrorNegative, false),
-    gainStruck: amount(colors.neutralSmoothest, true),
-    expenseStruck: amount(colors.feedbackErrorNegative, true),
-    mark: textStyleCss(small, colors.neutralMedium),
-    chevron: { display: 'block', flex: 'none', color: colors.primary },
-    // A row and its divider under it (none under the last row of a day), dimmed when disabled.
-    ...lineStyles(colors),
-    main,
-    button: { ...plain, ...main, cursor: 'pointer' },
-  } satisfies Record<string, CSSProperties>
+// The row's chevron, drawn by its button's stylesheet (no element nor icon to load for each of
+// thousands of rows).
+function chevron(color: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="36" viewBox="-5 -8 30 36">` +
+    `<path d="M7.5 5 12.5 10 7.5 15" fill="none" stroke="${color}" stroke-width="2"/></svg>`
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
 }
 
-function lineStyles(colors: Colors) {
-  const line = (opacity: number, divider: boolean): CSSProperties => ({
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    padding: '8px 0',
-    opacity,
-    ...(divider ? { borderBottom: `1px solid ${colors.neutralStrong}` } : {}),
-  })
-  return {
-    line: line(1, true),
-    lineLast: line(1, false),
-    lineDisabled: line(0.3, true),
-    lineDisabledLast: line(0.3, false),
-  }
-}
-
-function rowStyles(colors: Colors, texts: Texts) {
-  let byTexts = stylesByTheme.get(colors)
-  if (byTexts === undefined) stylesByTheme.set(colors, (byTexts = new WeakMap()))
-  let styles = byTexts.get(texts)
-  if (styles === undefined) byTexts.set(texts, (styles = makeStyles(colors, texts)))
-  return styles
-}
+// A row is drawn thousands of times in a month: its styles are one sheet per theme, each
+// element carries classes. A row and its divider under it (none under the last row of a day),
+// dimmed when disabled; a value keeps its width beside the texts, alone or above its marks.
+const useRowClasses = themeClasses(
+  'day-row',
+  [
+    'line',
+    'last',
+    'disabled',
+    'main',
+    'button',
+    'texts',
+    'description',
+    'kind',
+    'struck',
+    'values',
+    'value',
+    'gain',
+    'expense',
+    'mark',
+  ] as const,
+  (c, colors, texts) => {
+    const small = textStyleRule({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralSmooth)
+    const ellipsis = 'white-space:nowrap;overflow:hidden;text-overflow:ellipsis'
+    return `
+.${c.line}{display:flex;align-items:center;gap:12px;padding:8px 0;border-bottom:1px solid ${colors.neutralStrong}}
+.${c.line}.${c.last}{border-bottom:none}
+.${c.line}.${c.disabled}{opacity:0.3}
+.${c.main}{flex:1 1 0;min-width:0;display:flex;align-items:center;gap:8px;text-align:start}
+.${c.button}{border:none;background:transparent;padding:0;font:inherit;cursor:pointer}
+.${c.button}::after{content:"";display:block;flex:none;width:30px;height:36px;background:${chevron(colors.primary)} no-repeat}
+.${c.texts}{flex:1 1 0;min-width:0;display:flex;flex-direction:column}
+.${c.description}{${textStyleRule(texts.bodyLGRegular, colors.neutralSmoothest)};${ellipsis}}
+.${c.kind}{${small};${ellipsis}}
+.${c.struck}{text-decoration:line-through}
+.${c.values}{display:flex;flex-direction:column;align-items:flex-end;flex:none}
+.${c.value}{${textStyleRule({ ...texts.bodySMSemiBold, fontSize: 12 })};flex:none}
+.${c.gain}{color:${colors.neutralSmoothest}}
+.${c.expense}{color:${colors.feedbackErrorNegative}}
+.${c.mark}{${textStyleRule({ ...texts.bodySMSemiBold, fontSize: 10 }, colors.neutralMedium)}}
+`
+  },
+)
 
 const CHOOSER = 'transaction-category'
-
-// The row's chevron, drawn at once (no icon to load for each of thousands of rows).
-function Chevron({ style }: { readonly style: CSSProperties }): ReactNode {
-  return (
-    <svg width={30} height={36} viewBox="-5 -8 30 36" aria-hidden focusable="false" style={style}>
-      <path d="M7.5 5 12.5 10 7.5 15" fill="none" stroke="currentColor" strokeWidth={2} />
-    </svg>
-  )
-}
 
 /**
  * One row of a day: icon (the chooser when it may be recategorised), texts, value, marks.
@@ -140,9 +105,7 @@ function Chevron({ style }: { readonly style: CSSProperties }): ReactNode {
  */
 export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
   const { row, last, categories, canOpenDetail } = props
-  const colors = useTokenColors()
-  const texts = useTokenTexts()
-  const styles = rowStyles(colors, texts)
+  const c = useRowClasses()
   const router = useProvided(AppTokens.MicroModulesRouter)
   const navigator = useNavigator({ optional: true })
   const confirm = useConfirmModal()
@@ -228,29 +191,20 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
   if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
     marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
   }
-  const valueStyle = disabled
-    ? gain
-      ? styles.gainStruck
-      : styles.expenseStruck
-    : gain
-      ? styles.gain
-      : styles.expense
+  const struck = disabled ? ` ${c.struck}` : ''
   const value = (
-    <span data-part="value" style={valueStyle}>
+    <span data-part="value" className={`${c.value} ${gain ? c.gain : c.expense}${struck}`}>
       {DoubleFormat.formatToMoney(row.value)}
     </span>
   )
   const content = (
     <>
-      <span style={styles.texts}>
-        <bdi
-          data-part="description"
-          style={disabled ? styles.descriptionStruck : styles.description}
-        >
+      <span className={c.texts}>
+        <bdi data-part="description" className={c.description + struck}>
           {row.description}
         </bdi>
         {TransactionsModel.kindLines(row).map((line) => (
-          <span key={line} data-part="kind" style={styles.kind}>
+          <span key={line} data-part="kind" className={c.kind}>
             <UserTextLine line={line} lead={row.nameCategory} />
           </span>
         ))}
@@ -258,34 +212,28 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
       {marks.length === 0 ? (
         value
       ) : (
-        <span style={styles.values}>
+        <span className={c.values}>
           {value}
           {marks.map((mark) => (
-            <span key={mark} data-part="mark" style={styles.mark}>
+            <span key={mark} data-part="mark" className={c.mark}>
               {mark}
             </span>
           ))}
         </span>
       )}
-      {canOpenDetail && <Chevron style={styles.chevron} />}
     </>
   )
-  const line = disabled
-    ? last
-      ? styles.lineDisabledLast
-      : styles.lineDisabled
-    : last
-      ? styles.lineLast
-      : styles.line
+  const line = c.line + (last ? ` ${c.last}` : '') + (disabled ? ` ${c.disabled}` : '')
   return (
     // A tap anywhere on the row opens the detail; for the keyboard and the screen reader its
-    // texts are one button, beside the category chooser rather than around it.
+    // texts are one button, beside the category chooser rather than around it. The button
+    // draws the chevron.
     <div
       data-testid="transaction-row"
       data-uuid={row.uuidTransaction}
       data-disabled={disabled}
       onClick={openFromRow}
-      style={line}
+      className={line}
     >
       {icon}
       {canOpenDetail ? (
@@ -295,12 +243,12 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
             event.stopPropagation()
             open()
           }}
-          style={styles.button}
+          className={`${c.main} ${c.button}`}
         >
           {content}
         </button>
       ) : (
-        <div style={styles.main}>{content}</div>
+        <div className={c.main}>{content}</div>
       )}
     </div>
   )
