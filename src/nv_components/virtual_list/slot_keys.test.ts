@@ -49,13 +49,18 @@ describe('slotKeys', () => {
     expect(keys.get('a')).not.toBe('a')
   })
 
-  it('with the view given, leaves out the items beyond it that would need a new box', () => {
+  it('with the view given, draws the view only: the items beyond it wait, the boxes left go', () => {
     const old = slotKeys([row('a'), row('b'), row('c')], 0, 3, new Map())
-    const items = [row('p'), row('q'), row('r'), row('s'), row('t')]
-    // In view: "p" and "q". "r" takes the last box left; "s" and "t" would need new ones: later.
-    const keys = slotKeys(items, 0, 5, old, [0, 2])
-    expect([...keys.keys()]).toEqual(['p', 'q', 'r'])
-    expect(new Set(keys.values())).toEqual(new Set(old.values()))
+    const items = [{ key: 'top' }, row('p'), row('q'), row('r'), row('s'), row('t')]
+    // In view: "p" and "q", which take two of the old boxes. The rest, with a kind or not,
+    // comes in a later drawing, even "r" that a box is left for: that box is not kept.
+    const keys = slotKeys(items, 0, 6, old, [1, 3])
+    expect([...keys.keys()]).toEqual(['p', 'q'])
+    expect(new Set(old.values())).toEqual(new Set([...keys.values(), old.get('c')]))
+    // An item drawn before keeps its box, in view or not.
+    const again = slotKeys(items, 0, 6, keys, [3, 5])
+    expect(again.get('p')).toBe(keys.get('p'))
+    expect([...again.keys()].sort()).toEqual(['p', 'q', 'r', 's'])
   })
 })
 

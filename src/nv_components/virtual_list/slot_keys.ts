@@ -5,8 +5,9 @@ const kindOfSlot = (slot: string) => slot.slice(0, slot.lastIndexOf(SLOT))
 /**
  * The React keys of the items in [first, end), by item key. An item drawn before keeps its box;
  * an item with a kind coming in takes a box of its kind no longer used, or a new one. An item
- * without a kind is keyed by its own key. With `visible`, an item with a kind outside it that
- * would need a new box is left out (it is drawn later). The box of the item `held` (the one
+ * without a kind is keyed by its own key. With `visible`, the items outside it that were not
+ * drawn before are left out (they are drawn later), and the boxes no item in view takes are
+ * dropped: the drawing shows the view and nothing more. The box of the item `held` (the one
  * that holds the focus) is never passed on: leaving the window, it goes with its item, so the
  * focus is not left on a box that shows another one.
  */
@@ -45,14 +46,12 @@ export function slotKeys(
   for (let i = first; i < end; i++) {
     const item = items[i]!
     if (keys.has(item.key)) continue
+    if (visible !== undefined && (i < visible[0] || i >= visible[1])) continue
     if (item.kind === undefined) {
       keys.set(item.key, item.key)
       continue
     }
     let slot = free.get(item.kind)?.shift()
-    if (slot === undefined && visible !== undefined && (i < visible[0] || i >= visible[1])) {
-      continue
-    }
     for (let n = 0; slot === undefined || taken.has(slot); n++) slot = `${item.kind}${SLOT}${n}`
     keys.set(item.key, slot)
     taken.add(slot)
