@@ -1,6 +1,8 @@
 export {
   MduBasicModal,
   MduModalHeader,
+  modalHeaderButton,
+  type MduModalHeaderButton,
   decorationModal,
   showMduBasicModal,
   useMduBasicModal,

@@ -157,6 +157,41 @@ export function MduBasicModal<T = unknown>({
   )
 }
 
+/** What makes an element the tap area that opens a sheet: a button for the keyboard and the
+ * screen reader, that says it opens a dialog. */
+export type MduModalHeaderButton = {
+  readonly role: 'button'
+  readonly tabIndex: 0
+  readonly 'aria-label'?: string
+  readonly 'aria-haspopup': 'dialog'
+  readonly 'data-testid'?: string
+  readonly onClick: () => void
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void
+}
+
+/** The props of a sheet's tap area, for a view that is its own tap area (no box around it). */
+export function modalHeaderButton(
+  onTap: () => void,
+  label?: string,
+  testId?: string,
+): MduModalHeaderButton {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-haspopup': 'dialog',
+    'data-testid': testId,
+    onClick: onTap,
+    onKeyDown: (event) => {
+      if (event.target !== event.currentTarget) return
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault()
+        onTap()
+      }
+    },
+  }
+}
+
 /** The tap area around a sheet's header; without a header it is an empty box of zero size. */
 export function MduModalHeader({
   header,
@@ -170,24 +205,8 @@ export function MduModalHeader({
   onTap: () => void
 }) {
   if (header === undefined || header === null || header === false) return null
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
-    if (event.target !== event.currentTarget) return
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault()
-      onTap()
-    }
-  }
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      aria-haspopup="dialog"
-      data-testid={testId}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-      style={headerStyle}
-    >
+    <div {...modalHeaderButton(onTap, label, testId)} style={headerStyle}>
       {header}
     </div>
   )

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { themeClasses, useTokenColors } from '#medusel/index.ts'
+import { themeClasses, transparent, useTokenColors } from '#medusel/index.ts'
+import type { MduModalHeaderButton } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
@@ -36,6 +37,8 @@ export type CategoryIconProps = {
   /** Shown when there is no address or it fails; the kit's bank icon by default. */
   readonly fallback?: ReactNode
   readonly testId?: string
+  /** The circle is this tap area (a chooser's face), with no box around it. */
+  readonly button?: MduModalHeaderButton
 }
 
 /**
@@ -49,6 +52,7 @@ export function CategoryIcon({
   imageSize = 10,
   fallback,
   testId,
+  button,
 }: CategoryIconProps): ReactNode {
   const colors = useTokenColors()
   const c = useIconClasses()
@@ -58,13 +62,18 @@ export function CategoryIcon({
   if (state === 'failed') {
     const box = { width: size, height: size, flex: 'none', display: 'flex' } as const
     return (
-      <span data-testid={testId} data-state="fallback" style={box}>
+      <span
+        data-testid={testId}
+        {...button}
+        data-state="fallback"
+        style={button === undefined ? box : { ...box, cursor: 'pointer' }}
+      >
         {fallback ?? <NvIcon asset="lib/assets/svg/account_balance.svg" color={colors.primary} />}
       </span>
     )
   }
   // A list draws thousands of circles: the usual sizes come from classes, the colour is inline.
-  const sized = size === 24 ? ` ${c.size24}` : ''
+  const sized = (size === 24 ? ` ${c.size24}` : '') + (button === undefined ? '' : ` ${c.button}`)
   if (state === 'loaded' && url !== undefined) {
     // A picture that has loaded is the circle's background: one element, and no load event
     // each time a list draws it again. Its baseline is where the picture's bottom was.
@@ -73,20 +82,23 @@ export function CategoryIcon({
     return (
       <span
         data-testid={testId}
+        {...button}
         data-state={state}
         className={`${c.circle}${sized} ${c.picture}${usual}${picture === undefined ? '' : ` ${picture}`}`}
         style={circle(size, color, imageSize, picture === undefined ? url : undefined)}
       />
     )
   }
-  // While it loads, the circle holding the picture is hidden under the spinner.
+  // While it loads, the circle shows the spinner only: no colour, the picture hidden (the
+  // circle itself stays seen, for the tap area it may be).
   const own = imageSize !== 10
   return (
     <span
       data-testid={testId}
+      {...button}
       data-state={state}
-      className={`${c.circle}${sized} ${c.hidden}`}
-      style={circle(size, color)}
+      className={c.circle + sized}
+      style={circle(size, transparent)}
     >
       <img
         {...image}
@@ -94,7 +106,7 @@ export function CategoryIcon({
         width={own ? imageSize : undefined}
         height={own ? imageSize : undefined}
         referrerPolicy="no-referrer"
-        className={own ? c.image : `${c.image} ${c.image10}`}
+        className={`${c.image}${own ? '' : ` ${c.image10}`} ${c.hidden}`}
       />
       <span className={c.spinner}>
         <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
@@ -105,14 +117,25 @@ export function CategoryIcon({
 
 const useIconClasses = themeClasses(
   'category-icon',
-  ['circle', 'size24', 'hidden', 'image', 'image10', 'spinner', 'picture', 'picture24'] as const,
+  [
+    'circle',
+    'size24',
+    'button',
+    'hidden',
+    'image',
+    'image10',
+    'spinner',
+    'picture',
+    'picture24',
+  ] as const,
   (c) => `
 .${c.circle}{flex:none;position:relative;border-radius:50%;display:inline-flex;align-items:center;justify-content:center}
 .${c.size24}{width:24px;height:24px}
+.${c.button}{cursor:pointer}
 .${c.hidden}{visibility:hidden}
 .${c.image}{display:block}
 .${c.image10}{width:10px;height:10px}
-.${c.spinner}{position:absolute;inset:0;display:flex;visibility:visible}
+.${c.spinner}{position:absolute;inset:0;display:flex}
 .${c.picture}{background-position:center;background-repeat:no-repeat}
 .${c.picture24}{background-size:10px 10px;vertical-align:-7px}
 `,

@@ -2,13 +2,14 @@ import { render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { StrictMode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { AppTokens, MicroModulesRouter } from '#app/index.ts'
+import { AppTokens, CategoryIcon, MicroModulesRouter } from '#app/index.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import CategoryDemo from '#dev/category_demo/category_demo.tsx'
 import { CategoryModel } from '../model/category_model.ts'
 import { CategoryList } from './category_list.tsx'
+import type { CategoryListProps } from './category_list.tsx'
 
 // Three hundred expense categories and a few incomes: a user who made many of their own.
 const categories = [
@@ -30,7 +31,7 @@ const categories = [
   }),
 ]
 
-function setUp(onSelect = vi.fn()) {
+function setUp(onSelect = vi.fn(), face?: CategoryListProps['face'], shown = categories) {
   render(
     <Providers
       providers={[
@@ -39,10 +40,12 @@ function setUp(onSelect = vi.fn()) {
     >
       <OverlayHost controller={new OverlayController()}>
         <CategoryList
-          categories={categories}
+          categories={shown}
           selectedCategory={categories[41]}
           isGain={false}
           icon={<span>Escolher</span>}
+          face={face}
+          testId="chooser"
           onSelect={onSelect}
         />
       </OverlayHost>
@@ -77,6 +80,32 @@ describe('CategoryList with 300 categories', () => {
     await user.click(screen.getByText('Gasto 129'))
     expect(onSelect).toHaveBeenCalledWith(categories[128])
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+})
+
+describe("a face that is the chooser's own tap area (a row's icon)", () => {
+  it('is the one button, and opens the sheet at a tap or at Enter and Space', async () => {
+    const user = userEvent.setup()
+    const { onSelect } = setUp(
+      vi.fn(),
+      (button) => <CategoryIcon {...{ button }} urlIcon={null} color="#00A671" />,
+      categories.slice(0, 10),
+    )
+    const face = screen.getByRole('button', { name: 'Qual é a categoria?' })
+    expect(face).toBe(screen.getByTestId('chooser'))
+    expect(face.getAttribute('aria-haspopup')).toBe('dialog')
+    expect(face.dataset.state).toBe('fallback')
+    await user.click(face)
+    await user.click(await screen.findByText('Gasto 7'))
+    expect(onSelect).toHaveBeenLastCalledWith(categories[6])
+    for (const key of ['{Enter}', ' ']) {
+      face.focus()
+      await user.keyboard(key)
+      expect(await screen.findByRole('dialog')).toBeTruthy()
+      await user.click(screen.getByText('Gasto 8'))
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    }
+    expect(onSelect).toHaveBeenCalledTimes(3)
   })
 })
 

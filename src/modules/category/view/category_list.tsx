@@ -2,8 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AppTokens, AsyncModalController, CategoryIcon, showAsyncModal } from '#app/index.ts'
 import type { ReactNode } from 'react'
 import { BehaviorSubject } from 'rxjs'
-import { MduCardList, MduModalHeader, useTokenColors, useTokens } from '#medusel/index.ts'
-import type { MduModalContext } from '#medusel/index.ts'
+import {
+  MduCardList,
+  MduModalHeader,
+  modalHeaderButton,
+  useTokenColors,
+  useTokens,
+} from '#medusel/index.ts'
+import type { MduModalContext, MduModalHeaderButton } from '#medusel/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
@@ -23,7 +29,12 @@ export type CategoryListProps = {
   readonly selectedCategory?: CategoryModel
   readonly isGain: boolean
   /** What the page shows; a tap on it opens the sheet. */
-  readonly icon: ReactNode
+  readonly icon?: ReactNode
+  /**
+   * In place of `icon`, a view that is its own tap area (a row of a long list: no box around
+   * it), given the tap area's props.
+   */
+  readonly face?: (button: MduModalHeaderButton) => ReactNode
   readonly onSelect: (category: CategoryModel) => void
   /** Awaited, under the sheet's loader, after the creation screen opened from the sheet closes. */
   readonly onCreated?: () => Promise<unknown>
@@ -62,10 +73,28 @@ export function CategoryList(props: CategoryListProps): ReactNode {
   }, [])
   return (
     <>
-      <MduModalHeader header={props.icon} label={SHEET_TITLE} testId={props.testId} onTap={onTap} />
+      {props.face === undefined ? (
+        <MduModalHeader
+          header={props.icon}
+          label={SHEET_TITLE}
+          testId={props.testId}
+          onTap={onTap}
+        />
+      ) : (
+        <ChooserFace face={props.face} testId={props.testId} onTap={onTap} />
+      )}
       {armed && <CategorySheetOpener {...props} onReady={onReady} />}
     </>
   )
+}
+
+// A face that is its own tap area.
+function ChooserFace(props: {
+  readonly face: (button: MduModalHeaderButton) => ReactNode
+  readonly testId?: string
+  readonly onTap: () => void
+}): ReactNode {
+  return props.face(modalHeaderButton(props.onTap, SHEET_TITLE, props.testId))
 }
 
 // The chooser's workings: opens the sheet once mounted (the first tap), then at each later tap.

@@ -3,6 +3,7 @@ import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
 import type { MouseEvent, ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { textStyleRule, themeClasses } from '#medusel/index.ts'
+import type { MduModalHeaderButton } from '#medusel/index.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { CategoryList } from '#modules/category/shared.ts'
@@ -40,8 +41,14 @@ export type ResumeDayRowProps = Omit<ResumeDayProps, 'transactions'> & {
   readonly last: boolean
 }
 
-function RowIcon({ row }: { readonly row: TransactionsModel }): ReactNode {
-  return <CategoryIcon urlIcon={row.urlIcon} color={row.color} />
+function RowIcon({
+  row,
+  button,
+}: {
+  readonly row: TransactionsModel
+  readonly button?: MduModalHeaderButton
+}): ReactNode {
+  return <CategoryIcon urlIcon={row.urlIcon} color={row.color} button={button} />
 }
 
 // The row's chevron, drawn by its button's stylesheet (no element nor icon to load for each of
@@ -178,7 +185,7 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
         categories={categories}
         selectedCategory={selected}
         isGain={gain}
-        icon={<RowIcon row={row} />}
+        face={(button) => <RowIcon row={row} button={button} />}
         onSelect={change}
         onCreated={props.onCategoriesReload}
       />
