@@ -23,6 +23,10 @@ for (const file of existsSync(assets) ? readdirSync(assets) : []) {
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 if (!html.includes('Content-Security-Policy'))
   problems.push('index.html has no Content-Security-Policy')
+// Pictures the back end names are drawn as CSS backgrounds too, which carry no
+// referrerpolicy of their own: the page's policy keeps the page's address from their hosts.
+if (!/<meta name="referrer" content="no-referrer"/.test(html))
+  problems.push('index.html has no no-referrer policy')
 const scriptSources =
   /<meta http-equiv="Content-Security-Policy" content="[^"]*script-src ([^;"]*)/.exec(html)?.[1] ??
   ''
@@ -39,4 +43,6 @@ if (problems.length) {
   for (const p of problems) console.error(`build check: ${p}`)
   process.exit(1)
 }
-console.log('build check: no stand-in code, CSP present, inline scripts allowed by hash')
+console.log(
+  'build check: no stand-in code, CSP and referrer policy present, inline scripts allowed by hash',
+)
