@@ -1,3 +1,4 @@
+import { DEMO_USER as DEMO } from '#dev/api/handlers/session_seed.ts'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 
@@ -56,4 +57,30 @@ test('without the texts chunk the onboarding draws with its own texts, and a mod
   offline = false
   await module.getByRole('button', { name: 'Tentar novamente' }).click()
   await expect(account.current('account_login/').getByText('Esqueci minha senha')).toBeVisible()
+})
+
+test('a sign-in whose code fails to load fails as a lost connection, keeps the form, and the next tap signs in', async ({
+  page,
+  context,
+}) => {
+  const account = new AccountPage(page)
+  let offline = true
+  const refused: string[] = []
+  await context.route(/\/assets\/auth_sign_in-[^/]*\.js$/, (route) => {
+    if (!offline) return route.continue()
+    refused.push(route.request().url())
+    return route.abort('internetdisconnected')
+  })
+
+  await account.open()
+  await account.signIn(DEMO.email, DEMO.password)
+  await expect(account.current('account_login/').getByText('Erro inesperado')).not.toHaveCount(0)
+  expect(refused.length).toBeGreaterThan(0)
+  await expect(account.email).toHaveValue(DEMO.email)
+  await expect(account.password).toHaveValue(DEMO.password)
+
+  offline = false
+  await account.enter.click()
+  await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+  await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
 })

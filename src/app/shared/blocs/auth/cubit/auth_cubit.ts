@@ -22,13 +22,14 @@ import { AuthState } from './auth_state.ts'
 export type AuthCubitDeps = {
   readonly authGetUseCase: AuthGetUseCase
   readonly authCheckPasswordUseCase: AuthCheckPasswordUseCase
-  readonly authSaveSessionUseCase: AuthSaveSessionUseCase
-  readonly authLoginWithEmailAndPasswordUseCase: AuthLoginWithEmailAndPasswordUseCase
-  readonly authLoginWithMirevoUseCase: AuthLoginWithMirevoUseCase
-  readonly authLoginWithLumoraUseCase: AuthLoginWithLumoraUseCase
-  readonly authCreateAccountUseCase: AuthCreateAccountUseCase
-  readonly authResetUseCase: AuthResetUseCase
-  readonly authNewPasswordUseCase: AuthNewPasswordUseCase
+  // The sign-in half: only its `call` is used, so it may load with its first call.
+  readonly authSaveSessionUseCase: Pick<AuthSaveSessionUseCase, 'call'>
+  readonly authLoginWithEmailAndPasswordUseCase: Pick<AuthLoginWithEmailAndPasswordUseCase, 'call'>
+  readonly authLoginWithMirevoUseCase: Pick<AuthLoginWithMirevoUseCase, 'call'>
+  readonly authLoginWithLumoraUseCase: Pick<AuthLoginWithLumoraUseCase, 'call'>
+  readonly authCreateAccountUseCase: Pick<AuthCreateAccountUseCase, 'call'>
+  readonly authResetUseCase: Pick<AuthResetUseCase, 'call'>
+  readonly authNewPasswordUseCase: Pick<AuthNewPasswordUseCase, 'call'>
   readonly authWipeSessionUseCase: AuthWipeSessionUseCase
   readonly authForgetSessionUseCase: AuthForgetSessionUseCase
   readonly crashlytics: Pick<NvCrashlytics, 'recordError'>

@@ -1,60 +1,71 @@
-import type { IntegrationNative } from '../../../../infra/integration/integration_native.ts'
-import type { NvCrashlytics } from '#nv_util/crashlytics/nv_crashlytics_impl.ts'
-import type { Pulsora } from '#nv_util/pulsora/pulsora_impl.ts'
-import type { NvServices } from '#nv_util/services/nv_services.ts'
-import type { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
-import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
-import { AuthRepositoryImpl } from '../repository/auth_repository_impl.ts'
-import { AuthServiceImpl } from '../service/auth_service_impl.ts'
+import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
+import { afterScreenDrawn } from '#platform/ui/screen_drawn.ts'
+import { AuthSessionHeader } from '../service/auth_session_header.ts'
 import { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
-import { AuthCreateAccountUseCase } from '../use_case/auth_create_account_use_case.ts'
 import { AuthForgetSessionUseCase } from '../use_case/auth_forget_session_use_case.ts'
 import { AuthGetUseCase } from '../use_case/auth_get_use_case.ts'
-import { AuthLoginWithEmailAndPasswordUseCase } from '../use_case/auth_login_with_email_and_password_use_case.ts'
-import { AuthLoginWithLumoraUseCase } from '../use_case/auth_login_with_lumora_use_case.ts'
-import { AuthLoginWithMirevoUseCase } from '../use_case/auth_login_with_mirevo_use_case.ts'
-import { AuthNewPasswordUseCase } from '../use_case/auth_new_password_use_case.ts'
-import { AuthResetUseCase } from '../use_case/auth_reset_use_case.ts'
-import { AuthSaveSessionUseCase } from '../use_case/auth_save_session_use_case.ts'
 import { AuthWipeSessionUseCase } from '../use_case/auth_wipe_session_use_case.ts'
 import { AuthCubit } from './auth_cubit.ts'
+import type { AuthSignInDeps, AuthSignInUseCases } from './auth_sign_in.ts'
 
-export type CreateAuthCubitDeps = {
-  readonly services: NvServices
-  readonly storage: NvSecureStorageUtil
-  readonly pulsora: Pick<Pulsora, 'setUser'>
-  readonly crashlytics: Pick<NvCrashlytics, 'recordError' | 'setUserIdentifier'>
-  readonly integration: Pick<IntegrationNative, 'saveForceNewExperience' | 'clearFlags'>
-  readonly cloudAnalytics: CloudAnalyticsPlatform
+/** What the session container is made over; its sign-in half needs all of it. */
+export type CreateAuthCubitDeps = AuthSignInDeps
+
+/**
+ * The sign-in half of the session container, loaded once. Its code is not part of the first
+ * script: it loads with the first sign-in call, or ahead once the onboarding is drawn. A load
+ * that fails (no connection) fails that call as a request without a connection does, and the
+ * next call tries again.
+ */
+function signInLoader(deps: CreateAuthCubitDeps): () => Promise<AuthSignInUseCases> {
+  let loading: Promise<AuthSignInUseCases> | undefined
+  return () => {
+    loading ??= import('./auth_sign_in.ts').then(
+      (module) => module.createAuthSignIn(deps),
+      (error: unknown) => {
+        loading = undefined
+        throw new NvResponseError({ error, reason: 'connection' })
+      },
+    )
+    return loading
+  }
 }
 
 /**
- * The application's one session container, wired as the global providers need it: each use
- * case that reaches the back end has its own repository over its own service, all over the one
- * shared service layer. Creating it starts the restore.
+ * The application's one session container, wired as the global providers need it: the
+ * restore and the ends of a session set the bearer header on the one shared service layer;
+ * the sign-in half comes with its first use (see `signInLoader`). Creating it starts the
+ * restore.
  */
 export function createAuthCubit(deps: CreateAuthCubitDeps): AuthCubit {
-  const { services, storage, pulsora, crashlytics, integration, cloudAnalytics } = deps
-  const repository = () => new AuthRepositoryImpl(new AuthServiceImpl(services))
+  const { services, storage, pulsora, crashlytics, integration } = deps
+  const header = new AuthSessionHeader(services)
+  const signIn = signInLoader(deps)
+  afterScreenDrawn('onboarding', () => void signIn().catch(() => undefined))
   return new AuthCubit({
-    authGetUseCase: new AuthGetUseCase(repository(), storage, pulsora),
+    authGetUseCase: new AuthGetUseCase(header, storage, pulsora),
     authCheckPasswordUseCase: new AuthCheckPasswordUseCase(storage),
-    authSaveSessionUseCase: new AuthSaveSessionUseCase({
-      repository: repository(),
-      storage,
-      pulsora,
-      crashlytics,
-      integration,
-      cloudAnalytics,
-    }),
-    authLoginWithEmailAndPasswordUseCase: new AuthLoginWithEmailAndPasswordUseCase(repository()),
-    authLoginWithMirevoUseCase: new AuthLoginWithMirevoUseCase(repository()),
-    authLoginWithLumoraUseCase: new AuthLoginWithLumoraUseCase(repository()),
-    authCreateAccountUseCase: new AuthCreateAccountUseCase(repository()),
-    authResetUseCase: new AuthResetUseCase(repository()),
-    authNewPasswordUseCase: new AuthNewPasswordUseCase(repository()),
-    authWipeSessionUseCase: new AuthWipeSessionUseCase(repository(), storage, integration),
-    authForgetSessionUseCase: new AuthForgetSessionUseCase(repository(), storage),
+    authSaveSessionUseCase: {
+      call: async (auth) => (await signIn()).authSaveSessionUseCase.call(auth),
+    },
+    authLoginWithEmailAndPasswordUseCase: {
+      call: async (request) => (await signIn()).authLoginWithEmailAndPasswordUseCase.call(request),
+    },
+    authLoginWithMirevoUseCase: {
+      call: async (request) => (await signIn()).authLoginWithMirevoUseCase.call(request),
+    },
+    authLoginWithLumoraUseCase: {
+      call: async (request) => (await signIn()).authLoginWithLumoraUseCase.call(request),
+    },
+    authCreateAccountUseCase: {
+      call: async (request) => (await signIn()).authCreateAccountUseCase.call(request),
+    },
+    authResetUseCase: { call: async (request) => (await signIn()).authResetUseCase.call(request) },
+    authNewPasswordUseCase: {
+      call: async (request) => (await signIn()).authNewPasswordUseCase.call(request),
+    },
+    authWipeSessionUseCase: new AuthWipeSessionUseCase(header, storage, integration),
+    authForgetSessionUseCase: new AuthForgetSessionUseCase(header, storage),
     crashlytics,
   })
 }

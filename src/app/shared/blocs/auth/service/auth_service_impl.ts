@@ -5,15 +5,17 @@ import type { ForgotPasswordModel } from '../../../models/auth/forgot_password_m
 import { LoginModel } from '../../../models/auth/login_model.ts'
 import { NewPasswordModel } from '../../../models/auth/new_password_model.ts'
 import { SignUpModel } from '../../../models/auth/sign_up_model.ts'
-import { AUTHORIZATION_HEADER } from '../constants/auth_storage_keys.ts'
 import { AuthUrlConstants } from '../constants/auth_url_constants.ts'
 import type { AuthService } from './auth_service.ts'
+import { AuthSessionHeader } from './auth_session_header.ts'
 
 export class AuthServiceImpl implements AuthService {
   private readonly services: NvServices
+  private readonly header: AuthSessionHeader
 
   constructor(services: NvServices) {
     this.services = services
+    this.header = new AuthSessionHeader(services)
   }
 
   loginWithEmailWithPassword(request: LoginModel): Promise<NvResponse> {
@@ -40,19 +42,11 @@ export class AuthServiceImpl implements AuthService {
     return this.services.callServiceDio(true, TypeRest.PATCH, resetPath)
   }
 
-  // A copy, stored back: the stored map may be shared, and other headers ("session-id") stay.
   setToken(token: string): void {
-    this.services.setHeader({
-      ...this.services.getHeader(),
-      [AUTHORIZATION_HEADER]: `Bearer ${token}`,
-    })
+    this.header.setToken(token)
   }
 
   removeToken(): void {
-    const headers = { ...this.services.getHeader() }
-    for (const name of Object.keys(headers)) {
-      if (name.toLowerCase() === AUTHORIZATION_HEADER.toLowerCase()) delete headers[name]
-    }
-    this.services.setHeader(headers)
+    this.header.removeToken()
   }
 }

@@ -8,10 +8,13 @@ import type { AuthRepository } from '../repository/auth_repository.ts'
  * next start does not restore it. Everything else the device keeps stays.
  */
 export class AuthForgetSessionUseCase {
-  private readonly repository: AuthRepository
+  private readonly repository: Pick<AuthRepository, 'removeToken'>
   private readonly storage: Pick<NvSecureStorageUtil, 'removeKey'>
 
-  constructor(repository: AuthRepository, storage: Pick<NvSecureStorageUtil, 'removeKey'>) {
+  constructor(
+    repository: Pick<AuthRepository, 'removeToken'>,
+    storage: Pick<NvSecureStorageUtil, 'removeKey'>,
+  ) {
     this.repository = repository
     this.storage = storage
   }

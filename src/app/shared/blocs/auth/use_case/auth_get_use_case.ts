@@ -13,12 +13,12 @@ import type { AuthRepository } from '../repository/auth_repository.ts'
  * session is kept follows what was found, so the next start asks for the right first screen.
  */
 export class AuthGetUseCase {
-  private readonly repository: AuthRepository
+  private readonly repository: Pick<AuthRepository, 'setToken'>
   private readonly storage: NvSecureStorageUtil
   private readonly pulsora: Pick<Pulsora, 'setUser'>
 
   constructor(
-    repository: AuthRepository,
+    repository: Pick<AuthRepository, 'setToken'>,
     storage: NvSecureStorageUtil,
     pulsora: Pick<Pulsora, 'setUser'>,
   ) {

@@ -9,12 +9,12 @@ import type { AuthRepository } from '../repository/auth_repository.ts'
  * store it shares with the host.
  */
 export class AuthWipeSessionUseCase {
-  private readonly repository: AuthRepository
+  private readonly repository: Pick<AuthRepository, 'removeToken'>
   private readonly storage: NvSecureStorageUtil
   private readonly integration: Pick<IntegrationNative, 'clearFlags'>
 
   constructor(
-    repository: AuthRepository,
+    repository: Pick<AuthRepository, 'removeToken'>,
     storage: NvSecureStorageUtil,
     integration: Pick<IntegrationNative, 'clearFlags'>,
   ) {
