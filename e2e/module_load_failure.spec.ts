@@ -1,28 +1,38 @@
 import { DEMO_USER as DEMO } from '#dev/api/handlers/session_seed.ts'
+import type { BrowserContext } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
+
+/**
+ * Refuses the build's chunks whose address matches `pattern`, as a lost connection does, until
+ * `online()`. On the context: the stand-in's service worker fetches the module scripts the page
+ * asks for.
+ */
+async function refuseWhileOffline(context: BrowserContext, pattern: RegExp) {
+  let offline = true
+  const refused: string[] = []
+  await context.route(pattern, (route) => {
+    if (!offline) return route.continue()
+    refused.push(route.request().url())
+    return route.abort('internetdisconnected')
+  })
+  return { refused, online: () => (offline = false) }
+}
 
 test('a module whose code fails to load shows the full-page error, and retry opens it', async ({
   page,
   context,
 }) => {
   const account = new AccountPage(page)
-  let offline = true
-  const refused: string[] = []
-  // On the context: the stand-in's service worker fetches the module scripts the page asks for.
-  await context.route(/\/assets\/account_module-[^/]*\.js$/, async (route) => {
-    if (!offline) return route.continue()
-    refused.push(route.request().url())
-    return route.abort('internetdisconnected')
-  })
+  const chunk = await refuseWhileOffline(context, /\/assets\/account_module-[^/]*\.js$/)
 
   await account.shell.open()
   await account.shell.push('account/')
   const module = account.rootPage('account/')
   await expect(module.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
-  expect(refused.length).toBeGreaterThan(0)
+  expect(chunk.refused.length).toBeGreaterThan(0)
 
-  offline = false
+  chunk.online()
   await module.getByRole('button', { name: 'Tentar novamente' }).click()
   await expect(account.current('account_login/')).toBeVisible()
   await expect(account.email).toBeEditable()
@@ -33,13 +43,7 @@ test('without the texts chunk the onboarding draws with its own texts, and a mod
   context,
 }) => {
   const account = new AccountPage(page)
-  let offline = true
-  const refused: string[] = []
-  await context.route(/\/assets\/messages_tables-[^/]*\.js$/, (route) => {
-    if (!offline) return route.continue()
-    refused.push(route.request().url())
-    return route.abort('internetdisconnected')
-  })
+  const chunk = await refuseWhileOffline(context, /\/assets\/messages_tables-[^/]*\.js$/)
   // The visitor's first page brings its texts with its own code: it needs no texts chunk.
   await page.goto('/')
   const onboarding = account.rootPage('onboarding/')
@@ -52,9 +56,9 @@ test('without the texts chunk the onboarding draws with its own texts, and a mod
   await account.shell.push('account/')
   const module = account.rootPage('account/')
   await expect(module.getByRole('heading', { name: 'Algo deu errado :(' })).toBeVisible()
-  expect(refused.length).toBeGreaterThan(0)
+  expect(chunk.refused.length).toBeGreaterThan(0)
 
-  offline = false
+  chunk.online()
   await module.getByRole('button', { name: 'Tentar novamente' }).click()
   await expect(account.current('account_login/').getByText('Esqueci minha senha')).toBeVisible()
 })
@@ -64,22 +68,16 @@ test('a sign-in whose code fails to load fails as a lost connection, keeps the f
   context,
 }) => {
   const account = new AccountPage(page)
-  let offline = true
-  const refused: string[] = []
-  await context.route(/\/assets\/auth_sign_in-[^/]*\.js$/, (route) => {
-    if (!offline) return route.continue()
-    refused.push(route.request().url())
-    return route.abort('internetdisconnected')
-  })
+  const chunk = await refuseWhileOffline(context, /\/assets\/auth_sign_in-[^/]*\.js$/)
 
   await account.open()
   await account.signIn(DEMO.email, DEMO.password)
   await expect(account.current('account_login/').getByText('Erro inesperado')).not.toHaveCount(0)
-  expect(refused.length).toBeGreaterThan(0)
+  expect(chunk.refused.length).toBeGreaterThan(0)
   await expect(account.email).toHaveValue(DEMO.email)
   await expect(account.password).toHaveValue(DEMO.password)
 
-  offline = false
+  chunk.online()
   await account.enter.click()
   await expect.poll(() => account.rootRoutes()).toEqual(['/'])
   await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
