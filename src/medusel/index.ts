@@ -49,7 +49,7 @@ export {
   useTokenTexts,
 } from './theme/context_tokens.tsx'
 export { textStyleCss, textStyleRule } from './text_style_css.ts'
-export { themeClasses } from './theme_sheet.ts'
+export { styleElement, themeClasses } from './theme_sheet.ts'
 export type { SheetClasses } from './theme_sheet.ts'
 export { MeduselApp } from './layout/medusel_app.tsx'
 export * from './layout/medusel_spacing.ts'

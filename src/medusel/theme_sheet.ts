@@ -6,6 +6,14 @@ export type SheetClasses<K extends string> = Readonly<Record<K, string>>
 
 let sheetsMade = 0
 
+/** A style element of the page's own, named by `data-sheet`, for rules made as the app runs. */
+export function styleElement(name: string): HTMLStyleElement {
+  const element = document.createElement('style')
+  element.dataset.sheet = name
+  document.head.append(element)
+  return element
+}
+
 /**
  * Class names for a view drawn thousands of times, such as a row of a long list. Its rules are
  * written once per theme into one style element, so each element drawn carries a class where
@@ -26,10 +34,7 @@ export function themeClasses<K extends string>(
       K,
       string
     >
-    const sheet = document.createElement('style')
-    sheet.dataset.sheet = id
-    sheet.textContent = rules(classes, colors, texts)
-    document.head.append(sheet)
+    styleElement(id).textContent = rules(classes, colors, texts)
     return classes
   }
   return function useThemeClasses(): SheetClasses<K> {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { themeClasses, transparent, useTokenColors } from '#medusel/index.ts'
+import { styleElement, themeClasses, transparent, useTokenColors } from '#medusel/index.ts'
 import type { MduModalHeaderButton } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
@@ -154,10 +154,7 @@ function pictureClass(url: string): string | undefined {
   let name = pictures.get(url)
   if (name !== undefined || pictures.size >= CHECKED_KEPT) return name
   if (pictureSheet === undefined) {
-    const element = document.createElement('style')
-    element.dataset.sheet = 'category-icon-pictures'
-    document.head.append(element)
-    pictureSheet = element.sheet ?? undefined
+    pictureSheet = styleElement('category-icon-pictures').sheet ?? undefined
     if (pictureSheet === undefined) return undefined
   }
   name = `category-icon-picture${pictures.size + 1}`
