@@ -2,6 +2,7 @@ import { DEMO_USER as DEMO } from '#dev/api/handlers/session_seed.ts'
 import type { BrowserContext } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
+import { recordEvents } from './pages/entry_page.ts'
 
 /**
  * Refuses the build's chunks whose address matches `pattern`, as a lost connection does, until
@@ -81,4 +82,25 @@ test('a sign-in whose code fails to load fails as a lost connection, keeps the f
   await account.enter.click()
   await expect.poll(() => account.rootRoutes()).toEqual(['/'])
   await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
+})
+
+test('an event whose sending code fails to load is not sent, and the next event loads it and goes out', async ({
+  page,
+  context,
+}) => {
+  const account = new AccountPage(page)
+  const chunk = await refuseWhileOffline(context, /\/assets\/pulsora_send-[^/]*\.js$/)
+  const events = recordEvents(page)
+
+  await page.goto('/')
+  const onboarding = account.rootPage('onboarding/')
+  await expect(onboarding.getByText('Criar a minha conta')).toBeVisible()
+  // The onboarding's screen event asked for the code, which did not come: nothing was posted.
+  await expect.poll(() => chunk.refused.length).toBeGreaterThan(0)
+  expect(events).toEqual([])
+
+  chunk.online()
+  await onboarding.getByText('Já tenho conta').click()
+  await expect(account.current('account_login/')).toBeVisible()
+  await expect.poll(() => events).toEqual(['btn-has-account', 'src-login'])
 })

@@ -135,7 +135,11 @@ test.describe('the first screen code the page asks for', () => {
       const homeChunks: string[] = []
       page.on('request', (request) => {
         const path = new URL(request.url()).pathname
-        if (/\/(home_module|home_root|global_containers|lazy_icons|auth_sign_in)-/.test(path)) {
+        if (
+          /\/(home_module|home_root|global_containers|lazy_icons|auth_sign_in|pulsora_send)-/.test(
+            path,
+          )
+        ) {
           homeChunks.push(path)
         }
       })

@@ -11,6 +11,9 @@ import { forgetUnanswered } from './answers.ts'
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   await loadBuiltInMessages()
+  // The analytics client's sending half, which the app loads with its first event: in place
+  // before the first case, so that a case's events are sent (and answered) within the case.
+  await import('#nv_util/pulsora/pulsora_send.ts')
 })
 // A case's requests are answered before the next case starts: one answered later would reach the
 // next case's stand-in (its fresh seed, without the handlers the case had put in place).

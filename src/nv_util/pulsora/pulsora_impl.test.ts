@@ -18,10 +18,10 @@ import { PulsoraModel } from './model/pulsora_model.ts'
 import {
   PulsoraImpl,
   makeSessionId,
-  pulsoraTrace,
   type PulsoraOptions,
   type SessionInstant,
 } from './pulsora_impl.ts'
+import { pulsoraTrace } from './pulsora_send.ts'
 
 const HOST = 'api.pulsora-test.invalid'
 // 5 March 2024, 09:07:03.045012 in São Paulo (12:07:03.045 UTC).
@@ -128,6 +128,23 @@ describe('PulsoraImpl send operations', () => {
     const { pulsora } = client()
     await expect(send(pulsora)).resolves.toEqual({ data: { status: 'CREATED' } })
     expect(events()).toEqual([expected])
+  })
+
+  it('events sent one after another without waiting go out once each, in the order sent', async () => {
+    const { pulsora } = client()
+    const sent = [
+      pulsora.sendScreenEvent(screen),
+      pulsora.sendButtonEvent(button),
+      pulsora.sendInputClick(input),
+      pulsora.sendErroEvent(erro),
+    ]
+    await Promise.all(sent)
+    expect(events()).toEqual([
+      { type: 'SCREEN_VIEW', screen },
+      { type: 'BUTTON_CLICK', button },
+      { type: 'INPUT_CLICK', input },
+      { type: 'ERRO', erro },
+    ])
   })
 
   it('posts the metadata of the device, the application and the user', async () => {

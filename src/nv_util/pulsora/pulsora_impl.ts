@@ -1,28 +1,20 @@
-import type {
-  CloudAnalytics,
-  CloudAnalyticsParams,
-  CloudAnalyticsPlatform,
-} from '#platform/analytics/cloud_analytics.ts'
+import type { CloudAnalytics, CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
-import { NvFlavorType } from '../flavors/nv_flavor_type.ts'
 import type { NvFlavors } from '../flavors/nv_flavors.ts'
-import { NvLogUtil } from '../log/nv_log_util.ts'
+import type { NvLogUtil } from '../log/nv_log_util.ts'
 import type { NvPlatformUtil } from '../platform/nv_platform_util.ts'
 import type { NvResponse } from '../services/nv_response.ts'
 import type { NvServices } from '../services/nv_services.ts'
-import { TypeRest } from '../services/type_rest.ts'
 import type { ButtonEventModel } from './model/button_event_model.ts'
 import type { ErroEventModel } from './model/erro_event_model.ts'
-import { EventType, type EventModel } from './model/event_model.ts'
+import { EventType } from './model/event_type.ts'
 import type { InputEventModel } from './model/input_event_model.ts'
 import type { MetadataModel } from './model/metadata_model.ts'
-import { dateTimeText, withoutAbsent } from './model/model_support.ts'
 import type { PushEventModel } from './model/push_event_model.ts'
-import { PulsoraModel } from './model/pulsora_model.ts'
+import type { PulsoraModel } from './model/pulsora_model.ts'
 import type { ScreenEventModel } from './model/screen_event_model.ts'
-
-/** The path of the event service on the environment's host. */
-export const PULSORA_EVENTS_PATH = '/v1/event/events'
+import type * as PulsoraSending from './pulsora_send.ts'
+import type { PulsoraSender } from './pulsora_send.ts'
 
 /** The request header that carries the analytics session id. */
 export const SESSION_ID_HEADER = 'session-id'
@@ -91,66 +83,29 @@ export function makeSessionId({ date, microsecond }: SessionInstant): string {
   ].join('')
 }
 
-const text = (value: string | Date | undefined): string =>
-  value === undefined ? 'null' : value instanceof Date ? dateTimeText(value) : value
-
-/** The debugging trace of one event (dev environment only). */
-export function pulsoraTrace(model: PulsoraModel): string {
-  const { event } = model
-  const sessionId = model.metadata?.sessionId
-  if (event.type.includes('INPUT')) {
-    const input = event.input
-    return (
-      `typeEvent: ${event.type}\nid: ${text(input?.id)}\nname:${text(input?.name)}` +
-      `\nnameScreen: ${text(input?.screenName)}\nidScreen: ${text(input?.screenId)}` +
-      `\nerrorMessage: ${text(input?.errorMessage)}\nsessionId: ${text(sessionId)}\n      `
-    )
-  }
-  if (event.type.includes('PUSH')) {
-    const push = event.push
-    return (
-      `typeEvent: ${event.type}\nfunction:${text(push?.function)}` +
-      `\nsubFunction: ${text(push?.subFunction)}\ndateTime: ${text(push?.dateTime)}\n      `
-    )
-  }
-  const isScreen = event.type === EventType.screenView
-  const name = isScreen
-    ? `nameScreen: ${text(event.screen?.name)}`
-    : `nameButton: ${text(event.button?.name)}`
-  const id = isScreen
-    ? `idScreen: ${text(event.screen?.id)}`
-    : `idButton: ${text(event.button?.id)}`
-  return `typeEvent: ${event.type}\n${name}\n${id}\nsessionId: ${text(sessionId)}\n      `
+// The sending half (the metadata, the body, the POST) loads with the first event: the first
+// screen needs none of it. A load that fails sends nothing, as a POST without a connection does;
+// the next event loads it again.
+type SendingHalf = typeof PulsoraSending
+let loadingSender: Promise<SendingHalf> | undefined
+function sendingHalf(): Promise<SendingHalf> {
+  loadingSender ??= import('./pulsora_send.ts').catch((error: unknown) => {
+    loadingSender = undefined
+    throw error
+  })
+  return loadingSender
 }
 
-/** The short form of an event for the cloud analytics service. */
-export function cloudEvent(event: EventModel): { name: string; params: CloudAnalyticsParams } {
-  const name =
-    event.button?.name ??
-    event.input?.name ??
-    event.screen?.name ??
-    event.push?.function ??
-    'Evento desconhecido'
-  const id = event.button?.id ?? event.input?.id ?? event.screen?.id ?? event.push?.id
-  const params: Record<string, string | undefined> = { id }
-  if (event.type === EventType.push) params.subFuction = event.push?.subFunction
-  return { name, params }
-}
-
-/** The client of the Pulsora event service, and the owner of the analytics session id. */
+/**
+ * The client of the Pulsora event service, and the owner of the analytics session id. The
+ * events sent before the sending half is in wait for it and go out in the order they were sent.
+ */
 export class PulsoraImpl implements Pulsora {
   readonly idSession: string
   private userId: string | undefined
   private analytics: CloudAnalytics | undefined
-  private readonly nvFlavors: NvFlavors
-  private readonly nvServices: NvServices
-  private readonly nvPlatformUtil: NvPlatformUtil
   private readonly analyticsPlatform: CloudAnalyticsPlatform
-  private readonly pushToken: () => Promise<string | undefined>
-  private readonly isEmbedded: () => boolean
-  private readonly localeName: () => string
-  private readonly now: () => SessionInstant
-  private readonly log: NvLogUtil
+  private readonly sender: PulsoraSender
 
   constructor(
     nvFlavors: NvFlavors,
@@ -158,19 +113,25 @@ export class PulsoraImpl implements Pulsora {
     nvPlatformUtil: NvPlatformUtil,
     options: PulsoraOptions = {},
   ) {
-    this.nvFlavors = nvFlavors
-    this.nvServices = nvServices
-    this.nvPlatformUtil = nvPlatformUtil
     this.analyticsPlatform = options.analytics ?? new WebCloudAnalyticsPlatform()
-    this.pushToken = options.pushToken ?? (() => Promise.resolve(undefined))
-    this.localeName = options.localeName ?? browserLocaleName
-    this.now = options.now ?? systemNow
-    this.log = options.log ?? NvLogUtil.instance
-    this.isEmbedded = options.isEmbedded ?? (() => false)
-    this.idSession = makeSessionId(this.now())
+    const now = options.now ?? systemNow
+    this.idSession = makeSessionId(now())
+    this.sender = {
+      idSession: this.idSession,
+      nvFlavors,
+      nvServices,
+      nvPlatformUtil,
+      pushToken: options.pushToken ?? (() => Promise.resolve(undefined)),
+      localeName: options.localeName ?? browserLocaleName,
+      now,
+      log: options.log,
+      isEmbedded: options.isEmbedded ?? (() => false),
+      userId: () => this.userId,
+      analytics: () => this.analytics,
+    }
     // A copy of the stored headers with the session id, stored back, so every request carries it.
-    this.nvServices.setHeader({
-      ...this.nvServices.getHeader(),
+    nvServices.setHeader({
+      ...nvServices.getHeader(),
       [SESSION_ID_HEADER]: this.idSession,
     })
   }
@@ -210,62 +171,19 @@ export class PulsoraImpl implements Pulsora {
     return this.sendEvent({ event: { type: EventType.push, push } })
   }
 
-  /**
-   * Completes the metadata, logs the short form to the cloud service when it is ready (not
-   * waited for) and posts the whole event. Events sent before the cloud service is ready,
-   * such as the start-up error events, are still posted.
-   */
   async sendEvent(event: PulsoraModel): Promise<NvResponse | undefined> {
+    let half: SendingHalf
     try {
-      const model = PulsoraModel.copyWith(event, await this.getMetadata())
-      if (this.nvFlavors.getCurrentFlavor() === NvFlavorType.dev) {
-        this.log.printLog(pulsoraTrace(model))
-      }
-      this.logToCloud(model.event)
-      return await this.nvServices.callServiceDio(true, TypeRest.POST, PULSORA_EVENTS_PATH, {
-        body: PulsoraModel.toJson(model),
-        host: this.nvFlavors.getEndpoint('host'),
-      })
+      half = await sendingHalf()
     } catch (failure) {
-      this.log.logError(failure, 'PulsoraImpl', 'sendEvent')
+      this.sender.log?.logError(failure, 'PulsoraImpl', 'sendEvent')
       return undefined
     }
+    return half.sendPulsoraEvent(this.sender, event)
   }
 
   async getMetadata(): Promise<MetadataModel> {
-    const platform = this.nvPlatformUtil
-    const appVersion = await platform.getVersionName()
-    const build = await platform.getVersionCode()
-    const deviceBrand = await platform.getDeviceBrand()
-    const location = await platform.getLocation()
-    const ipv4 = await platform.getIp()
-    const ipv6 = await platform.getIpv6()
-    const mobileDate = this.now().date
-    const mobileUid = await platform.getMobileId()
-    const os = platform.getOSName()
-    const osVersion = await platform.getSystemVersion()
-    const notificationId = await this.pushToken().catch(() => undefined)
-    const hasLocation = Object.keys(location).length > 0
-    const latitude = hasLocation ? location.latitude : undefined
-    const longitude = hasLocation ? location.longitude : undefined
-    const metadata: MetadataModel = {
-      appVersion,
-      build,
-      deviceBrand,
-      ipMobile: `${ipv4 ?? 'null'},${ipv6 ?? 'null'}`,
-      latitude: latitude === undefined ? undefined : String(latitude),
-      longitude: longitude === undefined ? undefined : String(longitude),
-      mobileDate,
-      mobileUid,
-      os,
-      osVersion,
-      userId: this.userId,
-      sessionId: this.idSession,
-      mobileLanguage: this.localeName(),
-      notificationId,
-      product: this.isEmbedded() ? 'tallyra' : 'tallyra-Poupalia',
-    }
-    return withoutAbsent(metadata)
+    return (await sendingHalf()).pulsoraMetadata(this.sender)
   }
 
   setUser(userId: string): void {
@@ -277,17 +195,5 @@ export class PulsoraImpl implements Pulsora {
     this.analytics = analytics
     await analytics.setUserProperty('sessionId', this.idSession)
     await analytics.setDefaultEventParameters({ sessionId: this.idSession })
-  }
-
-  // Fire and forget: a failure of the cloud service never touches the event's own POST.
-  private logToCloud(event: EventModel): void {
-    const analytics = this.analytics
-    if (!analytics) return
-    const { name, params } = cloudEvent(event)
-    try {
-      void analytics.logEvent(name, params).catch(() => undefined)
-    } catch {
-      // The cloud log is best effort.
-    }
   }
 }

@@ -6,19 +6,9 @@ import { InputEventModel } from './input_event_model.ts'
 import { compactJson } from './model_support.ts'
 import { PushEventModel } from './push_event_model.ts'
 import { ScreenEventModel } from './screen_event_model.ts'
+import { EventType } from './event_type.ts'
 
-/** The kinds of event; each send operation sets exactly one payload. */
-export const EventType = {
-  screenView: 'SCREEN_VIEW',
-  buttonClick: 'BUTTON_CLICK',
-  inputClick: 'INPUT_CLICK',
-  inputFillOk: 'INPUT_FILL_OK',
-  inputFillError: 'INPUT_FILL_ERROR',
-  erro: 'ERRO',
-  push: 'PUSH',
-} as const
-
-export type EventType = (typeof EventType)[keyof typeof EventType]
+export { EventType } from './event_type.ts'
 
 /** One event: its type and the payload of that type. */
 export type EventModel = {
