@@ -55,9 +55,14 @@ describe('detail_balance/ arguments', () => {
     expect(detailBalanceArguments(args, march2025)).toEqual({ dateTime, showCardValues })
   })
 
-  it('takes the current month by default, in the local time zone', () => {
+  it.each([
     // Just after midnight on 1 March, local time (03:30 UTC): already March.
-    expect(detailBalanceArguments(undefined, new Date(2025, 2, 1, 0, 30)).dateTime).toBe('03/2025')
+    ['the first of a month, just after midnight', new Date(2025, 2, 1, 0, 30), '03/2025'],
+    ['mid-month', new Date(2026, 11, 15, 12), '12/2026'],
+    ["the year's last minute", new Date(2026, 11, 31, 23, 59), '12/2026'],
+    ["the next year's first minute", new Date(2027, 0, 1, 0, 0), '01/2027'],
+  ])('takes the current month by default, in the local time zone: %s', (_case, now, month) => {
+    expect(detailBalanceArguments(undefined, now).dateTime).toBe(month)
   })
 
   it.each([

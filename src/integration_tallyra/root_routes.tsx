@@ -1,4 +1,3 @@
-import { lightFormat } from 'date-fns'
 import type { RouteBuilder, RouteSettings, RouteTable } from '#platform/ui/navigator/index.ts'
 import { AccountModule } from '#modules/account/index.ts'
 import { AccountBankModule, AccountBankUpdatePage } from '#modules/account_bank/index.ts'
@@ -25,6 +24,11 @@ import { OnboardingModule, OnboardingWelcomePage } from '#modules/onboarding/ind
 import { TransactionModule } from '#modules/transactions/index.ts'
 import { MicroModulesRouterModel } from '#app/index.ts'
 import type { RootRouteTable } from '#app/index.ts'
+
+// "MM/yyyy" in digits: the route table is part of the first script, which need not carry a
+// date library for it.
+const monthText = (date: Date): string =>
+  `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getFullYear()).padStart(4, '0')}`
 
 /**
  * What "detail_balance/" opens with: the month ("MM/yyyy") and whether card values show, read
@@ -53,8 +57,7 @@ export function detailBalanceArguments(
     throw new TypeError('detail_balance/: "showCardValues" must be a bool')
   }
   return {
-    // The light formatter: digits only, without the locale tables of the full one.
-    dateTime: dateTime ?? lightFormat(now, 'MM/yyyy'),
+    dateTime: dateTime ?? monthText(now),
     showCardValues: showCardValues ?? false,
   }
 }
