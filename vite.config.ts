@@ -165,8 +165,9 @@ function standInWorkerOnlyWithStandIn(): Plugin {
 // Chunks the built page asks for up front, beside the entry, instead of once the entry has run
 // and imported them. Always, in dev and e2e builds, the stand-in back end's. The first screen's
 // chunks depend on whether a session is kept on the device, which only the page itself can
-// tell: for a session the home's, with the global containers', the root route's own small part
-// and what every lazy page waits for (the modules' texts); for a visitor only the onboarding's,
+// tell: for a session the home's, with the global containers', the root route's own small part,
+// what every lazy page waits for (the modules' texts) and the sending halves of the back-end
+// calls and of the analytics events, which the home uses at once; for a visitor only the onboarding's,
 // which brings its own texts (the rest follow it). The build lists both in a meta element, and
 // a small script written into the page itself (src/integration_tallyra/first_page_preload.js,
 // inline so the requests start while the page is read, not one round trip later; the policy
@@ -187,6 +188,8 @@ function preloadInPage(): Plugin {
     '/src/modules/home/home_module.tsx',
     '/src/integration_tallyra/global_containers.ts',
     '/src/platform/ui/lazy_icons.ts',
+    '/src/nv_util/services/nv_services_call.ts',
+    '/src/nv_util/pulsora/pulsora_send.ts',
   ]
   const visitor = ['/src/modules/onboarding/onboarding_module.tsx']
   let base = '/'

@@ -64,25 +64,30 @@ test('without the texts chunk the onboarding draws with its own texts, and a mod
   await expect(account.current('account_login/').getByText('Esqueci minha senha')).toBeVisible()
 })
 
-test('a sign-in whose code fails to load fails as a lost connection, keeps the form, and the next tap signs in', async ({
-  page,
-  context,
-}) => {
-  const account = new AccountPage(page)
-  const chunk = await refuseWhileOffline(context, /\/assets\/auth_sign_in-[^/]*\.js$/)
+for (const [code, pattern] of [
+  ['the sign-in’s own code', /\/assets\/auth_sign_in-[^/]*\.js$/],
+  ['the sending code of the back-end calls', /\/assets\/nv_services_call-[^/]*\.js$/],
+] as const) {
+  test(`a sign-in fails as a lost connection when ${code} fails to load, keeps the form, and the next tap signs in`, async ({
+    page,
+    context,
+  }) => {
+    const account = new AccountPage(page)
+    const chunk = await refuseWhileOffline(context, pattern)
 
-  await account.open()
-  await account.signIn(DEMO.email, DEMO.password)
-  await expect(account.current('account_login/').getByText('Erro inesperado')).not.toHaveCount(0)
-  expect(chunk.refused.length).toBeGreaterThan(0)
-  await expect(account.email).toHaveValue(DEMO.email)
-  await expect(account.password).toHaveValue(DEMO.password)
+    await account.open()
+    await account.signIn(DEMO.email, DEMO.password)
+    await expect(account.current('account_login/').getByText('Erro inesperado')).not.toHaveCount(0)
+    expect(chunk.refused.length).toBeGreaterThan(0)
+    await expect(account.email).toHaveValue(DEMO.email)
+    await expect(account.password).toHaveValue(DEMO.password)
 
-  chunk.online()
-  await account.enter.click()
-  await expect.poll(() => account.rootRoutes()).toEqual(['/'])
-  await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
-})
+    chunk.online()
+    await account.enter.click()
+    await expect.poll(() => account.rootRoutes()).toEqual(['/'])
+    await expect(page.locator('[data-route="/"]').getByTestId('home-dashboard')).toBeVisible()
+  })
+}
 
 test('an event whose sending code fails to load is not sent, and the next event loads it and goes out', async ({
   page,

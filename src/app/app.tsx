@@ -8,10 +8,11 @@ import { NvFeatureToggleImpl } from '#nv_util/feature_toggle/nv_feature_toggle_i
 import { NvFlavorsImpl } from '#nv_util/flavors/nv_flavors_impl.ts'
 import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { PulsoraImpl } from '#nv_util/pulsora/pulsora_impl.ts'
-import { NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
+import { loadServiceCalls, NvServicesUtil } from '#nv_util/services/nv_services_util.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
 import { useOptionalProvided } from '#platform/ui/provider.tsx'
+import { afterScreenDrawn } from '#platform/ui/screen_drawn.ts'
 import type { NavigatorKey } from '#platform/ui/navigator/index.ts'
 import type { CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
@@ -52,6 +53,8 @@ export function createAppSingletons(
 ): AppSingletons {
   const nvSecureStorageUtil = overrides.nvSecureStorageUtil ?? NvSecureStorageUtil.instance
   const nvServices = overrides.nvServices ?? new NvServicesUtil()
+  // The calls' sending half: a visitor's first call (a sign-in) finds it loaded.
+  afterScreenDrawn('onboarding', () => void loadServiceCalls().catch(() => undefined))
   // Its environment is resolved later, by the global providers.
   const nvFlavors = overrides.nvFlavors ?? new NvFlavorsImpl()
   const nvPlatformUtil = overrides.nvPlatformUtil ?? NvPlatformUtil.instance

@@ -4,6 +4,7 @@ import { releaseHeldCalls } from '#dev/api/faults.ts'
 import { server } from '#dev/api/node.ts'
 import { resetStore } from '#dev/api/store.ts'
 import { loadBuiltInMessages } from '#l10n/index.ts'
+import { loadServiceCalls } from '#nv_util/services/nv_services_util.ts'
 import { forgetUnanswered } from './answers.ts'
 
 // Every test file, with or without a DOM: the stand-in back end at the network edge, a fresh
@@ -11,8 +12,10 @@ import { forgetUnanswered } from './answers.ts'
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'error' })
   await loadBuiltInMessages()
-  // The analytics client's sending half, which the app loads with its first event: in place
-  // before the first case, so that a case's events are sent (and answered) within the case.
+  // The sending halves of the back-end calls and of the analytics events, which the app loads
+  // with the first of them: in place before the first case, so that a case's requests go out
+  // (and are answered) within the case.
+  await loadServiceCalls()
   await import('#nv_util/pulsora/pulsora_send.ts')
 })
 // A case's requests are answered before the next case starts: one answered later would reach the

@@ -1,11 +1,11 @@
+import type { HttpClientError } from './http_client.ts'
 import {
   errorText,
   httpResponseText,
   inferredReason,
-  type HttpClientError,
   type HttpFailureReason,
   type NvHttpResponse,
-} from './http_client.ts'
+} from './http_failure.ts'
 
 /**
  * A back-end call that failed in the HTTP client: the underlying error, the answer when one

@@ -1,24 +1,9 @@
-import { logText, textForm } from '../log/log_text.ts'
-import { NvLogUtil } from '../log/nv_log_util.ts'
-import {
-  HttpClientError,
-  httpResponseText,
-  sendHttpRequest,
-  type NvHttpResponse,
-} from './http_client.ts'
+import type { NvLogUtil } from '../log/nv_log_util.ts'
 import type { NvResponse } from './nv_response.ts'
 import { NvResponseError } from './nv_response_error.ts'
-import type {
-  NvCallOptions,
-  NvHeaders,
-  NvQueryParams,
-  NvServices,
-  SessionRefusal,
-} from './nv_services.ts'
-import { TypeRest, typeRestText } from './type_rest.ts'
-
-/** Time allowed for connecting and receiving the answer's headers. */
-export const CONNECT_TIMEOUT_MS = 10_000
+import type * as ServiceCalls from './nv_services_call.ts'
+import type { NvCallOptions, NvHeaders, NvServices, SessionRefusal } from './nv_services.ts'
+import type { TypeRest } from './type_rest.ts'
 
 /** The default host was never set and the call named none. Nothing was sent. */
 export class HostNotSetError extends Error {
@@ -33,34 +18,31 @@ export type NvServicesUtilOptions = {
   readonly log?: NvLogUtil
 }
 
-function queryString(qParam: NvQueryParams | undefined): string {
-  if (qParam === undefined) return ''
-  const pairs: string[] = []
-  for (const [key, value] of Object.entries(qParam)) {
-    const values: readonly string[] = typeof value === 'string' ? [value] : value
-    for (const item of values) pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(item)}`)
-  }
-  return pairs.length === 0 ? '' : `?${pairs.join('&')}`
+// The sending half of a call (see `nv_services_call.ts`), loaded once. A load that fails (no
+// connection) fails that call as a request without a connection does; the next call tries again.
+let loadingCalls: Promise<typeof ServiceCalls> | undefined
+
+/** Loads the sending half of the calls ahead of the first one; a failure is left to that call. */
+export function loadServiceCalls(): Promise<typeof ServiceCalls> {
+  loadingCalls ??= import('./nv_services_call.ts').catch((error: unknown) => {
+    loadingCalls = undefined
+    throw error
+  })
+  return loadingCalls
 }
 
-// The headers as a log may show them: without the bearer header.
-function withoutAuthorization(headers: Headers): Record<string, string> {
-  const out: Record<string, string> = {}
-  headers.forEach((value, name) => {
-    if (name.toLowerCase() !== 'authorization') out[name] = value
-  })
-  return out
-}
+const isAuthorization = ([name, value]: readonly [string, unknown]) =>
+  name.toLowerCase() === 'authorization' && value !== undefined && value !== null
 
 /** The one implementation of the service layer, over `fetch`. */
 export class NvServicesUtil implements NvServices {
   private _host: string | undefined
   private headers: NvHeaders | undefined
-  private readonly log: NvLogUtil
+  private readonly log: NvLogUtil | undefined
   private readonly refusalListeners = new Set<(refusal: SessionRefusal) => void>()
 
   constructor(options: NvServicesUtilOptions = {}) {
-    this.log = options.log ?? NvLogUtil.instance
+    this.log = options.log
   }
 
   setHost(host: string): string {
@@ -89,70 +71,31 @@ export class NvServicesUtil implements NvServices {
     https: boolean,
     typeRest: TypeRest,
     path: string,
-    { body, host, qParam }: NvCallOptions = {},
+    options: NvCallOptions = {},
   ): Promise<NvResponse> {
-    const authority = host ?? this._host
+    const authority = options.host ?? this._host
     if (authority === undefined) throw new HostNotSetError()
-
-    const url = `${https ? 'https' : 'http'}://${authority}${path.startsWith('/') ? path : `/${path}`}${queryString(qParam)}`
-
-    // The JSON type first; stored headers on top, so a stored entry of the same name wins.
-    const headers = new Headers({ 'content-type': 'application/json' })
-    const describe = (): string =>
-      `header: ${logText(withoutAuthorization(headers))}\nqParam: ${logText(qParam ?? null)}` +
-      `\nrest: ${typeRestText(typeRest)},\nhttp: ${authority}/${path}`
-
-    let response: NvHttpResponse
+    // The call goes out with the headers stored when it was made.
+    const stored = Object.entries(this.headers ?? {})
+    let calls: typeof ServiceCalls
     try {
-      for (const [name, value] of Object.entries(this.headers ?? {})) {
-        if (value !== undefined && value !== null)
-          headers.set(name, typeof value === 'string' ? value : textForm(value))
-      }
-      const sendsBody = typeRest !== TypeRest.GET && body !== undefined && body !== null
-      response = await sendHttpRequest({
-        method: typeRest,
-        url,
-        headers,
-        body: sendsBody ? JSON.stringify(body) : undefined,
-        connectTimeoutMs: CONNECT_TIMEOUT_MS,
+      calls = await loadServiceCalls()
+    } catch (error) {
+      throw new NvResponseError({
+        error,
+        reason: 'connection',
+        signedIn: stored.some(isAuthorization),
       })
-    } catch (failure: unknown) {
-      // The description is built only when it goes somewhere: an answer's body can be large.
-      const recorded = this.log.recordsErrors
-      if (failure instanceof HttpClientError) {
-        if (recorded) {
-          const answer =
-            failure.response === undefined ? 'null' : httpResponseText(failure.response)
-          this.log.logError(
-            `${describe()}\nerro: ${failure.message}\nresponse: ${answer}`,
-            'NvServicesUtil',
-            '_showError',
-          )
-        }
-        const authorization = headers.get('authorization')
-        const error = NvResponseError.fromDioError(failure, authorization !== null)
-        if (authorization !== null && failure.response?.status === 401) {
-          this.tellRefused({ error, authorization })
-        }
-        throw error
-      }
-      if (recorded) this.log.logError(describe(), 'NvServicesUtil', '_showError')
-      throw failure
     }
-    this.log.onCallService(response.headers, qParam ?? null, response.data, response.status, url)
-    return { data: response.data }
-  }
-
-  private tellRefused(refusal: SessionRefusal): void {
-    for (const listener of [...this.refusalListeners]) {
-      try {
-        listener(refusal)
-      } catch (error) {
-        // A listener that fails must not change how the call itself fails.
-        if (this.log.recordsErrors) {
-          this.log.logError(String(error), 'NvServicesUtil', 'onSessionRefused')
-        }
-      }
-    }
+    return calls.callService({
+      https,
+      typeRest,
+      path,
+      options,
+      authority,
+      stored,
+      log: this.log,
+      refusalListeners: () => [...this.refusalListeners],
+    })
   }
 }

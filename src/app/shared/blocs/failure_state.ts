@@ -1,4 +1,4 @@
-import { errorText } from '#nv_util/services/http_client.ts'
+import { errorText } from '#nv_util/services/http_failure.ts'
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import type { RequestFailure } from '#nv_util/services/request_failure.ts'

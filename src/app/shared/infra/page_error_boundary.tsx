@@ -1,6 +1,6 @@
 import { Component, lazy, Suspense, useState } from 'react'
 import type { ComponentType, ErrorInfo, ReactNode } from 'react'
-import { errorText } from '#nv_util/services/http_client.ts'
+import { errorText } from '#nv_util/services/http_failure.ts'
 import { reportFrameworkError } from '#platform/crash/framework_errors.ts'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { ErroFullPageOnDemand } from '../widgets/erro_full_page_on_demand.tsx'
