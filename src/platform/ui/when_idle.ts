@@ -6,3 +6,38 @@ export function whenIdle(task: () => void, timeoutMs = 2_000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs })
   else setTimeout(task, 0)
 }
+
+// Where the browser cannot tell when it is idle, a slice takes this long, a turn apart.
+const SLICE_MS = 5
+const SLICE_GAP_MS = 50
+
+/**
+ * Runs a long piece of work in the page's idle periods, a slice at a time: `step` works while
+ * `hasTime()` holds and answers whether it is done; until then it is called again at the next
+ * idle period. Answers a function that stops the work (a slice under way finishes first).
+ */
+export function inIdleSlices(step: (hasTime: () => boolean) => boolean): () => void {
+  let stopped = false
+  let idleHandle: number | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const idle = typeof requestIdleCallback === 'function'
+  const next = () => {
+    if (stopped) return
+    if (idle) {
+      idleHandle = requestIdleCallback((deadline) => {
+        if (!stopped && !step(() => deadline.timeRemaining() > 1)) next()
+      })
+    } else {
+      timer = setTimeout(() => {
+        const until = performance.now() + SLICE_MS
+        if (!stopped && !step(() => performance.now() < until)) next()
+      }, SLICE_GAP_MS)
+    }
+  }
+  next()
+  return () => {
+    stopped = true
+    if (idleHandle !== undefined) cancelIdleCallback(idleHandle)
+    clearTimeout(timer)
+  }
+}

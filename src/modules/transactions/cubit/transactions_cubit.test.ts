@@ -319,6 +319,35 @@ describe('TransactionsCubit search', () => {
     },
   )
 
+  it('made ahead a slice at a time, the search forms find what a search of every row finds', async () => {
+    const { cubit } = await loaded()
+    const all = allRows(successOf(cubit.state))
+    // Each slice may look at its budget twice: a few rows at most, then it stops.
+    const slice = () => {
+      let left = 2
+      return () => left-- > 0
+    }
+    expect(cubit.prepareSearch(slice())).toBe(false)
+    // A key before the last slice makes what is left, and finds every row.
+    cubit.search('p')
+    const expected = all.filter((r) => normalizeSearchText(r.description).includes('p'))
+    expect(rowsOf(searchOf(cubit.state)).map((r) => r.uuidTransaction)).toEqual(
+      expected.map((r) => r.uuidTransaction),
+    )
+    expect(cubit.prepareSearch(slice())).toBe(true)
+    // Rows loaded again are made again, from their start.
+    await cubit.initial(null, null)
+    let slices = 1
+    while (!cubit.prepareSearch(slice())) slices++
+    expect(slices).toBeGreaterThan(2)
+    cubit.search('pa')
+    expect(rowsOf(searchOf(cubit.state)).map((r) => r.uuidTransaction)).toEqual(
+      all
+        .filter((r) => normalizeSearchText(r.description).includes('pa'))
+        .map((r) => r.uuidTransaction),
+    )
+  })
+
   it('a narrower text after the rows changed searches the new rows, not the last result', async () => {
     const { cubit, success } = await loaded()
     cubit.search('a')

@@ -287,12 +287,16 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
   }
 
   /**
-   * Makes the search forms of the loaded rows ahead of the first keystroke (the field taking
-   * the focus), so that keystroke costs no more than the next.
+   * Makes the search forms of the loaded rows ahead of the first keystroke, while `hasTime`
+   * holds (the page's idle time once the statement is drawn), so that keystroke costs no
+   * more than the next. Answers whether they are all made; a keystroke makes what is left.
    */
-  prepareSearch(): void {
-    if (TransactionsFilterModel.hasFilter(this.currentFilter)) this.gatheredIndex()
-    else this.searchIndex()
+  prepareSearch(hasTime: () => boolean = () => true): boolean {
+    if (TransactionsFilterModel.hasFilter(this.currentFilter)) {
+      this.gatheredIndex()
+      return true
+    }
+    return this.buildIndex(hasTime) !== undefined
   }
 
   /** The statement as loaded, without reloading (a cleared search with no filter). */
@@ -426,18 +430,45 @@ export class TransactionsCubit extends Cubit<TransactionsState> {
 
   // Every loaded row in order, as a result shows it, with its search form.
   private searchIndex(): SearchIndex {
-    if (this.indexed?.of === this.months) return this.indexed
-    const rows: TransactionsModel[] = []
-    const texts: string[] = []
-    for (const month of this.months) {
-      for (const day of month.transactionsDay) {
-        for (const row of day.transactionsByDay) {
-          texts.push(this.searchForm(row))
-          rows.push(this.cut(row))
+    return this.buildIndex(() => true)!
+  }
+
+  // The index made so far for the loaded months, and where it stopped.
+  private building:
+    | {
+        readonly of: readonly TransactionsMonthModel[]
+        readonly rows: TransactionsModel[]
+        readonly texts: string[]
+        month: number
+        day: number
+        row: number
+      }
+    | undefined
+
+  // Makes the index of the loaded rows, going on from where the last call stopped, while
+  // `hasTime` holds (asked at each day and every 256 rows); undefined when it stopped early.
+  private buildIndex(hasTime: () => boolean): SearchIndex | undefined {
+    const months = this.months
+    if (this.indexed?.of === months) return this.indexed
+    let at = this.building
+    if (at?.of !== months) {
+      at = { of: months, rows: [], texts: [], month: 0, day: 0, row: 0 }
+      this.building = at
+    }
+    for (; at.month < months.length; at.month++, at.day = 0) {
+      const days = months[at.month]!.transactionsDay
+      for (; at.day < days.length; at.day++, at.row = 0) {
+        const rows = days[at.day]!.transactionsByDay
+        for (; at.row < rows.length; at.row++) {
+          if ((at.row & 255) === 0 && !hasTime()) return undefined
+          const row = rows[at.row]!
+          at.texts.push(this.searchForm(row))
+          at.rows.push(this.cut(row))
         }
       }
     }
-    this.indexed = { of: this.months, rows, texts }
+    this.building = undefined
+    this.indexed = { of: months, rows: at.rows, texts: at.texts }
     return this.indexed
   }
 

@@ -16,6 +16,7 @@ import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
+import { inIdleSlices } from '#platform/ui/when_idle.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { CardEmpty } from '../view/card_empty.tsx'
@@ -122,10 +123,6 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
         hintText={t.searchTransactions}
         focusNode={focus}
         suffixIcon={<Icon name="search" size={24} color={colors.neutralMedium} />}
-        // The search forms are made as the field takes the focus, not at the first key.
-        onFocus={(_text, _error, hasFocus) => {
-          if (hasFocus) cubit.prepareSearch()
-        }}
         onChanged={(text) => {
           if (text !== '' || isFilter) cubit.search(text)
           // Cleared with no filter: the statement as loaded comes back, without a reload.
@@ -155,6 +152,13 @@ export function TransactionPage({
     started.current = true
     void cubit.initial(date ?? null, transactionsFilterModel ?? null)
   }, [cubit, date, transactionsFilterModel])
+  // The search forms of the loaded rows are made in the page's idle time once the months are
+  // drawn, a slice at a time, so the first key finds them made and no frame waits for them.
+  const loaded = state.kind === 'success' ? state.transactionsMonthModel : undefined
+  useEffect(() => {
+    if (loaded === undefined) return
+    return inIdleSlices((hasTime) => cubit.prepareSearch(hasTime))
+  }, [cubit, loaded])
   // Stable while the categories stay, so a search redraws no row that is still there.
   const categories = state.kind === 'success' || state.kind === 'search' ? state.categorys : NONE
   const rowProps: StatementRowProps = useMemo(

@@ -41,6 +41,18 @@ const dayItem = (key: string, label: string): NvVirtualItem => ({
   render: () => <DayHeader label={label} />,
 })
 
+// A result's day header, labelled when first drawn: a first key can match rows of hundreds
+// of days, of which a screen shows a few.
+function resultDayItem(key: string, day: string): NvVirtualItem {
+  let label: string | undefined
+  return {
+    key,
+    kind: 'day',
+    size: STATEMENT_SIZES.day,
+    render: () => <DayHeader label={(label ??= searchDayLabel(day))} />,
+  }
+}
+
 // A row's item: one object per row (the month holds ten thousand), drawing through its class.
 class RowItem implements NvVirtualItem {
   readonly kind = 'row'
@@ -124,37 +136,51 @@ export function resultItems(
     if (rows.length === 0) continue
     const key = `s-${day}`
     let header = kept.days.get(day)
-    if (header === undefined) kept.days.set(day, (header = dayItem(key, searchDayLabel(day))))
+    if (header === undefined) kept.days.set(day, (header = resultDayItem(key, day)))
     items.push(header)
-    rows.forEach((row, index) => {
-      const last = index === rows.length - 1
+    const lastAt = rows.length - 1
+    for (let index = 0; index <= lastAt; index++) {
+      const row = rows[index]!
+      const last = index === lastAt
       // A row without an id is keyed by its place in the day, so it is made each time.
       if (row.uuidTransaction === '') {
         items.push(rowItem(`${key}-${index}`, row, last, rowProps))
-        return
+        continue
       }
       // A row object keeps its day: its items are its day's.
-      let made = kept.rows.get(row)
-      if (made === undefined) kept.rows.set(row, (made = {}))
-      const which = last ? 'last' : 'inner'
-      made[which] ??= rowItem(`${key}-${row.uuidTransaction}`, row, last, rowProps)
-      items.push(made[which])
-    })
+      const made = last ? kept.lastRows : kept.rows
+      let item = made.get(row)
+      if (item === undefined) {
+        item = rowItem(`${key}-${row.uuidTransaction}`, row, last, rowProps)
+        made.set(row, item)
+      }
+      items.push(item)
+    }
   }
   items.push(kept.end)
   return items
 }
 
-/** The result items made for one row settings: by row (inside its day or last) and by day. */
+/**
+ * The result items made for one row settings: by row (inside its day, or the last of its day)
+ * and by day.
+ */
 export type ResultItemsKept = {
   readonly rowProps: StatementRowProps
-  readonly rows: WeakMap<TransactionsModel, { inner?: NvVirtualItem; last?: NvVirtualItem }>
+  readonly rows: WeakMap<TransactionsModel, NvVirtualItem>
+  readonly lastRows: WeakMap<TransactionsModel, NvVirtualItem>
   readonly days: Map<string, NvVirtualItem>
   readonly end: NvVirtualItem
 }
 
 export function resultItemsKept(rowProps: StatementRowProps): ResultItemsKept {
-  return { rowProps, rows: new WeakMap(), days: new Map(), end: endItem('s-end') }
+  return {
+    rowProps,
+    rows: new WeakMap(),
+    lastRows: new WeakMap(),
+    days: new Map(),
+    end: endItem('s-end'),
+  }
 }
 
 const NO_ITEMS: readonly NvVirtualItem[] = []
