@@ -5,7 +5,7 @@ import type { CloudApp } from '#platform/remote_config/cloud_apps.ts'
 import { setCubitObserver } from '#platform/ui/cubit.ts'
 import { LateField } from '../feature_toggle/late_field.ts'
 import type { NvRemoteOptions } from '../feature_toggle/nv_remote_options.ts'
-import { NvLogUtil } from '../log/nv_log_util.ts'
+import { toSharedLog } from '../log/shared_log.ts'
 
 const CLASS_NAME = 'NvCrashlyticsImpl'
 
@@ -31,7 +31,7 @@ async function swallow(operation: string, call: () => Promise<void>): Promise<vo
   try {
     await call()
   } catch (failure) {
-    NvLogUtil.instance.logError(failure, CLASS_NAME, operation)
+    toSharedLog((log) => log.logError(failure, CLASS_NAME, operation))
   }
 }
 
@@ -98,9 +98,11 @@ export class NvCrashlyticsImpl implements NvCrashlytics {
     try {
       return this.platform.apps.initializeApp(name, options.toMap())
     } catch (error) {
-      NvLogUtil.instance.logError(error, CLASS_NAME, '_initializeFirebase', {
-        stackTrace: error instanceof Error ? error.stack : undefined,
-      })
+      toSharedLog((log) =>
+        log.logError(error, CLASS_NAME, '_initializeFirebase', {
+          stackTrace: error instanceof Error ? error.stack : undefined,
+        }),
+      )
       return this.platform.apps.app(name)
     }
   }

@@ -5,7 +5,7 @@ import type {
   RemoteConfigPlatform,
 } from '#platform/remote_config/remote_config.ts'
 import { WebRemoteConfigPlatform } from '#platform/remote_config/web_remote_config.ts'
-import { NvLogUtil } from '../log/nv_log_util.ts'
+import { toSharedLog } from '../log/shared_log.ts'
 import { LateField } from './late_field.ts'
 import type { NvRemoteOptions } from './nv_remote_options.ts'
 
@@ -80,9 +80,11 @@ export class NvFeatureToggleImpl implements NvFeatureToggle {
     try {
       return this.platform.apps.initializeApp(name, options.toMap())
     } catch (error) {
-      NvLogUtil.instance.logError(error, 'NvFeatureToggleImpl', '_initializeFirebase', {
-        stackTrace: stackOf(error),
-      })
+      toSharedLog((log) =>
+        log.logError(error, 'NvFeatureToggleImpl', '_initializeFirebase', {
+          stackTrace: stackOf(error),
+        }),
+      )
       return this.platform.apps.app(name)
     }
   }

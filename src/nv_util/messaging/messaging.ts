@@ -1,5 +1,5 @@
 import { withTimeout } from '#platform/ui/with_timeout.ts'
-import { NvLogUtil } from '../log/nv_log_util.ts'
+import { toSharedLog } from '../log/shared_log.ts'
 
 /** What the device token needs of push messaging. */
 export type DevicePush = {
@@ -29,7 +29,7 @@ export const Messaging = {
       const token = await withTimeout(ask(push), ms, 'device token')
       return token === undefined || token === '' ? undefined : token
     } catch (error) {
-      NvLogUtil.instance.printLog(`device token: ${String(error)}`)
+      toSharedLog((log) => log.printLog(`device token: ${String(error)}`))
       return undefined
     }
   },

@@ -8,7 +8,6 @@ import {
 } from '#platform/device/package_info.ts'
 import { WebDeviceInfo } from '#platform/device/web_device_info.ts'
 import { sharedWebPreferences } from '#platform/preferences/web_preferences.ts'
-import { iosModelName } from './ios_model_names.ts'
 
 export type OsName = 'ANDROID' | 'IOS' | ''
 
@@ -28,6 +27,15 @@ export class MissingMachineError extends Error {
 }
 
 let current: NvPlatformUtil | undefined
+
+// The table of marketing names comes with its first use (an analytics event's metadata), not
+// with the first script. Without it (its code did not load) a machine goes by its identifier,
+// as one the table does not know does.
+const modelName = (machine: string): Promise<string> =>
+  import('./ios_model_names.ts').then(
+    (names) => names.iosModelName(machine),
+    () => machine,
+  )
 
 /**
  * Facts about the device and the application: operating system, brand and model, device
@@ -103,7 +111,7 @@ export class NvPlatformUtil {
     if (this.isIOS()) {
       const { machine } = await this.device.iosInfo()
       if (machine === undefined) throw new MissingMachineError()
-      return iosModelName(machine)
+      return modelName(machine)
     }
     return undefined
   }
@@ -165,6 +173,6 @@ export class NvPlatformUtil {
 
   /** The marketing name of an iOS machine identifier, or the identifier itself. */
   getModelIosName(machine: string): Promise<string> {
-    return Promise.resolve(iosModelName(machine))
+    return modelName(machine)
   }
 }
