@@ -27,12 +27,19 @@ const EXPENSE = 'GASTO'
 const dayKey = (row: TransactionsModel): TransactionsModel =>
   row.date.length <= 10 ? row : { ...row, date: row.date.slice(0, 10) }
 
+// Rows come mostly a day at a time: the day's list is looked up only where the day changes.
 function groupByDay(rows: readonly TransactionsModel[]): Map<string, TransactionsModel[]> {
   const byDay = new Map<string, TransactionsModel[]>()
+  let day: string | undefined
+  let list: TransactionsModel[] = []
   for (const row of rows) {
-    const list = byDay.get(row.date)
-    if (list === undefined) byDay.set(row.date, [row])
-    else list.push(row)
+    if (row.date !== day) {
+      day = row.date
+      const known = byDay.get(day)
+      if (known === undefined) byDay.set(day, (list = []))
+      else list = known
+    }
+    list.push(row)
   }
   return byDay
 }

@@ -54,12 +54,16 @@ function resultDayItem(key: string, day: string): NvVirtualItem {
 }
 
 // A row's item: one object per row (the month holds ten thousand), drawing through its class.
+// Its key, `prefix-id` (the place in its day for a row without an id), is written when the list
+// first asks for it: the list asks only for the items it draws.
 class RowItem implements NvVirtualItem {
   readonly kind = 'row'
   readonly size: number
+  private written: string | undefined
 
   constructor(
-    readonly key: string,
+    private readonly prefix: string,
+    private readonly place: number,
     private readonly row: TransactionsModel,
     private readonly last: boolean,
     private readonly rowProps: StatementRowProps,
@@ -67,17 +71,27 @@ class RowItem implements NvVirtualItem {
     this.size = last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row
   }
 
+  get key(): string {
+    return (this.written ??= `${this.prefix}-${this.row.uuidTransaction || this.place}`)
+  }
+
   render(): ReactNode {
     return <ResumeDayRow {...this.rowProps} row={this.row} last={this.last} />
   }
 }
 
-const rowItem = (
-  key: string,
-  row: TransactionsModel,
-  last: boolean,
+// The items of one day's rows, after its header.
+function pushRows(
+  items: NvVirtualItem[],
+  prefix: string,
+  rows: readonly TransactionsModel[],
   rowProps: StatementRowProps,
-): NvVirtualItem => new RowItem(key, row, last, rowProps)
+): void {
+  const lastAt = rows.length - 1
+  for (let index = 0; index <= lastAt; index++) {
+    items.push(new RowItem(prefix, index, rows[index]!, index === lastAt, rowProps))
+  }
+}
 
 function pushDay(
   items: NvVirtualItem[],
@@ -89,10 +103,7 @@ function pushDay(
   // A day without rows is skipped: it has nothing to label.
   if (rows.length === 0) return
   items.push(dayItem(key, label))
-  rows.forEach((row, index) => {
-    const last = index === rows.length - 1
-    items.push(rowItem(`${key}-${row.uuidTransaction || index}`, row, last, rowProps))
-  })
+  pushRows(items, key, rows, rowProps)
 }
 
 /** The months' items, and the index of the current month's block (where the list opens). */
@@ -122,9 +133,10 @@ export function monthItems(
 
 /**
  * A search or filter result's items: the rows that matched, under "dd MMM" headers. Given the
- * items made for earlier results with the same settings, it takes again those of the rows and
- * days already made, so a keystroke makes only the new ones and the list redraws no row that
- * is still shown.
+ * headers made for earlier results with the same settings, it takes them again. A row's item is
+ * made anew at each result (one small object, its key written only if drawn), and the list
+ * still redraws no row that is still shown: the row's view is kept while its row and settings
+ * are the same.
  */
 export function resultItems(
   results: TransactionsByDay,
@@ -138,49 +150,21 @@ export function resultItems(
     let header = kept.days.get(day)
     if (header === undefined) kept.days.set(day, (header = resultDayItem(key, day)))
     items.push(header)
-    const lastAt = rows.length - 1
-    for (let index = 0; index <= lastAt; index++) {
-      const row = rows[index]!
-      const last = index === lastAt
-      // A row without an id is keyed by its place in the day, so it is made each time.
-      if (row.uuidTransaction === '') {
-        items.push(rowItem(`${key}-${index}`, row, last, rowProps))
-        continue
-      }
-      // A row object keeps its day: its items are its day's.
-      const made = last ? kept.lastRows : kept.rows
-      let item = made.get(row)
-      if (item === undefined) {
-        item = rowItem(`${key}-${row.uuidTransaction}`, row, last, rowProps)
-        made.set(row, item)
-      }
-      items.push(item)
-    }
+    pushRows(items, key, rows, rowProps)
   }
   items.push(kept.end)
   return items
 }
 
-/**
- * The result items made for one row settings: by row (inside its day, or the last of its day)
- * and by day.
- */
+/** The result headers made for one row settings, by day. */
 export type ResultItemsKept = {
   readonly rowProps: StatementRowProps
-  readonly rows: WeakMap<TransactionsModel, NvVirtualItem>
-  readonly lastRows: WeakMap<TransactionsModel, NvVirtualItem>
   readonly days: Map<string, NvVirtualItem>
   readonly end: NvVirtualItem
 }
 
 export function resultItemsKept(rowProps: StatementRowProps): ResultItemsKept {
-  return {
-    rowProps,
-    rows: new WeakMap(),
-    lastRows: new WeakMap(),
-    days: new Map(),
-    end: endItem('s-end'),
-  }
+  return { rowProps, days: new Map(), end: endItem('s-end') }
 }
 
 const NO_ITEMS: readonly NvVirtualItem[] = []
