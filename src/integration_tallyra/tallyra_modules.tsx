@@ -6,12 +6,17 @@ import { HomeTokens } from '#modules/home/shared.ts'
 import { ObjectiveModule } from '#modules/objective/index.ts'
 import { OnboardingModule } from '#modules/onboarding/index.ts'
 import { TransactionModule, TransactionsTokens } from '#modules/transactions/index.ts'
-import { preloadIcons } from '#platform/ui/icon.tsx'
 import { loadOnce } from '#platform/ui/load_once.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import { afterScreenDrawn, preloadModulesQuietly } from '#platform/ui/screen_drawn.ts'
 import type { GlobalContainers } from './global_containers.ts'
 import { generateRootRoute } from './root_routes.tsx'
+
+// The icon view comes with the home's code, not with the first script: a visitor's first screen
+// draws no icon. Its load never fails on its own (a missing icons chunk is reported and asked
+// for again at the next drawing); only this module's own chunk can fail to come, as the home's.
+const preloadIcons = (): Promise<void> =>
+  import('#platform/ui/icon.tsx').then((icon) => icon.preloadIcons())
 
 let containers: GlobalContainers | undefined
 let containersFailure: Error | undefined
