@@ -1,5 +1,4 @@
 import type { Preferences } from '../preferences/preferences.ts'
-import { PreferenceTypeError } from '../preferences/preferences.ts'
 import type {
   AndroidDeviceInfo,
   DeviceInfo,
@@ -10,27 +9,7 @@ import type {
 /** Preference key of the random device identifier made for this install. */
 export const MOBILE_ID_PREFERENCE = 'deviceMobileId'
 
-const UNKNOWN = 'unknown'
-
-// API levels of the Android releases whose user agent we may meet ("Android 10" and later
-// browsers freeze the text at 10, so newer devices report 29 there).
-const ANDROID_API_LEVELS: Readonly<Record<string, number>> = {
-  '5.0': 21,
-  '5.1': 22,
-  '6.0': 23,
-  '7.0': 24,
-  '7.1': 25,
-  '8.0': 26,
-  '8.1': 27,
-  '9': 28,
-  '10': 29,
-  '11': 30,
-  '12': 31,
-  '13': 33,
-  '14': 34,
-  '15': 35,
-  '16': 36,
-}
+const loadDetails = () => import('./web_device_details.ts')
 
 export interface WebDeviceInfoOptions {
   /** Where the install's random device identifier is kept. */
@@ -70,30 +49,14 @@ export class WebDeviceInfo implements DeviceInfo {
     return this.detected
   }
 
+  // What the user agent tells beyond the system comes with the first question (an event's
+  // metadata, a support ticket): a first screen asks none of it.
   async androidInfo(): Promise<AndroidDeviceInfo> {
-    const release = /Android\s+([\d.]+)/.exec(this.userAgent)?.[1] ?? ''
-    return {
-      brand: UNKNOWN,
-      model: androidModel(this.userAgent),
-      release,
-      sdkInt: androidApiLevel(release),
-      id: await this.mobileId(),
-    }
+    return (await loadDetails()).androidInfo(this.userAgent, () => this.mobileId())
   }
 
   async iosInfo(): Promise<IosDeviceInfo> {
-    // "CPU iPhone OS 17_2_1"; an iPad that reports a Mac gives its version as "Version/17.2".
-    const version =
-      /\bOS (\d+(?:_\d+)*)/.exec(this.userAgent)?.[1]?.replaceAll('_', '.') ??
-      (this.isIpadAsMac() ? /Version\/(\d+(?:\.\d+)*)/.exec(this.userAgent)?.[1] : undefined)
-    return {
-      // A web page learns only the device family, which then stands for the machine.
-      machine:
-        /\b(iPhone|iPad|iPod)\b/.exec(this.userAgent)?.[1] ??
-        (this.isIpadAsMac() ? 'iPad' : undefined),
-      systemVersion: version ?? '',
-      identifierForVendor: await this.mobileId(),
-    }
+    return (await loadDetails()).iosInfo(this.userAgent, this.isIpadAsMac(), () => this.mobileId())
   }
 
   private isIpadAsMac(): boolean {
@@ -101,19 +64,9 @@ export class WebDeviceInfo implements DeviceInfo {
   }
 
   private async mobileId(): Promise<string> {
+    const details = await loadDetails()
     await this.preferences.ready
-    let stored: string | undefined
-    try {
-      stored = this.preferences.getString(MOBILE_ID_PREFERENCE)
-    } catch (error) {
-      // Something else took the key: a fresh id replaces it.
-      if (!(error instanceof PreferenceTypeError)) throw error
-    }
-    if (stored) return stored
-    // No await between the read and the write: concurrent callers get one id.
-    const fresh = uuid(this.randomBytes(16))
-    void this.preferences.setString(MOBILE_ID_PREFERENCE, fresh)
-    return fresh
+    return details.mobileId(this.preferences, MOBILE_ID_PREFERENCE, this.randomBytes)
   }
 }
 
@@ -129,24 +82,4 @@ export function detectOs(userAgent: string, maxTouchPoints = 0): OperatingSystem
 export function osOverrideFromQuery(search: string): OperatingSystem | undefined {
   const value = new URLSearchParams(search).get('os')
   return value === 'android' || value === 'ios' || value === 'other' ? value : undefined
-}
-
-function androidModel(userAgent: string): string {
-  // "Linux; Android 13; SM-A515F Build/TP1A.220624.014; wv)" → "SM-A515F". Reduced user
-  // agents send the placeholder "K" instead of the model.
-  const model = /Android\s+[\d.]+;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?\s*[;)]/.exec(userAgent)?.[1]
-  return model && model !== 'K' ? model : UNKNOWN
-}
-
-function androidApiLevel(release: string): number | undefined {
-  const [major = '', minor = '0'] = release.split('.')
-  return ANDROID_API_LEVELS[`${major}.${minor}`] ?? ANDROID_API_LEVELS[major]
-}
-
-function uuid(bytes: Uint8Array): string {
-  const b = Array.from(bytes.slice(0, 16))
-  b[6] = ((b[6] ?? 0) & 0x0f) | 0x40
-  b[8] = ((b[8] ?? 0) & 0x3f) | 0x80
-  const hex = b.map((x) => x.toString(16).padStart(2, '0')).join('')
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
 }
