@@ -6,7 +6,7 @@ import {
 } from '#platform/push/push_registry.ts'
 import { WebPushMessaging } from '#platform/push/web_push_messaging.ts'
 import { cloudApps, type CloudApps } from '#platform/remote_config/cloud_apps.ts'
-import { connectPush, type ConnectedPush } from './connect_push.ts'
+import type { ConnectedPush } from './connect_push.ts'
 import { installPushTestHook } from './push_test_hook.ts'
 import { registerPushWorker } from './register_push_worker.ts'
 
@@ -48,13 +48,23 @@ export function startPushMessaging(options: StartPushOptions): Promise<Connected
     configurePushMessaging(messaging)
     configureLocalNotifications(new WebLocalNotifications({ registration }))
     if (import.meta.env.VITE_MSW === 'true') installPushTestHook(messaging, registration)
+    // The connection's code (the cloud options with it) comes when it is due, after the first
+    // screen; a load that fails is printed as a failed connection is, and leaves no token.
     const connect = () =>
-      connectPush({
-        messaging,
-        apps: options.apps ?? cloudApps,
-        nvPlatformUtil: options.nvPlatformUtil,
-        ...(options.log ? { log: options.log } : {}),
-      })
+      import('./connect_push.ts').then(
+        ({ connectPush }) =>
+          connectPush({
+            messaging,
+            apps: options.apps ?? cloudApps,
+            nvPlatformUtil: options.nvPlatformUtil,
+            ...(options.log ? { log: options.log } : {}),
+          }),
+        (error: unknown): ConnectedPush => {
+          if (options.log) options.log(error)
+          else console.debug(error)
+          return { messaging, token: undefined }
+        },
+      )
     return after.then(connect, connect)
   })()
   return started
