@@ -112,9 +112,15 @@ async function elapse(ms: number): Promise<void> {
   await act(() => vi.advanceTimersByTimeAsync(ms))
 }
 
-// The gate pages' code loads when one is shown; here it is there beforehand, as the cases run on
-// fake time (the browser tests see it load).
-beforeAll(() => Promise.all([maintenanceGate.preload(), outOfDateGate.preload()]))
+// The gate pages' code loads when one is shown, and the store's opening when it is asked for;
+// here they are there beforehand, as the cases run on fake time (the browser tests see them load).
+beforeAll(() =>
+  Promise.all([
+    maintenanceGate.preload(),
+    outOfDateGate.preload(),
+    import('../version/version_prompts.tsx'),
+  ]),
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })

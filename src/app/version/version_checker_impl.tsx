@@ -3,9 +3,9 @@ import type { NvFeatureToggle } from '#nv_util/feature_toggle/nv_feature_toggle_
 import type { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { NvSecureStorageUtil } from '#nv_util/storage/nv_secure_storage_util.ts'
 import { defaultOverlayController, type OverlayController } from '#platform/ui/overlay/index.ts'
-import { isWebUrl, type UrlLauncher } from '#platform/url_launcher/url_launcher.ts'
-import { WebUrlLauncher } from '#platform/url_launcher/web_url_launcher.ts'
+import type { UrlLauncher } from '#platform/url_launcher/url_launcher.ts'
 import { compareVersions, parseVersion } from './version.ts'
+import type { VersionPrompting } from './version_prompts.tsx'
 import { VersionStatus } from './version_status.ts'
 
 /** Remote-configuration keys of the version check. */
@@ -16,8 +16,9 @@ export const VersionKeys = {
   googlePlayLink: 'google_play_link',
 } as const
 
-// The dialogs' code comes only when one is to be shown: a newer version is published.
-const loadDialogs = () => import('./update_app_dialog.tsx')
+// The dialogs and the store's opening come only when they are due: a newer version is
+// published, or the user asks for the update. The start-up reads the status alone.
+const loadPrompts = () => import('./version_prompts.tsx')
 
 /** How many times "Depois" may be chosen for one installed version. */
 export const MAX_UPDATE_REMINDERS = 3
@@ -46,7 +47,7 @@ export class VersionCheckerImpl implements VersionChecker {
   private readonly nvFeatureToggle: NvFeatureToggle
   private readonly nvPlatformUtil: NvPlatformUtil
   private readonly storage: NvSecureStorageUtil
-  private readonly urlLauncher: UrlLauncher
+  private readonly urlLauncher: UrlLauncher | undefined
   private readonly overlay: OverlayController
 
   constructor(
@@ -57,7 +58,7 @@ export class VersionCheckerImpl implements VersionChecker {
     this.nvFeatureToggle = nvFeatureToggle
     this.nvPlatformUtil = nvPlatformUtil
     this.storage = options.storage ?? NvSecureStorageUtil.instance
-    this.urlLauncher = options.urlLauncher ?? new WebUrlLauncher()
+    this.urlLauncher = options.urlLauncher
     this.overlay = options.overlay ?? defaultOverlayController
   }
 
@@ -90,47 +91,17 @@ export class VersionCheckerImpl implements VersionChecker {
 
   async dialogAccordingToStatus(status: VersionStatus): Promise<ReactNode> {
     if (status === VersionStatus.updated) return null
-    const { OutOfDateDialog, UpdateAppDialog } = await loadDialogs()
-    switch (status) {
-      case VersionStatus.belowNotification:
-        return (
-          <UpdateAppDialog
-            nvPlatformUtil={this.nvPlatformUtil}
-            onUpdate={() => void this.launchUpdate()}
-            onLater={() => void this.updateAttemptsOfNotification()}
-          />
-        )
-      case VersionStatus.belowMinimum:
-        // A dialog that cannot be closed needs content with a way out.
-        return <OutOfDateDialog onUpdate={() => void this.launchUpdate()} />
-    }
+    return (await loadPrompts()).dialogForStatus(this.prompting(), status)
   }
 
   /** Shows the reminder (or, below the minimum, the out-of-date dialog) when the status asks. */
   async showDialogAccorgingToVersion(): Promise<void> {
     const status = await this.getVersionStatus()
     const remind = await this.showDialogForNotification()
-    if (status === VersionStatus.belowNotification && remind) {
-      const { UpdateAppDialog } = await loadDialogs()
-      void this.overlay.showDialog<void>(
-        (close) => (
-          <UpdateAppDialog
-            nvPlatformUtil={this.nvPlatformUtil}
-            onUpdate={() => void this.launchUpdate()}
-            onLater={() => {
-              void this.updateAttemptsOfNotification()
-              close()
-            }}
-          />
-        ),
-        { barrierDismissible: false },
-      )
-    } else if (status === VersionStatus.belowMinimum) {
-      const dialog = await this.dialogAccordingToStatus(status)
-      void this.overlay.showDialog<void>(() => dialog, {
-        barrierDismissible: false,
-      })
-    }
+    const shows =
+      (status === VersionStatus.belowNotification && remind) ||
+      status === VersionStatus.belowMinimum
+    if (shows) (await loadPrompts()).showVersionDialog(this.prompting(), status)
   }
 
   getUrl(): string {
@@ -141,14 +112,16 @@ export class VersionCheckerImpl implements VersionChecker {
   /** Opens the store page; an address that is not http or https is ignored. */
   async launchUpdate(): Promise<void> {
     const url = this.getUrl()
-    if (!isWebUrl(url)) return
-    if (await this.urlLauncher.canLaunchUrl(url)) await this.urlLauncher.launchUrl(url)
+    await (await loadPrompts()).launchStore(url, this.urlLauncher)
   }
 
-  // "Depois": one more reminder used up for the installed version; the write is not waited for.
-  private async updateAttemptsOfNotification(): Promise<void> {
-    const key = await this.getDeviceVersion()
-    const shown = (await this.storage.getKeyInt(key)) ?? 0
-    void this.storage.setKeyInt(key, shown + 1)
+  private prompting(): VersionPrompting {
+    return {
+      nvPlatformUtil: this.nvPlatformUtil,
+      storage: this.storage,
+      overlay: this.overlay,
+      launchUpdate: () => this.launchUpdate(),
+      getDeviceVersion: () => this.getDeviceVersion(),
+    }
   }
 }
