@@ -2,7 +2,6 @@ import { useEffect } from 'react'
 import { useOverlay } from '#platform/ui/overlay/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
 import { SessionEnd } from '../blocs/auth/session_end.ts'
-import { SessionEndedDialog } from '../widgets/session_ended_dialog.tsx'
 import { AppTokens } from './app_tokens.ts'
 
 /**
@@ -19,6 +18,11 @@ export function SessionEndWatcher(): null {
       services,
       session,
       tell: async (message) => {
+        // The dialog's code comes when a session ends, not with the first script. Should it not
+        // come (no connection), the user is led to the sign-in all the same.
+        const loaded = await import('../widgets/session_ended_dialog.tsx').catch(() => undefined)
+        if (loaded === undefined) return
+        const { SessionEndedDialog } = loaded
         await overlay.showDialog<void>(
           (close) => <SessionEndedDialog message={message} onUnderstood={() => close()} />,
           { barrierDismissible: false, label: message },
