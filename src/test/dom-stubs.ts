@@ -24,4 +24,8 @@ if (typeof window !== 'undefined') {
   globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver
   globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver
   if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {}
+  // jsdom has canvases that cannot draw, and says so on the console at each try: a page
+  // without a drawing context, as the code already expects of some browsers.
+  HTMLCanvasElement.prototype.getContext = (() =>
+    null) as typeof HTMLCanvasElement.prototype.getContext
 }

@@ -52,12 +52,45 @@ function RowIcon({
 }
 
 // The row's chevron, drawn by its button's stylesheet (no element nor icon to load for each of
-// thousands of rows).
-function chevron(color: string): string {
+// thousands of rows): a 2-pixel stroke in a 30 by 36 place.
+const CHEVRON = {
+  width: 30,
+  height: 36,
+  path: [
+    [12.5, 13],
+    [17.5, 18],
+    [12.5, 23],
+  ],
+} as const
+
+function chevronSvg(color: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="36" viewBox="-5 -8 30 36">` +
     `<path d="M7.5 5 12.5 10 7.5 15" fill="none" stroke="${color}" stroke-width="2"/></svg>`
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
+}
+
+// The chevron as a picture of pixels at the screen's density: a vector picture is painted again
+// for every row each time a row is drawn (a fling draws a screen of rows a frame), pixels are
+// only copied. Where no canvas can draw it, the vector picture.
+function chevron(color: string): string {
+  try {
+    const scale = Math.min(4, Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1)))
+    const canvas = document.createElement('canvas')
+    canvas.width = CHEVRON.width * scale
+    canvas.height = CHEVRON.height * scale
+    const context = canvas.getContext('2d')
+    if (context === null) return chevronSvg(color)
+    context.scale(scale, scale)
+    context.strokeStyle = color
+    context.lineWidth = 2
+    context.beginPath()
+    CHEVRON.path.forEach(([x, y], i) => (i === 0 ? context.moveTo(x, y) : context.lineTo(x, y)))
+    context.stroke()
+    return `url("${canvas.toDataURL('image/png')}")`
+  } catch {
+    return chevronSvg(color)
+  }
 }
 
 // A row is drawn thousands of times in a month: its styles are one sheet per theme, each
@@ -90,7 +123,7 @@ const useRowClasses = themeClasses(
 .${c.line}.${c.disabled}{opacity:0.3}
 .${c.main}{flex:1 1 0;min-width:0;display:flex;align-items:center;gap:8px;text-align:start}
 .${c.button}{border:none;background:transparent;padding:0;font:inherit;cursor:pointer}
-.${c.button}::after{content:"";display:block;flex:none;width:30px;height:36px;background:${chevron(colors.primary)} no-repeat}
+.${c.button}::after{content:"";display:block;flex:none;width:30px;height:36px;background:${chevron(colors.primary)} no-repeat;background-size:30px 36px}
 .${c.texts}{flex:1 1 0;min-width:0;display:flex;flex-direction:column}
 .${c.description}{${textStyleRule(texts.bodyLGRegular, colors.neutralSmoothest)};${ellipsis}}
 .${c.kind}{${small};${ellipsis}}
