@@ -68,6 +68,23 @@ export type NvVirtualListProps = {
   readonly label?: string
 }
 
+// The places of items of known sizes, kept by their array: a list given again the items it had
+// (a statement's months when a search is cleared) does not add up ten thousand sizes again.
+const startsOf = new WeakMap<
+  readonly NvVirtualItem[],
+  { readonly gap: number; readonly starts: Float64Array }
+>()
+
+function knownStarts(items: readonly NvVirtualItem[], gap: number): Float64Array {
+  const kept = startsOf.get(items)
+  if (kept !== undefined && kept.gap === gap && kept.starts.length === items.length + 1) {
+    return kept.starts
+  }
+  const starts = itemStarts(items.length, (i) => items[i]!.size, gap)
+  startsOf.set(items, { gap, starts })
+  return starts
+}
+
 const SCROLL_MS = 800
 // A scroll that brings more items than a drawing of `DRAW_MS` can make (a fling crossing a
 // screen in a frame) draws them over the next frames, the items in view first, at least
@@ -237,13 +254,9 @@ function WindowedList({
   const [measured, setMeasured] = useState<ReadonlyMap<string, number>>(() => new Map())
   const starts = useMemo(
     () =>
-      itemStarts(
-        items.length,
-        measured.size === 0
-          ? (i) => items[i]!.size
-          : (i) => measured.get(items[i]!.key) ?? items[i]!.size,
-        gap,
-      ),
+      measured.size === 0
+        ? knownStarts(items, gap)
+        : itemStarts(items.length, (i) => measured.get(items[i]!.key) ?? items[i]!.size, gap),
     [items, gap, measured],
   )
   const startsRef = useRef(starts)
