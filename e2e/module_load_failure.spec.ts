@@ -3,6 +3,8 @@ import type { BrowserContext } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { AccountPage } from './pages/account_page.ts'
 import { recordEvents } from './pages/entry_page.ts'
+import { OnboardingPage } from './pages/onboarding_page.ts'
+import { SocialPage } from './pages/social_page.ts'
 
 /**
  * Refuses the build's chunks whose address matches `pattern`, as a lost connection does, until
@@ -108,4 +110,27 @@ test('an event whose sending code fails to load is not sent, and the next event 
   await onboarding.getByText('Já tenho conta').click()
   await expect(account.current('account_login/')).toBeVisible()
   await expect.poll(() => events).toEqual(['btn-has-account', 'src-login'])
+})
+
+test('a Google sign-in from the onboarding whose code fails to load leaves the pages as they were, and the next tap signs in', async ({
+  page,
+  context,
+}) => {
+  const social = new SocialPage(page)
+  const onboarding = new OnboardingPage(page)
+  const chunk = await refuseWhileOffline(context, /\/assets\/onboarding_social_login-[^/]*\.js$/)
+  await onboarding.open()
+
+  await social.answer('google', { kind: 'token', token: 'fake-google:rita@example.com' })
+  await onboarding.view.getByTestId('btn-social-google').click()
+  await expect.poll(() => chunk.refused.length).toBeGreaterThan(0)
+  await expect(onboarding.view.getByRole('button', { name: 'Já tenho conta' })).toBeVisible()
+  await expect(page.getByText('Algo deu errado :(')).toHaveCount(0)
+  expect(social.sessionCalls()).toEqual([])
+
+  chunk.online()
+  await social.answer('google', { kind: 'token', token: 'fake-google:rita@example.com' })
+  await onboarding.view.getByTestId('btn-social-google').click()
+  await expect.poll(() => onboarding.shell.rootRoutes()).toEqual(['onboarding_welcome/'])
+  expect(social.sessionCalls()).toHaveLength(1)
 })

@@ -1,7 +1,6 @@
 import { AppTokens, IntegrationNative } from '#app/index.ts'
 import type { MicroModuleBody, ModuleRouteTable } from '#app/index.ts'
 import { IntlFinancialManagement } from '#l10n/index.ts'
-import { Messaging } from '#nv_util/messaging/messaging.ts'
 import { provide } from '#platform/ui/provider.tsx'
 import type { ProviderEntry } from '#platform/ui/provider.tsx'
 import { OnboardingCubit } from './cubit/onboarding_cubit.ts'
@@ -23,22 +22,25 @@ const table: ModuleRouteTable<'onboarding/'> = {
 
 function onboardingProviders(): readonly ProviderEntry[] {
   return [
-    provide(
-      OnboardingTokens.OnboardingCubit,
-      (read) =>
-        new OnboardingCubit({
-          authCubit: read(AppTokens.AuthCubit),
-          nvServices: read(AppTokens.NvServices),
-          onboardingGetUseCase: new OnboardingGetUseCase(messages),
-          host: {
-            embedded: () => IntegrationNative.isEmbedded(),
-            start: () => IntegrationNative.instance.start(),
-            hasStarted: () => IntegrationNative.instance.hasStarted(),
-            isIntegrationHasLogin: () => IntegrationNative.instance.isIntegrationHasLogin(),
-          },
-          getDeviceId: Messaging.deviceIdSource(read(AppTokens.PushMessaging)),
-        }),
-    ),
+    provide(OnboardingTokens.OnboardingCubit, (read) => {
+      const push = read(AppTokens.PushMessaging)
+      return new OnboardingCubit({
+        authCubit: read(AppTokens.AuthCubit),
+        nvServices: read(AppTokens.NvServices),
+        onboardingGetUseCase: new OnboardingGetUseCase(messages),
+        host: {
+          embedded: () => IntegrationNative.isEmbedded(),
+          start: () => IntegrationNative.instance.start(),
+          hasStarted: () => IntegrationNative.instance.hasStarted(),
+          isIntegrationHasLogin: () => IntegrationNative.instance.isIntegrationHasLogin(),
+        },
+        // The token source comes with the first social sign-in started here.
+        getDeviceId: () =>
+          import('./cubit/onboarding_social_login.ts').then(({ Messaging }) =>
+            Messaging.getDeviceId(push),
+          ),
+      })
+    }),
   ]
 }
 

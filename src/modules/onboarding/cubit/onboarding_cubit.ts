@@ -1,13 +1,13 @@
 import { followSession } from '#app/index.ts'
 import type { AuthCubit, AuthState, StateFollowing } from '#app/index.ts'
-import { socialRequest } from '#modules/account/shared.ts'
-import { SignInGate, type DeviceIdSource } from '#nv_util/messaging/messaging.ts'
+import type { DeviceIdSource, SignInGate } from '#nv_util/messaging/messaging.ts'
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
 import type { OnboardingModel } from '../model/onboarding_model.ts'
 import type { OnboardingGetUseCase } from '../use_case/onboarding_get_use_case.ts'
 import { OnboardingState } from './onboarding_state.ts'
+import type * as SocialLogin from './onboarding_social_login.ts'
 
 /** What the onboarding asks of the host bridge. */
 export type OnboardingHost = {
@@ -28,6 +28,15 @@ export type OnboardingCubitDeps = {
   readonly getDeviceId?: DeviceIdSource
 }
 
+let loadingSocialLogin: Promise<typeof SocialLogin> | undefined
+function loadSocialLogin(): Promise<typeof SocialLogin> {
+  loadingSocialLogin ??= import('./onboarding_social_login.ts').catch((error: unknown) => {
+    loadingSocialLogin = undefined
+    throw error
+  })
+  return loadingSocialLogin
+}
+
 /**
  * The onboarding's state: its pages, or, inside the host before its new experience, the
  * order to go where the host's flags ask; and the outcome of a social sign-in started here.
@@ -36,14 +45,13 @@ export type OnboardingCubitDeps = {
 export class OnboardingCubit extends Cubit<OnboardingState> {
   private readonly deps: OnboardingCubitDeps
   private readonly session: StateFollowing<AuthState>
-  private readonly gate: SignInGate
+  private gate: SignInGate | undefined
   /** Settles once the first state after creation is out (tests wait for it). */
   readonly ready: Promise<void>
 
   constructor(deps: OnboardingCubitDeps) {
     super(OnboardingState.initial())
     this.deps = deps
-    this.gate = new SignInGate(deps.getDeviceId)
     const pages = () => this.emit(OnboardingState.initial(this.pages()))
     this.session = followSession(this, deps.authCubit, {
       // The pages stay on screen while signing in.
@@ -90,6 +98,17 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
    */
   async login(accessToken: string | undefined, provider: string, name?: string): Promise<void> {
     if (this.isClosed) return
+    let social: typeof SocialLogin
+    try {
+      social = await loadSocialLogin()
+    } catch {
+      // Its code did not come (no connection): the pages stay, as after a sign-in that could
+      // not reach the back end, and the next try loads it again.
+      return
+    }
+    if (this.isClosed) return
+    const { socialRequest } = social
+    this.gate ??= new social.SignInGate(this.deps.getDeviceId)
     this.session.start()
     await this.gate.start(
       () => this.isClosed,
