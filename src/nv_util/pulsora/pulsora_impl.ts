@@ -1,5 +1,6 @@
 import type { CloudAnalytics, CloudAnalyticsPlatform } from '#platform/analytics/cloud_analytics.ts'
 import { WebCloudAnalyticsPlatform } from '#platform/analytics/web_cloud_analytics.ts'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import type { NvFlavors } from '../flavors/nv_flavors.ts'
 import type { NvLogUtil } from '../log/nv_log_util.ts'
 import type { NvPlatformUtil } from '../platform/nv_platform_util.ts'
@@ -87,14 +88,7 @@ export function makeSessionId({ date, microsecond }: SessionInstant): string {
 // screen needs none of it. A load that fails sends nothing, as a POST without a connection does;
 // the next event loads it again.
 type SendingHalf = typeof PulsoraSending
-let loadingSender: Promise<SendingHalf> | undefined
-function sendingHalf(): Promise<SendingHalf> {
-  loadingSender ??= import('./pulsora_send.ts').catch((error: unknown) => {
-    loadingSender = undefined
-    throw error
-  })
-  return loadingSender
-}
+const sendingHalf = loadOnce((): Promise<SendingHalf> => import('./pulsora_send.ts'))
 
 /**
  * The client of the Pulsora event service, and the owner of the analytics session id. The

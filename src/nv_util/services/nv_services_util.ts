@@ -1,3 +1,4 @@
+import { loadOnce } from '#platform/ui/load_once.ts'
 import type { NvLogUtil } from '../log/nv_log_util.ts'
 import type { NvResponse } from './nv_response.ts'
 import { NvResponseError } from './nv_response_error.ts'
@@ -20,16 +21,10 @@ export type NvServicesUtilOptions = {
 
 // The sending half of a call (see `nv_services_call.ts`), loaded once. A load that fails (no
 // connection) fails that call as a request without a connection does; the next call tries again.
-let loadingCalls: Promise<typeof ServiceCalls> | undefined
-
 /** Loads the sending half of the calls ahead of the first one; a failure is left to that call. */
-export function loadServiceCalls(): Promise<typeof ServiceCalls> {
-  loadingCalls ??= import('./nv_services_call.ts').catch((error: unknown) => {
-    loadingCalls = undefined
-    throw error
-  })
-  return loadingCalls
-}
+export const loadServiceCalls = loadOnce(
+  (): Promise<typeof ServiceCalls> => import('./nv_services_call.ts'),
+)
 
 const isAuthorization = ([name, value]: readonly [string, unknown]) =>
   name.toLowerCase() === 'authorization' && value !== undefined && value !== null

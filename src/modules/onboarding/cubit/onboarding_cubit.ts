@@ -4,6 +4,7 @@ import type { DeviceIdSource, SignInGate } from '#nv_util/messaging/messaging.ts
 import type { NvServices } from '#nv_util/services/nv_services.ts'
 import { requestFailure } from '#nv_util/services/request_failure.ts'
 import { Cubit } from '#platform/ui/cubit.ts'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import type { OnboardingModel } from '../model/onboarding_model.ts'
 import type { OnboardingGetUseCase } from '../use_case/onboarding_get_use_case.ts'
 import { OnboardingState } from './onboarding_state.ts'
@@ -28,14 +29,10 @@ export type OnboardingCubitDeps = {
   readonly getDeviceId?: DeviceIdSource
 }
 
-let loadingSocialLogin: Promise<typeof SocialLogin> | undefined
-function loadSocialLogin(): Promise<typeof SocialLogin> {
-  loadingSocialLogin ??= import('./onboarding_social_login.ts').catch((error: unknown) => {
-    loadingSocialLogin = undefined
-    throw error
-  })
-  return loadingSocialLogin
-}
+// Loaded once; a load that fails is tried again at the next sign-in.
+const loadSocialLogin = loadOnce(
+  (): Promise<typeof SocialLogin> => import('./onboarding_social_login.ts'),
+)
 
 /**
  * The onboarding's state: its pages, or, inside the host before its new experience, the
