@@ -4,7 +4,7 @@ import { cleanup, configure } from '@testing-library/react'
 import { afterEach, beforeAll } from 'vitest'
 import { preloadErroFullPage } from '#app/index.ts'
 import { preloadIcons } from '#platform/ui/icon.tsx'
-import { loadModalViews } from '#platform/ui/overlay/index.ts'
+import { loadModalViews, loadToastView } from '#platform/ui/overlay/index.ts'
 
 // The files that run in jsdom, after ./setup.ts (which loads this one).
 
@@ -14,6 +14,8 @@ configure({ asyncUtilTimeout: 5_000 })
 // The sheet and dialog views load with the first one opened in the application; tests that
 // open one look for it at once, so they are there from the start.
 beforeAll(() => loadModalViews())
+// And the toast's, which the application asks for once its first screen is painted.
+beforeAll(() => loadToastView())
 // So do the icons, which the application's home asks for with its own code.
 beforeAll(() => preloadIcons())
 // And the full-page error, which the application fetches once its first screen is up.

@@ -16,3 +16,4 @@ export type {
 export { OverlayHost, useOverlay } from './overlay_host.tsx'
 export type { OverlayHostProps } from './overlay_host.tsx'
 export { loadModalViews } from './load_modal_views.ts'
+export { loadToastView } from './load_toast_view.ts'

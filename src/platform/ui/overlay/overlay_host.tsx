@@ -10,6 +10,7 @@ import {
 } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { loadedModalViews, loadModalViews } from './load_modal_views.ts'
+import { loadedToastView, loadToastView } from './load_toast_view.ts'
 import { OverlayBoundary } from './overlay_boundary.tsx'
 import { defaultOverlayController } from './overlay_controller.ts'
 import type {
@@ -19,7 +20,6 @@ import type {
   SheetEntry,
   ToastEntry,
 } from './overlay_controller.ts'
-import { ToastView } from './toast_view.tsx'
 
 const OverlayContext = createContext<OverlayController | null>(null)
 
@@ -108,7 +108,7 @@ const EntryView = memo(function EntryView({
   return (
     <OverlayBoundary onError={onError}>
       {entry.kind === 'toast' ? (
-        <ToastView entry={entry} onExited={onExited} />
+        <ToastEntryView entry={entry} onExited={onExited} onError={onError} />
       ) : (
         <ModalEntry entry={entry} onExited={onExited} onError={onError} />
       )}
@@ -116,8 +116,37 @@ const EntryView = memo(function EntryView({
   )
 })
 
-// A sheet or a dialog: its views come with the first one opened. Until they are there nothing
-// is drawn; one whose views cannot load is closed.
+/**
+ * Views that come with the first overlay of their kind: those already there at once, else none
+ * until they come. An overlay whose views cannot load is closed (`onError`).
+ */
+function useViews<T>(
+  loaded: () => T | undefined,
+  load: () => Promise<T>,
+  failure: string,
+  onError: () => void,
+): T | undefined {
+  const [views, setViews] = useState(loaded)
+  useEffect(() => {
+    if (views) return
+    let live = true
+    load().then(
+      (came) => {
+        if (live) setViews(() => came)
+      },
+      (error: unknown) => {
+        console.error(failure, error)
+        if (live) onError()
+      },
+    )
+    return () => {
+      live = false
+    }
+  }, [views, load, failure, onError])
+  return views
+}
+
+// A sheet or a dialog: its views come with the first one opened.
 function ModalEntry({
   entry,
   onExited,
@@ -127,29 +156,32 @@ function ModalEntry({
   onExited: () => void
   onError: () => void
 }) {
-  const [views, setViews] = useState(loadedModalViews)
-  useEffect(() => {
-    if (views) return
-    let live = true
-    loadModalViews().then(
-      (loaded) => {
-        if (live) setViews(loaded)
-      },
-      (error: unknown) => {
-        console.error('the sheet and dialog views failed to load', error)
-        if (live) onError()
-      },
-    )
-    return () => {
-      live = false
-    }
-  }, [views, onError])
+  const views = useViews(
+    loadedModalViews,
+    loadModalViews,
+    'the sheet and dialog views failed to load',
+    onError,
+  )
   if (!views) return null
   return entry.kind === 'sheet' ? (
     <views.ModalSheet entry={entry} onExited={onExited} />
   ) : (
     <views.ModalDialog entry={entry} onExited={onExited} />
   )
+}
+
+// A toast: its view comes with the first one shown, or ahead once the first screen is painted.
+function ToastEntryView({
+  entry,
+  onExited,
+  onError,
+}: {
+  entry: ToastEntry
+  onExited: () => void
+  onError: () => void
+}) {
+  const views = useViews(loadedToastView, loadToastView, 'the toast view failed to load', onError)
+  return views ? <views.ToastView entry={entry} onExited={onExited} /> : null
 }
 
 const layerStyle: CSSProperties = {
