@@ -190,8 +190,6 @@ function preloadInPage(): Plugin {
     '/src/platform/ui/lazy_icons.ts',
     '/src/nv_util/services/nv_services_call.ts',
     '/src/nv_util/pulsora/pulsora_send.ts',
-    // The kept session is read, and opened, before the home draws.
-    '/src/platform/secure_store/web_secure_seal.ts',
   ]
   const visitor = ['/src/modules/onboarding/onboarding_module.tsx']
   let base = '/'

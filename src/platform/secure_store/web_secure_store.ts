@@ -1,6 +1,5 @@
-import { clear, createStore, del, get } from 'idb-keyval'
+import { clear, createStore, del, get, set, update, type UseStore } from 'idb-keyval'
 import { SecureStoreError, type SecureStore } from './secure_store.ts'
-import type { SealedStores } from './web_secure_seal.ts'
 
 /**
  * Secure store for the browser. A browser has no keychain, so each value is encrypted with
@@ -20,6 +19,13 @@ export interface WebSecureStoreOptions {
   readonly crypto?: Crypto
 }
 
+/** The stored form of one value. */
+interface SealedRecord {
+  readonly v: 1
+  readonly iv: Uint8Array<ArrayBuffer>
+  readonly data: Uint8Array<ArrayBuffer>
+}
+
 const DEFAULT_DATABASE = 'tallyra-secure-store'
 const VALUES_STORE = 'values'
 const KEYS_STORE = 'keys'
@@ -33,15 +39,13 @@ export const secureStoreDatabases: readonly (readonly [database: string, store: 
   [DEFAULT_DATABASE, VALUES_STORE],
   [keyDatabase(DEFAULT_DATABASE), KEYS_STORE],
 ]
-
-// Sealing and opening values (the key, the cipher) comes with the first value read or written:
-// a visitor's start finds nothing stored and needs none of it.
-const loadSeal = () => import('./web_secure_seal.ts')
+const KEY_ENTRY = 'aes-gcm-256'
+const IV_BYTES = 12
 
 export class WebSecureStore implements SecureStore {
   private readonly databaseName: string
   private readonly cryptoImpl: Crypto | undefined
-  private stores: SealedStores | undefined
+  private stores: { readonly values: UseStore; readonly keys: UseStore } | undefined
   private keyPromise: Promise<CryptoKey> | undefined
   // Operations run one after another in the order they were started, so that overlapping
   // writes to one key end with the value of the last write started (encryption is async
@@ -57,21 +61,36 @@ export class WebSecureStore implements SecureStore {
     return this.enqueue(async () => {
       const record: unknown = await get(key, this.open().values)
       if (record === undefined) return undefined
-      const seal = await loadSeal()
-      return seal.openRecord(
-        key,
-        record,
-        () => this.aesKey(),
-        () => this.subtle(),
-      )
+      const sealed = toSealedRecord(record)
+      if (!sealed) throw new SecureStoreError(`The stored value of "${key}" is damaged`)
+      const cryptoKey = await this.aesKey()
+      let plain: ArrayBuffer
+      try {
+        plain = await this.subtle().decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
+          cryptoKey,
+          sealed.data,
+        )
+      } catch (cause) {
+        throw new SecureStoreError(`The stored value of "${key}" cannot be decrypted`, { cause })
+      }
+      return new TextDecoder().decode(plain)
     })
   }
 
   write(key: string, value: string): Promise<void> {
     return this.enqueue(async () => {
-      const seal = await loadSeal()
       const cryptoKey = await this.aesKey()
-      await seal.writeSealed(key, value, cryptoKey, this.crypto(), this.open().values)
+      const iv = this.crypto().getRandomValues(new Uint8Array(IV_BYTES))
+      const data = new Uint8Array(
+        await this.subtle().encrypt(
+          { name: 'AES-GCM', iv, additionalData: encode(key) },
+          cryptoKey,
+          encode(value),
+        ),
+      )
+      const record: SealedRecord = { v: 1, iv, data }
+      await set(key, record, this.open().values)
     })
   }
 
@@ -95,7 +114,7 @@ export class WebSecureStore implements SecureStore {
 
   // Opened at first use so that a browser without IndexedDB fails the operation (which the
   // caller sees) instead of the construction of the store.
-  private open(): SealedStores {
+  private open(): { readonly values: UseStore; readonly keys: UseStore } {
     this.stores ??= {
       values: createStore(this.databaseName, VALUES_STORE),
       keys: createStore(keyDatabase(this.databaseName), KEYS_STORE),
@@ -116,9 +135,7 @@ export class WebSecureStore implements SecureStore {
 
   private aesKey(): Promise<CryptoKey> {
     if (!this.keyPromise) {
-      const attempt = loadSeal().then((seal) =>
-        seal.loadOrCreateKey(this.open().keys, () => this.subtle()),
-      )
+      const attempt = this.loadOrCreateKey()
       this.keyPromise = attempt
       // A failed attempt is forgotten so that a later operation can try again.
       attempt.catch(() => {
@@ -127,4 +144,49 @@ export class WebSecureStore implements SecureStore {
     }
     return this.keyPromise
   }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const keys = this.open().keys
+    const stored: unknown = await get(KEY_ENTRY, keys)
+    if (isCryptoKey(stored)) return stored
+    const fresh = await this.subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ])
+    // Another tab may have stored a key meanwhile: keep the first one stored (the update runs
+    // in one IndexedDB transaction) and use whichever won.
+    await update(KEY_ENTRY, (current: unknown) => (isCryptoKey(current) ? current : fresh), keys)
+    const winner: unknown = await get(KEY_ENTRY, keys)
+    if (!isCryptoKey(winner)) throw new SecureStoreError('The encryption key could not be kept')
+    return winner
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text)
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'type' in value &&
+    value.type === 'secret' &&
+    'algorithm' in value &&
+    'usages' in value
+  )
+}
+
+// Records come back from IndexedDB through structured clone, possibly from another realm,
+// so views are recognised with ArrayBuffer.isView rather than instanceof.
+function toSealedRecord(value: unknown): SealedRecord | undefined {
+  if (typeof value !== 'object' || value === null) return undefined
+  const { v, iv, data } = value as Record<string, unknown>
+  if (v !== 1 || !ArrayBuffer.isView(iv) || !ArrayBuffer.isView(data)) return undefined
+  if (iv.byteLength !== IV_BYTES) return undefined
+  return { v: 1, iv: copyBytes(iv), data: copyBytes(data) }
+}
+
+function copyBytes(view: ArrayBufferView): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(new Uint8Array(view.buffer, view.byteOffset, view.byteLength))
 }

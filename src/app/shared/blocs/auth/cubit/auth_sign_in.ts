@@ -45,9 +45,6 @@ export type AuthSignInUseCases = Pick<
 export function createAuthSignIn(deps: AuthSignInDeps): AuthSignInUseCases {
   const { services, storage, pulsora, crashlytics, integration, cloudAnalytics } = deps
   const repository = () => new AuthRepositoryImpl(new AuthServiceImpl(services))
-  // The browser's secure store seals what it keeps with code of its own, which comes with this
-  // half (a session opened here is saved there) rather than at the save.
-  void import('#platform/secure_store/web_secure_seal.ts').catch(() => undefined)
   return {
     authSaveSessionUseCase: new AuthSaveSessionUseCase({
       repository: repository(),
