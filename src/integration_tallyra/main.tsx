@@ -13,6 +13,7 @@ import { NvPlatformUtil } from '#nv_util/platform/nv_platform_util.ts'
 import { frameworkErrorRootOptions } from '#platform/crash/framework_errors.ts'
 import { setBackInterceptor } from '#platform/ui/navigator/index.ts'
 import { firstScreenPainted } from '#platform/ui/screen_drawn.ts'
+import { whenIdle } from '#platform/ui/when_idle.ts'
 import { OverlayHost, defaultOverlayController, loadToastView } from '#platform/ui/overlay/index.ts'
 import { startPushMessaging } from './service_worker/start_push_messaging.ts'
 import { installAttributionTestHook, installHostTestHook } from './host_test_hook.ts'
@@ -35,11 +36,11 @@ void IntegrationNative.instance.start()
 IntegrationNative.packageName = 'tallyra'
 // Builds with the stand-in back end answer the providers' sign-in dialogs from the tests' script.
 if (import.meta.env.VITE_MSW === 'true') installSocialTestHook()
-// No first screen shows a toast: the toast's view comes once one is painted, so that the first
-// toast draws at once.
-void firstScreenPainted()
-  .then(loadToastView)
-  .catch(() => undefined)
+// No first screen shows a toast: the toast's view comes once one is painted and the page is
+// idle, so that the first toast draws at once.
+void firstScreenPainted().then(() =>
+  whenIdle(() => void loadToastView().catch(() => undefined), 5_000),
+)
 // The phone's back button closes an open sheet or dialog before it leaves a page.
 setBackInterceptor(() => defaultOverlayController.maybeDismissTop(), defaultOverlayController)
 
