@@ -1,5 +1,6 @@
 import { NvResponseError } from '#nv_util/services/nv_response_error.ts'
 import { afterScreenDrawn } from '#platform/ui/screen_drawn.ts'
+import { loadOnce } from '#platform/ui/load_once.ts'
 import { AuthSessionHeader } from '../service/auth_session_header.ts'
 import { AuthCheckPasswordUseCase } from '../use_case/auth_check_password_use_case.ts'
 import { AuthForgetSessionUseCase } from '../use_case/auth_forget_session_use_case.ts'
@@ -18,17 +19,14 @@ export type CreateAuthCubitDeps = AuthSignInDeps
  * next call tries again.
  */
 function signInLoader(deps: CreateAuthCubitDeps): () => Promise<AuthSignInUseCases> {
-  let loading: Promise<AuthSignInUseCases> | undefined
-  return () => {
-    loading ??= import('./auth_sign_in.ts').then(
+  return loadOnce(() =>
+    import('./auth_sign_in.ts').then(
       (module) => module.createAuthSignIn(deps),
       (error: unknown) => {
-        loading = undefined
         throw new NvResponseError({ error, reason: 'connection' })
       },
-    )
-    return loading
-  }
+    ),
+  )
 }
 
 /**
