@@ -64,9 +64,10 @@ const CHEVRON = {
 } as const
 
 function chevronSvg(color: string): string {
+  const { width, height, path } = CHEVRON
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="36" viewBox="-5 -8 30 36">` +
-    `<path d="M7.5 5 12.5 10 7.5 15" fill="none" stroke="${color}" stroke-width="2"/></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<path d="M${path.map(([x, y]) => `${x} ${y}`).join(' ')}" fill="none" stroke="${color}" stroke-width="2"/></svg>`
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`
 }
 
