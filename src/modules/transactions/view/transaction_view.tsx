@@ -141,7 +141,7 @@ export function monthItems(
 export function resultItems(
   results: TransactionsByDay,
   rowProps: StatementRowProps,
-  kept: ResultItemsKept = resultItemsKept(rowProps),
+  kept: ResultItemsKept = resultItemsKept(),
 ): NvVirtualItem[] {
   const items: NvVirtualItem[] = []
   for (const [day, rows] of results) {
@@ -156,15 +156,14 @@ export function resultItems(
   return items
 }
 
-/** The result headers made for one row settings, by day. */
+/** The result headers made so far, by day: they draw the same whatever the row settings. */
 export type ResultItemsKept = {
-  readonly rowProps: StatementRowProps
   readonly days: Map<string, NvVirtualItem>
   readonly end: NvVirtualItem
 }
 
-export function resultItemsKept(rowProps: StatementRowProps): ResultItemsKept {
-  return { rowProps, days: new Map(), end: endItem('s-end') }
+export function resultItemsKept(): ResultItemsKept {
+  return { days: new Map(), end: endItem('s-end') }
 }
 
 const NO_ITEMS: readonly NvVirtualItem[] = []
@@ -212,14 +211,13 @@ export function StatementColumn({
     () => (months === undefined ? undefined : keptMonthItems(months, rowProps)),
     [months, rowProps],
   )
-  // The items made for this column's results, by the settings they were made with.
-  const [keptByProps] = useState(() => new WeakMap<StatementRowProps, ResultItemsKept>())
-  const found = useMemo(() => {
-    if (results === undefined || results.size === 0) return NO_ITEMS
-    let kept = keptByProps.get(rowProps)
-    if (kept === undefined) keptByProps.set(rowProps, (kept = resultItemsKept(rowProps)))
-    return resultItems(results, rowProps, kept)
-  }, [keptByProps, results, rowProps])
+  // The headers made for this column's results.
+  const [kept] = useState(resultItemsKept)
+  const found = useMemo(
+    () =>
+      results === undefined || results.size === 0 ? NO_ITEMS : resultItems(results, rowProps, kept),
+    [kept, results, rowProps],
+  )
   return (
     <NvVirtualList
       testId={byMonth === undefined ? 'search-list' : 'statement-list'}
