@@ -25,6 +25,32 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release
 }
 
+// The fonts the texts under `selector` are laid out in, one entry each, sorted: the size as
+// drawn (a narrow screen's zoom and an SVG picture's scale included) and the weight; the family
+// too for an SVG text. An HTML text's family is left out: the onboarding's names the web font,
+// still loading at its first frame and so drawn in the standard font the warm-up names.
+function textFonts(page: Page, selector: string) {
+  return page.locator(selector).evaluate((root) => {
+    const fonts = new Set<string>()
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement
+      if (!element || (node.textContent ?? '').trim() === '') continue
+      const style = getComputedStyle(element)
+      const picture = element.closest('svg')
+      if (picture) {
+        const scale = picture.getBoundingClientRect().width / picture.viewBox.baseVal.width
+        const size = parseFloat(style.fontSize) * scale
+        fonts.add(`svg ${style.fontFamily} ${size.toFixed(2)} ${style.fontWeight}`)
+      } else {
+        const size = parseFloat(style.fontSize) * (element.currentCSSZoom ?? 1)
+        fonts.add(`html ${size.toFixed(2)} ${style.fontWeight}`)
+      }
+    }
+    return [...fonts].sort()
+  })
+}
+
 test.describe('splash', () => {
   // No workers, so the test holds the remote configuration on the network and with it the splash.
   test.use({ serviceWorkers: 'block', animations: true })
@@ -222,4 +248,37 @@ test.describe("a visitor's first screen", () => {
     await expect(page.getByTestId('onboarding-view')).toBeVisible()
     expect(await page.evaluate(() => Reflect.get(window, '__FRAMES__') as string[])).toEqual([])
   })
+
+  // The page lays the onboarding's fonts out while the script downloads (#font-warm-up in
+  // index.html), so that its first frame does not ask the system for each of them. A warm-up
+  // that missed one, or that named the web font (which would then download beside the script),
+  // would cost the first screen instead of saving it.
+  for (const width of [375, 320]) {
+    test.describe(`${width} px wide`, () => {
+      test.use({ viewport: { width, height: 812 }, serviceWorkers: 'block' })
+
+      test('its fonts were laid out while the script downloaded, and no web font was asked for then', async ({
+        page,
+      }) => {
+        const webFonts: string[] = []
+        page.on('request', (request) => {
+          if (/\.woff2?$/.test(new URL(request.url()).pathname)) webFonts.push(request.url())
+        })
+        const release = await holdScripts(page)
+        await page.goto('/', { waitUntil: 'commit' })
+        await expect
+          .poll(() =>
+            page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+          )
+          .toBe(1)
+        const warmedUp = await textFonts(page, '#font-warm-up')
+        expect(webFonts).toEqual([])
+        release()
+        await expect(page.getByTestId('onboarding-view')).toBeVisible()
+        const drawn = await textFonts(page, '[data-testid="onboarding-view"]')
+        expect(drawn.length).toBeGreaterThan(2)
+        expect(drawn.filter((font) => !warmedUp.includes(font))).toEqual([])
+      })
+    })
+  }
 })
