@@ -169,6 +169,21 @@ test.describe('the statement filter', () => {
     expect(old).toEqual([...recent].reverse())
   })
 
+  test("a search typed on a filter's result keeps every letter and narrows that result", async ({
+    page,
+  }) => {
+    const { statement, filter } = await openFilter(page)
+    await filter.order('Antigas').click()
+    await filter.apply()
+    await expect(statement.root.getByTestId('search-list')).toBeVisible()
+    await statement.search.click()
+    await statement.search.pressSequentially('merc')
+    await expect(statement.search).toHaveValue('merc')
+    await expect(statement.search).toBeFocused()
+    await expect(statement.rows.first()).toContainText(/merc/i)
+    await expect(badge(statement)).toHaveText('1')
+  })
+
   test('two categories and one account: only their rows, the badge 3, the search left empty', async ({
     page,
   }) => {

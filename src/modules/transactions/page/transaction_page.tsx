@@ -26,8 +26,8 @@ import type { CategoryModel } from '#modules/category/shared.ts'
 
 /**
  * The statement and a typed search share one scrolling area, so the field keeps its text and
- * focus from one to the other. A filter's result (the only search without text) is a new area
- * that starts at its top, whatever the months had been scrolled to.
+ * focus from one to the other. Each filter applied makes a new area that starts at its top,
+ * whatever the months had been scrolled to; a search typed on its result stays in that area.
  */
 const STATEMENT = 'statement'
 const resultKeys = new WeakMap<object, number>()
@@ -243,7 +243,7 @@ export function TransactionPage({
     case 'search':
       return frame(
         <StatementColumn
-          key={state.text === '' ? `result-${resultKey(state.transactionsAllModel)}` : STATEMENT}
+          key={state.isFilter ? `result-${resultKey(cubit.filterModel)}` : STATEMENT}
           header={<SearchField isFilter={state.isFilter} />}
           results={state.transactionsAllModel}
           rowProps={rowProps}
