@@ -399,6 +399,40 @@ test.describe('the statement: the scroll to the current month', () => {
     await statement.currentMonthAtTop()
   })
 
+  test('gives way to the user: a touch while it runs leaves the list where the user puts it', async ({
+    page,
+  }) => {
+    // As soon as the scroll has begun, the user touches the list and drags it back to its top.
+    await page.addInitScript(() => {
+      const look = () => {
+        const list = document.querySelector<HTMLElement>('[data-testid="statement-list"]')
+        if (list === null || list.scrollTop === 0) {
+          requestAnimationFrame(look)
+          return
+        }
+        list.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+        list.scrollTop = 0
+        Reflect.set(window, '__touchedAt', performance.now())
+      }
+      requestAnimationFrame(look)
+    })
+    const statement = new StatementPage(page)
+    await statement.open()
+    const list = statement.root.getByTestId('statement-list')
+    await page.waitForFunction(() => Reflect.get(window, '__touchedAt') !== undefined)
+    // Longer than what was left of the 800 ms scroll.
+    await list.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const started = performance.now()
+          const tick = () =>
+            performance.now() - started > 900 ? resolve() : requestAnimationFrame(tick)
+          requestAnimationFrame(tick)
+        }),
+    )
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0)
+  })
+
   test('does not move when only past months are there', async ({ page, standIn }) => {
     // The last evening of May; a few hours later the same statement holds only past months
     // (once the months the card's later instalments make are left out).

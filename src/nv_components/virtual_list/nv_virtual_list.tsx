@@ -45,8 +45,8 @@ export type NvVirtualListProps = {
   /** Drawn under the header when there are no items. */
   readonly empty?: ReactNode
   /**
-   * Brought to the top once drawn, over 800 ms. Again each time `startKey` changes; none keeps
-   * the place.
+   * Brought to the top once drawn, over 800 ms, unless the user touches, scrolls or types in the
+   * column before. Again each time `startKey` changes; none keeps the place.
    */
   readonly scrollToOnStart?: number
   readonly startKey?: string
@@ -222,6 +222,8 @@ function FlowList({
     </div>
   )
 }
+
+const USER_INPUT = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const
 
 function WindowedList({
   items,
@@ -425,7 +427,13 @@ function WindowedList({
       if (t < 1) frame = requestAnimationFrame(step)
     }
     frame = requestAnimationFrame(step)
-    return () => cancelAnimationFrame(frame)
+    // The user takes over: a touch, a wheel or a key in the column ends the scroll where it is.
+    const stop = () => cancelAnimationFrame(frame)
+    for (const type of USER_INPUT) element.addEventListener(type, stop, { passive: true })
+    return () => {
+      cancelAnimationFrame(frame)
+      for (const type of USER_INPUT) element.removeEventListener(type, stop)
+    }
     // Only a new start key scrolls again; new items keep the place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startKey])
