@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { inIdleSlices } from './when_idle.ts'
+import { afterNextPaint, inIdleSlices } from './when_idle.ts'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -68,5 +68,53 @@ describe('inIdleSlices', () => {
     // The third idle period asked for is the one given up.
     expect(cancel).toHaveBeenCalledWith(3)
     expect(job.done()).toBe(3)
+  })
+})
+
+describe('afterNextPaint', () => {
+  // A page whose frames are drawn when the test says so.
+  function frames() {
+    const waiting = new Map<number, FrameRequestCallback>()
+    let asked = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+      waiting.set(++asked, callback)
+      return asked
+    })
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id))
+    return () => {
+      const now = [...waiting.values()]
+      waiting.clear()
+      for (const callback of now) callback(0)
+    }
+  }
+  const turns = (n: number) =>
+    new Promise<void>((resolve) => {
+      const next = (left: number) => (left === 0 ? resolve() : setTimeout(() => next(left - 1), 0))
+      next(n)
+    })
+
+  it('runs the task in a turn after the next frame, not before it nor in the frame itself', async () => {
+    const draw = frames()
+    const task = vi.fn()
+    afterNextPaint(task)
+    await turns(5)
+    expect(task).not.toHaveBeenCalled()
+    draw()
+    expect(task).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(task).toHaveBeenCalledOnce())
+  })
+
+  it.each([
+    ['before the frame', () => undefined],
+    ['between the frame and its turn', (draw: () => void) => draw()],
+  ])('cancelled %s, the task never runs', async (_when, before) => {
+    const draw = frames()
+    const task = vi.fn()
+    const cancel = afterNextPaint(task)
+    before(draw)
+    cancel()
+    draw()
+    await turns(5)
+    expect(task).not.toHaveBeenCalled()
   })
 })

@@ -41,3 +41,37 @@ export function inIdleSlices(step: (hasTime: () => boolean) => boolean): () => v
     clearTimeout(timer)
   }
 }
+
+/**
+ * Runs a task in the turn after the next frame is drawn: what a tap or a key asked to see (a
+ * letter in a field, a pressed button) is painted before heavier work starts. Answers a function
+ * that cancels the task while it has not run.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let cancelled = false
+  const run = () => {
+    if (!cancelled) task()
+  }
+  // A message is taken ahead of timers once the frame is out.
+  const turn = () => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(run, 0)
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      run()
+    }
+    channel.port2.postMessage(null)
+  }
+  if (typeof requestAnimationFrame !== 'function') {
+    turn()
+    return () => (cancelled = true)
+  }
+  const frame = requestAnimationFrame(turn)
+  return () => {
+    cancelled = true
+    cancelAnimationFrame(frame)
+  }
+}

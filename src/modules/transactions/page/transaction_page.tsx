@@ -16,7 +16,7 @@ import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { inIdleSlices } from '#platform/ui/when_idle.ts'
+import { afterNextPaint, inIdleSlices } from '#platform/ui/when_idle.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { CardEmpty } from '../view/card_empty.tsx'
@@ -116,6 +116,9 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
   const colors = useTokenColors()
   const cubit = useProvided(TransactionsTokens.TransactionsCubit)
   const [focus] = useState(() => new FocusNode())
+  // The search asked for by the last key, while it waits for the frame with the letter.
+  const pending = useRef<(() => void) | undefined>(undefined)
+  useEffect(() => () => pending.current?.(), [])
   return (
     <div style={{ padding: '24px 0 8px' }}>
       <NvTextFormField
@@ -124,9 +127,14 @@ function SearchField({ isFilter }: { readonly isFilter: boolean }): ReactNode {
         focusNode={focus}
         suffixIcon={<Icon name="search" size={24} color={colors.neutralMedium} />}
         onChanged={(text) => {
-          if (text !== '' || isFilter) cubit.search(text)
-          // Cleared with no filter: the statement as loaded comes back, without a reload.
-          else cubit.showLoaded()
+          // The letter is drawn first; the search it asks for runs once that frame is out.
+          pending.current?.()
+          pending.current = afterNextPaint(() => {
+            pending.current = undefined
+            if (text !== '' || isFilter) cubit.search(text)
+            // Cleared with no filter: the statement as loaded comes back, without a reload.
+            else cubit.showLoaded()
+          })
         }}
       />
     </div>
