@@ -3,12 +3,14 @@
 // (scripts/measure/) that fetches and parses the same answer, served by the same server, both in
 // Chromium at 4x CPU slowdown. Rounds alternate between the two; the figures are medians
 // (keystrokes: the 95th percentile over every round's), and the time requests were in flight is
-// taken off the opening on both sides. It is a measure to read, not a test.
+// taken off the opening on both sides. A key is timed twice: to its own next frame, and to the
+// frame that draws the rows it asks for (keys that leave the rows as they were count only in the
+// first). It is a measure to read, not a test.
 //
 //   node scripts/measure-month.mjs [--rounds 5] [--port 4251] [--no-build]
 //
 // The build goes to dist-e2e-measure/ (reused with --no-build when it is there).
-/* global window, document, requestAnimationFrame, Element */
+/* global window, document, requestAnimationFrame, Element, MutationObserver */
 import { chromium } from '@playwright/test'
 import { spawn, spawnSync } from 'node:child_process'
 import { copyFileSync, existsSync, readdirSync, writeFileSync } from 'node:fs'
@@ -110,15 +112,39 @@ function probe() {
     true,
   )
   window.addEventListener('keydown', (event) => (m.keyAt = event.timeStamp), true)
+  // The rows a key asks for may be drawn in a later frame than the key's own: the first frame
+  // after the rows or day headers changed counts for them. A key whose rows never came before
+  // the next key is counted apart.
+  let rowsAsked = null
+  m.shown = []
+  m.superseded = 0
   window.addEventListener(
     'input',
     () => {
       const at = m.keyAt
       if (at !== null) afterFrame((time) => m.keys.push(time - at))
+      if (rowsAsked !== null) m.superseded++
+      rowsAsked = at
       m.keyAt = null
     },
     true,
   )
+  const ROWS = '[data-testid="transaction-row"], [data-testid="day-header"]'
+  const inRows = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(ROWS) != null
+  const holdsRows = (nodes) =>
+    [...nodes].some(
+      (node) => node.nodeType === 1 && (node.matches(ROWS) || node.querySelector(ROWS)),
+    )
+  new MutationObserver((records) => {
+    if (rowsAsked === null) return
+    if (
+      !records.some((r) => inRows(r.target) || holdsRows(r.addedNodes) || holdsRows(r.removedNodes))
+    )
+      return
+    const at = rowsAsked
+    rowsAsked = null
+    afterFrame((time) => m.shown.push(time - at))
+  }).observe(document, { subtree: true, childList: true, characterData: true })
   m.startFrames = () => {
     m.frames = []
     const step = (time) => {
@@ -315,10 +341,14 @@ async function round(browser, name) {
     await page.waitForFunction((n) => window.__m.keys.length > n, i, { timeout: 60_000 })
     await page.waitForTimeout(100)
   }
+  // The last key's rows may come after its own frame.
+  await page.waitForTimeout(1000)
   const keyTimes = await page.evaluate(() => window.__m.keys)
+  const shownTimes = await page.evaluate(() => window.__m.shown)
+  const superseded = await page.evaluate(() => window.__m.superseded)
   const text = answer === undefined ? undefined : await answer
   await context.close()
-  return { open, heaps, fling, keyTimes, answer: text }
+  return { open, heaps, fling, keyTimes, shownTimes, superseded, answer: text }
 }
 
 const median = (values) => {
@@ -350,7 +380,8 @@ try {
         `round ${r + 1} ${name}: open ${result.open.net.toFixed(0)} ms (in flight ${result.open.flight.toFixed(0)}), ` +
           `fling ${(result.fling.over * 100).toFixed(0)} % of ${result.fling.frames} frames over 20 ms, ` +
           `longest ${result.fling.longest.toFixed(0)} ms, scrolled ${result.fling.scrolled.toFixed(0)} px, keys p95 ${p95(result.keyTimes).toFixed(0)} ms, ` +
-          `heap ${result.heaps.map((h) => h.toFixed(1)).join(' / ')} MB\n  keys: ${result.keyTimes.map((k) => k.toFixed(0)).join(' ')}`,
+          `heap ${result.heaps.map((h) => h.toFixed(1)).join(' / ')} MB\n  keys: ${result.keyTimes.map((k) => k.toFixed(0)).join(' ')}` +
+          `\n  rows drawn: ${result.shownTimes.map((k) => k.toFixed(0)).join(' ')} (${result.superseded} keys left the rows as they were, or were overtaken)`,
       )
     }
   }
@@ -368,6 +399,8 @@ function figures(list) {
     frames: median(list.map((r) => r.fling.frames)),
     longest: median(list.map((r) => r.fling.longest)),
     keys: p95(list.flatMap((r) => r.keyTimes)),
+    shown: p95(list.flatMap((r) => r.shownTimes)),
+    superseded: list.reduce((sum, r) => sum + r.superseded, 0),
     heapOpen,
     perReopen,
   }
@@ -410,6 +443,13 @@ const rows = [
     `${list.keys.toFixed(0)} ms`,
     ratio(app.keys, list.keys),
     '<= 100 ms, <= 1.5x',
+  ],
+  [
+    'search keystroke -> its rows drawn, p95',
+    `${app.shown.toFixed(0)} ms${app.superseded > 0 ? ` (${app.superseded} left)` : ''}`,
+    `${list.shown.toFixed(0)} ms${list.superseded > 0 ? ` (${list.superseded} left)` : ''}`,
+    ratio(app.shown, list.shown),
+    '-',
   ],
   [
     'JS heap, statement open (+ per re-open)',
