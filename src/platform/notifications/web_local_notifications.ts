@@ -15,6 +15,24 @@ function notificationApi(): typeof Notification | undefined {
 }
 
 /**
+ * The user's answer about notifications, asked without blocking the page: reading
+ * `Notification.permission` waits for the browser's answer on the main thread (15 ms and more
+ * on a slow phone, on the start-up's path), the Permissions API gives the same answer
+ * asynchronously. Where that API is missing or does not know notifications, the property is
+ * read.
+ */
+async function notificationPermission(api: typeof Notification): Promise<NotificationPermission> {
+  try {
+    const { state } = await navigator.permissions.query({ name: 'notifications' })
+    if (state === 'granted' || state === 'denied') return state
+    if (state === 'prompt') return 'default'
+  } catch {
+    // No Permissions API here, or one without notifications.
+  }
+  return api.permission
+}
+
+/**
  * Local notifications over the Notification API. Channels are kept only to tag notifications:
  * the browser has no such thing. Without the user's permission nothing is shown.
  */
@@ -29,10 +47,11 @@ export class WebLocalNotifications implements LocalNotifications {
   async initialize(settings: LocalNotificationsSettings): Promise<boolean> {
     const api = notificationApi()
     if (!api) return false
-    if (settings.ios && api.permission === 'default') {
+    const permission = await notificationPermission(api)
+    if (settings.ios && permission === 'default') {
       return (await api.requestPermission()) === 'granted'
     }
-    return api.permission === 'granted'
+    return permission === 'granted'
   }
 
   createNotificationChannel(channel: NotificationChannel): Promise<void> {
