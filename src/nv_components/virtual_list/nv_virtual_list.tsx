@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -451,7 +452,8 @@ function WindowedList({
     boxes.drawn(keys)
     if (!deferred) boxes.settle(items)
   })
-  // The overscan left out comes in the task after the frame that shows the view.
+  // The overscan left out comes after the frame that shows the view, drawn in slices that a
+  // key or a touch can come between.
   const [, drawDeferred] = useReducer((n: number) => n + 1, 0)
   useEffect(() => {
     if (!deferred) return
@@ -459,7 +461,7 @@ function WindowedList({
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         boxes.settle(items)
-        drawDeferred()
+        startTransition(drawDeferred)
       }, 0)
     })
     return () => {
