@@ -1,15 +1,12 @@
 import { lazyPage } from '#app/index.ts'
-import type { CategoryListProps } from './view/category_list.tsx'
 import type { CategorySelectProps } from './view/category_select.tsx'
 import type { CreateCategoryViewProps } from './view/create_category_view.tsx'
 
 // The views other modules place, each loaded with the first screen that draws one: the
 // application's first chunk carries only these doors (it reaches this module for its records).
-
-export const CategoryList = lazyPage<CategoryListProps>(
-  () => import('./view/category_list.tsx').then((m) => m.CategoryList),
-  null,
-)
+// The category chooser draws its face at once (a list draws one in each of thousands of rows)
+// and loads its sheet with the first tap.
+export { CategoryList } from './view/category_list.tsx'
 
 export const CategorySelect = lazyPage<CategorySelectProps>(
   () => import('./view/category_select.tsx').then((m) => m.CategorySelect),

@@ -3,6 +3,9 @@ import type { CategoryModel } from '../model/category_model.ts'
 
 export const CREATE_CATEGORY_LABEL = 'Criar categoria'
 
+/** The chooser's sheet title, also its face's name for the screen reader. */
+export const SHEET_TITLE = 'Qual é a categoria?'
+
 /** The categories of one kind, in list order. */
 export function categoriesOfKind(
   categories: readonly CategoryModel[],

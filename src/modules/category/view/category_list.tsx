@@ -1,76 +1,48 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
-import { AppTokens, AsyncModalController, CategoryIcon, showAsyncModal } from '#app/index.ts'
+import { useCallback, useState } from 'react'
 import type { ReactNode } from 'react'
-import { BehaviorSubject } from 'rxjs'
-import {
-  MduCardList,
-  MduModalHeader,
-  modalHeaderButton,
-  useTokenColors,
-  useTokens,
-} from '#medusel/index.ts'
-import type { MduModalContext, MduModalHeaderButton } from '#medusel/index.ts'
-import { Icon } from '#platform/ui/icon.tsx'
-import { useOverlay } from '#platform/ui/overlay/index.ts'
-import { useProvided } from '#platform/ui/provider.tsx'
-import { openCreateCategory } from '../category_routes.tsx'
-import type { CategoryModel } from '../model/category_model.ts'
-import { categoriesOfKind, categoryMatches, CREATE_CATEGORY_LABEL } from './category_filters.ts'
+import { lazyPage } from '#app/index.ts'
+import { MduModalHeader, modalHeaderButton } from '#medusel/index.ts'
+import type { CategoryListProps } from './category_sheet.tsx'
+import { SHEET_TITLE } from './category_filters.ts'
 
-const SHEET_TITLE = 'Qual é a categoria?'
-// Read through a call, so the check does not take the value it had before the awaits.
-const currentController = (ref: { readonly current: AsyncModalController | undefined }) =>
-  ref.current
+export type { CategoryListProps }
 
-export type CategoryListProps = {
-  /** The user's categories, both kinds. */
-  readonly categories: readonly CategoryModel[]
-  /** Its row is drawn in the primary colour. */
-  readonly selectedCategory?: CategoryModel
-  readonly isGain: boolean
-  /** What the page shows; a tap on it opens the sheet. */
-  readonly icon?: ReactNode
-  /**
-   * In place of `icon`, a view that is its own tap area (a row of a long list: no box around
-   * it), given the tap area's props.
-   */
-  readonly face?: (button: MduModalHeaderButton) => ReactNode
-  readonly onSelect: (category: CategoryModel) => void
-  /** Awaited, under the sheet's loader, after the creation screen opened from the sheet closes. */
-  readonly onCreated?: () => Promise<unknown>
-  readonly testId?: string
+// The sheet's workings, with their code, come with the first tap (inside a page error boundary:
+// a load that fails shows its retry where they would be).
+const CategorySheetOpener = lazyPage(
+  () => import('./category_sheet.tsx').then((m) => m.CategorySheetOpener),
+  null,
+)
+
+// What opens the sheet: the first tap arms the chooser, whose workings open the sheet once
+// mounted; later taps open it at once. A second `ready` (React's development check runs
+// effects twice) finds it already set and opens nothing more.
+class SheetOpener {
+  private open: (() => void) | undefined
+
+  tap(arm: () => void): void {
+    if (this.open === undefined) arm()
+    else this.open()
+  }
+
+  ready(open: () => void): void {
+    const first = this.open === undefined
+    this.open = open
+    if (first) open()
+  }
 }
-
-const rowButton = {
-  display: 'block',
-  width: '100%',
-  border: 'none',
-  background: 'transparent',
-  padding: 0,
-  textAlign: 'left',
-  font: 'inherit',
-  cursor: 'pointer',
-} as const
 
 /**
  * The category chooser: a face that opens a searchable sheet of the user's categories of one
  * kind, with a row that creates a new one. Only the face is drawn until the first tap: a list
- * of thousands of rows, each with its chooser, mounts the sheet's workings only where used.
+ * of thousands of rows, each with its chooser, draws the face alone (no door nor boundary of
+ * its own) and mounts the sheet's workings only where used.
  */
 export function CategoryList(props: CategoryListProps): ReactNode {
   const [armed, setArmed] = useState(false)
-  const opener = useRef<(() => void) | undefined>(undefined)
-  const onTap = () => {
-    if (opener.current === undefined) setArmed(true)
-    else opener.current()
-  }
-  // The first tap's sheet opens once its workings are there; a second call (React's
-  // development check runs effects twice) finds the opener already set.
-  const onReady = useCallback((open: () => void) => {
-    const first = opener.current === undefined
-    opener.current = open
-    if (first) open()
-  }, [])
+  const [opener] = useState(() => new SheetOpener())
+  const onTap = () => opener.tap(() => setArmed(true))
+  const onReady = useCallback((open: () => void) => opener.ready(open), [opener])
   return (
     <>
       {props.face === undefined ? (
@@ -81,112 +53,9 @@ export function CategoryList(props: CategoryListProps): ReactNode {
           onTap={onTap}
         />
       ) : (
-        <ChooserFace face={props.face} testId={props.testId} onTap={onTap} />
+        props.face(modalHeaderButton(onTap, SHEET_TITLE, props.testId))
       )}
       {armed && <CategorySheetOpener {...props} onReady={onReady} />}
     </>
   )
-}
-
-// A face that is its own tap area.
-function ChooserFace(props: {
-  readonly face: (button: MduModalHeaderButton) => ReactNode
-  readonly testId?: string
-  readonly onTap: () => void
-}): ReactNode {
-  return props.face(modalHeaderButton(props.onTap, SHEET_TITLE, props.testId))
-}
-
-// The chooser's workings: opens the sheet once mounted (the first tap), then at each later tap.
-function CategorySheetOpener(
-  props: CategoryListProps & { readonly onReady: (open: () => void) => void },
-): ReactNode {
-  const { categories, isGain } = props
-  const overlay = useOverlay()
-  const theme = useTokens()
-  const colors = useTokenColors()
-  const router = useProvided(AppTokens.MicroModulesRouter)
-  const kind = useMemo(() => categoriesOfKind(categories, isGain), [categories, isGain])
-  // The open sheet follows this stream, so a reload of the caller's list reaches it.
-  const [steamList] = useState(() => new BehaviorSubject<readonly CategoryModel[]>(kind))
-  useEffect(() => steamList.next(kind), [steamList, kind])
-  // The sheet is drawn from the props of the moment it opened; these keep them current.
-  const latest = useRef(props)
-  useEffect(() => {
-    latest.current = props
-  })
-  const controller = useRef<AsyncModalController | undefined>(undefined)
-
-  const open = (): void => {
-    const row = (context: MduModalContext<void>, category: CategoryModel): ReactNode => {
-      const selected = latest.current.selectedCategory
-      return (
-        <button
-          type="button"
-          style={rowButton}
-          data-testid="category-row"
-          onClick={() => {
-            latest.current.onSelect(category)
-            context.close()
-          }}
-        >
-          <MduCardList
-            name={category.name}
-            hideDivider
-            selected={category.idCategory === selected?.idCategory}
-            icon={<CategoryIcon urlIcon={category.urlIcon} color={category.color} />}
-          />
-        </button>
-      )
-    }
-    const createRow = (_context: MduModalContext<void>): ReactNode => (
-      <button
-        type="button"
-        style={rowButton}
-        data-testid="category-create-row"
-        onClick={() => void create()}
-      >
-        <MduCardList
-          name={CREATE_CATEGORY_LABEL}
-          icon={<Icon name="add" color={colors.primary} />}
-        />
-      </button>
-    )
-    const height = Math.round(window.innerHeight * 0.9)
-    void showAsyncModal<CategoryModel>(
-      {
-        header: null,
-        controllerBuilder: (refresh) => {
-          const made = new AsyncModalController(false, refresh)
-          controller.current = made
-          return made
-        },
-        itemBuilder: row,
-        itemOutListButton: createRow,
-        items: steamList.getValue(),
-        minHeight: height,
-        maxHeight: height,
-        searchBuild: categoryMatches,
-        itemStream: steamList,
-      },
-      overlay,
-      theme,
-    )
-  }
-
-  // The creation screen opens over the sheet, which stays open under it; once it closes, saved
-  // or not, the sheet shows its loader until the caller has reloaded its categories.
-  const create = async (): Promise<void> => {
-    await openCreateCategory(router, { isGain: latest.current.isGain })
-    currentController(controller)?.showLoad()
-    try {
-      await latest.current.onCreated?.()
-    } finally {
-      currentController(controller)?.hideLoad()
-    }
-  }
-
-  const { onReady } = props
-  useEffect(() => onReady(open))
-  return null
 }

@@ -41,15 +41,10 @@ export type ResumeDayRowProps = Omit<ResumeDayProps, 'transactions'> & {
   readonly last: boolean
 }
 
-function RowIcon({
-  row,
-  button,
-}: {
-  readonly row: TransactionsModel
-  readonly button?: MduModalHeaderButton
-}): ReactNode {
-  return <CategoryIcon urlIcon={row.urlIcon} color={row.color} button={button} />
-}
+// The row's category icon; with `button`, the chooser's face (its own tap area).
+const rowIcon = (row: TransactionsModel, button?: MduModalHeaderButton): ReactNode => (
+  <CategoryIcon urlIcon={row.urlIcon} color={row.color} button={button} />
+)
 
 // The row's chevron, drawn by its button's stylesheet (no element nor icon to load for each of
 // thousands of rows): a 2-pixel stroke in a 30 by 36 place.
@@ -219,12 +214,12 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
         categories={categories}
         selectedCategory={selected}
         isGain={gain}
-        face={(button) => <RowIcon row={row} button={button} />}
+        face={(button) => rowIcon(row, button)}
         onSelect={change}
         onCreated={props.onCategoriesReload}
       />
     ) : (
-      <RowIcon row={row} />
+      rowIcon(row)
     )
 
   const marks: string[] = []
