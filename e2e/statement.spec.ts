@@ -374,6 +374,48 @@ test.describe('the statement: filter button, first use, volume', () => {
     await expect(statement.rows.first()).toBeVisible()
     expect(await statement.rows.count()).toBeLessThan(100)
   })
+  test("after a fling faster than it draws, the boxes are back in the rows' order, one window of them", async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open('volume@example.com')
+    await statement.currentMonthAtTop()
+    const list = statement.root.getByTestId('statement-list')
+    // At phone speed, a screen and more a frame: the list draws a few new rows a frame and
+    // keeps the boxes the rows behind leave, in the order they have, for the rows ahead.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((done) => {
+          let frames = 0
+          const step = () => {
+            element.scrollTop += 900
+            if (++frames < 40) requestAnimationFrame(step)
+            else done()
+          }
+          requestAnimationFrame(step)
+        }),
+    )
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    // Once it has stopped: the items' order in the page (the keyboard's and the screen
+    // reader's), with no box left outside the window, and the view drawn.
+    await expect
+      .poll(() =>
+        list.evaluate((element) => {
+          const drawn = [...element.querySelectorAll<HTMLElement>('[data-index]')].map((box) =>
+            Number(box.dataset.index),
+          )
+          const inOrder = drawn.every((index, i) => i === 0 || index === drawn[i - 1] + 1)
+          const middle = element.getBoundingClientRect()
+          const shown = document
+            .elementFromPoint(middle.left + middle.width / 2, middle.top + middle.height / 2)
+            ?.closest('[data-index]')
+          return { inOrder, few: drawn.length < 100, shown: shown !== null && shown !== undefined }
+        }),
+      )
+      .toEqual({ inOrder: true, few: true, shown: true })
+  })
 })
 
 test.describe('the statement: the scroll to the current month', () => {

@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react'
-import { slotKeys } from './slot_keys.ts'
+import { inPlacedOrder, slotKeys, untakenBoxes } from './slot_keys.ts'
 import { growRange, itemStarts, visibleRange } from './virtual_range.ts'
 
 /** One item of a virtual list. Keep the objects stable between drawings: a new one redraws. */
@@ -135,6 +135,11 @@ const Slot = memo(function Slot({ item, index, top, height }: SlotProps): ReactN
         left: 0,
         width: '100%',
         height,
+        // A box of known size lays out on its own: an item drawn into it, or another given its
+        // box, lays out that box and nothing around it. (Its transform already makes it the
+        // containing block and stacking context its content is drawn in; paint is not contained,
+        // so a focus ring may still reach past the box.)
+        contain: height === undefined ? undefined : 'size layout style',
         transform: `translateY(${top}px)`,
       }}
     >
@@ -147,9 +152,17 @@ const Slot = memo(function Slot({ item, index, top, height }: SlotProps): ReactN
  * The boxes of the last drawing, to pass on to the next, and the part of the list in view as
  * the last scroll left it. New items (a list given others) are drawn first in view only; the
  * new boxes of their overscan come just after that frame, when the list is settled on them.
+ *
+ * While the window is short of what the view wants (a fling drawing a few new items a frame),
+ * the boxes of items that left it are kept as they are, out of view, for the items that come
+ * next: each new item takes a box and updates it instead of a box being dropped in one frame
+ * and made again in the next. Once the window is what the view wants, they are dropped.
  */
 class Boxes {
   private last: ReadonlyMap<string, string> = new Map()
+  // The index each box showed in the last drawing, and the items it was drawn from.
+  private placed: ReadonlyMap<string, number> = new Map()
+  private placedOn: readonly NvVirtualItem[] | undefined
   private settledOn: readonly NvVirtualItem[] | undefined
   private top = 0
   private height = 0
@@ -169,14 +182,49 @@ class Boxes {
     return slotKeys(items, first, end, this.last, visible, focused ?? undefined)
   }
 
-  drawn(keys: ReadonlyMap<string, string> | undefined): void {
+  /** The boxes no item of the window takes, with the index each showed, when kept. */
+  leftovers(
+    items: readonly NvVirtualItem[],
+    keys: ReadonlyMap<string, string>,
+    short: boolean,
+  ): (readonly [string, number])[] {
+    return short && this.placedOn === items ? untakenBoxes(this.placed, items, keys) : []
+  }
+
+  drawn(
+    items: readonly NvVirtualItem[],
+    keys: ReadonlyMap<string, string> | undefined,
+    placed: ReadonlyMap<string, number>,
+  ): void {
     this.last = keys ?? new Map()
+    this.placed = placed
+    this.placedOn = items
+  }
+
+  /**
+   * The order to place the boxes in the page. While the window is short of the view's (a
+   * fling), the boxes keep the order they had and new ones come last: a box passed from one
+   * end of the window to the other is updated where it is, not moved in the page (a move lays
+   * it out and paints it again as a new one). Otherwise, the items' order, which the keyboard
+   * and the screen reader follow.
+   */
+  order(
+    items: readonly NvVirtualItem[],
+    slots: Iterable<string>,
+    short: boolean,
+  ): Iterable<string> {
+    return short && this.placedOn === items ? inPlacedOrder(this.placed.keys(), slots) : slots
   }
 
   /** Where the view is, from the top of the items. */
   view(top: number, height: number): void {
     this.top = top
     this.height = height
+  }
+
+  /** The window the view wants, with `overscan` items each side. */
+  wanted(starts: Float64Array, overscan: number): readonly [number, number] {
+    return visibleRange(starts, this.top, this.top + this.height, overscan)
   }
 
   settle(items: readonly NvVirtualItem[]): void {
@@ -448,9 +496,51 @@ function WindowedList({
   for (let i = first; i < last && keys !== undefined && !deferred; i++) {
     deferred = !keys.has(items[i]!.key)
   }
+  const wanted = boxes.wanted(starts, overscan)
+  const short = wanted[0] !== first || wanted[1] !== last
+  const left = keys === undefined ? [] : boxes.leftovers(items, keys, short)
+  // The boxes by key, in the items' order: the window's, then those kept.
+  const made = new Map<string, readonly [NvVirtualItem, number]>()
+  for (let i = first; i < last; i++) {
+    const item = items[i]!
+    const slot = keys === undefined ? item.key : keys.get(item.key)
+    if (slot !== undefined) made.set(slot, [item, i])
+  }
+  const drawnKeys = left.length === 0 ? keys : new Map(keys)
+  for (const [slot, index] of left) {
+    const item = items[index]!
+    drawnKeys?.set(item.key, slot)
+    made.set(slot, [item, index])
+  }
+  const placed = new Map<string, number>()
+  const slots: ReactNode[] = []
+  for (const slot of boxes.order(items, made.keys(), short)) {
+    const [item, index] = made.get(slot)!
+    placed.set(slot, index)
+    slots.push(
+      <Slot
+        key={slot}
+        item={item}
+        index={index}
+        top={starts[index]!}
+        height={measure ? undefined : item.size}
+      />,
+    )
+  }
   useLayoutEffect(() => {
-    boxes.drawn(keys)
+    boxes.drawn(items, drawnKeys, placed)
     if (!deferred) boxes.settle(items)
+  })
+  // Boxes kept for a window short of the view's: dropped once a scroll no longer changes it.
+  const [, drawAgain] = useReducer((n: number) => n + 1, 0)
+  const keptLeft = left.length > 0
+  useEffect(() => {
+    if (!keptLeft) return
+    const frame = requestAnimationFrame(() => {
+      const now = boxes.wanted(startsRef.current, overscan)
+      if (now[0] === first && now[1] === last) drawAgain()
+    })
+    return () => cancelAnimationFrame(frame)
   })
   // The overscan left out comes after the frame that shows the view, drawn in slices that a
   // key or a touch can come between.
@@ -469,20 +559,6 @@ function WindowedList({
       clearTimeout(timer)
     }
   }, [boxes, deferred, items])
-  const slots: ReactNode[] = []
-  for (let i = first; i < last; i++) {
-    const item = items[i]!
-    if (keys !== undefined && !keys.has(item.key)) continue
-    slots.push(
-      <Slot
-        key={keys?.get(item.key) ?? item.key}
-        item={item}
-        index={i}
-        top={starts[i]!}
-        height={measure ? undefined : item.size}
-      />,
-    )
-  }
   const body = (
     <>
       {items.length === 0 && empty}

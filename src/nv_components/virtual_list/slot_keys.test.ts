@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { slotKeys } from './slot_keys.ts'
+import { inPlacedOrder, slotKeys, untakenBoxes } from './slot_keys.ts'
 
 const row = (key: string) => ({ key, kind: 'row' })
 const day = (key: string) => ({ key, kind: 'day' })
@@ -74,5 +74,84 @@ describe('slotKeys and the focus', () => {
     expect(new Set(keys.values()).size).toBe(3)
     // Still in the window, it keeps its own box.
     expect(slotKeys([row('a'), row('b')], 0, 2, old, undefined, 'a').get('a')).toBe(old.get('a'))
+  })
+})
+
+describe('the boxes of a fling, the window short of the view', () => {
+  // A drawing as the list makes it while a fling outruns it: the window's boxes, then the
+  // boxes no item of it takes, kept with what they showed, all in the order they had.
+  const items = Array.from({ length: 200 }, (_, i) => row(`r${i}`))
+  type Drawn = { readonly keys: Map<string, string>; readonly placed: Map<string, number> }
+  const draw = (first: number, end: number, before?: Drawn): Drawn => {
+    const keys = slotKeys(items, first, end, before?.keys ?? new Map())
+    const made = new Map<string, number>()
+    for (let i = first; i < end; i++) made.set(keys.get(items[i]!.key)!, i)
+    const left = before === undefined ? [] : untakenBoxes(before.placed, items, keys)
+    for (const [slot, index] of left) {
+      keys.set(items[index]!.key, slot)
+      made.set(slot, index)
+    }
+    const order =
+      before === undefined ? [...made.keys()] : inPlacedOrder(before.placed.keys(), made.keys())
+    return { keys, placed: new Map(order.map((slot) => [slot, made.get(slot)!])) }
+  }
+
+  it.each([
+    [
+      'steps down, three new items a drawing',
+      [
+        [3, 23],
+        [6, 26],
+        [9, 29],
+        [12, 32],
+      ],
+    ],
+    [
+      'jumps past the window, a few items of the view each time',
+      [
+        [60, 63],
+        [61, 66],
+        [120, 122],
+      ],
+    ],
+    [
+      'steps up',
+      [
+        [17, 37],
+        [14, 34],
+        [11, 31],
+      ],
+    ],
+  ] as const)('%s: no box is made, dropped or moved in the page', (_, windows) => {
+    let drawn = draw(20, 40)
+    const boxes = [...drawn.placed.keys()]
+    for (const [first, end] of windows) {
+      drawn = draw(first, end, drawn)
+      expect([...drawn.placed.keys()]).toEqual(boxes)
+      // Each item of the window is in a box, each box shows one item.
+      for (let i = first; i < end; i++)
+        expect(drawn.placed.get(drawn.keys.get(items[i]!.key)!)).toBe(i)
+      expect(new Set(drawn.placed.values()).size).toBe(boxes.length)
+    }
+  })
+
+  it('keeps each box no item takes with the item it showed, and none an item took', () => {
+    const drawn = draw(0, 10)
+    // The window shrinks to 5..8: the boxes of the items that left wait with them. Then it
+    // jumps to 12..14: its 2 new items take 2 of the 10 boxes, the other 8 wait.
+    const shrunk = draw(5, 8, drawn)
+    expect([...shrunk.placed.values()].sort((a, b) => a - b)).toEqual([
+      0, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+    ])
+    const keys = slotKeys(items, 12, 14, shrunk.keys)
+    const left = untakenBoxes(shrunk.placed, items, keys)
+    expect(left).toHaveLength(8)
+    for (const [slot, index] of left) expect(shrunk.placed.get(slot)).toBe(index)
+    const taken = [keys.get('r12'), keys.get('r13')]
+    expect(left.map(([slot]) => slot).filter((slot) => taken.includes(slot))).toEqual([])
+  })
+
+  it('places new boxes after the kept ones, each once', () => {
+    expect(inPlacedOrder(['a', 'b', 'c'], ['c', 'x', 'a'])).toEqual(['a', 'c', 'x'])
   })
 })

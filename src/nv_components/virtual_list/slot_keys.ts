@@ -58,3 +58,32 @@ export function slotKeys(
   }
   return keys
 }
+
+/**
+ * The boxes of the last drawing (box to the index of the item it showed, in the page's order)
+ * that no item takes in the new one (`keys`, item key to box), with the index each showed.
+ */
+export function untakenBoxes(
+  placed: ReadonlyMap<string, number>,
+  items: readonly { readonly key: string }[],
+  keys: ReadonlyMap<string, string>,
+): (readonly [string, number])[] {
+  const taken = new Set(keys.values())
+  const left: (readonly [string, number])[] = []
+  for (const [slot, index] of placed) {
+    const item = items[index]
+    if (item !== undefined && !taken.has(slot) && !keys.has(item.key)) left.push([slot, index])
+  }
+  return left
+}
+
+/** The boxes `slots` in the order `before` had them, those it did not have after, in order. */
+export function inPlacedOrder(before: Iterable<string>, slots: Iterable<string>): string[] {
+  const now = new Set(slots)
+  const ordered: string[] = []
+  for (const slot of before) {
+    if (now.delete(slot)) ordered.push(slot)
+  }
+  ordered.push(...now)
+  return ordered
+}
