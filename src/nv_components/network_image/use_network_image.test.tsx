@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useNetworkImage } from './use_network_image.ts'
+import { preloadNetworkImages, useNetworkImage } from './use_network_image.ts'
 
 function Picture({ url }: { readonly url: string | undefined }) {
   const { state, image } = useNetworkImage(url)
@@ -39,5 +39,44 @@ describe('useNetworkImage', () => {
     expect(state()).toBe('loaded')
     rerender(<Picture url={undefined} />)
     expect(state()).toBe('failed')
+  })
+})
+
+describe('preloadNetworkImages', () => {
+  // The pictures asked for, as the browser's image elements would take them.
+  function images() {
+    const asked: { src: string; referrerPolicy: string; onload: (() => void) | null }[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        referrerPolicy = ''
+        decoding = ''
+        onload: (() => void) | null = null
+        constructor() {
+          asked.push(this)
+        }
+      },
+    )
+    return asked
+  }
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('asks once for each address; a view of one that has loaded starts loaded, one on its way still loads', () => {
+    const asked = images()
+    const icon = (name: string) => `https://icons.example/preload-${name}.svg`
+    preloadNetworkImages([icon('a'), undefined, icon('b'), icon('a')])
+    expect(asked.map((image) => [image.src, image.referrerPolicy])).toEqual([
+      [icon('a'), 'no-referrer'],
+      [icon('b'), 'no-referrer'],
+    ])
+    asked[0]!.onload?.()
+    const { rerender } = render(<Picture url={icon('a')} />)
+    expect(state()).toBe('loaded')
+    rerender(<Picture url={icon('b')} />)
+    expect(state()).toBe('loading')
+    // A loaded address is not asked for again.
+    preloadNetworkImages([icon('a')])
+    expect(asked).toHaveLength(2)
   })
 })

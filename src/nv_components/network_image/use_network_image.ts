@@ -17,6 +17,23 @@ function noteLoaded(url: string): void {
   if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value!)
 }
 
+/**
+ * Asks for pictures a page is about to draw, so that its views find them loaded and draw them at
+ * once instead of with a ring and again on load. Those already loaded are not asked again; a
+ * failure is left for the view to meet.
+ */
+export function preloadNetworkImages(urls: Iterable<string | undefined>): void {
+  if (typeof Image !== 'function') return
+  for (const url of new Set(urls)) {
+    if (url === undefined || loaded.has(url)) continue
+    const image = new Image()
+    image.referrerPolicy = 'no-referrer'
+    image.decoding = 'async'
+    image.onload = () => noteLoaded(url)
+    image.src = url
+  }
+}
+
 /** What the `<img>` of a network picture is given: its address, the ref and both events. */
 export type NetworkImageProps = {
   readonly src: string | undefined

@@ -8,15 +8,17 @@ import {
   failurePage,
   LoadFullPage,
   NewBarNavigation,
+  safeIconUrl,
 } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
 import { FocusNode, textStyleCss, useTokenColors, useTokenTexts } from '#medusel/index.ts'
+import { preloadNetworkImages } from '#nv_components/network_image/use_network_image.ts'
 import { NvTextFormField } from '#nv_components/nv_text_form_field/index.ts'
 import { assertNever, useCubitState } from '#platform/ui/cubit.ts'
 import { Icon } from '#platform/ui/icon.tsx'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { afterNextPaint, inIdleSlices } from '#platform/ui/when_idle.ts'
+import { afterNextPaint, inIdleSlices, whenIdle } from '#platform/ui/when_idle.ts'
 import { TransactionsFilterModel } from '../model/transactions_filter_model.ts'
 import { TransactionsTokens } from '../transactions_tokens.ts'
 import { CardEmpty } from '../view/card_empty.tsx'
@@ -169,6 +171,12 @@ export function TransactionPage({
   }, [cubit, loaded])
   // Stable while the categories stay, so a search redraws no row that is still there.
   const categories = state.kind === 'success' || state.kind === 'search' ? state.categorys : NONE
+  // The rows' pictures are their categories': asked for once the page is idle, a row drawn
+  // later (a fling, a search) finds its picture loaded and draws it at once.
+  useEffect(() => {
+    if (categories.length === 0) return
+    whenIdle(() => preloadNetworkImages(categories.map((c) => safeIconUrl(c.urlIcon))))
+  }, [categories])
   const rowProps: StatementRowProps = useMemo(
     () => ({
       categories,
