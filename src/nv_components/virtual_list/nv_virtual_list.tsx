@@ -135,11 +135,6 @@ const Slot = memo(function Slot({ item, index, top, height }: SlotProps): ReactN
         left: 0,
         width: '100%',
         height,
-        // A box of known size lays out on its own: an item drawn into it, or another given its
-        // box, lays out that box and nothing around it. (Its transform already makes it the
-        // containing block and stacking context its content is drawn in; paint is not contained,
-        // so a focus ring may still reach past the box.)
-        contain: height === undefined ? undefined : 'size layout style',
         transform: `translateY(${top}px)`,
       }}
     >
