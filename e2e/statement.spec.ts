@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { StandIn } from './pages/stand_in.ts'
 import type { WithRouter } from './pages/shell_page.ts'
@@ -418,6 +419,20 @@ test.describe('the statement: filter button, first use, volume', () => {
   })
 })
 
+/** The list's scroll once more frames than the 800 ms scroll to the current month have passed. */
+async function scrollAfterTheStartScroll(list: Locator): Promise<number> {
+  await list.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const started = performance.now()
+        const tick = () =>
+          performance.now() - started > 900 ? resolve() : requestAnimationFrame(tick)
+        requestAnimationFrame(tick)
+      }),
+  )
+  return list.evaluate((element) => element.scrollTop)
+}
+
 test.describe('the statement: the scroll to the current month', () => {
   test('comes again after returning from a detail', async ({ page }) => {
     const statement = new StatementPage(page)
@@ -463,16 +478,7 @@ test.describe('the statement: the scroll to the current month', () => {
     const list = statement.root.getByTestId('statement-list')
     await page.waitForFunction(() => Reflect.get(window, '__touchedAt') !== undefined)
     // Longer than what was left of the 800 ms scroll.
-    await list.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const started = performance.now()
-          const tick = () =>
-            performance.now() - started > 900 ? resolve() : requestAnimationFrame(tick)
-          requestAnimationFrame(tick)
-        }),
-    )
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(0)
+    expect(await scrollAfterTheStartScroll(list)).toBe(0)
   })
 
   test('does not move when only past months are there', async ({ page, standIn }) => {
@@ -502,15 +508,6 @@ test.describe('the statement: the scroll to the current month', () => {
     await expect(statement.month('2024-5')).toBeVisible()
     const list = statement.root.getByTestId('statement-list')
     // Longer than the 800 ms the scroll to a current month would take.
-    await list.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const started = performance.now()
-          const tick = () =>
-            performance.now() - started > 900 ? resolve() : requestAnimationFrame(tick)
-          requestAnimationFrame(tick)
-        }),
-    )
-    expect(await list.evaluate((element) => element.scrollTop)).toBe(0)
+    expect(await scrollAfterTheStartScroll(list)).toBe(0)
   })
 })
