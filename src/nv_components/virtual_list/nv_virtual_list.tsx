@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react'
+import { afterNextPaint } from '#platform/ui/when_idle.ts'
 import { inPlacedOrder, slotKeys, untakenBoxes } from './slot_keys.ts'
 import { growRange, itemStarts, visibleRange } from './virtual_range.ts'
 
@@ -542,17 +543,10 @@ function WindowedList({
   const [, drawDeferred] = useReducer((n: number) => n + 1, 0)
   useEffect(() => {
     if (!deferred) return
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        boxes.settle(items)
-        startTransition(drawDeferred)
-      }, 0)
+    return afterNextPaint(() => {
+      boxes.settle(items)
+      startTransition(drawDeferred)
     })
-    return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
-    }
   }, [boxes, deferred, items])
   const body = (
     <>
