@@ -1,4 +1,4 @@
-import { whenIdle } from './when_idle.ts'
+import { afterNextPaint, whenIdle } from './when_idle.ts'
 
 // Work for later screens (their code, fetched ahead) must not compete with the screen the user
 // looks at for the link or the processor: it waits until that screen has told it is drawn, for
@@ -26,8 +26,7 @@ export function markScreenDrawn(name: DrawnScreen): void {
   screen(name).mark()
 }
 
-const painted = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+const painted = () => new Promise<void>((resolve) => afterNextPaint(resolve))
 
 const loaded = () =>
   new Promise<void>((resolve) => {
