@@ -472,8 +472,11 @@ test.describe("the gallery's split of a limit", () => {
     const entries = split(page).getByTestId('card-category-with-value')
     const loaded = entries.nth(0).locator('[data-state="loaded"]')
     await expect(loaded).toBeVisible()
-    // The picture that loaded is drawn by its circle.
-    await expect(loaded).toHaveCSS('background-image', /^url\(".*\/stand-in\/icons\//)
+    // The picture that loaded is drawn by its circle: from its address, then as pixels.
+    await expect(loaded).toHaveCSS(
+      'background-image',
+      /^url\("(.*\/stand-in\/icons\/|data:image\/png;base64,)/,
+    )
     await expect(entries.nth(1).getByTestId('default-icon')).toBeVisible()
     await expect(
       page.getByTestId('limit-month-icon-loaded').locator('[data-state="loaded"]'),

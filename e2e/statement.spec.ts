@@ -137,6 +137,25 @@ test.describe('the statement', () => {
     ).toBe('line-through')
   })
 
+  test("a row's category picture comes to be drawn as pixels at the screen's density", async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    const icon = statement.rows.first().locator('[data-state="loaded"]')
+    await expect(icon).toHaveCSS('background-image', /^url\("data:image\/png;base64,/)
+    const drawn = await icon.evaluate(async (element) => {
+      const image = new Image()
+      image.src = /^url\("(.*)"\)$/.exec(getComputedStyle(element).backgroundImage)![1]!
+      await image.decode()
+      const box = element.getBoundingClientRect()
+      return { pixels: [image.naturalWidth, image.naturalHeight], box: [box.width, box.height] }
+    })
+    const density = Math.min(4, Math.max(2, Math.ceil(await page.evaluate(() => devicePixelRatio))))
+    // The picture is 10 px square in its 24 px circle.
+    expect(drawn).toEqual({ pixels: [10 * density, 10 * density], box: [24, 24] })
+  })
+
   test('a manual row changes at once; a failed save puts the old category back', async ({
     page,
   }) => {

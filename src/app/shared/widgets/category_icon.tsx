@@ -5,6 +5,7 @@ import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
 import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
+import { picturePixels } from './picture_pixels.ts'
 
 /** The address as it may be loaded: an absolute http(s) address, else nothing. */
 export function safeIconUrl(url: string | undefined | null): string | undefined {
@@ -77,8 +78,9 @@ export function CategoryIcon({
   if (state === 'loaded' && url !== undefined) {
     // A picture that has loaded is the circle's background: one element, and no load event
     // each time a list draws it again. Its baseline is where the picture's bottom was.
-    const picture = pictureClass(url)
-    const usual = size === 24 && imageSize === 10 ? ` ${c.picture24}` : ''
+    const usualSize = size === 24 && imageSize === 10
+    const picture = pictureClass(url, usualSize ? c.picture24 : undefined)
+    const usual = usualSize ? ` ${c.picture24}` : ''
     return (
       <span
         data-testid={testId}
@@ -148,19 +150,40 @@ const cssUrl = (url: string) => `url(${cssString(url)})`
 
 // One rule per address drawn as a background, in one sheet: a list draws the same few
 // addresses thousands of times. Past the bound, an address is drawn from an inline style.
+// At the usual size (`usual`, the class that gives it) the picture is drawn as pixels once
+// they are made: a rule of its own, after the first, takes their place.
 const pictures = new Map<string, string>()
+const pixelRules = new Set<string>()
 let pictureSheet: CSSStyleSheet | undefined
-function pictureClass(url: string): string | undefined {
+function pictureClass(url: string, usual: string | undefined): string | undefined {
   let name = pictures.get(url)
-  if (name !== undefined || pictures.size >= CHECKED_KEPT) return name
-  if (pictureSheet === undefined) {
-    pictureSheet = styleElement('category-icon-pictures').sheet ?? undefined
-    if (pictureSheet === undefined) return undefined
+  if (name === undefined) {
+    if (pictures.size >= CHECKED_KEPT) return undefined
+    if (pictureSheet === undefined) {
+      pictureSheet = styleElement('category-icon-pictures').sheet ?? undefined
+      if (pictureSheet === undefined) return undefined
+    }
+    name = `category-icon-picture${pictures.size + 1}`
+    pictureSheet.insertRule(
+      `.${name}{background-image:${cssUrl(url)}}`,
+      pictureSheet.cssRules.length,
+    )
+    pictures.set(url, name)
   }
-  name = `category-icon-picture${pictures.size + 1}`
-  pictureSheet.insertRule(`.${name}{background-image:${cssUrl(url)}}`, pictureSheet.cssRules.length)
-  pictures.set(url, name)
+  if (usual !== undefined) drawAsPixels(url, name, usual)
   return name
+}
+
+const USUAL_PICTURE = 10
+function drawAsPixels(url: string, name: string, usual: string): void {
+  const rule = `${usual} ${name}`
+  if (pixelRules.has(rule)) return
+  pixelRules.add(rule)
+  void picturePixels(url, USUAL_PICTURE).then((pixels) => {
+    const sheet = pictureSheet
+    if (pixels === undefined || sheet === undefined) return
+    sheet.insertRule(`.${usual}.${name}{background-image:${cssUrl(pixels)}}`, sheet.cssRules.length)
+  })
 }
 
 // Each size, colour and picture size is made once.
