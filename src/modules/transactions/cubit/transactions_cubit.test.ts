@@ -369,20 +369,24 @@ describe('TransactionsCubit search', () => {
     expect(changed?.nameCategory).toBe('Lazer')
   })
 
-  it('filters and searches 10,000 more rows quickly', async () => {
+  it('filters and searches 10,000 more rows: every expense that matches, and nothing else', async () => {
     const { h, cubit } = await setUp()
-    // Maria's own statement first, then the speed check's rows on top.
+    // Maria's own statement first, then the speed check's rows on top. How fast this goes is
+    // measured by the month's measuring script, not here.
     await cubit.initial(null, null)
     for (const row of volumeTransactions(() => 2, 'w', 10_000)) transactions.insert(h.user, row)
     await cubit.getTransactions()
-    const started = performance.now()
+    const expenses = allRows(successOf(cubit.state)).filter((r) => r.typeTransaction === 'GASTO')
     cubit.addFilter(TransactionsFilterModel.create({ isExpense: true }))
     cubit.search('padaria')
+    // A letter taken back widens the result again.
     cubit.search('padari')
-    const elapsed = performance.now() - started
-    expect(rowsOf(searchOf(cubit.state)).length).toBeGreaterThan(1000)
-    // A laptop does this in well under 50 ms; the bound leaves room for a busy machine.
-    expect(elapsed).toBeLessThan(400)
+    const found = rowsOf(searchOf(cubit.state))
+    const expected = expenses.filter((r) => normalizeSearchText(r.description).includes('padari'))
+    expect(found.length).toBeGreaterThan(1000)
+    expect(found.map((r) => r.uuidTransaction).sort()).toEqual(
+      expected.map((r) => r.uuidTransaction).sort(),
+    )
   })
 })
 
