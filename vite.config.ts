@@ -230,7 +230,11 @@ function preloadInPage(): Plugin {
         const sessionFiles = graph(session)
         const visitorFiles = graph(visitor)
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)
-        if (entry) startUpFiles.add(entry.fileName)
+        // The entry and what it imports statically (the page asks for those up front).
+        if (entry?.type === 'chunk') {
+          startUpFiles.add(entry.fileName)
+          for (const file of entry.imports) startUpFiles.add(file)
+        }
         for (const file of [...alwaysFiles, ...sessionFiles, ...visitorFiles])
           startUpFiles.add(file)
         const hrefs = (files: readonly string[]) => files.map((file) => `${base}${file}`)
@@ -399,6 +403,25 @@ function firstScreenGraph(): Plugin {
 
 const firstScreenChunks = {
   groups: [
+    // React in a chunk of its own, and the call that starts its DOM client (react_dom_client.ts)
+    // in a tiny one beside it. The client makes its error objects as it starts, and a browser
+    // whose tooling is attached (developer tools, a test driver, a web view under inspection)
+    // records the source position of every frame of such an error's stack: with the start
+    // running at the top level of the entry, that was a second parse of the whole entry, about
+    // 80 ms of a slow phone's main thread before the splash. The tiny chunk's top level is all
+    // that is on the stack now. Both chunks come with the entry (its static imports, which the
+    // page asks for up front) and carry its compile hint.
+    {
+      name: 'react-root',
+      test: (id: string) => id.endsWith('/src/integration_tallyra/react_dom_client.ts'),
+      includeDependenciesRecursively: false,
+      priority: 6,
+    },
+    {
+      name: 'react',
+      test: (id: string) => /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id),
+      priority: 5,
+    },
     // What the entry runs at once stays together, ahead of the groups below, which would
     // otherwise take the parts they share with it.
     { name: 'index', tags: ['$initial' as const], priority: 3 },

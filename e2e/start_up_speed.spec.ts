@@ -217,11 +217,51 @@ test.describe('the first screen code the page asks for', () => {
       .getAttribute('href')
     expect(await firstLine(entry)).toBe(hint)
     expect(await firstLine(onboarding ?? '')).toBe(hint)
+    // So does every chunk the page itself names up front, React's among them.
+    const upFront = [
+      ...(await text('/')).matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g),
+    ].map((link) => link[1] ?? '')
+    expect(upFront.some((href) => /\/react-[\w-]{8}\.js$/.test(href))).toBe(true)
+    for (const href of upFront) expect(await firstLine(href), href).toBe(hint)
     // A module opened later, here the sign-in's (the entry names every chunk it may load),
     // compiles as it is called.
     const lazy = /assets\/account_module-[\w-]{8}\.js/.exec(await text(entry))?.[0]
     expect(lazy).toBeDefined()
     expect(await firstLine(`/${lazy ?? ''}`)).not.toBe(hint)
+  })
+})
+
+test.describe('the start before the first screen', () => {
+  // React's DOM client makes its error objects as it starts. A browser under inspection records
+  // where each frame of such an error's stack is, which for a frame of the entry's top level
+  // means parsing the whole entry a second time: the client starts outside it.
+  test('React starts outside the entry: no error object it makes then has the entry on its stack', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const stacks: string[] = []
+      Reflect.set(window, '__REACT_ERROR_STACKS__', stacks)
+      window.Error = new Proxy(Error, {
+        apply(target, self, args: unknown[]) {
+          const error = Reflect.apply(target, self, args) as Error
+          if (/^Minified React error #\d+/.test(String(args[0]))) stacks.push(error.stack ?? '')
+          return error
+        },
+      })
+    })
+    const shell = new ShellPage(page)
+    await shell.open()
+    const entry = (await page.locator('script[type="module"][src]').getAttribute('src')) ?? ''
+    expect(entry).toMatch(/\/index-[\w-]{8}\.js$/)
+    const stacks = await page.evaluate(
+      () => Reflect.get(window, '__REACT_ERROR_STACKS__') as string[],
+    )
+    expect(stacks.length).toBeGreaterThan(0)
+    // The stacks name React's chunk, where they were made, and not the entry.
+    for (const stack of stacks) {
+      expect(stack).toMatch(/\/react-[\w-]{8}\.js/)
+      expect(stack).not.toContain(entry)
+    }
   })
 })
 

@@ -4,7 +4,6 @@ import '@fontsource/metropolis/600.css'
 import '@fontsource/metropolis/700.css'
 import './global.css'
 import { StrictMode, lazy, Suspense, type ComponentType } from 'react'
-import { createRoot } from 'react-dom/client'
 import { TallyraApp } from '#app/app.tsx'
 import { IntegrationNative } from '#app/infra/integration/integration_native.ts'
 import { deviceLocale, loadBuiltInMessages, preloadCatalog } from '#l10n/index.ts'
@@ -20,6 +19,7 @@ import { installAttributionTestHook, installHostTestHook } from './host_test_hoo
 import { installSocialTestHook } from './social_test_hook.ts'
 import { standInStarted } from './stand_in_start.ts'
 import { tallyraModules } from './tallyra_modules.tsx'
+import { createRoot } from './react_dom_client.ts'
 
 // Push messaging starts before anything is awaited, so that messages which open the app are
 // heard from the first moment. It never rejects and nothing waits for it; its token request
