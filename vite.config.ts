@@ -422,6 +422,17 @@ const firstScreenChunks = {
       test: (id: string) => /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/.test(id),
       priority: 5,
     },
+    // The shared log utility, which the entry's services load with their first record (every
+    // start writes one before the first screen), alone: inside the home's start chunk it
+    // brought that whole chunk (over 100 KB) to a visitor's start, ahead of the onboarding.
+    {
+      name: 'nv_log_util',
+      test: (id: string) =>
+        id.endsWith('/src/nv_util/log/nv_log_util.ts') ||
+        id.endsWith('/src/nv_util/log/nv_object_util.ts'),
+      includeDependenciesRecursively: false,
+      priority: 4,
+    },
     // What the entry runs at once stays together, ahead of the groups below, which would
     // otherwise take the parts they share with it.
     { name: 'index', tags: ['$initial' as const], priority: 3 },

@@ -263,6 +263,47 @@ test.describe('the start before the first screen', () => {
       expect(stack).not.toContain(entry)
     }
   })
+
+  // Every start writes a record to the shared log before its first screen (the crash reporter
+  // finds the cloud application the remote configuration made). The log's code comes alone.
+  test("a visitor's first log record brings the log's code alone, not the home's start, before the buttons", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const look = () => {
+        if (document.querySelector('[data-testid="btn-has-account"]')) {
+          Reflect.set(window, '__BUTTONS_AT__', performance.now())
+        } else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const shell = new ShellPage(page)
+    await shell.open()
+    await expect(page.getByTestId('btn-has-account')).toBeVisible()
+    // The chunks as the page's own timings have them. The home's comes after the onboarding,
+    // in the background.
+    const asked = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/assets\/(home-start|nv_log_util)-/.test(entry.name))
+          .map((entry) => ({
+            chunk: /(home-start|nv_log_util)-/.exec(entry.name)?.[1],
+            before: entry.startTime < (Reflect.get(window, '__BUTTONS_AT__') as number),
+          })),
+      )
+    await expect
+      .poll(async () => (await asked()).some((entry) => entry.chunk === 'home-start'), {
+        timeout: 15_000,
+      })
+      .toBe(true)
+    const buttonsAt = await page.evaluate(() => Reflect.get(window, '__BUTTONS_AT__') as number)
+    expect(buttonsAt).toBeGreaterThan(0)
+    expect(await asked()).toContainEqual({ chunk: 'nv_log_util', before: true })
+    expect((await asked()).filter((entry) => entry.chunk === 'home-start')).toEqual([
+      { chunk: 'home-start', before: false },
+    ])
+  })
 })
 
 test.describe("a visitor's first screen", () => {
