@@ -177,6 +177,35 @@ test.describe('the statement', () => {
     await expect(row.locator('[data-part="kind"]')).toHaveText(['Lazer | Lançamento manual'])
   })
 
+  test("the rows share one chooser: each row's icon opens it for that row, and a category made from it is in its sheet", async ({
+    page,
+  }) => {
+    const statement = new StatementPage(page)
+    await statement.open()
+    const rowsOfSheet = statement.sheet.getByTestId('category-row')
+    // An income's icon: the income categories only.
+    await statement.row('Pix recebido').first().getByTestId('transaction-category').click()
+    await expect(rowsOfSheet.first()).toBeVisible()
+    expect(await rowsOfSheet.allTextContents()).not.toContain('Mercado')
+    await page.keyboard.press('Escape')
+    await expect(statement.sheet).toHaveCount(0)
+
+    // An expense's icon: its categories; one made from the sheet is in it once saved.
+    const row = statement.row('Padaria Pão Quente').first()
+    await row.getByTestId('transaction-category').click()
+    await expect(rowsOfSheet.filter({ hasText: 'Mercado' })).toHaveCount(1)
+    await statement.sheet.getByTestId('category-create-row').click()
+    const create = page.locator('[data-route="create_category/"]')
+    await create.getByTestId('inp-category-name').fill('Viagens')
+    await create.getByTestId('category-color-4336dc').click()
+    await create.getByTestId('btn-new-category').click()
+    await expect(create).toHaveCount(0)
+    await expect(rowsOfSheet.last()).toHaveText('Viagens')
+    await rowsOfSheet.last().click()
+    await expect(row.locator('[data-part="kind"]')).toHaveText(['Viagens | Lançamento manual'])
+    await expect(statement.sheet).toHaveCount(0)
+  })
+
   test('a bank row asks first; "Alterar em todas" changes the whole establishment', async ({
     page,
   }) => {
@@ -209,8 +238,13 @@ test.describe('the statement', () => {
     await expect(statement.search).toHaveValue('f')
     await expect(statement.search).toBeFocused()
     await page.keyboard.type('armacia')
-    const descriptions = await statement.rows.locator('[data-part="description"]').allTextContents()
-    expect(new Set(descriptions)).toEqual(new Set(['Farmácia Popular', 'FARMÁCIA PAGUE MENOS']))
+    // The last key's rows come in the frame after its letter.
+    await expect
+      .poll(
+        async () =>
+          new Set(await statement.rows.locator('[data-part="description"]').allTextContents()),
+      )
+      .toEqual(new Set(['Farmácia Popular', 'FARMÁCIA PAGUE MENOS']))
     for (const header of await statement.dayHeaders.allTextContents()) {
       expect(header).toMatch(/^\d\d [a-z]{3}$/)
     }

@@ -101,7 +101,7 @@ export type { BasicScaffoldProps } from './shared/widgets/basic_scaffold.tsx'
 export type { BottomNavigationBarModel } from './shared/widgets/bottom_navigation_bar_model.ts'
 export { CardText } from './shared/widgets/card.tsx'
 export { ChoiceSheet } from './shared/widgets/choice_sheet.tsx'
-export { CategoryIcon, safeIconUrl } from './shared/widgets/category_icon.tsx'
+export { CategoryIcon, safeIconUrl, useCategoryIcons } from './shared/widgets/category_icon.tsx'
 export type { CategoryIconProps } from './shared/widgets/category_icon.tsx'
 export {
   CustomFloatingActionButton,

@@ -12,7 +12,7 @@ export {
 export { NvThemeValueColor } from './theme/nv_theme_value_color.ts'
 export { NvTextStyle, type NvTextAlign } from './text/nv_text_style.ts'
 export { NvText, type NvTextOverflow } from './text/nv_text.tsx'
-export { UserText, UserTextLine } from './text/user_text.tsx'
+export { needsIsolation, UserText, UserTextLine } from './text/user_text.tsx'
 export { NvTextSpan } from './text/nv_text_span.ts'
 export { NvRichText } from './text/nv_rich_text.tsx'
 export { NvIcon } from './icon/nv_icon.tsx'

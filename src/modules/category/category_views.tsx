@@ -6,7 +6,7 @@ import type { CreateCategoryViewProps } from './view/create_category_view.tsx'
 // application's first chunk carries only these doors (it reaches this module for its records).
 // The category chooser draws its face at once (a list draws one in each of thousands of rows)
 // and loads its sheet with the first tap.
-export { CategoryList } from './view/category_list.tsx'
+export { CategoryList, useCategoryChooser } from './view/category_list.tsx'
 
 export const CategorySelect = lazyPage<CategorySelectProps>(
   () => import('./view/category_select.tsx').then((m) => m.CategorySelect),

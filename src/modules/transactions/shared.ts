@@ -15,8 +15,8 @@ export { StatementList } from './view/statement_list.tsx'
 export type { StatementListItem } from './view/statement_list.tsx'
 // Drawn directly, not behind a lazy wrapper: a windowed list measures each row as it appears,
 // and an empty placeholder would make the window draw ever more rows.
-export { ResumeDayRow } from './view/resume_day.tsx'
-export type { CategoryChange } from './view/resume_day.tsx'
+export { ResumeDayRow, useDayRows } from './view/resume_day.tsx'
+export type { CategoryChange, DayRows, ResumeDayRowSettings } from './view/resume_day.tsx'
 export {
   ModalCardDeleteRecurrenceTransaction,
   ModalCardDeleteTransaction,

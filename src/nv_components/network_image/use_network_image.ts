@@ -17,6 +17,11 @@ function noteLoaded(url: string): void {
   if (loaded.size > LOADED_KEPT) loaded.delete(loaded.values().next().value!)
 }
 
+/** Whether the picture at `url` has loaded in this page: a view of it draws it at once. */
+export function isNetworkImageLoaded(url: string): boolean {
+  return loaded.has(url)
+}
+
 /**
  * Asks for pictures a page is about to draw, so that its views find them loaded and draw them at
  * once instead of with a ring and again on load. Those already loaded are not asked again; a

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react'
 import { afterNextPaint } from '#platform/ui/when_idle.ts'
+import { DrawMeter } from './draw_meter.ts'
 import { inPlacedOrder, slotKeys, untakenBoxes } from './slot_keys.ts'
 import { growRange, itemStarts, visibleRange } from './virtual_range.ts'
 
@@ -91,9 +92,10 @@ const SCROLL_MS = 800
 // A scroll that brings more items than a drawing of `DRAW_MS` can make (a fling crossing a
 // screen in a frame) draws them over the next frames, the items in view first, at least
 // `FEWEST_NEW` each time: no frame stalls making a whole screen of rows. An item's cost is
-// measured as the list draws.
+// measured as the list draws (`DrawMeter`).
 const DRAW_MS = 10
 const FEWEST_NEW = 2
+
 const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2)
 
 const columnStyle: CSSProperties = {
@@ -323,39 +325,32 @@ function WindowedList({
     },
     [boxes, overscan],
   )
-  // Which way the last scroll went, and what a new item has cost (milliseconds from the scroll
-  // that asked for the window to its drawing, shared by the items it brought).
+  // Which way the last scroll went, and what a new item costs to draw.
   const down = useRef(true)
-  const itemCost = useRef(1)
-  const drawing = useRef<{ readonly asked: number; readonly count: number } | undefined>(undefined)
+  const [meter] = useState(() => new DrawMeter(1))
+  meter.rendering()
   const update = useCallback(() => {
     const element = scroller.current
     if (element === null) return
-    down.current = element.scrollTop >= scrolled.current
-    scrolled.current = element.scrollTop
-    const top = element.scrollTop - listTop.current
+    const scrollTop = meter.read(() => element.scrollTop)
+    down.current = scrollTop >= scrolled.current
+    scrolled.current = scrollTop
+    const top = scrollTop - listTop.current
     const bottom = top + viewHeight.current
     boxes.view(top, viewHeight.current)
     const at = startsRef.current
     const wanted = visibleRange(at, top, bottom, overscan)
     const seen = visibleRange(at, top, bottom, 0)
-    const budget = Math.max(FEWEST_NEW, Math.floor(DRAW_MS / itemCost.current))
-    const asked = performance.now()
+    const budget = Math.max(FEWEST_NEW, Math.floor(DRAW_MS / meter.itemCost))
     setRange((now) => {
       const next = growRange(now, wanted, seen, down.current, budget)
       if (now[0] === next[0] && now[1] === next[1]) return now
       const kept = Math.max(0, Math.min(now[1], next[1]) - Math.max(now[0], next[0]))
-      drawing.current = { asked, count: next[1] - next[0] - kept }
+      meter.ask(next[1] - next[0] - kept)
       return next
     })
-  }, [boxes, overscan])
-  useLayoutEffect(() => {
-    const drawn = drawing.current
-    drawing.current = undefined
-    if (drawn === undefined || drawn.count === 0) return
-    itemCost.current =
-      0.7 * itemCost.current + (0.3 * (performance.now() - drawn.asked)) / drawn.count
-  }, [range])
+  }, [boxes, meter, overscan])
+  useLayoutEffect(() => meter.committed(), [meter, range])
   // A window drawn short of the scroll's: the rest in the next frame.
   useEffect(() => {
     const frame = requestAnimationFrame(update)

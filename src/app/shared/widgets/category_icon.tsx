@@ -1,10 +1,14 @@
+import { useCallback } from 'react'
 import type { CSSProperties, ReactNode } from 'react'
 import { styleElement, themeClasses, transparent, useTokenColors } from '#medusel/index.ts'
 import type { MduModalHeaderButton } from '#medusel/index.ts'
 import type { Color } from '#medusel/index.ts'
 import { NvIcon } from '#nv_components/icon/nv_icon.tsx'
 import { CircularProgress } from '#nv_components/nv_card_select/circular_progress.tsx'
-import { useNetworkImage } from '#nv_components/network_image/use_network_image.ts'
+import {
+  isNetworkImageLoaded,
+  useNetworkImage,
+} from '#nv_components/network_image/use_network_image.ts'
 import { picturePixels } from './picture_pixels.ts'
 
 /** The address as it may be loaded: an absolute http(s) address, else nothing. */
@@ -73,24 +77,10 @@ export function CategoryIcon({
       </span>
     )
   }
-  // A list draws thousands of circles: the usual sizes come from classes, the colour is inline.
-  const sized = (size === 24 ? ` ${c.size24}` : '') + (button === undefined ? '' : ` ${c.button}`)
   if (state === 'loaded' && url !== undefined) {
-    // A picture that has loaded is the circle's background: one element, and no load event
-    // each time a list draws it again. Its baseline is where the picture's bottom was.
-    const usualSize = size === 24 && imageSize === 10
-    const picture = pictureClass(url, usualSize ? c.picture24 : undefined)
-    const usual = usualSize ? ` ${c.picture24}` : ''
-    return (
-      <span
-        data-testid={testId}
-        {...button}
-        data-state={state}
-        className={`${c.circle}${sized} ${c.picture}${usual}${picture === undefined ? '' : ` ${picture}`}`}
-        style={circle(size, color, imageSize, picture === undefined ? url : undefined)}
-      />
-    )
+    return loadedIcon(c, url, color, size, imageSize, testId, button)
   }
+  const sized = sizedClasses(c, size, button)
   // While it loads, the circle shows the spinner only: no colour, the picture hidden (the
   // circle itself stays seen, for the tap area it may be).
   const own = imageSize !== 10
@@ -114,6 +104,55 @@ export function CategoryIcon({
         <CircularProgress color={colors.primary} strokeWidth={2} size={size} />
       </span>
     </span>
+  )
+}
+
+type IconClasses = ReturnType<typeof useIconClasses>
+
+// A list draws thousands of circles: the usual sizes come from classes, the colour is inline.
+const sizedClasses = (c: IconClasses, size: number, button: MduModalHeaderButton | undefined) =>
+  (size === 24 ? ` ${c.size24}` : '') + (button === undefined ? '' : ` ${c.button}`)
+
+// A picture that has loaded is the circle's background: one element, and no load event each
+// time a list draws it again. Its baseline is where the picture's bottom was.
+function loadedIcon(
+  c: IconClasses,
+  url: string,
+  color: Color,
+  size: number,
+  imageSize: number,
+  testId: string | undefined,
+  button: MduModalHeaderButton | undefined,
+): ReactNode {
+  const usualSize = size === 24 && imageSize === 10
+  const picture = pictureClass(url, usualSize ? c.picture24 : undefined)
+  const usual = usualSize ? ` ${c.picture24}` : ''
+  return (
+    <span
+      data-testid={testId}
+      {...button}
+      data-state="loaded"
+      className={`${c.circle}${sizedClasses(c, size, button)} ${c.picture}${usual}${picture === undefined ? '' : ` ${picture}`}`}
+      style={circle(size, color, imageSize, picture === undefined ? url : undefined)}
+    />
+  )
+}
+
+/**
+ * Category icons for a list that draws thousands: an icon whose picture has loaded in this page
+ * is drawn as its element alone, with no view nor subscription of its own; any other is a
+ * `CategoryIcon`. The classes are read once, by the list.
+ */
+export function useCategoryIcons(): (props: CategoryIconProps) => ReactNode {
+  const c = useIconClasses()
+  return useCallback(
+    (props: CategoryIconProps) => {
+      const url = safeIconUrl(props.urlIcon)
+      if (url === undefined || !isNetworkImageLoaded(url)) return <CategoryIcon {...props} />
+      const { color, size = 24, imageSize = 10, testId, button } = props
+      return loadedIcon(c, url, color, size, imageSize, testId, button)
+    },
+    [c],
   )
 }
 

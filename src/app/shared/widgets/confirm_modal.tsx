@@ -1,3 +1,4 @@
+import { useCallback } from 'react'
 import type { ReactNode } from 'react'
 import {
   MduButton,
@@ -81,15 +82,19 @@ export function ConfirmModal({
 export function useConfirmModal(): (props: ConfirmModalProps) => Promise<void> {
   const overlay = useOverlay()
   const theme = useTokens()
-  return (props) =>
-    showMduBasicModal<void>(
-      {
-        dismissible: false,
-        crossAxisAlignment: 'center',
-        label: props.title,
-        children: (context) => <ConfirmModal props={props} context={context} />,
-      },
-      overlay,
-      theme,
-    ).then(() => undefined)
+  // The same function while the overlay and the theme stay: a list hands it to its rows once.
+  return useCallback(
+    (props: ConfirmModalProps) =>
+      showMduBasicModal<void>(
+        {
+          dismissible: false,
+          crossAxisAlignment: 'center',
+          label: props.title,
+          children: (context) => <ConfirmModal props={props} context={context} />,
+        },
+        overlay,
+        theme,
+      ).then(() => undefined),
+    [overlay, theme],
+  )
 }

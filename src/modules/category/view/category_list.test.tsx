@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { StrictMode } from 'react'
+import type { ReactNode } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import { AppTokens, CategoryIcon, MicroModulesRouter } from '#app/index.ts'
 import { createNavigatorKey } from '#platform/ui/navigator/index.ts'
@@ -8,7 +9,7 @@ import { OverlayController, OverlayHost } from '#platform/ui/overlay/index.ts'
 import { Providers, value } from '#platform/ui/provider.tsx'
 import CategoryDemo from '#dev/category_demo/category_demo.tsx'
 import { CategoryModel } from '../model/category_model.ts'
-import { CategoryList } from './category_list.tsx'
+import { CategoryList, useCategoryChooser } from './category_list.tsx'
 import type { CategoryListProps } from './category_list.tsx'
 
 // Three hundred expense categories and a few incomes: a user who made many of their own.
@@ -136,5 +137,84 @@ describe('the chooser under strict mode, as the development server draws it', ()
       expect(within(again).getAllByTestId('category-row').at(-1)).toHaveTextContent('Viagens'),
     )
     expect(within(again).getByRole('heading', { name: 'Qual é a categoria?' })).toBeVisible()
+  })
+})
+
+// A list's faces sharing one chooser, as a statement's rows do: each face is for one row.
+type Row = { readonly name: string; readonly gain: boolean; readonly category: number }
+
+function Rows(props: {
+  readonly rows: readonly Row[]
+  readonly shown: readonly CategoryModel[]
+  readonly onSelect: (row: Row, category: CategoryModel) => void
+}): ReactNode {
+  const { chooser, face } = useCategoryChooser((row: Row): CategoryListProps => ({
+    categories: props.shown,
+    selectedCategory: props.shown.find((category) => category.idCategory === row.category),
+    isGain: row.gain,
+    onSelect: (category) => props.onSelect(row, category),
+  }))
+  return (
+    <>
+      {props.rows.map((row) => (
+        <span key={row.name} {...face(row, 'row-chooser')}>
+          {row.name}
+        </span>
+      ))}
+      {chooser}
+    </>
+  )
+}
+
+describe('one chooser for the faces of a list', () => {
+  const rows: readonly Row[] = [
+    { name: 'Padaria', gain: false, category: 2 },
+    { name: 'Salário de maio', gain: true, category: 999 },
+  ]
+
+  function setUpRows() {
+    const onSelect = vi.fn()
+    render(
+      <StrictMode>
+        <Providers
+          providers={[
+            value(AppTokens.MicroModulesRouter, new MicroModulesRouter(createNavigatorKey())),
+          ]}
+        >
+          <OverlayHost controller={new OverlayController()}>
+            <Rows rows={rows} shown={categories} onSelect={onSelect} />
+          </OverlayHost>
+        </Providers>
+      </StrictMode>,
+    )
+    return { onSelect }
+  }
+
+  it("opens once per tap, for the face tapped: that row's kind, and the choice goes to that row", async () => {
+    const user = userEvent.setup()
+    const { onSelect } = setUpRows()
+    const [expense, income] = screen.getAllByRole('button', { name: 'Qual é a categoria?' })
+    expect(expense!.dataset.testid).toBe('row-chooser')
+    await user.click(expense!)
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1)
+    expect(screen.getAllByTestId('category-row')).toHaveLength(300)
+    await user.click(screen.getByText('Gasto 7'))
+    expect(onSelect).toHaveBeenLastCalledWith(rows[0], categories[6])
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+
+    await user.click(income!)
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1)
+    expect(screen.getAllByTestId('category-row').map((row) => row.textContent)).toEqual(['Salário'])
+    await user.click(screen.getByText('Salário'))
+    expect(onSelect).toHaveBeenLastCalledWith(rows[1], categories[300])
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+
+    // The same face again, at Enter: the sheet again, once.
+    expense!.focus()
+    await user.keyboard('{Enter}')
+    expect(await screen.findAllByRole('dialog')).toHaveLength(1)
+    await user.click(screen.getByText('Gasto 8'))
+    expect(onSelect).toHaveBeenLastCalledWith(rows[0], categories[7])
+    expect(onSelect).toHaveBeenCalledTimes(3)
   })
 })

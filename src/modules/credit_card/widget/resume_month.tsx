@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import type { ReactNode } from 'react'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import {
@@ -5,8 +6,9 @@ import {
   ResumeDayLabel,
   ResumeDayRow,
   StatementList,
+  useDayRows,
 } from '#modules/transactions/shared.ts'
-import type { CategoryChange, StatementListItem } from '#modules/transactions/shared.ts'
+import type { CategoryChange, DayRows, StatementListItem } from '#modules/transactions/shared.ts'
 import type { TransactionsIntegrationMonthModel } from '../model/credit_card_invoice_records.ts'
 
 export type ResumeMonthProps = {
@@ -24,7 +26,9 @@ const BOTTOM_MARGIN = 20
 
 // The rows of the month open nothing and ask before every category change whether it applies
 // to the whole establishment.
-const rowOptions = (props: ResumeMonthProps) =>
+const rowOptions = (
+  props: Pick<ResumeMonthProps, 'categories' | 'onCategoryChanged' | 'onCategoriesReload'>,
+) =>
   ({
     categories: props.categories,
     onCategoryChanged: props.onCategoryChanged,
@@ -64,7 +68,7 @@ function resumeMonthItems(props: ResumeMonthProps): StatementListItem[] {
 }
 
 /** The same month line by line, each day's label and each row an item of its own. */
-function resumeMonthLines(props: ResumeMonthProps): StatementListItem[] {
+function resumeMonthLines(props: ResumeMonthProps, dayRows: DayRows): StatementListItem[] {
   const lines = daysWithRows(props.month).flatMap(({ index, first, rows }) => [
     {
       key: `day-${index}-${first.id}`,
@@ -76,7 +80,7 @@ function resumeMonthLines(props: ResumeMonthProps): StatementListItem[] {
     },
     ...rows.map((row, at): StatementListItem => ({
       key: `row-${index}-${at}-${row.id}`,
-      render: () => <ResumeDayRow row={row} last={at === rows.length - 1} {...rowOptions(props)} />,
+      render: () => <ResumeDayRow row={row} last={at === rows.length - 1} rows={dayRows} />,
     })),
   ])
   return [...headerItem(props), ...lines, bottomItem]
@@ -103,10 +107,7 @@ const WINDOWED_FROM = 60
  */
 export function ResumeMonth(props: ResumeMonthProps): ReactNode {
   const rows = props.month.transactionsDay.reduce((n, day) => n + day.transactionsByDay.length, 0)
-  if (rows >= WINDOWED_FROM) {
-    const lines = resumeMonthLines(props)
-    return <StatementList testId="resume-month" items={lines} estimateSize={estimate(lines)} />
-  }
+  if (rows >= WINDOWED_FROM) return <WindowedMonth {...props} />
   return (
     <div
       data-testid="resume-month"
@@ -116,5 +117,22 @@ export function ResumeMonth(props: ResumeMonthProps): ReactNode {
         <div key={item.key}>{item.render()}</div>
       ))}
     </div>
+  )
+}
+
+// A long month: its rows share one settings object and one category chooser.
+function WindowedMonth(props: ResumeMonthProps): ReactNode {
+  const { categories, onCategoryChanged, onCategoriesReload } = props
+  const settings = useMemo(
+    () => rowOptions({ categories, onCategoryChanged, onCategoriesReload }),
+    [categories, onCategoryChanged, onCategoriesReload],
+  )
+  const { rows, chooser } = useDayRows(settings)
+  const lines = resumeMonthLines(props, rows)
+  return (
+    <>
+      <StatementList testId="resume-month" items={lines} estimateSize={estimate(lines)} />
+      {chooser}
+    </>
   )
 }

@@ -3,8 +3,12 @@ import type { ReactNode } from 'react'
 import { useIntl } from '#l10n/index.ts'
 import { useTokenColors } from '#medusel/index.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
-import { ResumeDayLabel, ResumeDayRow } from '#modules/transactions/shared.ts'
-import type { CategoryChange, TransactionsModel } from '#modules/transactions/shared.ts'
+import { ResumeDayLabel, ResumeDayRow, useDayRows } from '#modules/transactions/shared.ts'
+import type {
+  CategoryChange,
+  ResumeDayRowSettings,
+  TransactionsModel,
+} from '#modules/transactions/shared.ts'
 import { NvTextFormField } from '#nv_components/index.ts'
 import { NvVirtualList, type NvVirtualItem } from '#nv_components/virtual_list/index.ts'
 import { Icon } from '#platform/ui/icon.tsx'
@@ -74,6 +78,20 @@ export function ExtractMonth({
     setDays(text === '' ? extractModel.expenses : searchExtract(index, text))
   }
 
+  const settings = useMemo(
+    (): ResumeDayRowSettings => ({
+      categories: categorys,
+      onCategoryChanged,
+      onCategoriesReload: noReload,
+      confirmEveryChange: false,
+      openDetailFromRoot: true,
+      canOpenDetail: true,
+      onDetailClosed,
+    }),
+    [categorys, onCategoryChanged, onDetailClosed],
+  )
+  // What the rows share, and the list's one category chooser.
+  const { rows, chooser } = useDayRows(settings)
   const items = useMemo(
     () =>
       lines.map((line): NvVirtualItem => ({
@@ -87,21 +105,9 @@ export function ExtractMonth({
                   <ResumeDayLabel date={line.date} />
                 </div>
               )
-            : () => (
-                <ResumeDayRow
-                  row={line.row}
-                  last={line.last}
-                  categories={categorys}
-                  onCategoryChanged={onCategoryChanged}
-                  onCategoriesReload={noReload}
-                  confirmEveryChange={false}
-                  openDetailFromRoot
-                  canOpenDetail
-                  onDetailClosed={onDetailClosed}
-                />
-              ),
+            : () => <ResumeDayRow row={line.row} last={line.last} rows={rows} />,
       })),
-    [lines, categorys, onCategoryChanged, onDetailClosed],
+    [lines, rows],
   )
 
   return (
@@ -116,6 +122,7 @@ export function ExtractMonth({
       />
       {/* Windowed against the page's own scroll, the cards above it included. */}
       <NvVirtualList items={items} measure scrollsWith="page" itemsTestId="extract-lines" />
+      {chooser}
     </div>
   )
 }

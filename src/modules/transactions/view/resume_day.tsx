@@ -1,15 +1,17 @@
-import { memo } from 'react'
+import { memo, useMemo } from 'react'
 import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
 import type { MouseEvent, ReactNode } from 'react'
-import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
+import { AppTokens, DoubleFormat, useCategoryIcons } from '#app/index.ts'
+import type { CategoryIconProps, MicroModulesRouter } from '#app/index.ts'
 import { textStyleRule, themeClasses } from '#medusel/index.ts'
 import type { MduModalHeaderButton } from '#medusel/index.ts'
 import { useNavigator } from '#platform/ui/navigator/index.ts'
+import type { NavigatorHandle } from '#platform/ui/navigator/index.ts'
 import { useProvided } from '#platform/ui/provider.tsx'
-import { CategoryList } from '#modules/category/shared.ts'
+import { useCategoryChooser } from '#modules/category/shared.ts'
 import type { CategoryModel } from '#modules/category/shared.ts'
 import { TransactionsModel } from '../model/transactions_model.ts'
-import { UserTextLine } from '#nv_components/index.ts'
+import { needsIsolation, UserTextLine } from '#nv_components/index.ts'
 
 export type CategoryChange = (
   category: CategoryModel,
@@ -34,17 +36,6 @@ export type ResumeDayProps = {
   /** Inside the statement: reloads it when a detail opened from a row closes. */
   readonly onStatementReturn?: () => void
 }
-
-export type ResumeDayRowProps = Omit<ResumeDayProps, 'transactions'> & {
-  readonly row: TransactionsModel
-  /** The last row of its day has no divider under it. */
-  readonly last: boolean
-}
-
-// The row's category icon; with `button`, the chooser's face (its own tap area).
-const rowIcon = (row: TransactionsModel, button?: MduModalHeaderButton): ReactNode => (
-  <CategoryIcon urlIcon={row.urlIcon} color={row.color} button={button} />
-)
 
 // The row's chevron, drawn by its button's stylesheet (no element nor icon to load for each of
 // thousands of rows): a 2-pixel stroke in a 30 by 36 place.
@@ -135,102 +126,195 @@ const useRowClasses = themeClasses(
 
 const CHOOSER = 'transaction-category'
 
+type RowClasses = ReturnType<typeof useRowClasses>
+
 /**
- * One row of a day: icon (the chooser when it may be recategorised), texts, value, marks.
- * Memoised: a list redraws only the rows whose row or settings changed.
+ * What every row of one list shares, made once per list by `useDayRows`: its settings, what a
+ * row would otherwise read from the page for itself (the classes, the router, the navigator,
+ * the confirmation), the icons, and the list's one category chooser. Stable while they stay.
  */
-export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps): ReactNode {
-  const { row, last, categories, canOpenDetail } = props
+export type DayRows = {
+  readonly settings: ResumeDayRowSettings
+  readonly c: RowClasses
+  readonly icon: (props: CategoryIconProps) => ReactNode
+  /** Opens the row's detail (with `canOpenDetail`). */
+  readonly open: (row: TransactionsModel) => void
+  /** The tap area of the row's icon that opens the list's category chooser for it. */
+  readonly chooserFace: (row: TransactionsModel) => MduModalHeaderButton
+}
+
+/** How the rows of a list behave: the day rows' settings without the rows. */
+export type ResumeDayRowSettings = Omit<ResumeDayProps, 'transactions'>
+
+/**
+ * The rows' shared part of a list, and its one category chooser: `chooser` is placed once in
+ * the list's page (it draws nothing until a row's icon is tapped).
+ */
+export function useDayRows(settings: ResumeDayRowSettings): {
+  readonly rows: DayRows
+  readonly chooser: ReactNode
+} {
   const c = useRowClasses()
+  const icon = useCategoryIcons()
   const router = useProvided(AppTokens.MicroModulesRouter)
   const navigator = useNavigator({ optional: true })
   const confirm = useConfirmModal()
+  const { chooser, face } = useCategoryChooser((row: TransactionsModel) => {
+    const { categories = [] } = settings
+    return {
+      testId: CHOOSER,
+      categories,
+      selectedCategory:
+        categories.find((category) => category.idCategory === row.idCategory) ?? categories[0],
+      isGain: row.typeTransaction === 'GANHO',
+      onSelect: (category) => change(settings, confirm, category, row),
+      onCreated: settings.onCategoriesReload,
+    }
+  })
+  const rows = useMemo(
+    (): DayRows => ({
+      settings,
+      c,
+      icon,
+      open: (row) => openDetail(settings, router, navigator, row),
+      chooserFace: (row) => face(row, CHOOSER),
+    }),
+    [settings, c, icon, router, navigator, face],
+  )
+  return { rows, chooser }
+}
+
+function change(
+  settings: ResumeDayRowSettings,
+  confirm: ReturnType<typeof useConfirmModal>,
+  category: CategoryModel,
+  row: TransactionsModel,
+): void {
+  const onChanged = settings.onCategoryChanged
+  if (onChanged === undefined) return
+  if (!settings.confirmEveryChange && !TransactionsModel.isIntegration(row)) {
+    onChanged(category, row, false)
+    return
+  }
+  // After the chooser's sheet has closed.
+  requestAnimationFrame(() => {
+    void confirm({
+      ...CONFIRM_MODAL_TEXTS,
+      onConfirm: (context) => {
+        context.close()
+        onChanged(category, row, true)
+      },
+      onDecline: (context) => {
+        context.close()
+        onChanged(category, row, false)
+      },
+    })
+  })
+}
+
+function openDetail(
+  settings: ResumeDayRowSettings,
+  router: MicroModulesRouter,
+  navigator: NavigatorHandle | undefined,
+  row: TransactionsModel,
+): void {
+  if (!settings.canOpenDetail) return
+  if (row.idCreditCard !== null) {
+    void router
+      .pushNamed('credit_card/', {
+        internalPage: 'credit_card_transactions_detail/',
+        arguments: row.uuidTransaction,
+      })
+      .then(() => settings.onStatementReturn?.())
+    return
+  }
+  if (settings.openDetailFromRoot || navigator === undefined) {
+    void router
+      .pushNamed('transactions/', {
+        internalPage: 'transactions_detail/',
+        arguments: row.uuidTransaction,
+      })
+      .then(() => settings.onDetailClosed?.())
+    return
+  }
+  void navigator
+    .push('transactions_detail/', row.uuidTransaction)
+    .then(() => settings.onStatementReturn?.())
+}
+
+/** A row's texts, made once per row (the records do not change) rather than at each drawing. */
+type RowTexts = {
+  readonly money: string
+  readonly kinds: readonly (readonly [string, ReactNode])[]
+  readonly marks: readonly string[]
+}
+
+const textsOf = new WeakMap<TransactionsModel, RowTexts>()
+
+function rowTexts(row: TransactionsModel): RowTexts {
+  let texts = textsOf.get(row)
+  if (texts !== undefined) return texts
+  const marks: string[] = []
+  if (TransactionsModel.showRecurrence(row)) marks.push('Recorrência')
+  if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
+    marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
+  }
+  // A kind line is plain text unless isolating its lead (the category's name) changes it.
+  const kinds = TransactionsModel.kindLines(row).map(
+    (line) =>
+      [
+        line,
+        needsIsolation(line) ? <UserTextLine line={line} lead={row.nameCategory} /> : line,
+      ] as const,
+  )
+  texts = { money: DoubleFormat.formatToMoney(row.value), kinds, marks }
+  textsOf.set(row, texts)
+  return texts
+}
+
+export type ResumeDayRowProps = {
+  readonly row: TransactionsModel
+  /** The last row of its day has no divider under it. */
+  readonly last: boolean
+  readonly rows: DayRows
+}
+
+/**
+ * One row of a day: icon (the chooser's face when it may be recategorised), texts, value,
+ * marks. Memoised: a list redraws only the rows whose row or settings changed. It reads
+ * nothing of its own from the page: what rows share comes in `rows`, made once per list.
+ */
+export const ResumeDayRow = memo(function ResumeDayRow({
+  row,
+  last,
+  rows,
+}: ResumeDayRowProps): ReactNode {
+  const { c, settings } = rows
+  const { canOpenDetail } = settings
   const disabled = row.isDisabled
   const gain = row.typeTransaction === 'GANHO'
-
-  const change = (category: CategoryModel) => {
-    const onChanged = props.onCategoryChanged
-    if (onChanged === undefined) return
-    if (!props.confirmEveryChange && !TransactionsModel.isIntegration(row)) {
-      onChanged(category, row, false)
-      return
-    }
-    // After the chooser's sheet has closed.
-    requestAnimationFrame(() => {
-      void confirm({
-        ...CONFIRM_MODAL_TEXTS,
-        onConfirm: (context) => {
-          context.close()
-          onChanged(category, row, true)
-        },
-        onDecline: (context) => {
-          context.close()
-          onChanged(category, row, false)
-        },
-      })
-    })
-  }
-
-  const open = () => {
-    if (!canOpenDetail) return
-    if (row.idCreditCard !== null) {
-      void router
-        .pushNamed('credit_card/', {
-          internalPage: 'credit_card_transactions_detail/',
-          arguments: row.uuidTransaction,
-        })
-        .then(() => props.onStatementReturn?.())
-      return
-    }
-    if (props.openDetailFromRoot || navigator === undefined) {
-      void router
-        .pushNamed('transactions/', {
-          internalPage: 'transactions_detail/',
-          arguments: row.uuidTransaction,
-        })
-        .then(() => props.onDetailClosed?.())
-      return
-    }
-    void navigator
-      .push('transactions_detail/', row.uuidTransaction)
-      .then(() => props.onStatementReturn?.())
-  }
+  const texts = rowTexts(row)
 
   // A tap on the row outside its chooser.
   const openFromRow = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest(`[data-testid="${CHOOSER}"]`)) {
       return
     }
-    open()
+    rows.open(row)
   }
 
-  const selected =
-    categories?.find((category) => category.idCategory === row.idCategory) ?? categories?.[0]
-  const icon =
-    categories !== undefined && row.isExcludable ? (
-      // The chooser takes the tap on the icon; the row does not open (see `openFromRow`).
-      <CategoryList
-        testId={CHOOSER}
-        categories={categories}
-        selectedCategory={selected}
-        isGain={gain}
-        face={(button) => rowIcon(row, button)}
-        onSelect={change}
-        onCreated={props.onCategoriesReload}
-      />
-    ) : (
-      rowIcon(row)
-    )
+  const icon = rows.icon({
+    urlIcon: row.urlIcon,
+    color: row.color,
+    // The chooser takes the tap on the icon; the row does not open (see `openFromRow`).
+    button:
+      settings.categories !== undefined && row.isExcludable ? rows.chooserFace(row) : undefined,
+  })
 
-  const marks: string[] = []
-  if (TransactionsModel.showRecurrence(row)) marks.push('Recorrência')
-  if (row.quantityInstallments !== null && row.quantityInstallments !== 0) {
-    marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
-  }
   const struck = disabled ? ` ${c.struck}` : ''
   const value = (
     <span data-part="value" className={`${c.value} ${gain ? c.gain : c.expense}${struck}`}>
-      {DoubleFormat.formatToMoney(row.value)}
+      {texts.money}
     </span>
   )
   const content = (
@@ -239,18 +323,18 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
         <bdi data-part="description" className={c.description + struck}>
           {row.description}
         </bdi>
-        {TransactionsModel.kindLines(row).map((line) => (
-          <span key={line} data-part="kind" className={c.kind}>
-            <UserTextLine line={line} lead={row.nameCategory} />
+        {texts.kinds.map(([key, line]) => (
+          <span key={key} data-part="kind" className={c.kind}>
+            {line}
           </span>
         ))}
       </span>
-      {marks.length === 0 ? (
+      {texts.marks.length === 0 ? (
         value
       ) : (
         <span className={c.values}>
           {value}
-          {marks.map((mark) => (
+          {texts.marks.map((mark) => (
             <span key={mark} data-part="mark" className={c.mark}>
               {mark}
             </span>
@@ -277,7 +361,7 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
           type="button"
           onClick={(event) => {
             event.stopPropagation()
-            open()
+            rows.open(row)
           }}
           className={`${c.main} ${c.button}`}
         >
@@ -292,17 +376,19 @@ export const ResumeDayRow = memo(function ResumeDayRow(props: ResumeDayRowProps)
 
 /** The rows of one day, shared by the statement, its search, the card month and the limit extract. */
 export function ResumeDay(props: ResumeDayProps): ReactNode {
-  const { transactions, ...rest } = props
+  const { transactions, ...settings } = props
+  const { rows, chooser } = useDayRows(settings)
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {transactions.map((row, index) => (
         <ResumeDayRow
           key={row.uuidTransaction === '' ? index : row.uuidTransaction}
-          {...rest}
+          rows={rows}
           row={row}
           last={index === transactions.length - 1}
         />
       ))}
+      {chooser}
     </div>
   )
 }

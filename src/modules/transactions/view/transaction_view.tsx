@@ -7,12 +7,12 @@ import type { TransactionsMonthModel } from '../model/transactions_month_model.t
 import type { TransactionsByDay } from '../cubit/transactions_state.ts'
 import { dayLabel, searchDayLabel } from '../widget/day_label.ts'
 import { DayHeader } from './day_header.tsx'
-import { ResumeDayRow } from './resume_day.tsx'
-import type { ResumeDayProps } from './resume_day.tsx'
+import { ResumeDayRow, useDayRows } from './resume_day.tsx'
+import type { DayRows, ResumeDayRowSettings } from './resume_day.tsx'
 import { ResumeMonth } from './resume_month.tsx'
 
 /** How a statement row behaves: the statement's own configuration of the day rows. */
-export type StatementRowProps = Omit<ResumeDayProps, 'transactions'>
+export type StatementRowProps = ResumeDayRowSettings
 
 /**
  * The heights of the statement's items as they are drawn (a row's divider is its last pixel;
@@ -66,7 +66,7 @@ class RowItem implements NvVirtualItem {
     private readonly place: number,
     private readonly row: TransactionsModel,
     private readonly last: boolean,
-    private readonly rowProps: StatementRowProps,
+    private readonly rows: DayRows,
   ) {
     this.size = last ? STATEMENT_SIZES.lastRow : STATEMENT_SIZES.row
   }
@@ -76,7 +76,7 @@ class RowItem implements NvVirtualItem {
   }
 
   render(): ReactNode {
-    return <ResumeDayRow {...this.rowProps} row={this.row} last={this.last} />
+    return <ResumeDayRow rows={this.rows} row={this.row} last={this.last} />
   }
 }
 
@@ -85,11 +85,11 @@ function pushRows(
   items: NvVirtualItem[],
   prefix: string,
   rows: readonly TransactionsModel[],
-  rowProps: StatementRowProps,
+  dayRows: DayRows,
 ): void {
   const lastAt = rows.length - 1
   for (let index = 0; index <= lastAt; index++) {
-    items.push(new RowItem(prefix, index, rows[index]!, index === lastAt, rowProps))
+    items.push(new RowItem(prefix, index, rows[index]!, index === lastAt, dayRows))
   }
 }
 
@@ -98,18 +98,18 @@ function pushDay(
   key: string,
   label: string,
   rows: readonly TransactionsModel[],
-  rowProps: StatementRowProps,
+  dayRows: DayRows,
 ): void {
   // A day without rows is skipped: it has nothing to label.
   if (rows.length === 0) return
   items.push(dayItem(key, label))
-  pushRows(items, key, rows, rowProps)
+  pushRows(items, key, rows, dayRows)
 }
 
 /** The months' items, and the index of the current month's block (where the list opens). */
 export function monthItems(
   months: readonly TransactionsMonthModel[],
-  rowProps: StatementRowProps,
+  dayRows: DayRows,
   now: Date = new Date(),
 ): { readonly items: NvVirtualItem[]; readonly current: number | undefined } {
   const items: NvVirtualItem[] = []
@@ -124,7 +124,7 @@ export function monthItems(
     month.transactionsDay.forEach((day, d) => {
       const first = day.transactionsByDay[0]
       const label = first === undefined ? '' : dayLabel(first.date, now)
-      pushDay(items, `m${m}-d${d}`, label, day.transactionsByDay, rowProps)
+      pushDay(items, `m${m}-d${d}`, label, day.transactionsByDay, dayRows)
     })
     items.push(endItem(`m${m}-end`))
   })
@@ -140,7 +140,7 @@ export function monthItems(
  */
 export function resultItems(
   results: TransactionsByDay,
-  rowProps: StatementRowProps,
+  dayRows: DayRows,
   kept: ResultItemsKept = resultItemsKept(),
 ): NvVirtualItem[] {
   const items: NvVirtualItem[] = []
@@ -150,7 +150,7 @@ export function resultItems(
     let header = kept.days.get(day)
     if (header === undefined) kept.days.set(day, (header = resultDayItem(key, day)))
     items.push(header)
-    pushRows(items, key, rows, rowProps)
+    pushRows(items, key, rows, dayRows)
   }
   items.push(kept.end)
   return items
@@ -172,14 +172,14 @@ const NO_ITEMS: readonly NvVirtualItem[] = []
 // brings the months back without making ten thousand items again.
 const madeMonths = new WeakMap<
   readonly TransactionsMonthModel[],
-  { readonly rowProps: StatementRowProps; readonly made: ReturnType<typeof monthItems> }
+  { readonly dayRows: DayRows; readonly made: ReturnType<typeof monthItems> }
 >()
 
-function keptMonthItems(months: readonly TransactionsMonthModel[], rowProps: StatementRowProps) {
+function keptMonthItems(months: readonly TransactionsMonthModel[], dayRows: DayRows) {
   const kept = madeMonths.get(months)
-  if (kept !== undefined && kept.rowProps === rowProps) return kept.made
-  const made = monthItems(months, rowProps)
-  madeMonths.set(months, { rowProps, made })
+  if (kept !== undefined && kept.dayRows === dayRows) return kept.made
+  const made = monthItems(months, dayRows)
+  madeMonths.set(months, { dayRows, made })
   return made
 }
 
@@ -207,16 +207,18 @@ export function StatementColumn({
   /** Drawn under the field when a result holds no row. */
   readonly empty?: ReactNode
 }): ReactNode {
+  // What the rows share, and the column's one category chooser.
+  const { rows, chooser } = useDayRows(rowProps)
   const byMonth = useMemo(
-    () => (months === undefined ? undefined : keptMonthItems(months, rowProps)),
-    [months, rowProps],
+    () => (months === undefined ? undefined : keptMonthItems(months, rows)),
+    [months, rows],
   )
   // The headers made for this column's results.
   const [kept] = useState(resultItemsKept)
   const found = useMemo(
     () =>
-      results === undefined || results.size === 0 ? NO_ITEMS : resultItems(results, rowProps, kept),
-    [kept, results, rowProps],
+      results === undefined || results.size === 0 ? NO_ITEMS : resultItems(results, rows, kept),
+    [kept, results, rows],
   )
   return (
     <NvVirtualList
@@ -225,6 +227,7 @@ export function StatementColumn({
         <>
           {byMonth !== undefined && <ExtractScreenEvent />}
           {header}
+          {chooser}
         </>
       }
       items={byMonth?.items ?? found}
