@@ -245,7 +245,7 @@ function openDetail(
 /** A row's texts, made once per row (the records do not change) rather than at each drawing. */
 type RowTexts = {
   readonly money: string
-  readonly kinds: readonly (readonly [string, ReactNode])[]
+  readonly kinds: readonly ReactNode[]
   readonly marks: readonly string[]
 }
 
@@ -260,12 +260,8 @@ function rowTexts(row: TransactionsModel): RowTexts {
     marks.push(`Parcela ${row.currentTransaction ?? ''} / ${row.quantityInstallments}`)
   }
   // A kind line is plain text unless isolating its lead (the category's name) changes it.
-  const kinds = TransactionsModel.kindLines(row).map(
-    (line) =>
-      [
-        line,
-        needsIsolation(line) ? <UserTextLine line={line} lead={row.nameCategory} /> : line,
-      ] as const,
+  const kinds = TransactionsModel.kindLines(row).map((line) =>
+    needsIsolation(line) ? <UserTextLine line={line} lead={row.nameCategory} /> : line,
   )
   texts = { money: DoubleFormat.formatToMoney(row.value), kinds, marks }
   textsOf.set(row, texts)
@@ -323,8 +319,9 @@ export const ResumeDayRow = memo(function ResumeDayRow({
         <bdi data-part="description" className={c.description + struck}>
           {row.description}
         </bdi>
-        {texts.kinds.map(([key, line]) => (
-          <span key={key} data-part="kind" className={c.kind}>
+        {/* By place: a box passed to another row changes its lines' texts, not its lines. */}
+        {texts.kinds.map((line, at) => (
+          <span key={at} data-part="kind" className={c.kind}>
             {line}
           </span>
         ))}
@@ -334,8 +331,8 @@ export const ResumeDayRow = memo(function ResumeDayRow({
       ) : (
         <span className={c.values}>
           {value}
-          {texts.marks.map((mark) => (
-            <span key={mark} data-part="mark" className={c.mark}>
+          {texts.marks.map((mark, at) => (
+            <span key={at} data-part="mark" className={c.mark}>
               {mark}
             </span>
           ))}
