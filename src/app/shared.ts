@@ -27,7 +27,11 @@ export {
   EditTransactionDescriptionField,
 } from './shared/widgets/entry_fields/edit_transaction_fields.tsx'
 export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.ts'
-export { CONFIRM_MODAL_TEXTS, useConfirmModal } from './shared/widgets/confirm_modal.tsx'
+export {
+  askApplyToAll,
+  CONFIRM_MODAL_TEXTS,
+  useConfirmModal,
+} from './shared/widgets/confirm_modal.tsx'
 export {
   DetailAccountText,
   DetailCardText,

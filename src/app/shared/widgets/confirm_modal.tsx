@@ -98,3 +98,26 @@ export function useConfirmModal(): (props: ConfirmModalProps) => Promise<void> {
     [overlay, theme],
   )
 }
+
+/**
+ * After a new category was chosen in a chooser's sheet, asks (once the sheet has closed) whether
+ * it applies to every transaction of the same establishment, and applies it as answered.
+ */
+export function askApplyToAll(
+  confirm: (props: ConfirmModalProps) => Promise<void>,
+  apply: (toAll: boolean) => void,
+): void {
+  requestAnimationFrame(() => {
+    void confirm({
+      ...CONFIRM_MODAL_TEXTS,
+      onConfirm: (context) => {
+        context.close()
+        apply(true)
+      },
+      onDecline: (context) => {
+        context.close()
+        apply(false)
+      },
+    })
+  })
+}

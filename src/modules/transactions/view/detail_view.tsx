@@ -1,5 +1,5 @@
 import {
-  CONFIRM_MODAL_TEXTS,
+  askApplyToAll,
   DetailAccountText,
   DetailCardText,
   DetailDeleteButton,
@@ -98,20 +98,7 @@ export function DetailView(props: DetailViewProps): ReactNode {
       void controller.updatedCategory(category, row, false)
       return
     }
-    // After the chooser's sheet has closed.
-    requestAnimationFrame(() => {
-      void confirm({
-        ...CONFIRM_MODAL_TEXTS,
-        onConfirm: (context) => {
-          context.close()
-          void controller.updatedCategory(category, row, true)
-        },
-        onDecline: (context) => {
-          context.close()
-          void controller.updatedCategory(category, row, false)
-        },
-      })
-    })
+    askApplyToAll(confirm, (toAll) => void controller.updatedCategory(category, row, toAll))
   }
 
   const face = (icon: ReactNode) =>

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react'
-import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
+import { askApplyToAll, useConfirmModal } from '#app/shared.ts'
 import type { MouseEvent, ReactNode } from 'react'
 import { AppTokens, DoubleFormat, useCategoryIcons } from '#app/index.ts'
 import type { CategoryIconProps, MicroModulesRouter } from '#app/index.ts'
@@ -196,20 +196,7 @@ function change(
     onChanged(category, row, false)
     return
   }
-  // After the chooser's sheet has closed.
-  requestAnimationFrame(() => {
-    void confirm({
-      ...CONFIRM_MODAL_TEXTS,
-      onConfirm: (context) => {
-        context.close()
-        onChanged(category, row, true)
-      },
-      onDecline: (context) => {
-        context.close()
-        onChanged(category, row, false)
-      },
-    })
-  })
+  askApplyToAll(confirm, (toAll) => onChanged(category, row, toAll))
 }
 
 function openDetail(

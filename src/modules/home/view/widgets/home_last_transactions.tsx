@@ -1,4 +1,4 @@
-import { useConfirmModal, CONFIRM_MODAL_TEXTS } from '#app/shared.ts'
+import { askApplyToAll, useConfirmModal } from '#app/shared.ts'
 import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react'
 import { AppTokens, CategoryIcon, DoubleFormat } from '#app/index.ts'
 import { useIntl } from '#l10n/index.ts'
@@ -63,20 +63,7 @@ function LastTransactionRow({ row, categories, cubit }: RowProps): ReactNode {
       void cubit.updatedCategory(category, transaction, false)
       return
     }
-    // After the chooser's sheet has closed.
-    requestAnimationFrame(() => {
-      void confirm({
-        ...CONFIRM_MODAL_TEXTS,
-        onConfirm: (context) => {
-          context.close()
-          void cubit.updatedCategory(category, transaction, true)
-        },
-        onDecline: (context) => {
-          context.close()
-          void cubit.updatedCategory(category, transaction, false)
-        },
-      })
-    })
+    askApplyToAll(confirm, (toAll) => void cubit.updatedCategory(category, transaction, toAll))
   }
 
   const open = () => {
