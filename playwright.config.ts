@@ -56,7 +56,13 @@ export default defineConfig({
     hasTouch: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    launchOptions: { executablePath: findChromium() },
+    // Hosts under the reserved ".invalid" domain (the back end's and the remote configuration's
+    // stand-in addresses) fail at once, as a real resolver answers them, whatever this machine's
+    // resolver does; with the stand-in's worker blocked the page's requests reach them.
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--host-resolver-rules=MAP *.invalid ~NOTFOUND'],
+    },
     trace: 'off',
   },
   webServer: process.env.E2E_BASE_URL
