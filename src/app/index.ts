@@ -102,6 +102,7 @@ export type { BottomNavigationBarModel } from './shared/widgets/bottom_navigatio
 export { CardText } from './shared/widgets/card.tsx'
 export { ChoiceSheet } from './shared/widgets/choice_sheet.tsx'
 export { CategoryIcon, safeIconUrl, useCategoryIcons } from './shared/widgets/category_icon.tsx'
+export { pixelDensity } from './shared/widgets/picture_pixels.ts'
 export type { CategoryIconProps } from './shared/widgets/category_icon.tsx'
 export {
   CustomFloatingActionButton,

@@ -6,8 +6,11 @@ import { whenIdle } from '#platform/ui/when_idle.ts'
 // that a canvas may read it back; where its host does not allow that, or no canvas can draw
 // it, it stays as it is.
 
-/** The pixels' density: the screen's, from 2 to 4 (a picture stays sharp when zoomed a step). */
-function density(): number {
+/**
+ * The density a picture is drawn into pixels at: the screen's, from 2 to 4 (a picture stays sharp
+ * when zoomed a step).
+ */
+export function pixelDensity(): number {
   return Math.min(4, Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1)))
 }
 
@@ -41,7 +44,7 @@ async function draw(url: string, size: number): Promise<string | undefined> {
   await image.decode()
   // A picture that is not square is fitted in its place by its own proportions: left as drawn.
   if (image.naturalWidth === 0 || image.naturalWidth !== image.naturalHeight) return undefined
-  const scale = density()
+  const scale = pixelDensity()
   const canvas = document.createElement('canvas')
   canvas.width = canvas.height = size * scale
   const context = canvas.getContext('2d')

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react'
 import { askApplyToAll, useConfirmModal } from '#app/shared.ts'
 import type { MouseEvent, ReactNode } from 'react'
-import { AppTokens, DoubleFormat, useCategoryIcons } from '#app/index.ts'
+import { AppTokens, DoubleFormat, pixelDensity, useCategoryIcons } from '#app/index.ts'
 import type { CategoryIconProps, MicroModulesRouter } from '#app/index.ts'
 import { textStyleRule, themeClasses } from '#medusel/index.ts'
 import type { MduModalHeaderButton } from '#medusel/index.ts'
@@ -62,7 +62,7 @@ function chevronSvg(color: string): string {
 // only copied. Where no canvas can draw it, the vector picture.
 function chevron(color: string): string {
   try {
-    const scale = Math.min(4, Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1)))
+    const scale = pixelDensity()
     const canvas = document.createElement('canvas')
     canvas.width = CHEVRON.width * scale
     canvas.height = CHEVRON.height * scale
