@@ -30,6 +30,7 @@ export { ExpensesGainsEnumPage } from './shared/models/expenses_gains_enum_page.
 export {
   askApplyToAll,
   CONFIRM_MODAL_TEXTS,
+  confirmApplyToAll,
   useConfirmModal,
 } from './shared/widgets/confirm_modal.tsx'
 export {

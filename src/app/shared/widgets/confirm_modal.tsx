@@ -100,6 +100,27 @@ export function useConfirmModal(): (props: ConfirmModalProps) => Promise<void> {
 }
 
 /**
+ * Asks whether a change applies to every transaction of the same establishment, and applies it
+ * as answered.
+ */
+export function confirmApplyToAll(
+  confirm: (props: ConfirmModalProps) => Promise<void>,
+  apply: (toAll: boolean) => void,
+): void {
+  void confirm({
+    ...CONFIRM_MODAL_TEXTS,
+    onConfirm: (context) => {
+      context.close()
+      apply(true)
+    },
+    onDecline: (context) => {
+      context.close()
+      apply(false)
+    },
+  })
+}
+
+/**
  * After a new category was chosen in a chooser's sheet, asks (once the sheet has closed) whether
  * it applies to every transaction of the same establishment, and applies it as answered.
  */
@@ -107,17 +128,5 @@ export function askApplyToAll(
   confirm: (props: ConfirmModalProps) => Promise<void>,
   apply: (toAll: boolean) => void,
 ): void {
-  requestAnimationFrame(() => {
-    void confirm({
-      ...CONFIRM_MODAL_TEXTS,
-      onConfirm: (context) => {
-        context.close()
-        apply(true)
-      },
-      onDecline: (context) => {
-        context.close()
-        apply(false)
-      },
-    })
-  })
+  requestAnimationFrame(() => confirmApplyToAll(confirm, apply))
 }

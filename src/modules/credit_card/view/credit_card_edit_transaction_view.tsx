@@ -1,6 +1,6 @@
 import {
   useConfirmModal,
-  CONFIRM_MODAL_TEXTS,
+  confirmApplyToAll,
   EditTransactionDescriptionField,
   EditTransactionDateRow,
   ValueTextField,
@@ -96,17 +96,7 @@ export function CreditCardEditTransactionView(
       void cubit.saveUpdateTrasaction(sent, false)
       return
     }
-    void confirm({
-      ...CONFIRM_MODAL_TEXTS,
-      onConfirm: (context) => {
-        context.close()
-        void cubit.saveUpdateTrasaction(sent, true)
-      },
-      onDecline: (context) => {
-        context.close()
-        void cubit.saveUpdateTrasaction(sent, false)
-      },
-    })
+    confirmApplyToAll(confirm, (toAll) => void cubit.saveUpdateTrasaction(sent, toAll))
   }
 
   const body = (

@@ -1,6 +1,6 @@
 import {
   useConfirmModal,
-  CONFIRM_MODAL_TEXTS,
+  confirmApplyToAll,
   EditTransactionDescriptionField,
   EditTransactionDateRow,
   ValueTextField,
@@ -71,17 +71,7 @@ export function EditTransactionView(props: EditTransactionViewProps): ReactNode 
       void cubit.saveUpdateTrasaction(detail, false)
       return
     }
-    void confirm({
-      ...CONFIRM_MODAL_TEXTS,
-      onConfirm: (context) => {
-        context.close()
-        void cubit.saveUpdateTrasaction(detail, true)
-      },
-      onDecline: (context) => {
-        context.close()
-        void cubit.saveUpdateTrasaction(detail, false)
-      },
-    })
+    confirmApplyToAll(confirm, (toAll) => void cubit.saveUpdateTrasaction(detail, toAll))
   }
 
   return (
